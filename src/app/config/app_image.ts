@@ -1,0 +1,4 @@
+// Asset paths of the raster images.
+export const AppImage = {
+  imageLaunch: '',
+};

@@ -1,0 +1,53 @@
+import { PlatformException } from '../../platform/bridge_transport';
+import { LogLevel, prefixLog } from '../config/log_level';
+import { Util } from '../util/util';
+import { AppMethodChannel } from './app_method_channel';
+import { FlutterChannelType } from './flutter_channel_type';
+
+/** The log and analytics outlet to the host. */
+export class AppAnalytics {
+  private static current: AppAnalytics | null = null;
+
+  static get instance(): AppAnalytics {
+    return (AppAnalytics.current ??= new AppAnalytics());
+  }
+
+  static resetForTesting(): void {
+    AppAnalytics.current = null;
+  }
+
+  private channel: AppMethodChannel | null = null;
+
+  async ensureInitialized(): Promise<void> {
+    this.channel = new AppMethodChannel();
+    await this.channel.subscribe(this, { channel: FlutterChannelType.analyticsChannel });
+  }
+
+  private get subscribed(): AppMethodChannel {
+    if (!this.channel) throw new Error('The analytics bridge has not been started');
+    return this.channel;
+  }
+
+  /** Sends one log line; an error reply is reported once with "Log event error ". */
+  async logger(text: string, { level = LogLevel.DEBUG }: { level?: LogLevel } = {}): Promise<void> {
+    const channel = this.subscribed;
+    try {
+      await channel.invokeMethod('loggerEvent', { arguments: { log: prefixLog(level) + text, level } });
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      if (text.startsWith('Log event error ')) return;
+      Util.appLog(`Log event error ${error.message}`);
+    }
+  }
+
+  /** Sends one analytics event. */
+  async logEvent(map: Record<string, unknown>): Promise<void> {
+    const channel = this.subscribed;
+    try {
+      await channel.invokeMethod('logAnalyticsEvent', { arguments: map });
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      Util.appLog(`[AppAnalytics] Log event error ${error.message}`);
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { AppPage } from './app/config/app_page';
+import { AppAnalytics } from './app/service/app_analytics';
+import { AppPermission } from './app/service/app_permission';
+import { rootNavigationKey } from './platform/navigator';
+import { NavigatorView } from './platform/navigator_view';
+import { SplashPage } from './presentation/splash/splash_page';
+import './app/config/primary_theme.css';
+
+/** Starts the log bridge, then the permission bridge (after the first frame). */
+export async function startBridges(): Promise<void> {
+  await AppAnalytics.instance.ensureInitialized();
+  await AppPermission.instance.ensureInitialized();
+}
+
+/** The root view: the route table on the root navigator, opened on the entry's route. */
+export function MainApp({ initialRoute }: { initialRoute: string }) {
+  useEffect(() => {
+    rootNavigationKey.setRoutes(AppPage.pages);
+    if (rootNavigationKey.stack.length === 0) void rootNavigationKey.toNamed(initialRoute);
+    const frame = requestAnimationFrame(() => void startBridges());
+    return () => cancelAnimationFrame(frame);
+  }, [initialRoute]);
+  return <NavigatorView navigator={rootNavigationKey} empty={<SplashPage navigate={false} />} />;
+}

@@ -1,0 +1,83 @@
+import type { BridgeEndpoint, BridgeMessage } from './bridge_transport';
+
+interface WebkitHost {
+  webkit?: { messageHandlers?: { moduleHost?: { postMessage(message: unknown): void } } };
+  moduleHost?: { postMessage(message: string): void };
+  moduleReceive?: (message: unknown) => void;
+}
+
+/**
+ * The host frames the module in an iframe: messages go to window.parent with the host's
+ * origin as target, and only messages from window.parent with that origin are taken.
+ */
+export class FramedEndpoint implements BridgeEndpoint {
+  readonly connected = true;
+
+  constructor(
+    private readonly win: Window,
+    readonly hostOrigin: string,
+  ) {}
+
+  post(message: BridgeMessage): void {
+    this.win.parent.postMessage(message, this.hostOrigin);
+  }
+
+  listen(receive: (raw: unknown) => void): () => void {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== this.win.parent || event.origin !== this.hostOrigin) return;
+      receive(event.data);
+    };
+    this.win.addEventListener('message', onMessage);
+    return () => this.win.removeEventListener('message', onMessage);
+  }
+}
+
+/** A native WebView: out through its message handler, in through window.moduleReceive. */
+export class NativeEndpoint implements BridgeEndpoint {
+  readonly connected = true;
+
+  constructor(private readonly win: Window & WebkitHost) {}
+
+  post(message: BridgeMessage): void {
+    const webkitHandler = this.win.webkit?.messageHandlers?.moduleHost;
+    if (webkitHandler) webkitHandler.postMessage(message);
+    else this.win.moduleHost?.postMessage(JSON.stringify(message));
+  }
+
+  listen(receive: (raw: unknown) => void): () => void {
+    this.win.moduleReceive = receive;
+    return () => {
+      if (this.win.moduleReceive === receive) delete this.win.moduleReceive;
+    };
+  }
+}
+
+/** No host at all (the page opened on its own): every call fails as not implemented. */
+export class DetachedEndpoint implements BridgeEndpoint {
+  readonly connected = false;
+  post(): void {}
+  listen(): () => void {
+    return () => {};
+  }
+}
+
+/** The host origin: the page's own unless the query names another with hostOrigin=. */
+export function resolveHostOrigin(location: Location): string {
+  const named = new URLSearchParams(location.search).get('hostOrigin');
+  if (named) {
+    try {
+      const url = new URL(named);
+      if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+    } catch {
+      // fall through to the page's own origin
+    }
+  }
+  return location.origin;
+}
+
+export function createDefaultEndpoint(win: Window): BridgeEndpoint {
+  const host = win as Window & WebkitHost;
+  if (host.webkit?.messageHandlers?.moduleHost || host.moduleHost) return new NativeEndpoint(host);
+  if (win.parent !== win) return new FramedEndpoint(win, resolveHostOrigin(win.location));
+  return new DetachedEndpoint();
+}

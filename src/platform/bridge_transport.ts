@@ -1,0 +1,200 @@
+// The wire between the module and its host: calls and replies as plain JSON objects,
+// carried by a framed parent window or by a native WebView's message handler.
+
+export interface BridgeCall {
+  type: 'call';
+  id: number;
+  channel: string;
+  method: string;
+  arguments?: unknown;
+}
+
+export type BridgeReply =
+  | { type: 'reply'; id: number; result: unknown }
+  | { type: 'reply'; id: number; error: { code: string; message: string } }
+  | { type: 'reply'; id: number; notImplemented: true };
+
+export type BridgeMessage = BridgeCall | BridgeReply;
+
+/** An error reply from the other side of a channel. */
+export class PlatformException extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+    this.name = 'PlatformException';
+  }
+}
+
+/** The other side has no handler for the channel or method. */
+export class MissingPluginException extends Error {
+  constructor(message = 'No implementation found') {
+    super(message);
+    this.name = 'MissingPluginException';
+  }
+}
+
+/** Answers a host call; a thrown error becomes an error reply. */
+export type BridgeCallHandler = (method: string, args: unknown) => Promise<unknown>;
+
+/** Where messages physically go; each kind of host has one. */
+export interface BridgeEndpoint {
+  /** False when no host is attached: calls then fail as not implemented. */
+  readonly connected: boolean;
+  post(message: BridgeMessage): void;
+  /** Starts delivering raw incoming messages; returns a function that stops it. */
+  listen(receive: (raw: unknown) => void): () => void;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPositiveId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/** Checks a raw message; gives null for anything that is not a well-formed call or reply. */
+export function parseBridgeMessage(raw: unknown): BridgeMessage | null {
+  let value = raw;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value) as unknown;
+    } catch {
+      return null;
+    }
+  }
+  if (!isRecord(value) || !isPositiveId(value.id)) return null;
+  if (value.type === 'call') {
+    if (typeof value.channel !== 'string' || typeof value.method !== 'string') return null;
+    return {
+      type: 'call',
+      id: value.id,
+      channel: value.channel,
+      method: value.method,
+      arguments: value.arguments,
+    };
+  }
+  if (value.type === 'reply') {
+    if ('error' in value) {
+      const error = value.error;
+      if (!isRecord(error) || typeof error.code !== 'string') return null;
+      const message = typeof error.message === 'string' ? error.message : '';
+      return { type: 'reply', id: value.id, error: { code: error.code, message } };
+    }
+    if (value.notImplemented === true) return { type: 'reply', id: value.id, notImplemented: true };
+    if ('result' in value) return { type: 'reply', id: value.id, result: value.result };
+  }
+  return null;
+}
+
+interface PendingCall {
+  resolve: (value: unknown) => void;
+  reject: (error: Error) => void;
+}
+
+export class BridgeTransport {
+  private nextId = 1;
+  private readonly pending = new Map<number, PendingCall>();
+  private readonly handlers = new Map<string, BridgeCallHandler>();
+  private readonly stopListening: () => void;
+
+  constructor(
+    private readonly endpoint: BridgeEndpoint,
+    private readonly onDropped: (reason: string, raw: unknown) => void = (reason, raw) =>
+      console.warn(`[bridge] dropped message: ${reason}`, raw),
+  ) {
+    this.stopListening = endpoint.listen((raw) => this.receive(raw));
+  }
+
+  /** Sends a call to the host and resolves with its result. */
+  invoke(channel: string, method: string, args?: unknown): Promise<unknown> {
+    if (!this.endpoint.connected) {
+      return Promise.reject(
+        new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`),
+      );
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        this.endpoint.post({ type: 'call', id, channel, method, arguments: args ?? null });
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  /** Installs (or with null removes) the one handler of a channel name; a later one replaces it. */
+  setCallHandler(channel: string, handler: BridgeCallHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  hasCallHandler(channel: string): boolean {
+    return this.handlers.has(channel);
+  }
+
+  /** Entry for every raw message from the host. */
+  receive(raw: unknown): void {
+    const message = parseBridgeMessage(raw);
+    if (!message) {
+      this.onDropped('malformed', raw);
+      return;
+    }
+    if (message.type === 'reply') this.settle(message);
+    else void this.answer(message);
+  }
+
+  close(): void {
+    this.stopListening();
+    for (const call of this.pending.values()) call.reject(new Error('Bridge closed'));
+    this.pending.clear();
+  }
+
+  private settle(reply: BridgeReply): void {
+    const call = this.pending.get(reply.id);
+    if (!call) {
+      this.onDropped('reply to no pending call', reply);
+      return;
+    }
+    this.pending.delete(reply.id);
+    if ('error' in reply) call.reject(new PlatformException(reply.error.code, reply.error.message));
+    else if ('notImplemented' in reply) call.reject(new MissingPluginException());
+    else call.resolve(reply.result);
+  }
+
+  private async answer(call: BridgeCall): Promise<void> {
+    const handler = this.handlers.get(call.channel);
+    if (!handler) {
+      this.post({ type: 'reply', id: call.id, notImplemented: true });
+      return;
+    }
+    try {
+      const result = await handler(call.method, call.arguments ?? null);
+      if (result instanceof NotImplementedResult) {
+        this.post({ type: 'reply', id: call.id, notImplemented: true });
+      } else {
+        this.post({ type: 'reply', id: call.id, result: result ?? null });
+      }
+    } catch (error) {
+      const code = error instanceof PlatformException ? error.code : 'error';
+      const message = error instanceof Error ? error.message : String(error);
+      this.post({ type: 'reply', id: call.id, error: { code, message } });
+    }
+  }
+
+  private post(message: BridgeMessage): void {
+    try {
+      this.endpoint.post(message);
+    } catch (error) {
+      this.onDropped(`could not post: ${String(error)}`, message);
+    }
+  }
+}
+
+/** Returned by a handler that has no implementation for a method. */
+export class NotImplementedResult {}

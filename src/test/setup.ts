@@ -1,0 +1,2 @@
+// Shared test setup: nothing global yet beyond a stable time zone set by the runner.
+export {};
