@@ -1,0 +1,12 @@
+// Every endpoint module of the sandbox; each family's module adds its routes here.
+import type { SandboxContext, SandboxRoute } from '../sandbox_types';
+
+export function allRoutes(_context: SandboxContext): SandboxRoute[] {
+  return [
+    // main API
+    // web API
+    // insurer API: job list, lookups, actions, reasons, acceptance, completion data
+    // insurer API: visits, engineers, job detail, over-limit, authorisation, completion
+    // identity server and lead service
+  ];
+}

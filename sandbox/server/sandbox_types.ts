@@ -1,0 +1,54 @@
+// Shapes shared by the sandbox back end and its route modules.
+
+export type Family = 'main' | 'web' | 'zad' | 'identity' | 'palmet';
+
+export interface SandboxRequest {
+  method: string;
+  /** Path below the family prefix, e.g. "/api/job/searchaxajobs". */
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  /** Parsed JSON body, a form map for url-encoded bodies, or the raw text. */
+  body: unknown;
+  rawBody: string;
+}
+
+export interface SandboxReply {
+  status?: number;
+  /** A value sent as JSON, unless `raw` is set. */
+  json?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export interface SandboxRoute {
+  family: Family;
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  handle(request: SandboxRequest): SandboxReply | Promise<SandboxReply>;
+}
+
+/** A request as the sandbox received it, for tests to inspect. */
+export interface RecordedRequest {
+  family: Family;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  rawBody: string;
+}
+
+/**
+ * State of one sandbox server, shared by its route modules: each module keeps its seeded
+ * data under a name, made on first use, so that modules can share a store by name.
+ */
+export class SandboxContext {
+  private readonly stores = new Map<string, unknown>();
+
+  store<T>(name: string, create: () => T): T {
+    if (!this.stores.has(name)) this.stores.set(name, create());
+    return this.stores.get(name) as T;
+  }
+}
