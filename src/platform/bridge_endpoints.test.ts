@@ -67,7 +67,9 @@ describe('NativeEndpoint', () => {
 
   it('posts JSON text to window.moduleHost and receives through window.moduleReceive', () => {
     const postMessage = vi.fn();
-    const win = { moduleHost: { postMessage } } as unknown as Window & { moduleReceive?: (m: unknown) => void };
+    const win = { moduleHost: { postMessage } } as unknown as Window & {
+      moduleReceive?: (m: unknown) => void;
+    };
     const endpoint = new NativeEndpoint(win);
     endpoint.post({ type: 'reply', id: 3, result: null });
     expect(postMessage).toHaveBeenCalledWith('{"type":"reply","id":3,"result":null}');

@@ -62,7 +62,11 @@ describe('parseBridgeMessage', () => {
       { type: 'reply', id: 4, error: { code: 'E' } },
       { type: 'reply', id: 4, error: { code: 'E', message: '' } },
     ],
-    ['not implemented', { type: 'reply', id: 5, notImplemented: true }, { type: 'reply', id: 5, notImplemented: true }],
+    [
+      'not implemented',
+      { type: 'reply', id: 5, notImplemented: true },
+      { type: 'reply', id: 5, notImplemented: true },
+    ],
   ])('reads %s', (_case, raw, expected) => {
     expect(parseBridgeMessage(raw)).toEqual(expected);
   });

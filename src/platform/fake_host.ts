@@ -1,6 +1,11 @@
 // A scripted host for tests: stands on the far side of a BridgeTransport, answers the module's
 // calls as scripted and sends host calls. Controller tests use it as their fake host channel.
-import { BridgeTransport, type BridgeEndpoint, type BridgeMessage, type BridgeReply } from './bridge_transport';
+import {
+  BridgeTransport,
+  type BridgeEndpoint,
+  type BridgeMessage,
+  type BridgeReply,
+} from './bridge_transport';
 import { setBridge } from './bridge';
 
 export type FakeReply =
@@ -52,7 +57,9 @@ export class FakeHost implements BridgeEndpoint {
 
   /** The calls the module made of a method. */
   callsOf(method: string, channel?: string): ReceivedCall[] {
-    return this.calls.filter((call) => call.method === method && (channel === undefined || call.channel === channel));
+    return this.calls.filter(
+      (call) => call.method === method && (channel === undefined || call.channel === channel),
+    );
   }
 
   /** Sends a host call to the module and resolves with the module's reply. */
@@ -85,10 +92,12 @@ export class FakeHost implements BridgeEndpoint {
     };
     this.calls.push(call);
     const answer = this.answers.get(`${call.channel}/${call.method}`) ?? this.answers.get(call.method);
-    void Promise.resolve(typeof answer === 'function' ? answer(call) : (answer ?? { result: null })).then((reply) => {
-      if ('noReply' in reply) return;
-      this.deliver({ type: 'reply', id: call.id, ...reply });
-    });
+    void Promise.resolve(typeof answer === 'function' ? answer(call) : (answer ?? { result: null })).then(
+      (reply) => {
+        if ('noReply' in reply) return;
+        this.deliver({ type: 'reply', id: call.id, ...reply });
+      },
+    );
   }
 
   listen(receive: (raw: unknown) => void): () => void {

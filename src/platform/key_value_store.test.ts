@@ -38,7 +38,13 @@ describe('LocalStorageKeyValueStore', () => {
     const storage = new AppStorage(new LocalStorageKeyValueStore(window.localStorage));
     await storage.ensureInitialized();
     await applyCredentials(
-      { baseDomain: 'https://m', accessToken: 'tok-SECRET', refreshToken: 'ref-SECRET', engineerAutoId: 1, wmWebUrl: 'w' },
+      {
+        baseDomain: 'https://m',
+        accessToken: 'tok-SECRET',
+        refreshToken: 'ref-SECRET',
+        engineerAutoId: 1,
+        wmWebUrl: 'w',
+      },
       {},
       storage,
     );

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { register } from './bindings';
 import { container } from './container';
 import { Controller } from './controller';
-import { AppNavigator, navigationObserver, rootNavigationKey, type AppRoute, type LoadedRoute } from './navigator';
+import {
+  AppNavigator,
+  navigationObserver,
+  rootNavigationKey,
+  type AppRoute,
+  type LoadedRoute,
+} from './navigator';
 
 const events: string[] = [];
 
@@ -48,10 +54,16 @@ function routes(): { name: string; load: () => LoadedRoute | Promise<LoadedRoute
         },
       }),
     },
-    { name: '/zad-job-list', load: () => ({ page, binding: () => register.lazy(ListController, () => new ListController()) }) },
+    {
+      name: '/zad-job-list',
+      load: () => ({ page, binding: () => register.lazy(ListController, () => new ListController()) }),
+    },
     {
       name: '/splash-sign-up',
-      load: async () => ({ page, binding: () => void register.atOnce(SignUpController, () => new SignUpController()) }),
+      load: async () => ({
+        page,
+        binding: () => void register.atOnce(SignUpController, () => new SignUpController()),
+      }),
     },
   ];
 }
@@ -178,7 +190,11 @@ describe('registrations with the route', () => {
     const detail = findIn(nav, DetailController);
     const addTime = findIn(nav, AddTimeController);
     nav.back();
-    expect(events).toEqual([`init detail ${detail.serial}`, `close detail ${detail.serial}`, `close add-time ${addTime.serial}`]);
+    expect(events).toEqual([
+      `init detail ${detail.serial}`,
+      `close detail ${detail.serial}`,
+      `close add-time ${addTime.serial}`,
+    ]);
     expect(container.isRegistered(DetailController)).toBe(true);
 
     void nav.toNamed('/time-sheet-detail');
@@ -186,7 +202,10 @@ describe('registrations with the route', () => {
     expect(detailAgain).not.toBe(detail);
     expect(findIn(nav, AddTimeController)).not.toBe(addTime);
     nav.back();
-    expect(events.slice(-2)).toEqual([`close detail ${detailAgain.serial}`, expect.stringMatching(/^close add-time/)]);
+    expect(events.slice(-2)).toEqual([
+      `close detail ${detailAgain.serial}`,
+      expect.stringMatching(/^close add-time/),
+    ]);
   });
 
   it('a re-created controller found from another route is disposed with that route', () => {

@@ -61,8 +61,18 @@ describe('AppMethodChannel host calls', () => {
   it.each<[string, Hook, unknown, unknown[]]>([
     ['fetchCredentials', 'onMethodCredentialsCalled', { a: 1 }, [{ a: 1 }]],
     ['fetchFaultCode', 'onMethodFetchFaultCodeCalled', { faultCodes: '[]' }, [{ faultCodes: '[]' }]],
-    ['fetchSubFaultCode', 'onMethodFetchSubFaultCodeCalled', { subFaultCodes: '[]' }, [{ subFaultCodes: '[]' }]],
-    ['checkCreateSitePermission', 'onMethodCheckCreateSiteCalled', { isCreateSiteAllowed: 1 }, [{ isCreateSiteAllowed: 1 }]],
+    [
+      'fetchSubFaultCode',
+      'onMethodFetchSubFaultCodeCalled',
+      { subFaultCodes: '[]' },
+      [{ subFaultCodes: '[]' }],
+    ],
+    [
+      'checkCreateSitePermission',
+      'onMethodCheckCreateSiteCalled',
+      { isCreateSiteAllowed: 1 },
+      [{ isCreateSiteAllowed: 1 }],
+    ],
     ['visitUnavailable', 'onMethodVisitUnavailableCalled', {}, []],
     ['onTokenRefreshed', 'onTokenRefreshed', { t: 'x' }, [{ t: 'x' }]],
     ['onBack', 'onBackCalled', {}, []],
@@ -133,7 +143,9 @@ describe('AppMethodChannel host calls', () => {
     const screen = spyDelegate();
     const permission = spyDelegate();
     await new AppMethodChannel().subscribe(screen.delegate);
-    await new AppMethodChannel().subscribe(permission.delegate, { channel: FlutterChannelType.permissionChanel });
+    await new AppMethodChannel().subscribe(permission.delegate, {
+      channel: FlutterChannelType.permissionChanel,
+    });
     await host.send('multipleFluttersChannel', 'onBack', {});
     await host.send('permissionChanel', 'onAppPermission', {});
     expect(screen.calls.map((c) => c.hook)).toEqual(['onBackCalled']);
@@ -205,7 +217,9 @@ describe('AppMethodChannel.invokeMethod', () => {
     const channel = new AppMethodChannel();
     await channel.subscribe({}, { channel: FlutterChannelType.networkingChannel });
     await expect(channel.invokeMethod<string>(MethodCallType.onTokenExpired)).resolves.toBe('fresh');
-    expect(host.calls).toEqual([{ id: 1, channel: 'networkingChannel', method: 'onTokenExpired', arguments: null }]);
+    expect(host.calls).toEqual([
+      { id: 1, channel: 'networkingChannel', method: 'onTokenExpired', arguments: null },
+    ]);
   });
 
   it('keeps sending after dispose', async () => {

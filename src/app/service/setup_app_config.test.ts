@@ -28,7 +28,9 @@ async function storageWithLog() {
   const order: string[] = [];
   for (const name of Object.getOwnPropertyNames(AppStorage.prototype)) {
     if (!name.startsWith('set')) continue;
-    const original = (storage as unknown as Record<string, (v: unknown) => Promise<void>>)[name].bind(storage);
+    const original = (storage as unknown as Record<string, (v: unknown) => Promise<void>>)[name].bind(
+      storage,
+    );
     Object.defineProperty(storage, name, {
       value: async (value: unknown) => {
         order.push(name);
@@ -102,10 +104,24 @@ describe('setup functions', () => {
   it('setupAppConfigForToken writes its six keys in order; the client secret stays in memory', async () => {
     const { store, storage, order } = await storageWithLog();
     await setupAppConfigForToken(
-      { clientId: 'c', clientSecret: 's3cret', grantType: 'g', identifyBaseUrl: 'i', palmetBaseUrl: 'p', scope: 'sc' },
+      {
+        clientId: 'c',
+        clientSecret: 's3cret',
+        grantType: 'g',
+        identifyBaseUrl: 'i',
+        palmetBaseUrl: 'p',
+        scope: 'sc',
+      },
       storage,
     );
-    expect(order).toEqual(['setIdentifyBaseUrl', 'setClientId', 'setClientSecret', 'setGrantType', 'setScope', 'setPalmetBaseUrl']);
+    expect(order).toEqual([
+      'setIdentifyBaseUrl',
+      'setClientId',
+      'setClientSecret',
+      'setGrantType',
+      'setScope',
+      'setPalmetBaseUrl',
+    ]);
     expect(store.entries.has('clientSecret')).toBe(false);
     expect(storage.clientSecret).toBe('s3cret');
   });
@@ -125,7 +141,10 @@ describe('reading the fetchCredentials map', () => {
     for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete map[k];
     await applyCredentials(map, {}, storage);
     const read = (storage as unknown as Record<string, unknown>)[key];
-    const memory = key === 'refreshToken' ? (storage as unknown as { values: Map<string, unknown> }).values.get(key) : read;
+    const memory =
+      key === 'refreshToken'
+        ? (storage as unknown as { values: Map<string, unknown> }).values.get(key)
+        : read;
     expect(memory).toBe(expected);
   });
 
@@ -142,7 +161,9 @@ describe('reading the fetchCredentials map', () => {
     const map: Record<string, unknown> = { ...fullMap, ...overrides };
     for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete map[k];
     await expect(applyCredentials(map, {}, storage)).rejects.toBeInstanceOf(CredentialsFormatError);
-    await expect(applyCredentials(map, { zad: true }, storage)).rejects.toBeInstanceOf(CredentialsFormatError);
+    await expect(applyCredentials(map, { zad: true }, storage)).rejects.toBeInstanceOf(
+      CredentialsFormatError,
+    );
     expect(order).toEqual([]);
     expect(store.writes).toEqual([]);
     expect(storage.accessToken).toBeNull();
@@ -166,8 +187,18 @@ describe('reading the fetchCredentials map', () => {
 
   it('the request-account map is read as text forms', async () => {
     const { store, storage, order } = await storageWithLog();
-    await applyTokenCredentials({ identifyBaseUrl: 'i', clientId: 9, clientSecret: 's', scope: 'x', palmetBaseUrl: 'p' }, storage);
-    expect(order).toEqual(['setIdentifyBaseUrl', 'setClientId', 'setClientSecret', 'setGrantType', 'setScope', 'setPalmetBaseUrl']);
+    await applyTokenCredentials(
+      { identifyBaseUrl: 'i', clientId: 9, clientSecret: 's', scope: 'x', palmetBaseUrl: 'p' },
+      storage,
+    );
+    expect(order).toEqual([
+      'setIdentifyBaseUrl',
+      'setClientId',
+      'setClientSecret',
+      'setGrantType',
+      'setScope',
+      'setPalmetBaseUrl',
+    ]);
     expect(store.entries.get('clientId')).toBe('9');
     expect(store.entries.get('grantType')).toBe('null');
     expect(store.entries.has('clientSecret')).toBe(false);
@@ -204,10 +235,20 @@ describe('AppStorage between starts', () => {
     const storage = new AppStorage(new MemoryKeyValueStore());
     await storage.ensureInitialized();
     const config = new AppConfig(() => storage);
-    expect([storage.baseDomain, storage.userId, storage.engineerAutoId, storage.filterNumber]).toEqual([null, null, null, null]);
-    expect([config.baseDomain, config.zadDomain, config.webBaseUrl, config.identifyBaseUrl, config.palmetBaseUrl, config.wmWebUrl]).toEqual(
-      ['', '', '', '', '', ''],
-    );
+    expect([storage.baseDomain, storage.userId, storage.engineerAutoId, storage.filterNumber]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect([
+      config.baseDomain,
+      config.zadDomain,
+      config.webBaseUrl,
+      config.identifyBaseUrl,
+      config.palmetBaseUrl,
+      config.wmWebUrl,
+    ]).toEqual(['', '', '', '', '', '']);
     expect([config.userId, config.tenantId, config.accessToken]).toEqual([null, null, null]);
   });
 
