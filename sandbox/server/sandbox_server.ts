@@ -161,6 +161,7 @@ function send(response: ServerResponse, reply: SandboxReply): void {
     payload = JSON.stringify(reply.json);
     headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
   }
+  headers['content-length'] = String(Buffer.byteLength(payload));
   response.writeHead(reply.status ?? 200, headers);
   response.end(payload);
 }
