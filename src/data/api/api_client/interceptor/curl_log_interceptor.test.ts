@@ -110,7 +110,7 @@ describe('through a client', () => {
   let consoleLines: string[];
 
   beforeEach(async () => {
-    rig = await startSandboxTest({ extraRoutes: routes, accessToken: 'sandbox-token' });
+    rig = await startSandboxTest({ extraRoutes: routes, accessToken: 'sandbox-access-token' });
     consoleLines = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map(String).join(' '));
