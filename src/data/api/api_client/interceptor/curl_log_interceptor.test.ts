@@ -84,6 +84,15 @@ describe('cURLRepresentation', () => {
     expect(CurlLogInterceptor.cURLRepresentation(request)).toBe(text);
   });
 
+  it('masks the client secret inside a JSON text body', () => {
+    const text = CurlLogInterceptor.cURLRepresentation(
+      shape({ method: 'POST', body: '{"client_secret":"s\\"hh","a":1}', hasBody: true }),
+    );
+    expect(text).not.toContain('hh');
+    expect(text).toContain('client_secret');
+    expect(text).toContain('********');
+  });
+
   it('fails on a body without a JSON form', () => {
     expect(() => CurlLogInterceptor.cURLRepresentation(shape({ body: { n: 1n }, hasBody: true }))).toThrow();
   });
