@@ -20,7 +20,15 @@ describe('BrowserConnectivityService', () => {
 describe('ProbeReachabilityChecker', () => {
   const make = (fetchImpl: () => Promise<Response>, now = () => 0) => {
     const fetch = vi.fn(fetchImpl);
-    return { fetch, checker: new ProbeReachabilityChecker({ probeUrl: () => 'https://app.example/', fetch, now, reuseMs: 3000 }) };
+    return {
+      fetch,
+      checker: new ProbeReachabilityChecker({
+        probeUrl: () => 'https://app.example/',
+        fetch,
+        now,
+        reuseMs: 3000,
+      }),
+    };
   };
 
   it('any answer of the probe counts; a failure does not, and is probed again next time', async () => {
@@ -30,12 +38,18 @@ describe('ProbeReachabilityChecker', () => {
     await expect(checker.hasConnection()).resolves.toBe(false);
     await expect(checker.hasConnection()).resolves.toBe(false);
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(fetch.mock.calls[0]).toEqual(['https://app.example/', expect.objectContaining({ method: 'HEAD', cache: 'no-store' })]);
+    expect(fetch.mock.calls[0]).toEqual([
+      'https://app.example/',
+      expect.objectContaining({ method: 'HEAD', cache: 'no-store' }),
+    ]);
   });
 
   it('reuses a positive answer for a few seconds', async () => {
     let time = 0;
-    const { fetch, checker } = make(async () => new Response(null, { status: 404 }), () => time);
+    const { fetch, checker } = make(
+      async () => new Response(null, { status: 404 }),
+      () => time,
+    );
     await expect(checker.hasConnection()).resolves.toBe(true);
     time = 2999;
     await expect(checker.hasConnection()).resolves.toBe(true);

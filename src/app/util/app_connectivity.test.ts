@@ -18,16 +18,23 @@ afterEach(() => {
 const logged = () => host.logLines().map((line) => line.replace(/^\[[^\]]*\]\[[^\]]*\]\[[^\]]*\] /, ''));
 
 describe('AppConnectivity.isInternetAvailable', () => {
-  it.each([[['none']], [[]]])('with connection kinds %j answers false without asking the checker', async (kinds) => {
-    const probe = checker(true);
-    await expect(new AppConnectivity(connectivity(kinds), probe).isInternetAvailable()).resolves.toBe(false);
-    expect(probe.hasConnection).not.toHaveBeenCalled();
-    expect(logged()).toEqual(['No internet connection']);
-  });
+  it.each([[['none']], [[]]])(
+    'with connection kinds %j answers false without asking the checker',
+    async (kinds) => {
+      const probe = checker(true);
+      await expect(new AppConnectivity(connectivity(kinds), probe).isInternetAvailable()).resolves.toBe(
+        false,
+      );
+      expect(probe.hasConnection).not.toHaveBeenCalled();
+      expect(logged()).toEqual(['No internet connection']);
+    },
+  );
 
   it.each([true, false])('connected: answers what the checker says (%s) and logs it', async (answer) => {
     const probe = checker(answer);
-    await expect(new AppConnectivity(connectivity(['none', 'wifi']), probe).isInternetAvailable()).resolves.toBe(answer);
+    await expect(
+      new AppConnectivity(connectivity(['none', 'wifi']), probe).isInternetAvailable(),
+    ).resolves.toBe(answer);
     expect(logged()).toEqual([`hasInternet: ${answer}`]);
   });
 });
@@ -35,7 +42,9 @@ describe('AppConnectivity.isInternetAvailable', () => {
 describe('NetworkManager', () => {
   it('offline: hasInternetConnection answers false without asking the checker', async () => {
     const probe = checker(true);
-    await expect(new NetworkManager(probe, connectivity(['none'])).hasInternetConnection()).resolves.toBe(false);
+    await expect(new NetworkManager(probe, connectivity(['none'])).hasInternetConnection()).resolves.toBe(
+      false,
+    );
     expect(probe.hasConnection).not.toHaveBeenCalled();
   });
 
@@ -53,7 +62,9 @@ describe('NetworkManager', () => {
     [[false, true], true, 2],
   ])('checker answers %j: %s after %i asks', async (answers, result, asks) => {
     const probe = checker(...answers);
-    await expect(new NetworkManager(probe, connectivity(['wifi']), async () => {}).hasInternetConnection()).resolves.toBe(result);
+    await expect(
+      new NetworkManager(probe, connectivity(['wifi']), async () => {}).hasInternetConnection(),
+    ).resolves.toBe(result);
     expect(probe.hasConnection).toHaveBeenCalledTimes(asks);
   });
 

@@ -17,7 +17,9 @@ describe('AppNetworkingState', () => {
   it('asks the host with onTokenExpired, no arguments, on "networkingChannel"', async () => {
     host.onTokenExpired('fresh-token-xyz');
     await expect(new AppNetworkingState().emitExpiredTokenEvent()).resolves.toBe('fresh-token-xyz');
-    expect(host.callsOf('onTokenExpired')).toEqual([expect.objectContaining({ channel: 'networkingChannel', arguments: null })]);
+    expect(host.callsOf('onTokenExpired')).toEqual([
+      expect.objectContaining({ channel: 'networkingChannel', arguments: null }),
+    ]);
   });
 
   it.each([
@@ -33,7 +35,12 @@ describe('AppNetworkingState', () => {
   it('the newest state hears onTokenRefreshed and logs the map with every value masked', async () => {
     new AppNetworkingState();
     new AppNetworkingState();
-    await host.send('networkingChannel', 'onTokenRefreshed', { accessToken: 'secret-a', refreshToken: 'secret-r' });
-    expect(logged()).toEqual(['[AppNetworkingState] New token obtained: {"accessToken":"********","refreshToken":"********"}']);
+    await host.send('networkingChannel', 'onTokenRefreshed', {
+      accessToken: 'secret-a',
+      refreshToken: 'secret-r',
+    });
+    expect(logged()).toEqual([
+      '[AppNetworkingState] New token obtained: {"accessToken":"********","refreshToken":"********"}',
+    ]);
   });
 });
