@@ -49,6 +49,8 @@ async function search(
   return (reply.json as { data: { jobs: ZadStoreJob[]; totalCount: number } }).data;
 }
 
+const text = (job: ZadStoreJob, key: string): string => job[key] as string;
+
 const data = (reply: SandboxReply) => (reply.json as { data: unknown }).data;
 
 describe('the seeded jobs', () => {
@@ -111,9 +113,9 @@ describe('job search', () => {
 
   it.each([
     ['jobNumber', (job: ZadStoreJob) => job.jobNumber],
-    ['postcode', (job: ZadStoreJob) => String(job.sitePostcode).toLowerCase()],
-    ['ZAD reference', (job: ZadStoreJob) => String(job.arevJobId)],
-    ['contact', (job: ZadStoreJob) => String(job.contact).toUpperCase()],
+    ['postcode', (job: ZadStoreJob) => text(job, 'sitePostcode').toLowerCase()],
+    ['ZAD reference', (job: ZadStoreJob) => text(job, 'arevJobId')],
+    ['contact', (job: ZadStoreJob) => text(job, 'contact').toUpperCase()],
   ])('matches the search term on the %s, ignoring case', async (_what, termOf) => {
     const target = store.jobs[20];
     const { jobs } = await search({ searchTerm: termOf(target) });
@@ -131,11 +133,11 @@ describe('job search', () => {
   });
 
   it.each([
-    [0, (job: ZadStoreJob) => String(job.customerName), 1],
-    [1, (job: ZadStoreJob) => String(job.customerName), -1],
+    [0, (job: ZadStoreJob) => text(job, 'customerName'), 1],
+    [1, (job: ZadStoreJob) => text(job, 'customerName'), -1],
     [10, (job: ZadStoreJob) => job.jobNumber, 1],
     [11, (job: ZadStoreJob) => job.jobNumber, -1],
-    [4, (job: ZadStoreJob) => String(job.dateLogged), 1],
+    [4, (job: ZadStoreJob) => text(job, 'dateLogged'), 1],
   ])('sorts by option %i', async (orderBy, keyOf, direction) => {
     const keys = (await search({ orderBy })).jobs.map(keyOf);
     for (let i = 1; i < keys.length; i++) {
@@ -174,7 +176,7 @@ describe('job search', () => {
       endLoggedDate: day.replace(/-/g, '/'),
     });
     expect(jobs.length).toBeGreaterThan(0);
-    for (const job of jobs) expect(String(job.dateLogged).slice(0, 10)).toBe(day);
+    for (const job of jobs) expect(text(job, 'dateLogged').slice(0, 10)).toBe(day);
   });
 });
 
