@@ -1,3 +1,4 @@
+import { DateTime } from '../../app/config/date_time';
 import { describe, expect, it } from 'vitest';
 import { SearchZadJobResponse } from '../api/response/zad/search_zad_job_response';
 import { SearchZadJobChartMetricResponse } from '../api/response/zad/search_zad_job_chart_metric_response';
@@ -224,7 +225,7 @@ describe('job action requests', () => {
     const json = ZadJobMapper.toActionZadJobRequest({
       jobId: 5,
       selectedNonSLAReasonId: null,
-      contactDateTime: new Date(2024, 2, 31, 9, 30),
+      contactDateTime: DateTime.local(2024, 3, 31, 9, 30),
       etaStartDate: null,
       etaEndDate: null,
       selectedOutcomeId: 'NA',

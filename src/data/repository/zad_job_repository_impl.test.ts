@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSandboxTest, type SandboxTestRig } from '../../../sandbox/server/test_support';
+import { DateTime } from '../../app/config/date_time';
 import { AppConnectivity } from '../../app/util/app_connectivity';
 import { RepositoryModule } from '../../di/repository_module';
 import { PaginatorEntity } from '../../domain/entity/paginator_entity';
@@ -98,7 +99,7 @@ const repo = () => RepositoryModule.zadJobRepository;
 
 // Seeded jobs: 1001 awaits acceptance (accept with ETA), 1009 had two contact attempts,
 // 1013 is accepted (book appointment), 1018 to 1022 have a booked visit.
-const summer = new Date('2024-07-15T10:30:00+01:00');
+const summer = DateTime.local(2024, 7, 15, 10, 30);
 
 interface Row {
   name: string;
@@ -258,8 +259,8 @@ const rows: Row[] = [
           jobId: 1001,
           selectedNonSLAReasonId: 'NSR01',
           contactDateTime: summer,
-          etaStartDate: new Date('2024-07-16T08:00:00Z'),
-          etaEndDate: new Date('2024-07-16T10:00:00Z'),
+          etaStartDate: DateTime.utc(2024, 7, 16, 8),
+          etaEndDate: DateTime.utc(2024, 7, 16, 10),
           selectedOutcomeId: 'CM',
           contactAttemptNote: '',
           isRelease1: true,
@@ -355,7 +356,7 @@ const rows: Row[] = [
         new ProposeNewEtaZadJobUseCaseParams({
           jobId: 1021,
           etaStartDate: summer,
-          etaEndDate: new Date('2024-07-15T12:30:00+01:00'),
+          etaEndDate: DateTime.local(2024, 7, 15, 12, 30),
           nonSLAReasonCode: null,
         }),
       ),
