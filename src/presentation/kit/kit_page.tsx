@@ -424,7 +424,7 @@ function FieldsSection() {
             testId="kit-tags-empty"
           />
           <TagsTextField
-            title="Tags (ten chosen)"
+            title="Tags (fourteen chosen)"
             hint="Select tags"
             tags={manyTags}
             onTap={() => {}}
