@@ -305,6 +305,10 @@ function FieldsSection() {
     'Out of hours',
     'Keys',
     'Pets',
+    'Asbestos',
+    'Ladder',
+    'Parking',
+    'Second visit',
   ];
   return (
     <Section id="fields" title="Text fields">
