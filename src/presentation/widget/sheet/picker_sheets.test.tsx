@@ -62,7 +62,7 @@ describe('check-box sheet', () => {
     expect(chips()).toEqual(['North (old)', 'North']);
     fireEvent.click(screen.getByLabelText('Remove North'));
     expect(ticked()).toEqual([]);
-    fireEvent.click(screen.getByText('btn_done'));
+    fireEvent.click(screen.getByText('Done'));
     expect(done).toHaveBeenCalledWith([['N', 'North (old)']]);
   });
 
@@ -72,8 +72,8 @@ describe('check-box sheet', () => {
     fireEvent.change(search, { target: { value: 'th' } });
     expect(screen.getAllByTestId('checkbox-row').map((r) => r.textContent)).toEqual(['North', 'South']);
     fireEvent.change(search, { target: { value: 'x' } });
-    expect(screen.queryByText('plh_select_options')).toBeNull();
-    expect(screen.getByTestId('sheet-no-data').textContent).toContain('txt_search_no_found');
+    expect(screen.queryByText('Select options')).toBeNull();
+    expect(screen.getByTestId('sheet-no-data').textContent).toContain('No results found, try adjusting your search criteria or filter.');
   });
 
   it('reports an empty list from Done and ignores the back request', () => {
@@ -81,7 +81,7 @@ describe('check-box sheet', () => {
     act(() => void showSelectCheckBoxSheet(regions, done, vi.fn(), [], 'Regions'));
     act(() => void maybePopSheet());
     expect(rootNavigationKey.stack).toHaveLength(1);
-    fireEvent.click(screen.getByText('btn_done'));
+    fireEvent.click(screen.getByText('Done'));
     expect(done).toHaveBeenCalledWith([]);
   });
 });

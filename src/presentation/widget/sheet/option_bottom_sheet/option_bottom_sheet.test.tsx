@@ -72,7 +72,7 @@ describe('option sheet search', () => {
     type('ltd ');
     advance(300);
     expect(rows()).toEqual([]);
-    expect(screen.getByTestId('sheet-no-data').textContent).toContain('txt_search_no_found');
+    expect(screen.getByTestId('sheet-no-data').textContent).toContain('No results found, try adjusting your search criteria or filter.');
   });
 
   it('hands one debounced text to the screen and shows the spinner until the answer', () => {
