@@ -124,7 +124,10 @@ export class AppNavigator {
   }
 
   /** Pushes a modal layer. */
-  pushModal<T = unknown>(name: string, options: ModalOptions): { route: AppRoute; result: Promise<T | undefined> } {
+  pushModal<T = unknown>(
+    name: string,
+    options: ModalOptions,
+  ): { route: AppRoute; result: Promise<T | undefined> } {
     const route = new AppRoute(name, 'modal', undefined, options);
     this.pushRoute(route);
     return { route, result: route.result as Promise<T | undefined> };
@@ -165,6 +168,11 @@ export class AppNavigator {
     if (!set) this.observers.set(route.key, (set = new Set()));
     set.add(observer);
     return () => set.delete(observer);
+  }
+
+  /** Removes an observer from every route it watches. */
+  unsubscribe(observer: RouteAware): void {
+    for (const set of this.observers.values()) set.delete(observer);
   }
 
   /** Listens to every change of the current route name. */
@@ -222,3 +230,16 @@ export class AppNavigator {
 
 /** The root navigator: dialogs, the snack bar and the loading overlay reach the screen through it. */
 export const rootNavigationKey = new AppNavigator();
+
+/**
+ * The route observer of the root navigator. A page subscribes with its own route to learn when
+ * it is topmost again (`didPopNext`), and unsubscribes when it goes away.
+ */
+export const navigationObserver = {
+  subscribe(observer: RouteAware, route: AppRoute): () => void {
+    return rootNavigationKey.subscribe(route, observer);
+  },
+  unsubscribe(observer: RouteAware): void {
+    rootNavigationKey.unsubscribe(observer);
+  },
+};
