@@ -33,9 +33,17 @@ function scriptedFetch() {
 
 /** 40 rows served from a collection in pages. */
 function collection(total: number) {
-  return ({ paginator }: { paginator: PaginatorEntity; hasShowTheProgressBar: boolean }): Promise<number[]> => {
+  return ({
+    paginator,
+  }: {
+    paginator: PaginatorEntity;
+    hasShowTheProgressBar: boolean;
+  }): Promise<number[]> => {
     const from = (paginator.pageIndex - 1) * paginator.pageSize;
-    const rows = Array.from({ length: Math.max(0, Math.min(paginator.pageSize, total - from)) }, (_, i) => from + i);
+    const rows = Array.from(
+      { length: Math.max(0, Math.min(paginator.pageSize, total - from)) },
+      (_, i) => from + i,
+    );
     return Promise.resolve(rows);
   };
 }
@@ -56,7 +64,12 @@ describe('PaginationListController', () => {
     }
     expect(controller.items).toEqual(Array.from({ length: 40 }, (_, i) => i));
     expect(controller.hasMore).toBe(false);
-    expect(fetch.mock.calls.map(([args]): [number, boolean] => [args.paginator.pageIndex, args.hasShowTheProgressBar])).toEqual([
+    expect(
+      fetch.mock.calls.map(([args]): [number, boolean] => [
+        args.paginator.pageIndex,
+        args.hasShowTheProgressBar,
+      ]),
+    ).toEqual([
       [1, true],
       [2, false],
       [3, false],

@@ -259,7 +259,15 @@ export const OptionBottomSheet = observer(function OptionBottomSheet({
 });
 
 /** One option: its text, and a teal check mark with a pale teal background when chosen. */
-export function OptionRow({ option, chosen, onTap }: { option: PickerOption; chosen: boolean; onTap: () => void }) {
+export function OptionRow({
+  option,
+  chosen,
+  onTap,
+}: {
+  option: PickerOption;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -269,7 +277,9 @@ export function OptionRow({ option, chosen, onTap }: { option: PickerOption; cho
       onClick={onTap}
     >
       <span className={styles.rowText}>{PickerOptions.text(option)}</span>
-      <span className={styles.check}>{chosen ? <Glyph name="check" size={20} strokeWidth={2.5} /> : null}</span>
+      <span className={styles.check}>
+        {chosen ? <Glyph name="check" size={20} strokeWidth={2.5} /> : null}
+      </span>
     </button>
   );
 }
