@@ -52,7 +52,15 @@ export function closeSheet(route: AppRoute, result?: unknown): void {
   rootNavigationKey.removeRoute(route, result);
 }
 
-function BottomSheetFrame({ route, height, children }: { route: AppRoute; height: string; children: ReactNode }) {
+function BottomSheetFrame({
+  route,
+  height,
+  children,
+}: {
+  route: AppRoute;
+  height: string;
+  children: ReactNode;
+}) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ y: number; time: number } | null>(null);
@@ -120,7 +128,13 @@ export function SheetHeader({
         <div className={styles.handle} />
       </div>
       <div className={styles.header}>
-        <button type="button" className={styles.iconButton} aria-label="Close" data-testid="sheet-close" onClick={onClose}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Close"
+          data-testid="sheet-close"
+          onClick={onClose}
+        >
           <Glyph name="close" size={22} />
         </button>
         <div className={styles.title}>{title}</div>
@@ -130,9 +144,23 @@ export function SheetHeader({
   );
 }
 
-export function SheetTrailAction({ title, onTap, fontSize = 14 }: { title: string; onTap: () => void; fontSize?: number }) {
+export function SheetTrailAction({
+  title,
+  onTap,
+  fontSize = 14,
+}: {
+  title: string;
+  onTap: () => void;
+  fontSize?: number;
+}) {
   return (
-    <button type="button" className={styles.trailAction} style={{ fontSize }} data-testid="sheet-trail" onClick={onTap}>
+    <button
+      type="button"
+      className={styles.trailAction}
+      style={{ fontSize }}
+      data-testid="sheet-trail"
+      onClick={onTap}
+    >
       {title}
     </button>
   );
