@@ -25,7 +25,7 @@ describe('AppNetworkingState', () => {
   it.each([
     ['an error reply', { error: { code: 'E', message: 'denied' } }, 'denied'],
     ['a reply that is not a text', { result: 42 }, 'The reply is a number, not a text'],
-    ['no handler', { notImplemented: true as const }, 'No implementation found'],
+    ['no handler', { notImplemented: true as const }, 'No implementation found on the host'],
   ])('%s gives null and is logged', async (_, answer, message) => {
     host.on('onTokenExpired', () => answer);
     await expect(new AppNetworkingState().emitExpiredTokenEvent()).resolves.toBeNull();
