@@ -18,7 +18,7 @@ export function SplashPage({ navigate = true }: { navigate?: boolean }) {
   }, [navigate]);
   return (
     <div className={styles.splash} data-testid="splash">
-      <img className={styles.image} src={AppImage.imageLaunch} alt="" width={150} height={150} />
+      {AppImage.imageLaunch.widget()}
     </div>
   );
 }

@@ -1,4 +1,0 @@
-// Asset paths of the raster images.
-export const AppImage = {
-  imageLaunch: '',
-};
