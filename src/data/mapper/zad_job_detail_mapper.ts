@@ -404,13 +404,10 @@ import { ZadJobDetailsTagEntity } from '../../domain/entity/zad_entities/zad_job
 import { ZadJobSiteDetailsEntity } from '../../domain/entity/zad_entities/zad_job_site_details_entity';
 import { ZadJobTradesEntity } from '../../domain/entity/zad_entities/zad_job_trades_entity';
 import { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
+import * as stringExtension from '../../app/config/extensions/string_extension';
+import type * as dateTime from '../../app/config/date_time';
 
-/** "yyyy-MM-dd'T'HH:mm:ss" as UTC, anything after the seconds ignored; null when it does not read. */
-function historyTimestamp(text: string | null): Date | null {
-  if (text === null) return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(text);
-  if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
-  const time = Date.UTC(year, month - 1, day, hour, minute, second);
-  return Number.isNaN(time) ? null : new Date(time);
+/** The request time in local time; null when the item has none or it does not read. */
+function historyTimestamp(text: string | null): dateTime.DateTime | null {
+  return text === null ? null : stringExtension.StringExtension.toZadDateTimeLocal(text);
 }

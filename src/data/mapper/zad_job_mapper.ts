@@ -468,9 +468,10 @@ import { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
 import { ZadEngineerTeamEntity, TeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
 import { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
 import { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';
+import * as dateTimeExtension from '../../app/config/extensions/date_time_extension';
+import type * as dateTime from '../../app/config/date_time';
 
 /** A visit's local start or end as the server's UTC text; null stays null. */
-function visitServerDateTime(value: Date | null): string | null {
-  if (value === null) return null;
-  return value.toISOString().slice(0, 19) + 'Z';
+function visitServerDateTime(value: dateTime.DateTime | null): string | null {
+  return value === null ? null : dateTimeExtension.DateTimeExtension.toServerDateTime(value);
 }

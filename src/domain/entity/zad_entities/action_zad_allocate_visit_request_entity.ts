@@ -1,3 +1,4 @@
+import type { DateTime } from '../../../app/config/date_time';
 import { assignFields, type ZadFields } from './zad_fields';
 
 /** What the allocate screen asks for: one engineer or one team between two local date-times. */
@@ -5,8 +6,8 @@ export class ActionZadAllocateVisitRequestEntity {
   readonly jobId: number = 0;
   /** Null for a team visit. */
   readonly engineerId: number | null = null;
-  readonly startDate: Date | null = null;
-  readonly endDate: Date | null = null;
+  readonly startDate: DateTime | null = null;
+  readonly endDate: DateTime | null = null;
   /** 1 when confirmed with the customer, else 0. */
   readonly appointment: number = 0;
   readonly sendEmailSMS: boolean = false;

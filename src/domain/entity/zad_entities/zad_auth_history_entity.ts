@@ -1,3 +1,4 @@
+import type { DateTime } from '../../../app/config/date_time';
 import type { ZadAuthHistoryDetailEntity } from './zad_auth_history_detail_entity';
 import type { ZadAuthHistoryStatus } from './zad_auth_history_status';
 
@@ -8,7 +9,7 @@ export class ZadAuthHistoryEntity {
     readonly estimateId: number | null,
     readonly detail: ZadAuthHistoryDetailEntity | null,
     /** The request time in local time; null when the server sent none that reads. */
-    readonly timestamp: Date | null,
+    readonly timestamp: DateTime | null,
     readonly status: ZadAuthHistoryStatus,
   ) {}
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { zadDetailStore, type DetailStore } from '../../../../sandbox/server/routes/zad_detail_store';
 import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
+import { DateTime } from '../../../app/config/date_time';
 import { AppConnectivity } from '../../../app/util/app_connectivity';
 import { RepositoryModule } from '../../../di/repository_module';
 import { ActionZadAllocateVisitRequestEntity } from '../../entity/zad_entities/action_zad_allocate_visit_request_entity';
@@ -246,8 +247,8 @@ describe('visit allocation', () => {
         jobId,
         engineerId: 201,
         // 10:00 and 12:30 British Summer Time
-        startDate: new Date(2026, 6, 1, 10, 0, 0),
-        endDate: new Date(2026, 6, 1, 12, 30, 0),
+        startDate: DateTime.local(2026, 7, 1, 10, 0, 0),
+        endDate: DateTime.local(2026, 7, 1, 12, 30, 0),
         appointment: 1,
         sendEmailSMS: true,
         teamId: null,
@@ -292,7 +293,7 @@ describe('visit allocation', () => {
         new ActionZadAllocateVisitRequestEntity({
           jobId,
           engineerId: null,
-          startDate: new Date(2026, 0, 5, 10, 20, 30),
+          startDate: DateTime.local(2026, 1, 5, 10, 20, 30),
           endDate: null,
           appointment: 0,
           teamId: 302,
@@ -315,8 +316,8 @@ describe('visit allocation', () => {
     const visit = await allocate(
       new ActionZadAllocateVisitRequestEntity({
         jobId: jobWithVisits(),
-        startDate: new Date(2026, 6, 2, 8),
-        endDate: new Date(2026, 6, 2, 10),
+        startDate: DateTime.local(2026, 7, 2, 8),
+        endDate: DateTime.local(2026, 7, 2, 10),
         appointment: 1,
         teamId: 301,
       }),
