@@ -42,7 +42,12 @@ describe('cURLRepresentation', () => {
     ],
     [
       'the "Cookie" header is left out, other cases of it are not',
-      shape({ headers: [['Cookie', 'sid=1'], ['cookie', 'sid=2']] }),
+      shape({
+        headers: [
+          ['Cookie', 'sid=1'],
+          ['cookie', 'sid=2'],
+        ],
+      }),
       'curl -i \\\n\t-H "cookie: sid=2" \\\n\t"https://api.example/api/x?a=1"',
     ],
     [
@@ -52,12 +57,22 @@ describe('cURLRepresentation', () => {
     ],
     [
       'the authorization value is masked in any letter case',
-      shape({ headers: [['Authorization', 'Bearer s3cr3t'], ['AUTHORIZATION', 's3cr3t'], ['authorization', 's3cr3t']] }),
+      shape({
+        headers: [
+          ['Authorization', 'Bearer s3cr3t'],
+          ['AUTHORIZATION', 's3cr3t'],
+          ['authorization', 's3cr3t'],
+        ],
+      }),
       'curl -i \\\n\t-H "Authorization: ********" \\\n\t-H "AUTHORIZATION: ********" \\\n\t-H "authorization: ********" \\\n\t"https://api.example/api/x?a=1"',
     ],
     [
       'the client secret of a form body is masked',
-      shape({ method: 'POST', body: { client_id: 'c', client_secret: 'sh', grant_type: 'g' }, hasBody: true }),
+      shape({
+        method: 'POST',
+        body: { client_id: 'c', client_secret: 'sh', grant_type: 'g' },
+        hasBody: true,
+      }),
       'curl -i \\\n\t-X POST \\\n\t-d "{\\"client_id\\":\\"c\\",\\"client_secret\\":\\"********\\",\\"grant_type\\":\\"g\\"}" \\\n\t"https://api.example/api/x?a=1"',
     ],
     [
@@ -67,6 +82,15 @@ describe('cURLRepresentation', () => {
     ],
   ])('%s', (_, request, text) => {
     expect(CurlLogInterceptor.cURLRepresentation(request)).toBe(text);
+  });
+
+  it('masks the client secret inside a JSON text body', () => {
+    const text = CurlLogInterceptor.cURLRepresentation(
+      shape({ method: 'POST', body: '{"client_secret":"s\\"hh","a":1}', hasBody: true }),
+    );
+    expect(text).not.toContain('hh');
+    expect(text).toContain('client_secret');
+    expect(text).toContain('********');
   });
 
   it('fails on a body without a JSON form', () => {
@@ -82,7 +106,12 @@ class ProbeClient extends APIClientType {
 
 const routes = (): SandboxRoute[] => [
   { family: 'main', method: 'GET', path: '/api/probe', handle: () => ({ json: { data: 1 } }) },
-  { family: 'identity', method: 'POST', path: '/connect/token', handle: () => ({ json: { access_token: 'issued-tok' } }) },
+  {
+    family: 'identity',
+    method: 'POST',
+    path: '/connect/token',
+    handle: () => ({ json: { access_token: 'issued-tok' } }),
+  },
 ];
 
 describe('through a client', () => {
@@ -90,7 +119,7 @@ describe('through a client', () => {
   let consoleLines: string[];
 
   beforeEach(async () => {
-    rig = await startSandboxTest({ extraRoutes: routes, accessToken: 'sandbox-token' });
+    rig = await startSandboxTest({ extraRoutes: routes, accessToken: 'sandbox-access-token' });
     consoleLines = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map(String).join(' '));
@@ -103,7 +132,11 @@ describe('through a client', () => {
   const hostCurls = () => rig.host.logLines().filter((line) => line.includes('curl -i'));
 
   it('logs the request as the family interceptor shaped it, to the console and the host', async () => {
-    await new ProbeClient(APIClient.apiClient().dio).call({ method: 'GET', path: '/api/probe', query: { Day: 'a b' } });
+    await new ProbeClient(APIClient.apiClient().dio).call({
+      method: 'GET',
+      path: '/api/probe',
+      query: { Day: 'a b' },
+    });
     const text = [
       'curl -i',
       '-H "Accept: application/json, text/plain, */*"',
@@ -120,32 +153,45 @@ describe('through a client', () => {
     await new ProbeClient(APIClient.identifyApiClient().dio).call({
       method: 'POST',
       path: '/connect/token',
-      body: { client_id: 'cid', client_secret: 'very-secret-value', grant_type: 'client_credentials', scope: 's' },
+      body: {
+        client_id: 'cid',
+        client_secret: 'very-secret-value',
+        grant_type: 'client_credentials',
+        scope: 's',
+      },
       contentType: 'application/x-www-form-urlencoded',
     });
     expect(rig.server.requests.last()?.body).toMatchObject({ client_secret: 'very-secret-value' });
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).toContain('-X POST');
     expect(consoleLines[0]).toContain('\\"client_secret\\":\\"********\\"');
-    for (const line of [...consoleLines, ...rig.host.logLines()]) expect(line).not.toContain('very-secret-value');
+    for (const line of [...consoleLines, ...rig.host.logLines()])
+      expect(line).not.toContain('very-secret-value');
   });
 
   it('logs a request that fails without a response once', async () => {
     rig.server.faults.add({ kind: 'drop', family: 'main' });
-    await expect(new ProbeClient(APIClient.apiClient().dio).call({ method: 'GET', path: '/api/probe' })).rejects.toThrow();
+    await expect(
+      new ProbeClient(APIClient.apiClient().dio).call({ method: 'GET', path: '/api/probe' }),
+    ).rejects.toThrow();
     expect(consoleLines.filter((line) => line.startsWith('curl -i'))).toHaveLength(1);
     expect(hostCurls()).toHaveLength(1);
   });
 
   it('logs a request that is not sent for want of a base URL, without its headers', async () => {
     await rig.storage.setBaseDomain('');
-    await expect(new ProbeClient(APIClient.apiClient().dio).call({ method: 'GET', path: '/api/probe' })).rejects.toThrow();
+    await expect(
+      new ProbeClient(APIClient.apiClient().dio).call({ method: 'GET', path: '/api/probe' }),
+    ).rejects.toThrow();
     expect(consoleLines).toHaveLength(1);
     expect(consoleLines[0]).not.toContain('Authorization');
   });
 
   it('a body it cannot render gives the fixed console line, nothing to the host, and the exchange goes on', async () => {
-    const dio = axios.create({ adapter: async (config) => ({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config }) as AxiosResponse });
+    const dio = axios.create({
+      adapter: async (config) =>
+        ({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config }) as AxiosResponse,
+    });
     installInterceptors(dio, new CurlLogInterceptor(), {
       onRequest: async (config) => config,
       onResponse: (response) => response,
@@ -154,7 +200,12 @@ describe('through a client', () => {
       },
     });
     const body = { n: 1n };
-    const response = await dio.request(RequestMarks.withGivenMethod({ method: 'POST', url: 'https://x.example/a', data: body, transformRequest: [() => '{}'] }, 'POST'));
+    const response = await dio.request(
+      RequestMarks.withGivenMethod(
+        { method: 'POST', url: 'https://x.example/a', data: body, transformRequest: [() => '{}'] },
+        'POST',
+      ),
+    );
     expect(response.data).toEqual({ ok: true });
     expect(consoleLines).toEqual([curlFailureLine]);
     expect(hostCurls()).toHaveLength(0);
@@ -162,7 +213,11 @@ describe('through a client', () => {
 
   it('passes errors on unchanged', async () => {
     const logger = new CurlLogInterceptor();
-    const config = { headers: new AxiosHeaders(), url: '/a', baseURL: 'https://x.example' } as InternalAxiosRequestConfig;
+    const config = {
+      headers: new AxiosHeaders(),
+      url: '/a',
+      baseURL: 'https://x.example',
+    } as InternalAxiosRequestConfig;
     const error = new AxiosError('boom', 'ECONNRESET', config);
     await expect(logger.onError(error)).rejects.toBe(error);
     expect(consoleLines).toEqual(['curl -i \\\n\t"https://x.example/a"']);

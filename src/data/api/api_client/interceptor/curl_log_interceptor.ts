@@ -1,5 +1,11 @@
 // Logs every HTTP exchange once, when it ends, as a curl command line that would repeat it.
-import axios, { AxiosHeaders, isAxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { AppAnalytics } from '../../../../app/service/app_analytics';
 import { LogLevel } from '../../../../app/config/log_level';
 import type { QueryInterceptor } from './query_interceptor';
@@ -34,7 +40,10 @@ function headerList(headers: AxiosRequestConfig['headers']): [string, string][] 
 
 function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
-    return value.replace(/(^|&)(client_secret=)[^&]*/g, `$1$2${secretMask}`);
+    // an encoded form or JSON text
+    return value
+      .replace(/(^|&)(client_secret=)[^&]*/g, `$1$2${secretMask}`)
+      .replace(/("client_secret"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${secretMask}"`);
   }
   if (value instanceof URLSearchParams) {
     const copy = new URLSearchParams(value);

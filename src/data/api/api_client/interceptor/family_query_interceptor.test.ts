@@ -15,7 +15,12 @@ class ProbeClient extends APIClientType {
   }
 }
 
-const ok = (family: Family, path: string): SandboxRoute => ({ family, method: 'GET', path, handle: () => ({ json: { data: path } }) });
+const ok = (family: Family, path: string): SandboxRoute => ({
+  family,
+  method: 'GET',
+  path,
+  handle: () => ({ json: { data: path } }),
+});
 const routes = (): SandboxRoute[] => [
   ok('main', '/api/p'),
   ok('main', '/v2/api/p'),
@@ -57,10 +62,25 @@ const sent = () => rig.server.requests.last()!;
 
 describe('headers of each family', () => {
   it.each([
-    ['main', 'main', { authorization: 'tok-1', 'x-wm-mobile-user-id': 'user-1', 'x-wm-tenant-id': 'tenant-1' }, []],
-    ['zad', 'zad', { authorization: 'tok-1', 'x-wm-mobile-user-id': 'user-1', 'x-wm-tenant-id': 'tenant-1' }, []],
+    [
+      'main',
+      'main',
+      { authorization: 'tok-1', 'x-wm-mobile-user-id': 'user-1', 'x-wm-tenant-id': 'tenant-1' },
+      [],
+    ],
+    [
+      'zad',
+      'zad',
+      { authorization: 'tok-1', 'x-wm-mobile-user-id': 'user-1', 'x-wm-tenant-id': 'tenant-1' },
+      [],
+    ],
     ['web', 'web', { authorization: 'tok-1', 'x-wm-mobile-user-id': 'user-1' }, ['x-wm-tenant-id']],
-    ['identity', 'identity', { 'content-type': 'application/x-www-form-urlencoded' }, ['authorization', 'x-wm-mobile-user-id']],
+    [
+      'identity',
+      'identity',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      ['authorization', 'x-wm-mobile-user-id'],
+    ],
     ['palmet', 'palmet', { authorization: 'Bearer tok-1' }, ['x-wm-mobile-user-id', 'x-wm-tenant-id']],
   ] as const)('%s', async (name, family, present, absent) => {
     await probe(name);
@@ -124,7 +144,11 @@ describe('a request without an absolute http(s) base URL is not sent', () => {
       expect(isAxiosError(caught)).toBe(true);
       expect(rig.server.requests.count()).toBe(0);
       const converted = BaseErrorResponse.fromError(caught);
-      expect([converted.statusCode, converted.message, converted.errorCode]).toEqual([400, 'Unknown Error', null]);
+      expect([converted.statusCode, converted.message, converted.errorCode]).toEqual([
+        400,
+        'Unknown Error',
+        null,
+      ]);
       const insurer = BaseErrorResponse.handleErrorResponse(caught);
       expect([insurer.statusCode, insurer.message, insurer.errorCode]).toEqual([400, 'Unknown Error', null]);
     },
@@ -188,7 +212,9 @@ describe('DownloadClient', () => {
   it('a failed transfer writes nothing and gives the HTTP client error', async () => {
     rig.server.faults.add({ kind: 'drop', family: 'web' });
     const writer = vi.fn(async () => {});
-    const error: unknown = await new DownloadClient(writer).downloadAttachment('', '/tmp/f', () => {}, {}).catch((e: unknown) => e);
+    const error: unknown = await new DownloadClient(writer)
+      .downloadAttachment('', '/tmp/f', () => {}, {})
+      .catch((e: unknown) => e);
     expect(isAxiosError(error)).toBe(true);
     expect(writer).not.toHaveBeenCalled();
   });
