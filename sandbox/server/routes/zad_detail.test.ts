@@ -81,28 +81,32 @@ describe('stateful endpoints', () => {
     const values = async (reply: Promise<{ json?: unknown }>) =>
       ((await reply).json as { data: { value: string }[] }).data.map((item) => item.value);
     const causes = await values(
-      call('GET', '/api/job/getincidentcauses', null, { tradeCode: 'HTG', serviceCode: 'SC-BLR' }),
+      call('GET', '/api/job/getincidentcauses', null, { tradeCode: 'TR-HEA', serviceCode: 'BR01' }),
     );
     expect(causes).toContain('IC-PRESS');
     const objects = await values(
       call('GET', '/api/job/getinterventionobjectnames', null, {
-        tradeCode: 'HTG',
-        serviceCode: 'SC-BLR',
+        tradeCode: 'TR-HEA',
+        serviceCode: 'BR01',
         incidentCause: 'IC-PRESS',
       }),
     );
     expect(objects).toEqual(['IO-BOILER', 'IO-EXPVES']);
     const fuels = await values(
       call('GET', '/api/job/getfueltypes', null, {
-        tradeCode: 'HTG',
-        serviceCode: 'SC-BLR',
+        tradeCode: 'TR-HEA',
+        serviceCode: 'BR01',
         incidentCause: 'IC-PRESS',
         interventionObjectName: 'IO-EXPVES',
       }),
     );
     expect(fuels).toEqual(['FT-GAS', 'FT-OIL']);
     const outcomes = await values(
-      call('POST', '/api/job/axaserviceoutcomes', { ssRelease1: false, peril: 'PLB', description1: 'SRV-1' }),
+      call('POST', '/api/job/axaserviceoutcomes', {
+        ssRelease1: false,
+        peril: 'TR-PLU',
+        description1: 'SRV-TMP',
+      }),
     );
     const finals = await values(
       call('POST', '/api/job/axafinaloutcomes', {

@@ -25,7 +25,6 @@ import {
   makeVisit,
   syncJobVisits,
   teamById,
-  visitLinesOf,
   withStatus,
   zadDetailStore,
   type CompletionOption,
@@ -344,29 +343,14 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     route('GET', '/api/job/getauthorisationdetail', (request, detail) => {
       const job = jobOfQuery(detail, request);
       if (isReply(job)) return job;
-      const record = detail.overLimit.get(job.id);
-      return data({
-        jobId: job.id,
-        visitId: record?.visitId ?? null,
-        currency: 'GBP',
-        fee: record?.fee ?? 0,
-        calloutVATAmount: record?.calloutVATAmount ?? null,
-        calloutExVAT: record?.calloutExVAT ?? null,
-        labour_Hours: record?.labour_Hours ?? null,
-        labour_Minutes: record?.labour_Minutes ?? null,
-        labourRate: record?.labourRate ?? null,
-        overtime_Hours: record?.overtime_Hours ?? null,
-        overtime_Minutes: record?.overtime_Minutes ?? null,
-        overtimeRate: record?.overtimeRate ?? null,
-        parts: record?.parts ?? null,
-        others: record?.others ?? null,
-        vatRate: record?.vatRate ?? 20,
-        customeOverlimit: record?.customeOverlimit ?? 0,
-        coverLimit: record?.coverLimit ?? null,
-        authorisationAmount: record?.authorisationAmount ?? null,
-        isInvoice: false,
-        visits: visitLinesOf(detail.jobs.facts.get(job.id)),
-      });
+      // the job's cost data as the calculator last saved it, without the invoice fields
+      const {
+        invoiceAutoId: _id,
+        invoiceIsApproved: _approved,
+        invoiceUniqueId: _unique,
+        ...costs
+      } = detail.overLimit.get(job.id) ?? {};
+      return data({ ...costs, jobId: job.id, isInvoice: false });
     }),
 
     route('POST', '/api/job/createauthorisationrequest', (request, detail) => {
@@ -418,10 +402,8 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/axaserviceoutcomes', (request) => {
       const body = bodyOf(request);
-      const byTrade = SERVICE_OUTCOMES[textOf(body.peril)] ?? SERVICE_OUTCOMES['*'];
-      return options(
-        textOf(body.description1) === '' ? [] : (byTrade[textOf(body.description1)] ?? byTrade['*']),
-      );
+      const service = textOf(body.description1);
+      return options(service === '' ? [] : (SERVICE_OUTCOMES[service] ?? SERVICE_OUTCOMES['*']));
     }),
     route('POST', '/api/job/axafinaloutcomes', (request) =>
       options(FINAL_OUTCOMES[textOf(bodyOf(request).description2)]),
@@ -429,7 +411,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     route('GET', '/api/job/getincidentcauses', (request) =>
       options(
         request.query.get('serviceCode')
-          ? (INCIDENT_CAUSES[request.query.get('tradeCode') ?? ''] ?? INCIDENT_CAUSES['*'])
+          ? (INCIDENT_CAUSES[request.query.get('serviceCode') ?? ''] ?? INCIDENT_CAUSES['*'])
           : [],
       ),
     ),

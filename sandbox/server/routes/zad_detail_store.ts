@@ -12,11 +12,11 @@ import {
   zadStatusId,
   zadStore,
   type JsonValue,
-  type ZadJobFacts,
   type ZadStore,
   type ZadStoreJob,
 } from '../data/zad_store';
 import type { SandboxContext } from '../sandbox_types';
+import { zadAuthorisationData } from './zad_completion';
 
 export type JsonMap = { [key: string]: JsonValue };
 
@@ -79,12 +79,12 @@ export const TEAMS: SandboxTeam[] = [
 
 /** Trades, one per job type of the seed store. */
 export const TRADES = [
-  { id: 'trd-plb', description: 'Plumbing', roleName: 'Plumber', type: 'TYP-PLB', code: 'PLB' },
-  { id: 'trd-htg', description: 'Heating & Gas', roleName: 'Gas Engineer', type: 'TYP-HTG', code: 'HTG' },
-  { id: 'trd-elc', description: 'Electrical', roleName: 'Electrician', type: 'TYP-ELC', code: 'ELC' },
-  { id: 'trd-drn', description: 'Drainage', roleName: 'Drainage Engineer', type: 'TYP-DRN', code: 'DRN' },
-  { id: 'trd-glz', description: 'Glazing', roleName: 'Glazier', type: 'TYP-GLZ', code: 'GLZ' },
-  { id: 'trd-rfg', description: 'Roofing', roleName: 'Roofer', type: 'TYP-RFG', code: 'RFG' },
+  { id: 'trd-plb', description: 'Plumbing', roleName: 'Plumber', type: 'TYP-PLB' },
+  { id: 'trd-htg', description: 'Heating & Gas', roleName: 'Gas Engineer', type: 'TYP-HTG' },
+  { id: 'trd-elc', description: 'Electrical', roleName: 'Electrician', type: 'TYP-ELC' },
+  { id: 'trd-drn', description: 'Drainage', roleName: 'Drainage Engineer', type: 'TYP-DRN' },
+  { id: 'trd-glz', description: 'Glazing', roleName: 'Glazier', type: 'TYP-GLZ' },
+  { id: 'trd-rfg', description: 'Roofing', roleName: 'Roofer', type: 'TYP-RFG' },
 ];
 
 export interface DetailExtras {
@@ -297,52 +297,14 @@ function tradeOfType(typeId: string): (typeof TRADES)[number] {
   return TRADES.find((trade) => trade.type === typeId) ?? TRADES[0];
 }
 
-function overLimitOf(
-  jobId: number,
-  n: number,
-  facts: ZadJobFacts | undefined,
-  extras: DetailExtras,
-): JsonMap {
-  const labourRate = 55 + (n % 4) * 5;
+/** The calculator record of a job: the invoice fields, then the job's authorisation and cost data. */
+function overLimitOf(jobs: ZadStore, job: ZadStoreJob): JsonMap {
   return {
     invoiceAutoId: null,
     invoiceIsApproved: false,
     invoiceUniqueId: null,
-    jobId,
-    visitId: facts?.partsByVisit[0]?.id ?? null,
-    currency: 'GBP',
-    fee: 0,
-    calloutVATAmount: 13,
-    calloutExVAT: 65,
-    labour_Hours: 2 + (n % 3),
-    labour_Minutes: (n % 4) * 15,
-    labourRate,
-    overtime_Hours: n % 2,
-    overtime_Minutes: 0,
-    overtimeRate: labourRate * 1.5,
-    parts: 93.4,
-    others: n % 3 === 0 ? 12.5 : 0,
-    vatRate: 20,
-    customeOverlimit: 0,
-    coverLimit: extras.coverLimit,
-    authorisationAmount: extras.authorisationAmount,
-    isInvoice: false,
-    visits: visitLinesOf(facts),
+    ...(zadAuthorisationData(jobs, job, false) as JsonMap),
   };
-}
-
-/** The cost lines of a job's visits, from the parts the seed store knows. */
-export function visitLinesOf(facts: ZadJobFacts | undefined): JsonValue[] {
-  return (facts?.partsByVisit ?? []).map((visit) => ({
-    id: visit.id,
-    description: visit.description,
-    parts: visit.parts.map((part) => ({
-      quantity: part.quantity,
-      partDescription: part.partDescription,
-      costPerUnit: part.costPerUnit,
-      costStr: `£${(part.costPerUnit * part.quantity).toFixed(2)}`,
-    })),
-  }));
 }
 
 /** A history item in the reply shape; the amounts of the breakdown are texts. */
@@ -446,7 +408,7 @@ export function createDetailStore(jobs: ZadStore): DetailStore {
       authorisationAmount: [150, 300, 600][n % 3],
     };
     store.extras.set(job.id, extras);
-    store.overLimit.set(job.id, overLimitOf(job.id, n, facts, extras));
+    store.overLimit.set(job.id, overLimitOf(jobs, job));
     seedHistory(store, job, n);
   });
   for (const job of jobs.jobs) syncJobVisits(store, job.id);
@@ -689,21 +651,16 @@ export interface CompletionOption {
 
 const option = (value: string, text: string): CompletionOption => ({ value, text });
 
-/** Service outcomes by trade code, then by the chosen service's value ("*" for any service). */
-export const SERVICE_OUTCOMES: Record<string, Record<string, CompletionOption[]>> = {
-  HTG: {
-    '*': [
-      option('SO-REP', 'Repaired on first visit'),
-      option('SO-PRT', 'Repaired with parts'),
-      option('SO-BER', 'Beyond economical repair'),
-    ],
-  },
-  PLB: {
-    '*': [option('SO-REP', 'Repaired on first visit'), option('SO-TMP', 'Temporary repair made')],
-  },
-  '*': {
-    '*': [option('SO-REP', 'Repaired on first visit'), option('SO-NFF', 'No fault found')],
-  },
+/** Service outcomes by the chosen service's value ("*" for any other service). */
+export const SERVICE_OUTCOMES: Record<string, CompletionOption[]> = {
+  'SRV-REP': [
+    option('SO-REP', 'Repaired on first visit'),
+    option('SO-PRT', 'Repaired with parts'),
+    option('SO-BER', 'Beyond economical repair'),
+  ],
+  'SRV-TMP': [option('SO-TMP', 'Made safe, temporary repair'), option('SO-PRT', 'Repaired with parts')],
+  'SRV-INS': [option('SO-NFF', 'No fault found'), option('SO-REP', 'Repaired on first visit')],
+  '*': [option('SO-REP', 'Repaired on first visit'), option('SO-NFF', 'No fault found')],
 };
 
 /** Final outcomes by service outcome value; an outcome without one ends the cascade. */
@@ -714,15 +671,16 @@ export const FINAL_OUTCOMES: Record<string, CompletionOption[]> = {
   'SO-BER': [option('FO-RPL', 'Replacement recommended')],
 };
 
-/** Incident causes by trade code ("*" for any other trade). */
+/** Incident causes by the chosen service code ("*" for any other code). */
 export const INCIDENT_CAUSES: Record<string, CompletionOption[]> = {
-  HTG: [
+  BR01: [
     option('IC-WEAR', 'Wear and tear'),
     option('IC-FROST', 'Frozen condensate pipe'),
     option('IC-PRESS', 'Loss of system pressure'),
   ],
-  PLB: [option('IC-WEAR', 'Wear and tear'), option('IC-BURST', 'Burst pipe'), option('IC-BLOCK', 'Blockage')],
-  ELC: [option('IC-OVLD', 'Circuit overload'), option('IC-WATER', 'Water ingress')],
+  LK02: [option('IC-WEAR', 'Wear and tear'), option('IC-BURST', 'Burst pipe')],
+  EF03: [option('IC-OVLD', 'Circuit overload'), option('IC-WATER', 'Water ingress')],
+  DU04: [option('IC-BLOCK', 'Blockage')],
   '*': [
     option('IC-WEAR', 'Wear and tear'),
     option('IC-STORM', 'Storm damage'),
@@ -748,9 +706,3 @@ export const FUEL_TYPES: Record<string, CompletionOption[]> = {
   'IO-BOILER': [option('FT-GAS', 'Natural gas'), option('FT-LPG', 'LPG'), option('FT-OIL', 'Heating oil')],
   'IO-EXPVES': [option('FT-GAS', 'Natural gas'), option('FT-OIL', 'Heating oil')],
 };
-
-/** Trade code of a job: the code of its trade. */
-export function tradeCodeOf(store: DetailStore, jobId: number): string {
-  const tradeId = store.extras.get(jobId)?.tradeId;
-  return TRADES.find((trade) => trade.id === tradeId)?.code ?? '';
-}

@@ -36,9 +36,9 @@ const lookups = [
     name: 'service outcomes',
     path: '/api/job/axaserviceoutcomes',
     run: () =>
-      new FetchZadServiceOutcomesUseCase(repository()).execute({ peril: 'HTG', description1: 'SRV-ANN' }),
+      new FetchZadServiceOutcomesUseCase(repository()).execute({ peril: 'TR-HEA', description1: 'SRV-REP' }),
     method: 'POST',
-    body: '{"ssRelease1":false,"peril":"HTG","description1":"SRV-ANN"}',
+    body: '{"ssRelease1":false,"peril":"TR-HEA","description1":"SRV-REP"}',
     query: {},
     first: { value: 'SO-REP', text: 'Repaired on first visit' },
   },
@@ -47,12 +47,12 @@ const lookups = [
     path: '/api/job/axafinaloutcomes',
     run: () =>
       new FetchZadFinalOutcomesUseCase(repository()).execute({
-        peril: 'HTG',
-        description1: 'SRV-ANN',
+        peril: 'TR-HEA',
+        description1: 'SRV-REP',
         description2: 'SO-PRT',
       }),
     method: 'POST',
-    body: '{"ssRelease1":false,"peril":"HTG","description1":"SRV-ANN","description2":"SO-PRT"}',
+    body: '{"ssRelease1":false,"peril":"TR-HEA","description1":"SRV-REP","description2":"SO-PRT"}',
     query: {},
     first: { value: 'FO-CMP', text: 'Completed, customer satisfied' },
   },
@@ -60,10 +60,10 @@ const lookups = [
     name: 'incident causes',
     path: '/api/job/getincidentcauses',
     run: () =>
-      new FetchZadIncidentCauseUseCase(repository()).execute({ tradeCode: 'HTG', serviceCode: 'SC-BLR' }),
+      new FetchZadIncidentCauseUseCase(repository()).execute({ tradeCode: 'TR-HEA', serviceCode: 'BR01' }),
     method: 'GET',
     body: '',
-    query: { tradeCode: 'HTG', serviceCode: 'SC-BLR' },
+    query: { tradeCode: 'TR-HEA', serviceCode: 'BR01' },
     first: { value: 'IC-WEAR', text: 'Wear and tear' },
   },
   {
@@ -71,13 +71,13 @@ const lookups = [
     path: '/api/job/getinterventionobjectnames',
     run: () =>
       new FetchZadInterventionUseCase(repository()).execute({
-        tradeCode: 'HTG',
-        serviceCode: 'SC-BLR',
+        tradeCode: 'TR-HEA',
+        serviceCode: 'BR01',
         incidentCause: 'IC-PRESS',
       }),
     method: 'GET',
     body: '',
-    query: { tradeCode: 'HTG', serviceCode: 'SC-BLR', incidentCause: 'IC-PRESS' },
+    query: { tradeCode: 'TR-HEA', serviceCode: 'BR01', incidentCause: 'IC-PRESS' },
     first: { value: 'IO-BOILER', text: 'Boiler' },
   },
   {
@@ -86,7 +86,7 @@ const lookups = [
     run: () =>
       new FetchZadFuelTypeUseCase(repository()).execute({
         tradeCode: '',
-        serviceCode: 'SC-BLR',
+        serviceCode: 'BR01',
         incidentCause: 'IC-PRESS',
         interventionObjectName: 'IO-BOILER',
       }),
@@ -94,7 +94,7 @@ const lookups = [
     body: '',
     query: {
       tradeCode: '',
-      serviceCode: 'SC-BLR',
+      serviceCode: 'BR01',
       incidentCause: 'IC-PRESS',
       interventionObjectName: 'IO-BOILER',
     },
@@ -139,8 +139,8 @@ describe('completion lookups', () => {
   it('a level with nothing to ask ends the cascade with "No data."', async () => {
     await expect(
       new FetchZadFuelTypeUseCase(repository()).execute({
-        tradeCode: 'PLB',
-        serviceCode: 'SC-LEAK',
+        tradeCode: 'TR-PLU',
+        serviceCode: 'LK02',
         incidentCause: 'IC-BURST',
         interventionObjectName: 'IO-PIPE',
       }),
@@ -156,19 +156,19 @@ describe('completion', () => {
     await new CompleteZadJobV1UseCase(repository()).execute({
       entity: new CompleteJobEntity({
         jobId: job.id,
-        tradeCode: 'HTG',
+        tradeCode: 'TR-HEA',
         tradeDescription: 'Heating & Gas',
         zadActionRequired: true,
-        description1: 'SRV-ANN',
+        description1: 'SRV-REP',
         description2: 'SO-REP',
       }),
     });
     expect(sent('/api/job/completeaxajob').rawBody).toBe(
       JSON.stringify({
         jobId: job.id,
-        TradeCode: 'HTG',
+        TradeCode: 'TR-HEA',
         TradeDescription: 'Heating & Gas',
-        Description1: 'SRV-ANN',
+        Description1: 'SRV-REP',
         Description2: 'SO-REP',
         Description3: null,
         ServiceRecord: null,
@@ -187,7 +187,7 @@ describe('completion', () => {
         tradeCode: null,
         tradeDescription: '',
         zadActionRequired: false,
-        serviceCode: 'SC-BLR',
+        serviceCode: 'BR01',
         incidentCause: 'IC-PRESS',
       }),
     });
@@ -197,7 +197,7 @@ describe('completion', () => {
         TradeCode: null,
         TradeDescription: '',
         ZadActionRequired: false,
-        ServiceCode: 'SC-BLR',
+        ServiceCode: 'BR01',
         IncidentCause: 'IC-PRESS',
         InterventionObjectName: '',
         FuelType: '',

@@ -56,7 +56,13 @@ describe('customer over-limit calculator', () => {
     const request = sent('/api/job/getcustomeroverlimitcalculator');
     expect([request.method, request.query, request.rawBody]).toEqual(['GET', { jobId: String(jobId) }, '']);
     expect(entity).toBeInstanceOf(ZadCustomerOverLimitEntity);
-    expect(entity).toMatchObject({ jobId, currency: 'GBP', vatRate: 20, calloutExVAT: 65, parts: 93.4 });
+    expect(entity).toMatchObject({
+      jobId,
+      currency: '£',
+      vatRate: 20,
+      calloutExVAT: 67.5,
+      invoiceUniqueId: null,
+    });
     expect(
       entity.visits[0].parts.map((part) => [part.partDescription, part.quantity, part.costPerUnit]),
     ).toEqual([
@@ -163,7 +169,7 @@ describe('authorisation request', () => {
     const jobId = openJobWithParts();
     const entity = await fetchAuthorisation(jobId);
     expect(sent('/api/job/getauthorisationdetail').query).toEqual({ jobId: String(jobId) });
-    expect(entity).toMatchObject({ jobId, currency: 'GBP', isCustomerAskedToPayAnOverLimit: null });
+    expect(entity).toMatchObject({ jobId, currency: '£', isCustomerAskedToPayAnOverLimit: null });
     expect(entity.visits[0].parts).toHaveLength(2);
 
     rig.server.faults.clear();
