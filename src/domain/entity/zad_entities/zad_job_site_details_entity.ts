@@ -21,7 +21,7 @@ export class ZadJobSiteDetailsEntity {
   readonly occupied: boolean | null = null;
   readonly isAbodeCustomer: boolean | null = null;
 
-  constructor(fields: Partial<ZadFields<ZadJobSiteDetailsEntity>> = {}) {
+  constructor(fields: Partial<Omit<ZadFields<ZadJobSiteDetailsEntity>, 'fullAddress'>> = {}) {
     assignFields(this, fields);
   }
 
