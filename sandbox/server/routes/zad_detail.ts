@@ -17,6 +17,7 @@ import {
   SERVICE_OUTCOMES,
   TEAMS,
   TRADES,
+  VISIT_STATUS,
   completeJob,
   engineerById,
   historyItem,
@@ -124,6 +125,14 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       const id = integerOf(body.id);
       const found = id === null ? null : findVisit(detail, id);
       if (!found) return failure(404, `Visit ${show(body.id)} was not found.`, 'VISIT_NOT_FOUND');
+      const status = (found.member ?? found.visit).jobEngStatusId;
+      if (status === VISIT_STATUS.cancelled.code || status === VISIT_STATUS.completed.code) {
+        return failure(
+          400,
+          `Visit ${show(body.id)} is ${show((found.member ?? found.visit).statusDescription)}.`,
+          'VISIT_CLOSED',
+        );
+      }
       const line = act(found, body, detail);
       touchJob(detail, found.jobId, line);
       return data({
@@ -136,8 +145,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     visitAction('/api/visit/deployvisit', ({ visit }) => {
       withStatus(visit, 'newStatus');
       for (const member of (visit.virtualVisits as JsonMap[]) ?? []) {
-        member.jobEngStatusId = 0;
-        member.statusDescription = 'New';
+        Object.assign(member, { jobEngStatusId: 0, statusId: 0, statusDescription: 'New' });
       }
       return `visit ${show(visit.id)} deployed`;
     }),

@@ -40,9 +40,11 @@ function reply(path: string, body: unknown): void {
   rig.server.faults.add({ kind: 'status', status: 200, family: 'zad', path, body });
 }
 
-/** A seeded engineer visit and a seeded team visit, with their job ids. */
+/** A seeded open engineer visit and a seeded open team visit, with their job ids. */
 function seeded() {
-  const all = [...store.visits.values()].flat();
+  const all = [...store.visits.values()]
+    .flat()
+    .filter((visit) => ![55, 65].includes(visit.jobEngStatusId as number));
   const single = all.find((visit) => (visit.virtualVisits as unknown[]).length === 0)!;
   const team = all.find((visit) => (visit.virtualVisits as unknown[]).length > 0)!;
   return { single, team };
@@ -131,6 +133,14 @@ describe('visit actions', () => {
     expect(teamVisit.virtualVisits!.map((member) => member.jobEngStatusId === 65)).toEqual(
       members.map((_, index) => index === 1),
     );
+  });
+
+  it("a cancelled visit is refused with the back end's error text", async () => {
+    const { single } = seeded();
+    await new CancelZadVisitUseCase(repository()).execute({ id: single.id as number, isVirtual: false });
+    await expect(
+      new DeployZadVisitUseCase(repository()).execute({ id: single.id as number, jobId: single.jobId as number }),
+    ).rejects.toThrow(`Visit ${single.id as number} is Cancelled.`);
   });
 
   it("an unknown visit fails with the back end's error text", async () => {
