@@ -227,3 +227,11 @@ describe('date-time bottom sheet', () => {
     expect(shown.mock.calls).toEqual([[true], [false]]);
   });
 });
+
+describe('back request', () => {
+  it('leaves layers that are not the kit sheets and popups to the screen', () => {
+    act(() => void rootNavigationKey.pushModal('loadingIndicator', { render: () => null }));
+    expect(maybePopSheet()).toBe(false);
+    expect(rootNavigationKey.stack).toHaveLength(1);
+  });
+});
