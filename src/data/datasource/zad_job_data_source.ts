@@ -1,4 +1,7 @@
 // The insurer data source: one method per insurer operation, giving the envelope's data.
+
+import type { ZadCreateAuthorisationResponse } from '../api/response/zad/zad_create_authorisation_response';
+import type { ZadCompleteJobServicesListResponse } from '../api/response/zad/zad_complete_job_services_list_response';
 import type { ActionZadJobRequest } from '../api/request/zad/action_zad_job_request';
 import type { ActionZadJobResponse } from '../api/response/zad/action_zad_job_response';
 import type { CancelReasonResponse } from '../api/response/zad/cancel_reason_response';
@@ -30,6 +33,22 @@ import type { ZadJobImportantNoteResponse } from '../api/response/zad/zad_job_im
 import type { ZadJobProposeETAResponse } from '../api/response/zad/zad_job_propose_eta_response';
 import type { ZadNonSlaReasonResponse } from '../api/response/zad/zad_non_sla_reason_response';
 import type { ZadPartRequiredResponse } from '../api/response/zad/zad_part_required_response';
+import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
+import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
+import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
+import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
+import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
+import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
+import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
+import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
+import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
+import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
+import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
+import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
+import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
+import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
+import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
+import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
 
 export interface ZadJobDataSource {
   // Job list, filter lookups, job actions, reason lists, acceptance data, completion data.
@@ -74,8 +93,10 @@ export interface ZadJobDataSource {
   fetchZadJobTrades(): Promise<ZadJobTradesResponse[]>;
   fetchZadTag(): Promise<ZadTagResponse[]>;
   fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitResponse | null>;
-  saveCustomerOverLimitCalculator(request: ZadCustomerOverLimitRequest): Promise<ZadSaveCustomerOverLimitResponse | null>;
-  requestAuthorisation(jobId: number): Promise<authorisationReply.ZadCreateAuthorisationResponse | null>;
+  saveCustomerOverLimitCalculator(
+    request: ZadCustomerOverLimitRequest,
+  ): Promise<ZadSaveCustomerOverLimitResponse | null>;
+  requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationResponse | null>;
   /** Completes when the back end did not refuse; a "success" of false fails. */
   createAuthorisationRequest(request: ZadCreateAuthorisationRequest): Promise<void>;
   fetchAuthorisationHistory(jobId: number): Promise<ZadAuthorisationHistoryResponse[]>;
@@ -85,47 +106,29 @@ export interface ZadJobDataSource {
     ssRelease1: boolean,
     peril: string,
     description1: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  ): Promise<ZadCompleteJobServicesListResponse[]>;
   fetchZadFinalOutComes(
     ssRelease1: boolean,
     peril: string,
     description1: string,
     description2: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  ): Promise<ZadCompleteJobServicesListResponse[]>;
   fetchZadIncidentCause(
     tradeCode: string,
     serviceCode: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  ): Promise<ZadCompleteJobServicesListResponse[]>;
   fetchZadInterventionObject(
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  ): Promise<ZadCompleteJobServicesListResponse[]>;
   fetchZadFuelType(
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
     interventionObjectName: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  ): Promise<ZadCompleteJobServicesListResponse[]>;
 }
 
 // Types of the visits, engineers, job detail, over-limit, authorisation and completion request
 // section; namespace imports keep shared names apart from the other section's imports.
-import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
-import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
-import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
-import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
-import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
-import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
-import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
-import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
-import type * as completionOption from '../api/response/zad/zad_complete_job_services_list_response';
-import type * as authorisationReply from '../api/response/zad/zad_create_authorisation_response';
-import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
-import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
-import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
-import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
-import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
-import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
-import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
-import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';

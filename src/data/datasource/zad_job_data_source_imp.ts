@@ -1,3 +1,5 @@
+import type { ZadCreateAuthorisationResponse } from '../api/response/zad/zad_create_authorisation_response';
+import type { ZadCompleteJobServicesListResponse } from '../api/response/zad/zad_complete_job_services_list_response';
 import { isAxiosError } from 'axios';
 import type { APIClientType } from '../api/api_client/api_client_type';
 import { BaseErrorResponse } from '../api/response/base_error_response';
@@ -33,6 +35,23 @@ import type { ZadJobImportantNoteResponse } from '../api/response/zad/zad_job_im
 import type { ZadJobProposeETAResponse } from '../api/response/zad/zad_job_propose_eta_response';
 import type { ZadNonSlaReasonResponse } from '../api/response/zad/zad_non_sla_reason_response';
 import type { ZadPartRequiredResponse } from '../api/response/zad/zad_part_required_response';
+import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
+import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
+import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
+import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
+import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
+import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
+import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
+import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
+import type { ZadBareActionResponse } from '../api/response/zad/zad_bare_action_response';
+import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
+import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
+import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
+import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
+import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
+import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
+import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
+import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
 
 export class ZadJobDataSourceImp implements ZadJobDataSource {
   constructor(readonly client: APIClientType) {}
@@ -214,7 +233,7 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
     return (await this.call(() => this.client.saveCustomerOverLimitCalculator(request))).data;
   }
 
-  async requestAuthorisation(jobId: number): Promise<authorisationReply.ZadCreateAuthorisationResponse | null> {
+  async requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationResponse | null> {
     return (await this.call(() => this.client.requestAuthorisation(jobId))).data;
   }
 
@@ -238,7 +257,7 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
     ssRelease1: boolean,
     peril: string,
     description1: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+  ): Promise<ZadCompleteJobServicesListResponse[]> {
     return (await this.call(() => this.client.fetchZadServiceOutComes(ssRelease1, peril, description1))).data;
   }
 
@@ -247,15 +266,16 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
     peril: string,
     description1: string,
     description2: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
-    return (await this.call(() => this.client.fetchZadFinalOutComes(ssRelease1, peril, description1, description2)))
-      .data;
+  ): Promise<ZadCompleteJobServicesListResponse[]> {
+    return (
+      await this.call(() => this.client.fetchZadFinalOutComes(ssRelease1, peril, description1, description2))
+    ).data;
   }
 
   async fetchZadIncidentCause(
     tradeCode: string,
     serviceCode: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+  ): Promise<ZadCompleteJobServicesListResponse[]> {
     return (await this.call(() => this.client.fetchZadIncidentCause(tradeCode, serviceCode))).data;
   }
 
@@ -263,8 +283,10 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
-    return (await this.call(() => this.client.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause))).data;
+  ): Promise<ZadCompleteJobServicesListResponse[]> {
+    return (
+      await this.call(() => this.client.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause))
+    ).data;
   }
 
   async fetchZadFuelType(
@@ -272,7 +294,7 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
     serviceCode: string,
     incidentCause: string,
     interventionObjectName: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+  ): Promise<ZadCompleteJobServicesListResponse[]> {
     return (
       await this.call(() =>
         this.client.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
@@ -283,25 +305,6 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
 
 // Types of the visits, engineers, job detail, over-limit, authorisation and completion request
 // section; namespace imports keep shared names apart from the other section's imports.
-import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
-import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
-import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
-import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
-import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
-import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
-import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
-import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
-import type { ZadBareActionResponse } from '../api/response/zad/zad_bare_action_response';
-import type * as completionOption from '../api/response/zad/zad_complete_job_services_list_response';
-import type * as authorisationReply from '../api/response/zad/zad_create_authorisation_response';
-import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
-import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
-import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
-import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
-import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
-import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
-import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
-import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
 
 /**
  * A bare {"success"} reply whose "success" is false is the back end refusing the request, not a

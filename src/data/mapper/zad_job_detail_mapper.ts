@@ -1,5 +1,8 @@
 // Requests and replies of the job detail, its editing, over-limit calculator, authorisation
 // and completion.
+
+import type { DateTime } from '../../app/config/date_time';
+import { StringExtension } from '../../app/config/extensions/string_extension';
 import { ZadJobPartVisitRequest } from '../api/request/zad/zad_job_part_visit_request';
 import { ZadJobVisitRequest } from '../api/request/zad/zad_job_visit_request';
 import type { ZadCompleteJobServicesListResponse } from '../api/response/zad/zad_complete_job_services_list_response';
@@ -16,6 +19,40 @@ import type { ZadJobVisitResponse } from '../api/response/zad/zad_job_visit_resp
 import type { ZadCreateAuthorisationEntity } from '../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import type { ZadJobCompleteVisitEntity } from '../../domain/entity/zad_entities/zad_job_complete_visit_entity';
 import type { ZadJobPartVisitEntity } from '../../domain/entity/zad_entities/zad_job_part_visit_entity';
+import { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
+import { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
+import { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
+import { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
+import { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
+import type {
+  ZadAuthorisationHistoryDetailResponse,
+  ZadAuthorisationHistoryResponse,
+} from '../api/response/zad/zad_authorisation_history_response';
+import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
+import type {
+  ZadAuthorisationDetailResponse,
+  ZadJobDetailResponse,
+  ZadJobDetailsResponse,
+  ZadJobDetailsSummaryResponse,
+  ZadJobDetailsTagResponse,
+  ZadJobSiteDetailsResponse,
+} from '../api/response/zad/zad_job_detail_response';
+import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
+import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
+import type { CompleteJobEntity } from '../../domain/entity/zad_entities/complete_job_entity';
+import { ZadAuthHistoryDetailEntity } from '../../domain/entity/zad_entities/zad_auth_history_detail_entity';
+import { ZadAuthHistoryEntity } from '../../domain/entity/zad_entities/zad_auth_history_entity';
+import { ZadAuthHistoryStatus } from '../../domain/entity/zad_entities/zad_auth_history_status';
+import { ZadAuthorisationDetailEntity } from '../../domain/entity/zad_entities/zad_authorisation_detail_entity';
+import { ZadCustomerOverLimitEntity } from '../../domain/entity/zad_entities/zad_customer_over_limit_entity';
+import type { ZadEditJobDetailEntity } from '../../domain/entity/zad_entities/zad_edit_job_detail_entity';
+import { ZadJobDetailEntity } from '../../domain/entity/zad_entities/zad_job_detail_entity';
+import { ZadJobDetailSummaryEntity } from '../../domain/entity/zad_entities/zad_job_detail_summary_entity';
+import { ZadJobDetailsEntity } from '../../domain/entity/zad_entities/zad_job_details_entity';
+import { ZadJobDetailsTagEntity } from '../../domain/entity/zad_entities/zad_job_details_tag_entity';
+import { ZadJobSiteDetailsEntity } from '../../domain/entity/zad_entities/zad_job_site_details_entity';
+import { ZadJobTradesEntity } from '../../domain/entity/zad_entities/zad_job_trades_entity';
+import { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
 
 export const ZadJobDetailMapper = {
   // Completion data.
@@ -125,11 +162,14 @@ export const ZadJobDetailMapper = {
 
   // Job detail and editing, over-limit calculator, authorisation, completion lookups and requests.
   toZadJobDetailEntity(response: ZadJobDetailResponse): ZadJobDetailEntity {
-    const mapped = <T, R>(part: T | null, map: (value: T) => R): R | null => (part === null ? null : map(part));
+    const mapped = <T, R>(part: T | null, map: (value: T) => R): R | null =>
+      part === null ? null : map(part);
     return new ZadJobDetailEntity(
       mapped(response.details, (part) => ZadJobDetailMapper.toZadJobDetailsEntity(part)),
       mapped(response.summary, (part) => ZadJobDetailMapper.toZadJobDetailSummaryEntity(part)),
-      mapped(response.zadAuthorisationDetail, (part) => ZadJobDetailMapper.toZadAuthorisationDetailEntity(part)),
+      mapped(response.zadAuthorisationDetail, (part) =>
+        ZadJobDetailMapper.toZadAuthorisationDetailEntity(part),
+      ),
       mapped(response.siteDetails, (part) => ZadJobDetailMapper.toZadJobSiteDetailsEntity(part)),
     );
   },
@@ -217,7 +257,12 @@ export const ZadJobDetailMapper = {
   },
 
   toZadEditJobDetailRequest(entity: ZadEditJobDetailEntity): ZadEditJobDetailRequest {
-    return new ZadEditJobDetailRequest(entity.jobId, entity.tagIds, entity.description, entity.primaryJobTradeUniqueId);
+    return new ZadEditJobDetailRequest(
+      entity.jobId,
+      entity.tagIds,
+      entity.description,
+      entity.primaryJobTradeUniqueId,
+    );
   },
 
   toZadJobTradesEntity(response: ZadJobTradesResponse): ZadJobTradesEntity {
@@ -370,44 +415,8 @@ export const ZadJobDetailMapper = {
 };
 
 // Types of the job detail, editing, over-limit, authorisation and completion request section.
-import { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
-import { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
-import { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
-import { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
-import { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
-import type {
-  ZadAuthorisationHistoryDetailResponse,
-  ZadAuthorisationHistoryResponse,
-} from '../api/response/zad/zad_authorisation_history_response';
-import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
-import type {
-  ZadAuthorisationDetailResponse,
-  ZadJobDetailResponse,
-  ZadJobDetailsResponse,
-  ZadJobDetailsSummaryResponse,
-  ZadJobDetailsTagResponse,
-  ZadJobSiteDetailsResponse,
-} from '../api/response/zad/zad_job_detail_response';
-import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
-import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
-import type { CompleteJobEntity } from '../../domain/entity/zad_entities/complete_job_entity';
-import { ZadAuthHistoryDetailEntity } from '../../domain/entity/zad_entities/zad_auth_history_detail_entity';
-import { ZadAuthHistoryEntity } from '../../domain/entity/zad_entities/zad_auth_history_entity';
-import { ZadAuthHistoryStatus } from '../../domain/entity/zad_entities/zad_auth_history_status';
-import { ZadAuthorisationDetailEntity } from '../../domain/entity/zad_entities/zad_authorisation_detail_entity';
-import { ZadCustomerOverLimitEntity } from '../../domain/entity/zad_entities/zad_customer_over_limit_entity';
-import type { ZadEditJobDetailEntity } from '../../domain/entity/zad_entities/zad_edit_job_detail_entity';
-import { ZadJobDetailEntity } from '../../domain/entity/zad_entities/zad_job_detail_entity';
-import { ZadJobDetailSummaryEntity } from '../../domain/entity/zad_entities/zad_job_detail_summary_entity';
-import { ZadJobDetailsEntity } from '../../domain/entity/zad_entities/zad_job_details_entity';
-import { ZadJobDetailsTagEntity } from '../../domain/entity/zad_entities/zad_job_details_tag_entity';
-import { ZadJobSiteDetailsEntity } from '../../domain/entity/zad_entities/zad_job_site_details_entity';
-import { ZadJobTradesEntity } from '../../domain/entity/zad_entities/zad_job_trades_entity';
-import { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
-import * as stringExtension from '../../app/config/extensions/string_extension';
-import type * as dateTime from '../../app/config/date_time';
 
 /** The request time in local time; null when the item has none or it does not read. */
-function historyTimestamp(text: string | null): dateTime.DateTime | null {
-  return text === null ? null : stringExtension.StringExtension.toZadDateTimeLocal(text);
+function historyTimestamp(text: string | null): DateTime | null {
+  return text === null ? null : StringExtension.toZadDateTimeLocal(text);
 }

@@ -1,5 +1,6 @@
 // Requests and replies of the job list, filter lookups, job actions, reasons, acceptance data,
 // visits, engineers and teams.
+
 import type { DateTime } from '../../app/config/date_time';
 import { DateTimeExtension } from '../../app/config/extensions/date_time_extension';
 import { ActionZadJobRequest } from '../api/request/zad/action_zad_job_request';
@@ -84,6 +85,18 @@ import { ZadJobStatusLabel } from '../../domain/entity/zad_entities/zad_job_stat
 import type { ZadNonSlaReasonEntity } from '../../domain/entity/zad_entities/zad_non_sla_reason_entity';
 import type { ZadPartRequiredEntity } from '../../domain/entity/zad_entities/zad_part_required_entity';
 import { BaseMapper } from './base_mapper';
+import { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
+import { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
+import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
+import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
+import type { VirtualVisits, ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
+import type { ActionZadAllocateVisitRequestEntity } from '../../domain/entity/zad_entities/action_zad_allocate_visit_request_entity';
+import type { SearchZadVisitRequestEntity } from '../../domain/entity/zad_entities/search_zad_visit_request_entity';
+import { VirtualVisitsEntity } from '../../domain/entity/zad_entities/virtual_visits_entity';
+import { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
+import { ZadEngineerTeamEntity, TeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
+import { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
+import { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';
 
 export const ZadJobMapper = {
   // Job list, filter lookups, job actions, reason lists, acceptance data.
@@ -388,7 +401,12 @@ export const ZadJobMapper = {
   // Visits, engineers and teams.
   toSearchZadVisitRequest(entity: SearchZadVisitRequestEntity): SearchZadVisitRequest {
     const paginator = entity.paginatorEntity;
-    return new SearchZadVisitRequest(entity.jobId, paginator.pageSize, paginator.pageIndex, paginator.pageNumber);
+    return new SearchZadVisitRequest(
+      entity.jobId,
+      paginator.pageSize,
+      paginator.pageIndex,
+      paginator.pageNumber,
+    );
   },
 
   toSearchZadVisitsEntity(response: ZadVisitResponse): ZadVisitsEntity {
@@ -411,7 +429,8 @@ export const ZadJobMapper = {
       revistReason: visit.revistReason,
       isAbandonedTravel: visit.isAbandonedTravel,
       abandonReason: visit.abandonReason,
-      virtualVisits: visit.virtualVisits?.map((member) => ZadJobMapper.toZadVirtualVisitsEntity(member)) ?? null,
+      virtualVisits:
+        visit.virtualVisits?.map((member) => ZadJobMapper.toZadVirtualVisitsEntity(member)) ?? null,
       canDeploy: visit.canDeploy,
       canRedeploy: visit.canRedeploy,
       jobEngStatusId: visit.jobEngStatusId,
@@ -452,27 +471,15 @@ export const ZadJobMapper = {
   },
 
   toZadEngineerTeamEntity(response: ZadEngineerTeamResponse): ZadEngineerTeamEntity {
-    return new ZadEngineerTeamEntity(response.value?.map((team) => new TeamEntity(team.id, team.name)) ?? null);
+    return new ZadEngineerTeamEntity(
+      response.value?.map((team) => new TeamEntity(team.id, team.name)) ?? null,
+    );
   },
 };
 
 // Types of the visits, engineers and teams section.
-import { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
-import { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
-import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
-import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
-import type { VirtualVisits, ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
-import type { ActionZadAllocateVisitRequestEntity } from '../../domain/entity/zad_entities/action_zad_allocate_visit_request_entity';
-import type { SearchZadVisitRequestEntity } from '../../domain/entity/zad_entities/search_zad_visit_request_entity';
-import { VirtualVisitsEntity } from '../../domain/entity/zad_entities/virtual_visits_entity';
-import { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
-import { ZadEngineerTeamEntity, TeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
-import { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
-import { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';
-import * as dateTimeExtension from '../../app/config/extensions/date_time_extension';
-import type * as dateTime from '../../app/config/date_time';
 
 /** A visit's local start or end as the server's UTC text; null stays null. */
-function visitServerDateTime(value: dateTime.DateTime | null): string | null {
-  return value === null ? null : dateTimeExtension.DateTimeExtension.toServerDateTime(value);
+function visitServerDateTime(value: DateTime | null): string | null {
+  return value === null ? null : DateTimeExtension.toServerDateTime(value);
 }

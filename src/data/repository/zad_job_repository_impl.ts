@@ -1,3 +1,6 @@
+import type { ZadCreateAuthorisationEntity } from '../../domain/entity/zad_entities/zad_create_authorisation_entity';
+import type { ZadCompleteJobServicesListEntity } from '../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
+import type { ZadCompleteJobServicesListResponse } from '../api/response/zad/zad_complete_job_services_list_response';
 import { AppConnectivity } from '../../app/util/app_connectivity';
 import { BaseErrorEntity } from '../../domain/entity/base_error_entity';
 import type { ZadJobRepository } from '../../domain/repository/zad_job_repository';
@@ -38,6 +41,19 @@ import type { ZadNonSlaReasonEntity } from '../../domain/entity/zad_entities/zad
 import type { ZadPartRequiredEntity } from '../../domain/entity/zad_entities/zad_part_required_entity';
 import { ZadJobDetailMapper } from '../mapper/zad_job_detail_mapper';
 import { ZadJobMapper } from '../mapper/zad_job_mapper';
+import type { ActionZadAllocateVisitRequestEntity } from '../../domain/entity/zad_entities/action_zad_allocate_visit_request_entity';
+import type { CompleteJobEntity } from '../../domain/entity/zad_entities/complete_job_entity';
+import type { SearchZadVisitRequestEntity } from '../../domain/entity/zad_entities/search_zad_visit_request_entity';
+import type { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
+import type { ZadAuthHistoryEntity } from '../../domain/entity/zad_entities/zad_auth_history_entity';
+import type { ZadCustomerOverLimitEntity } from '../../domain/entity/zad_entities/zad_customer_over_limit_entity';
+import type { ZadEditJobDetailEntity } from '../../domain/entity/zad_entities/zad_edit_job_detail_entity';
+import type { ZadEngineerTeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
+import type { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
+import type { ZadJobDetailEntity } from '../../domain/entity/zad_entities/zad_job_detail_entity';
+import type { ZadJobTradesEntity } from '../../domain/entity/zad_entities/zad_job_trades_entity';
+import type { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
+import type { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';
 
 export class ZadJobRepositoryImpl implements ZadJobRepository {
   constructor(readonly dataSource: ZadJobDataSource) {}
@@ -47,7 +63,8 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
    * `BaseErrorResponse` becomes a `BaseErrorEntity` and an undecodable reply "Unknown Error".
    */
   protected async guarded<T>(step: () => Promise<T>): Promise<T> {
-    if ((await AppConnectivity.instance.isInternetAvailable()) !== true) throw BaseErrorEntity.noNetworkError();
+    if ((await AppConnectivity.instance.isInternetAvailable()) !== true)
+      throw BaseErrorEntity.noNetworkError();
     try {
       return await step();
     } catch (error) {
@@ -277,109 +294,106 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
 
   fetchVisits(entity: SearchZadVisitRequestEntity): Promise<ZadVisitsEntity> {
     return this.guarded(async () => {
-      const data = await this.dataSource.fetchVisits(visitMapper.ZadJobMapper.toSearchZadVisitRequest(entity));
-      return visitMapper.ZadJobMapper.toSearchZadVisitsEntity(this.requireData(data));
+      const data = await this.dataSource.fetchVisits(ZadJobMapper.toSearchZadVisitRequest(entity));
+      return ZadJobMapper.toSearchZadVisitsEntity(this.requireData(data));
     });
   }
 
   allocateVisit(entity: ActionZadAllocateVisitRequestEntity): Promise<VisitsEntity> {
     return this.guarded(async () => {
-      const data = await this.dataSource.allocateVisit(visitMapper.ZadJobMapper.toZadVisitAllocationRequest(entity));
-      return visitMapper.ZadJobMapper.toAllocateZadVisitsEntity(this.requireData(data));
+      const data = await this.dataSource.allocateVisit(ZadJobMapper.toZadVisitAllocationRequest(entity));
+      return ZadJobMapper.toAllocateZadVisitsEntity(this.requireData(data));
     });
   }
 
   fetchEngineers(_searchTerm: string): Promise<ZadEngineersEntity[]> {
     return this.guarded(async () => {
       const list = await this.dataSource.fetchEngineers('');
-      return list.map((engineer) => visitMapper.ZadJobMapper.toZadEngineersEntity(engineer));
+      return list.map((engineer) => ZadJobMapper.toZadEngineersEntity(engineer));
     });
   }
 
   fetchEngineerTeams(_searchTerm: string): Promise<ZadEngineerTeamEntity> {
     return this.guarded(async () => {
       const data = await this.dataSource.fetchEngineerTeams('');
-      return visitMapper.ZadJobMapper.toZadEngineerTeamEntity(this.requireData(data));
+      return ZadJobMapper.toZadEngineerTeamEntity(this.requireData(data));
     });
   }
 
   fetchZadJobDetail(jobId: number): Promise<ZadJobDetailEntity> {
     return this.guarded(async () => {
       const data = await this.dataSource.fetchZadJobDetail(jobId);
-      return detailMapper.ZadJobDetailMapper.toZadJobDetailEntity(this.requireData(data));
+      return ZadJobDetailMapper.toZadJobDetailEntity(this.requireData(data));
     });
   }
 
   editJobDetail(entity: ZadEditJobDetailEntity): Promise<boolean> {
     return this.guarded(() =>
-      this.dataSource.editJobDetail(detailMapper.ZadJobDetailMapper.toZadEditJobDetailRequest(entity)),
+      this.dataSource.editJobDetail(ZadJobDetailMapper.toZadEditJobDetailRequest(entity)),
     );
   }
 
   fetchZadJobTrades(): Promise<ZadJobTradesEntity[]> {
     return this.guarded(async () => {
       const list = await this.dataSource.fetchZadJobTrades();
-      return list.map((trade) => detailMapper.ZadJobDetailMapper.toZadJobTradesEntity(trade));
+      return list.map((trade) => ZadJobDetailMapper.toZadJobTradesEntity(trade));
     });
   }
 
   fetchZadTag(): Promise<ZadTagEntity[]> {
     return this.guarded(async () => {
       const list = await this.dataSource.fetchZadTag();
-      return list.map((tag) => detailMapper.ZadJobDetailMapper.toZadTagEntity(tag));
+      return list.map((tag) => ZadJobDetailMapper.toZadTagEntity(tag));
     });
   }
 
   fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitEntity> {
     return this.guarded(async () => {
       const data = await this.dataSource.fetchCustomerOverLimitCalculator(jobId);
-      return detailMapper.ZadJobDetailMapper.toZadCustomerOverLimitEntity(this.requireData(data));
+      return ZadJobDetailMapper.toZadCustomerOverLimitEntity(this.requireData(data));
     });
   }
 
   saveCustomerOverLimitCalculator(entity: ZadCustomerOverLimitEntity): Promise<string> {
     return this.guarded(async () => {
-      const request = detailMapper.ZadJobDetailMapper.toZadCustomerOverLimitRequest(entity);
+      const request = ZadJobDetailMapper.toZadCustomerOverLimitRequest(entity);
       return this.requireData(await this.dataSource.saveCustomerOverLimitCalculator(request)).uniqueId;
     });
   }
 
-  requestAuthorisation(jobId: number): Promise<authorisation.ZadCreateAuthorisationEntity> {
+  requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationEntity> {
     return this.guarded(async () => {
       const data = await this.dataSource.requestAuthorisation(jobId);
-      return detailMapper.ZadJobDetailMapper.toZadCreateAuthorisationEntity(this.requireData(data));
+      return ZadJobDetailMapper.toZadCreateAuthorisationEntity(this.requireData(data));
     });
   }
 
-  createAuthorisationRequest(entity: authorisation.ZadCreateAuthorisationEntity): Promise<void> {
+  createAuthorisationRequest(entity: ZadCreateAuthorisationEntity): Promise<void> {
     return this.guarded(() =>
-      this.dataSource.createAuthorisationRequest(detailMapper.ZadJobDetailMapper.toCreateAuthorisationRequest(entity)),
+      this.dataSource.createAuthorisationRequest(ZadJobDetailMapper.toCreateAuthorisationRequest(entity)),
     );
   }
 
   fetchAuthorisationHistory(jobId: number): Promise<ZadAuthHistoryEntity[]> {
     return this.guarded(async () => {
       const list = await this.dataSource.fetchAuthorisationHistory(jobId);
-      return list.map((item) => detailMapper.ZadJobDetailMapper.toZadAuthHistoryEntity(item));
+      return list.map((item) => ZadJobDetailMapper.toZadAuthHistoryEntity(item));
     });
   }
 
   completeJobV1(entity: CompleteJobEntity): Promise<void> {
     return this.guarded(() =>
-      this.dataSource.completeJobV1(detailMapper.ZadJobDetailMapper.toCompleteJobV1Request(entity)),
+      this.dataSource.completeJobV1(ZadJobDetailMapper.toCompleteJobV1Request(entity)),
     );
   }
 
   completeJobV2(entity: CompleteJobEntity): Promise<void> {
     return this.guarded(() =>
-      this.dataSource.completeJobV2(detailMapper.ZadJobDetailMapper.toCompleteJobV2Request(entity)),
+      this.dataSource.completeJobV2(ZadJobDetailMapper.toCompleteJobV2Request(entity)),
     );
   }
 
-  fetchZadServiceOutComes(
-    peril: string,
-    description1: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+  fetchZadServiceOutComes(peril: string, description1: string): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.completionOptions(() => this.dataSource.fetchZadServiceOutComes(false, peril, description1));
   }
 
@@ -387,16 +401,13 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
     peril: string,
     description1: string,
     description2: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+  ): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.completionOptions(() =>
       this.dataSource.fetchZadFinalOutComes(false, peril, description1, description2),
     );
   }
 
-  fetchZadIncidentCause(
-    tradeCode: string,
-    serviceCode: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+  fetchZadIncidentCause(tradeCode: string, serviceCode: string): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.completionOptions(() => this.dataSource.fetchZadIncidentCause(tradeCode, serviceCode));
   }
 
@@ -404,7 +415,7 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+  ): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.completionOptions(() =>
       this.dataSource.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause),
     );
@@ -415,7 +426,7 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
     serviceCode: string,
     incidentCause: string,
     interventionObjectName: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+  ): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.completionOptions(() =>
       this.dataSource.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
     );
@@ -423,11 +434,11 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
 
   /** A completion lookup: an empty list is no data. */
   private completionOptions(
-    load: () => Promise<completionReply.ZadCompleteJobServicesListResponse[]>,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+    load: () => Promise<ZadCompleteJobServicesListResponse[]>,
+  ): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.guarded(async () =>
       this.requireNonEmpty(await load()).map((item) =>
-        detailMapper.ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
+        ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
       ),
     );
   }
@@ -435,21 +446,3 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
 
 // Types of the visits, engineers, job detail, over-limit, authorisation and completion request
 // section; namespace imports keep shared names apart from the other section's imports.
-import type * as completionReply from '../api/response/zad/zad_complete_job_services_list_response';
-import * as detailMapper from '../mapper/zad_job_detail_mapper';
-import * as visitMapper from '../mapper/zad_job_mapper';
-import type { ActionZadAllocateVisitRequestEntity } from '../../domain/entity/zad_entities/action_zad_allocate_visit_request_entity';
-import type { CompleteJobEntity } from '../../domain/entity/zad_entities/complete_job_entity';
-import type { SearchZadVisitRequestEntity } from '../../domain/entity/zad_entities/search_zad_visit_request_entity';
-import type { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
-import type { ZadAuthHistoryEntity } from '../../domain/entity/zad_entities/zad_auth_history_entity';
-import type * as completionOption from '../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
-import type * as authorisation from '../../domain/entity/zad_entities/zad_create_authorisation_entity';
-import type { ZadCustomerOverLimitEntity } from '../../domain/entity/zad_entities/zad_customer_over_limit_entity';
-import type { ZadEditJobDetailEntity } from '../../domain/entity/zad_entities/zad_edit_job_detail_entity';
-import type { ZadEngineerTeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
-import type { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
-import type { ZadJobDetailEntity } from '../../domain/entity/zad_entities/zad_job_detail_entity';
-import type { ZadJobTradesEntity } from '../../domain/entity/zad_entities/zad_job_trades_entity';
-import type { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
-import type { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';

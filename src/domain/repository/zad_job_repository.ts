@@ -1,4 +1,7 @@
 // The insurer repository: one method per insurer operation.
+
+import type { ZadCreateAuthorisationEntity } from '../entity/zad_entities/zad_create_authorisation_entity';
+import type { ZadCompleteJobServicesListEntity } from '../entity/zad_entities/zad_complete_job_services_list_entity';
 import type { ActionZadJobEntity } from '../entity/zad_entities/action_zad_job_entity';
 import type { ActionZadJobRequestEntity } from '../entity/zad_entities/action_zad_job_request_entity';
 import type { CancelReasonEntity } from '../entity/zad_entities/cancel_reason_entity';
@@ -30,6 +33,19 @@ import type { ZadJobImportantNoteEntity } from '../entity/zad_entities/zad_job_i
 import type { ZadJobProposeETAEntity } from '../entity/zad_entities/zad_job_propose_eta_entity';
 import type { ZadNonSlaReasonEntity } from '../entity/zad_entities/zad_non_sla_reason_entity';
 import type { ZadPartRequiredEntity } from '../entity/zad_entities/zad_part_required_entity';
+import type { ActionZadAllocateVisitRequestEntity } from '../entity/zad_entities/action_zad_allocate_visit_request_entity';
+import type { CompleteJobEntity } from '../entity/zad_entities/complete_job_entity';
+import type { SearchZadVisitRequestEntity } from '../entity/zad_entities/search_zad_visit_request_entity';
+import type { VisitsEntity } from '../entity/zad_entities/visits_entity';
+import type { ZadAuthHistoryEntity } from '../entity/zad_entities/zad_auth_history_entity';
+import type { ZadCustomerOverLimitEntity } from '../entity/zad_entities/zad_customer_over_limit_entity';
+import type { ZadEditJobDetailEntity } from '../entity/zad_entities/zad_edit_job_detail_entity';
+import type { ZadEngineerTeamEntity } from '../entity/zad_entities/zad_engineer_team_entity';
+import type { ZadEngineersEntity } from '../entity/zad_entities/zad_engineers_entity';
+import type { ZadJobDetailEntity } from '../entity/zad_entities/zad_job_detail_entity';
+import type { ZadJobTradesEntity } from '../entity/zad_entities/zad_job_trades_entity';
+import type { ZadTagEntity } from '../entity/zad_entities/zad_tag_entity';
+import type { ZadVisitsEntity } from '../entity/zad_entities/zad_visits_entity';
 
 export interface ZadJobRepository {
   // Job list, filter lookups, job actions, reason lists, acceptance data, completion data.
@@ -74,48 +90,30 @@ export interface ZadJobRepository {
   fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitEntity>;
   /** Gives the unique id of the saved over-limit invoice. */
   saveCustomerOverLimitCalculator(entity: ZadCustomerOverLimitEntity): Promise<string>;
-  requestAuthorisation(jobId: number): Promise<authorisation.ZadCreateAuthorisationEntity>;
-  createAuthorisationRequest(entity: authorisation.ZadCreateAuthorisationEntity): Promise<void>;
+  requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationEntity>;
+  createAuthorisationRequest(entity: ZadCreateAuthorisationEntity): Promise<void>;
   fetchAuthorisationHistory(jobId: number): Promise<ZadAuthHistoryEntity[]>;
   completeJobV1(entity: CompleteJobEntity): Promise<void>;
   completeJobV2(entity: CompleteJobEntity): Promise<void>;
-  fetchZadServiceOutComes(peril: string, description1: string): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  fetchZadServiceOutComes(peril: string, description1: string): Promise<ZadCompleteJobServicesListEntity[]>;
   fetchZadFinalOutComes(
     peril: string,
     description1: string,
     description2: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
-  fetchZadIncidentCause(
-    tradeCode: string,
-    serviceCode: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  ): Promise<ZadCompleteJobServicesListEntity[]>;
+  fetchZadIncidentCause(tradeCode: string, serviceCode: string): Promise<ZadCompleteJobServicesListEntity[]>;
   fetchZadInterventionObject(
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  ): Promise<ZadCompleteJobServicesListEntity[]>;
   fetchZadFuelType(
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
     interventionObjectName: string,
-  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  ): Promise<ZadCompleteJobServicesListEntity[]>;
 }
 
 // Types of the visits, engineers, job detail, over-limit, authorisation and completion request
 // section; namespace imports keep shared names apart from the other section's imports.
-import type { ActionZadAllocateVisitRequestEntity } from '../entity/zad_entities/action_zad_allocate_visit_request_entity';
-import type { CompleteJobEntity } from '../entity/zad_entities/complete_job_entity';
-import type { SearchZadVisitRequestEntity } from '../entity/zad_entities/search_zad_visit_request_entity';
-import type { VisitsEntity } from '../entity/zad_entities/visits_entity';
-import type { ZadAuthHistoryEntity } from '../entity/zad_entities/zad_auth_history_entity';
-import type * as completionOption from '../entity/zad_entities/zad_complete_job_services_list_entity';
-import type * as authorisation from '../entity/zad_entities/zad_create_authorisation_entity';
-import type { ZadCustomerOverLimitEntity } from '../entity/zad_entities/zad_customer_over_limit_entity';
-import type { ZadEditJobDetailEntity } from '../entity/zad_entities/zad_edit_job_detail_entity';
-import type { ZadEngineerTeamEntity } from '../entity/zad_entities/zad_engineer_team_entity';
-import type { ZadEngineersEntity } from '../entity/zad_entities/zad_engineers_entity';
-import type { ZadJobDetailEntity } from '../entity/zad_entities/zad_job_detail_entity';
-import type { ZadJobTradesEntity } from '../entity/zad_entities/zad_job_trades_entity';
-import type { ZadTagEntity } from '../entity/zad_entities/zad_tag_entity';
-import type { ZadVisitsEntity } from '../entity/zad_entities/zad_visits_entity';
