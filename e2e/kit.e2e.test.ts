@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { useHostPage } from './support/host';
+
+describe('the UI kit page', () => {
+  const host = useHostPage();
+
+  async function openKit() {
+    await host().page.click('#kit');
+    const kit = host().module;
+    await kit.locator('[data-testid="kit-page"]').waitFor();
+    return kit;
+  }
+
+  it('shows the shared components at phone size', async () => {
+    const kit = await openKit();
+    expect(await kit.locator('section').count()).toBeGreaterThan(5);
+    await host().screenshot('kit-page');
+    await kit.locator('[data-testid="kit-section-date-pickers"]').scrollIntoViewIfNeeded();
+    await host().screenshot('kit-page-sheets');
+    expect(host().errors).toEqual([]);
+  });
+
+  it('picks an option from the searchable sheet', async () => {
+    const kit = await openKit();
+    await kit.locator('[data-testid="kit-open-option-local"]').click();
+    await kit.locator('[data-testid="option-search"]').fill('lock');
+    const rows = kit.locator('[data-testid="option-row"]');
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['Locksmith']);
+    await host().screenshot('kit-option-sheet');
+    await rows.first().click();
+    await expect.poll(() => kit.locator('[data-testid="kit-picked-option-local"]').innerText()).toContain('Locksmith');
+    expect(await kit.locator('[data-modal]').count()).toBe(0);
+  });
+
+  it('picks a day from the date popup', async () => {
+    const kit = await openKit();
+    await kit.locator('[data-testid="kit-open-date-popup"]').click();
+    const popup = kit.locator('[data-testid="date-popup"]');
+    await popup.waitFor();
+    const month = await kit.locator('[data-testid="month-grid"]').getAttribute('data-month');
+    const [year, monthNumber] = month!.split('-');
+    await popup.locator(`[data-day="${month}-01"]`).click();
+    await host().screenshot('kit-date-popup');
+    await popup.getByRole('button', { name: 'Apply' }).click();
+    await expect
+      .poll(() => kit.locator('[data-testid="kit-picked-date-popup"]').innerText())
+      .toContain(`01/${monthNumber}/${year}`);
+  });
+});
