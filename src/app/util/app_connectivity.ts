@@ -1,31 +1,14 @@
+import { Connectivity, type ConnectivityService, type ReachabilityChecker } from '../../platform/connectivity';
 import { Util } from './util';
 
-/** What the platform says of the current connection, and whether the internet answers. */
-export interface ConnectivityService {
-  checkConnectivity(): Promise<string[]>;
-}
-export interface ReachabilityChecker {
-  hasConnection(): Promise<boolean>;
-}
-
-const browserConnectivity: ConnectivityService = {
-  async checkConnectivity() {
-    return typeof navigator !== 'undefined' && navigator.onLine === false ? ['none'] : ['wifi'];
-  },
-};
-
-const browserReachability: ReachabilityChecker = {
-  async hasConnection() {
-    return typeof navigator === 'undefined' || navigator.onLine !== false;
-  },
-};
+export type { ConnectivityService, ReachabilityChecker } from '../../platform/connectivity';
 
 /** The reachability check every repository runs before a request. */
 export class AppConnectivity {
   private static current: AppConnectivity | null = null;
 
   static get instance(): AppConnectivity {
-    return (AppConnectivity.current ??= new AppConnectivity(browserConnectivity, browserReachability));
+    return (AppConnectivity.current ??= new AppConnectivity());
   }
 
   /** Replaces the process-wide instance (tests). */
@@ -33,9 +16,10 @@ export class AppConnectivity {
     AppConnectivity.current = instance;
   }
 
+  /** Without arguments it uses the shared connectivity service and the shared default checker. */
   constructor(
-    private readonly connectivity: ConnectivityService,
-    private readonly checker: ReachabilityChecker,
+    private readonly connectivity: ConnectivityService = Connectivity.service,
+    private readonly checker: ReachabilityChecker = Connectivity.defaultChecker,
   ) {}
 
   async isInternetAvailable(): Promise<boolean> {

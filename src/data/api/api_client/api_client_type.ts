@@ -1,6 +1,7 @@
 // The generated client: one method per endpoint, all following one pattern.
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import { DecodeError } from '../response/json_decode';
+import { RequestMarks } from './interceptor/request_marks';
 
 export interface EndpointRequest {
   method: Method;
@@ -26,7 +27,7 @@ export class APIClientType {
           ? [...(request.body as unknown[])]
           : { ...(request.body as Record<string, unknown>) }
         : request.body;
-    const response = await this.dio.request<unknown>({
+    const options: AxiosRequestConfig = {
       method: request.method,
       url: request.path,
       params: request.query ? { ...request.query } : undefined,
@@ -34,7 +35,8 @@ export class APIClientType {
       headers: request.contentType ? { 'content-type': request.contentType } : {},
       baseURL: this.combineBaseUrls(),
       responseType: request.responseType ?? 'json',
-    });
+    };
+    const response = await this.dio.request<unknown>(RequestMarks.withGivenMethod(options, request.method));
     const body = response.data;
     if (body === null || body === undefined || body === '') throw new DecodeError('The reply has no body');
     return decode(body);
