@@ -4,16 +4,26 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppRoutes } from './app/config/app_page';
 import { AppStorage } from './app/service/app_storage';
 import { getBridge } from './platform/bridge';
+import { container } from './platform/container';
+import { rootNavigationKey } from './platform/navigator';
 import { MainApp } from './main_app';
 
 let root: Root | null = null;
 
-async function start(initialRoute: string): Promise<void> {
-  getBridge();
-  await AppStorage.instance.ensureInitialized();
+function rootElement(): HTMLElement {
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element to draw the module in');
+  return element;
+}
+
+async function start(initialRoute: string): Promise<void> {
+  // the bridge listens before anything else, so no host call is missed
+  getBridge();
+  await AppStorage.instance.ensureInitialized();
+  const element = rootElement();
   root?.unmount();
+  rootNavigationKey.reset();
+  container.reset();
   root = createRoot(element);
   root.render(
     <StrictMode>
@@ -46,8 +56,22 @@ declare global {
 
 window.moduleEntries = moduleEntries;
 
-const requested = new URLSearchParams(window.location.search).get('entry');
-if (requested !== null) {
-  if (Object.hasOwn(moduleEntries, requested)) void moduleEntries[requested as EntryName]();
-  else console.error(`[module] unknown entry "${requested}"`);
+const query = new URLSearchParams(window.location.search);
+if (query.has('kit')) {
+  // the UI-kit showcase, outside the route table
+  import('./presentation/kit/kit_entry').then(
+    (kit) => kit.startKit(rootElement()),
+    (error: unknown) => console.error('[module] could not load the UI kit', error),
+  );
+} else {
+  const requested = query.get('entry');
+  if (requested !== null) {
+    if (Object.hasOwn(moduleEntries, requested)) {
+      moduleEntries[requested as EntryName]().catch((error: unknown) =>
+        console.error(`[module] entry "${requested}" failed`, error),
+      );
+    } else {
+      console.error(`[module] unknown entry "${requested}"`);
+    }
+  }
 }

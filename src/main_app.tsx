@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppPage } from './app/config/app_page';
 import { AppAnalytics } from './app/service/app_analytics';
 import { AppPermission } from './app/service/app_permission';
@@ -7,7 +7,7 @@ import { NavigatorView } from './platform/navigator_view';
 import { SplashPage } from './presentation/splash/splash_page';
 import './app/config/primary_theme.css';
 
-/** Starts the log bridge, then the permission bridge (after the first frame). */
+/** Starts the log bridge, then the permission bridge. */
 export async function startBridges(): Promise<void> {
   await AppAnalytics.instance.ensureInitialized();
   await AppPermission.instance.ensureInitialized();
@@ -15,11 +15,23 @@ export async function startBridges(): Promise<void> {
 
 /** The root view: the route table on the root navigator, opened on the entry's route. */
 export function MainApp({ initialRoute }: { initialRoute: string }) {
-  useEffect(() => {
+  // the first route is on the stack before the first frame, so the entry's screen shows at once
+  useState(() => {
     rootNavigationKey.setRoutes(AppPage.pages);
     if (rootNavigationKey.stack.length === 0) void rootNavigationKey.toNamed(initialRoute);
-    const frame = requestAnimationFrame(() => void startBridges());
-    return () => cancelAnimationFrame(frame);
-  }, [initialRoute]);
+    return null;
+  });
+  useEffect(() => {
+    document.title = 'Quillmoor';
+    let started = false;
+    // after the first frame has been drawn
+    const frame = requestAnimationFrame(() => {
+      started = true;
+      void startBridges();
+    });
+    return () => {
+      if (!started) cancelAnimationFrame(frame);
+    };
+  }, []);
   return <NavigatorView navigator={rootNavigationKey} empty={<SplashPage navigate={false} />} />;
 }

@@ -30,12 +30,12 @@ export class Container {
   private readonly tokens = new Map<string, Token<unknown>>();
   private scope: number | null = null;
 
-  /** Runs a route's binding so that what it registers is owned by that route. */
-  runInScope(owner: number, register: () => void): void {
+  /** Runs a route's binding (or a lookup from its page) so that what it makes is owned by that route. */
+  runInScope<R>(owner: number, register: () => R): R {
     const previous = this.scope;
     this.scope = owner;
     try {
-      register();
+      return register();
     } finally {
       this.scope = previous;
     }
@@ -83,6 +83,8 @@ export class Container {
       if (!registration.factory) throw new Error(`${key} has no factory`);
       registration.instance = registration.factory();
       registration.hasInstance = true;
+      // a re-creatable factory left over from a closed route belongs to the route that looks it up now
+      registration.owner ??= this.scope;
       registration.ready = false;
       (registration.instance as Lifecycle).onInit?.();
     }

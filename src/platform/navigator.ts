@@ -167,6 +167,11 @@ export class AppNavigator {
     return () => set.delete(observer);
   }
 
+  /** Removes an observer from every route it watches. */
+  unsubscribe(observer: RouteAware): void {
+    for (const set of this.observers.values()) set.delete(observer);
+  }
+
   /** Listens to every change of the current route name. */
   onChange(listener: (current: string) => void): () => void {
     this.listeners.add(listener);
@@ -222,3 +227,16 @@ export class AppNavigator {
 
 /** The root navigator: dialogs, the snack bar and the loading overlay reach the screen through it. */
 export const rootNavigationKey = new AppNavigator();
+
+/**
+ * The route observer of the root navigator. A page subscribes with its own route to learn when
+ * it is topmost again (`didPopNext`), and unsubscribes when it goes away.
+ */
+export const navigationObserver = {
+  subscribe(observer: RouteAware, route: AppRoute): () => void {
+    return rootNavigationKey.subscribe(route, observer);
+  },
+  unsubscribe(observer: RouteAware): void {
+    rootNavigationKey.unsubscribe(observer);
+  },
+};

@@ -1,7 +1,7 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container, type Token } from './container';
-import type { AppNavigator, AppRoute } from './navigator';
+import { navigationObserver, type AppNavigator, type AppRoute, type RouteAware } from './navigator';
 import styles from './navigator_view.module.css';
 
 const RouteContext = createContext<AppRoute | null>(null);
@@ -18,12 +18,33 @@ export function useRoute(): AppRoute {
  * first frame that shows it.
  */
 export function useController<T>(token: Token<T>, tag?: string): T {
-  const controller = useMemo(() => container.find(token, tag), [token, tag]);
+  const route = useContext(RouteContext);
+  const controller = useMemo(
+    () => (route ? container.runInScope(route.key, () => container.find(token, tag)) : container.find(token, tag)),
+    [route, token, tag],
+  );
   useEffect(() => {
     const frame = requestAnimationFrame(() => container.markReady(controller));
     return () => cancelAnimationFrame(frame);
   }, [controller]);
   return controller;
+}
+
+/** Subscribes the calling page to the route observer for as long as it is mounted. */
+export function useRouteAware(aware: RouteAware): void {
+  const route = useRoute();
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(() => {
+    const relay: RouteAware = {
+      didPopNext: () => latest.current.didPopNext?.(),
+      didPush: () => latest.current.didPush?.(),
+      didPop: () => latest.current.didPop?.(),
+    };
+    return navigationObserver.subscribe(relay, route);
+  }, [route]);
 }
 
 const PageLayer = observer(function PageLayer({ route, hidden }: { route: AppRoute; hidden: boolean }) {

@@ -2,6 +2,7 @@
 // binding load in their own chunk, so an entry downloads only the screens it shows.
 import type { LoadedRoute, RouteDefinition } from '../../platform/navigator';
 import { placeholderPage } from '../../presentation/common/placeholder_page';
+import { SplashPage } from '../../presentation/splash/splash_page';
 
 export const AppRoutes = {
   splash: '/splash',
@@ -37,51 +38,101 @@ export const AppRoutes = {
 
 export type AppRouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 
+/** How a route's binding registers its controllers. */
+export type Registration = 'none' | 'lazy' | 'lazyRecreatable' | 'atOnce';
+
+export interface AppRouteDefinition extends RouteDefinition {
+  readonly name: AppRouteName;
+  /** The controllers its binding registers, in order, and how. */
+  readonly controllers: readonly string[];
+  readonly registration: Registration;
+}
+
+// A screen not built yet: a plain page that shows the route name.
 function placeholder(name: string): () => LoadedRoute {
   return () => ({ page: placeholderPage(name) });
 }
 
-function route(name: AppRouteName, load: () => Promise<LoadedRoute> | LoadedRoute): RouteDefinition {
-  return { name, load };
+function route(
+  name: AppRouteName,
+  registration: Registration,
+  controllers: readonly string[],
+  load: () => Promise<LoadedRoute> | LoadedRoute,
+): AppRouteDefinition {
+  return { name, registration, controllers, load };
 }
 
-let pages: readonly RouteDefinition[] | null = null;
+let pages: readonly AppRouteDefinition[] | null = null;
 
 /** The 29 routes in table order, made once on first use. */
 export const AppPage = {
-  get pages(): readonly RouteDefinition[] {
+  get pages(): readonly AppRouteDefinition[] {
     return (pages ??= [
-      route(AppRoutes.splash, () =>
-        import('../../presentation/splash/splash_page').then((m) => ({ page: () => m.SplashPage({}) })),
+      // the splash is also the root's empty view, so it is in the first chunk anyway
+      route(AppRoutes.splash, 'none', [], () => ({ page: SplashPage })),
+      route(AppRoutes.timeSheet, 'lazyRecreatable', ['TimeSheetController', 'AddTimeController'], placeholder(AppRoutes.timeSheet)),
+      route(AppRoutes.teamTimeSheet, 'lazyRecreatable', ['TeamTimeSheetController'], placeholder(AppRoutes.teamTimeSheet)),
+      route(
+        AppRoutes.timeSheetDetail,
+        'lazyRecreatable',
+        ['TeamTimeSheetDetailController', 'AddTimeController'],
+        placeholder(AppRoutes.timeSheetDetail),
       ),
-      route(AppRoutes.timeSheet, placeholder(AppRoutes.timeSheet)),
-      route(AppRoutes.teamTimeSheet, placeholder(AppRoutes.teamTimeSheet)),
-      route(AppRoutes.timeSheetDetail, placeholder(AppRoutes.timeSheetDetail)),
-      route(AppRoutes.logJob, placeholder(AppRoutes.logJob)),
-      route(AppRoutes.logQuote, placeholder(AppRoutes.logQuote)),
-      route(AppRoutes.createSite, placeholder(AppRoutes.createSite)),
-      route(AppRoutes.splashSignUp, placeholder(AppRoutes.splashSignUp)),
-      route(AppRoutes.requestFreeTrial, placeholder(AppRoutes.requestFreeTrial)),
-      route(AppRoutes.thankYou, placeholder(AppRoutes.thankYou)),
-      route(AppRoutes.myDocument, placeholder(AppRoutes.myDocument)),
-      route(AppRoutes.zadJobList, placeholder(AppRoutes.zadJobList)),
-      route(AppRoutes.zadJobFilter, placeholder(AppRoutes.zadJobFilter)),
-      route(AppRoutes.zadJobAccept, placeholder(AppRoutes.zadJobAccept)),
-      route(AppRoutes.zadJobDecline, placeholder(AppRoutes.zadJobDecline)),
-      route(AppRoutes.zadJobDetail, placeholder(AppRoutes.zadJobDetail)),
-      route(AppRoutes.zadEditJobDetail, placeholder(AppRoutes.zadEditJobDetail)),
-      route(AppRoutes.zadAuthRequest, placeholder(AppRoutes.zadAuthRequest)),
-      route(AppRoutes.zadAuthRequestHistory, placeholder(AppRoutes.zadAuthRequestHistory)),
-      route(AppRoutes.zadInvoiceDetail, placeholder(AppRoutes.zadInvoiceDetail)),
-      route(AppRoutes.zadEditInvoiceLine, placeholder(AppRoutes.zadEditInvoiceLine)),
-      route(AppRoutes.zadCompleteZadJobV2, placeholder(AppRoutes.zadCompleteZadJobV2)),
-      route(AppRoutes.zadCompleteZadJobV1, placeholder(AppRoutes.zadCompleteZadJobV1)),
-      route(AppRoutes.zadColCalculatorPreview, placeholder(AppRoutes.zadColCalculatorPreview)),
-      route(AppRoutes.zadColCalculatorDetail, placeholder(AppRoutes.zadColCalculatorDetail)),
-      route(AppRoutes.zadProposeNewEta, placeholder(AppRoutes.zadProposeNewEta)),
-      route(AppRoutes.zadAllocateVisit, placeholder(AppRoutes.zadAllocateVisit)),
-      route(AppRoutes.companyDocument, placeholder(AppRoutes.companyDocument)),
-      route(AppRoutes.zadChatWebView, placeholder(AppRoutes.zadChatWebView)),
+      route(AppRoutes.logJob, 'lazyRecreatable', ['LogJobController'], placeholder(AppRoutes.logJob)),
+      route(AppRoutes.logQuote, 'lazyRecreatable', ['LogQuoteController'], placeholder(AppRoutes.logQuote)),
+      route(AppRoutes.createSite, 'lazyRecreatable', ['CreateSiteController'], placeholder(AppRoutes.createSite)),
+      route(AppRoutes.splashSignUp, 'atOnce', ['SplashSignUpController'], placeholder(AppRoutes.splashSignUp)),
+      route(AppRoutes.requestFreeTrial, 'lazy', ['RequestFreeTrialController'], placeholder(AppRoutes.requestFreeTrial)),
+      route(AppRoutes.thankYou, 'atOnce', ['ThankYouController'], placeholder(AppRoutes.thankYou)),
+      route(AppRoutes.myDocument, 'lazyRecreatable', ['MyDocumentController'], placeholder(AppRoutes.myDocument)),
+      route(AppRoutes.zadJobList, 'lazy', ['ZadJobListController'], placeholder(AppRoutes.zadJobList)),
+      route(AppRoutes.zadJobFilter, 'lazy', ['ZadJobFilterController'], placeholder(AppRoutes.zadJobFilter)),
+      route(AppRoutes.zadJobAccept, 'lazy', ['ZadJobAcceptController'], placeholder(AppRoutes.zadJobAccept)),
+      route(AppRoutes.zadJobDecline, 'lazy', ['ZadJobDeclineController'], placeholder(AppRoutes.zadJobDecline)),
+      route(AppRoutes.zadJobDetail, 'lazy', ['ZadJobDetailController'], placeholder(AppRoutes.zadJobDetail)),
+      route(AppRoutes.zadEditJobDetail, 'lazy', ['ZadEditJobDetailController'], placeholder(AppRoutes.zadEditJobDetail)),
+      route(AppRoutes.zadAuthRequest, 'lazy', ['ZadAuthRequestController'], placeholder(AppRoutes.zadAuthRequest)),
+      route(
+        AppRoutes.zadAuthRequestHistory,
+        'lazy',
+        ['ZadAuthRequestHistoryController'],
+        placeholder(AppRoutes.zadAuthRequestHistory),
+      ),
+      route(AppRoutes.zadInvoiceDetail, 'lazy', ['ZadInvoiceDetailController'], placeholder(AppRoutes.zadInvoiceDetail)),
+      route(AppRoutes.zadEditInvoiceLine, 'lazy', ['ZadEditInvoiceController'], placeholder(AppRoutes.zadEditInvoiceLine)),
+      route(
+        AppRoutes.zadCompleteZadJobV2,
+        'lazy',
+        ['ZadJobCompleteV2Controller'],
+        placeholder(AppRoutes.zadCompleteZadJobV2),
+      ),
+      route(
+        AppRoutes.zadCompleteZadJobV1,
+        'lazy',
+        ['ZadJobCompleteV1Controller'],
+        placeholder(AppRoutes.zadCompleteZadJobV1),
+      ),
+      route(
+        AppRoutes.zadColCalculatorPreview,
+        'lazy',
+        ['ZadColCalculatorPreviewController'],
+        placeholder(AppRoutes.zadColCalculatorPreview),
+      ),
+      route(
+        AppRoutes.zadColCalculatorDetail,
+        'lazy',
+        ['ZadColCalculatorDetailController'],
+        placeholder(AppRoutes.zadColCalculatorDetail),
+      ),
+      route(AppRoutes.zadProposeNewEta, 'lazy', ['ZadProposeNewETAController'], placeholder(AppRoutes.zadProposeNewEta)),
+      route(AppRoutes.zadAllocateVisit, 'lazy', ['ZadAllocateVisitController'], placeholder(AppRoutes.zadAllocateVisit)),
+      route(
+        AppRoutes.companyDocument,
+        'lazyRecreatable',
+        ['CompanyDocumentController'],
+        placeholder(AppRoutes.companyDocument),
+      ),
+      route(AppRoutes.zadChatWebView, 'lazy', ['ZadChatWebViewController'], placeholder(AppRoutes.zadChatWebView)),
     ]);
   },
 };

@@ -17,6 +17,9 @@ export class AppAnalytics {
   }
 
   private channel: AppMethodChannel | null = null;
+  // Lines that report a failed line: their own failure is not reported again, or a host that
+  // rejects every line would be sent an endless chain of error lines.
+  private readonly errorLines = new Set<string>();
 
   async ensureInitialized(): Promise<void> {
     this.channel = new AppMethodChannel();
@@ -30,13 +33,16 @@ export class AppAnalytics {
 
   /** Sends one log line; an error reply is reported once with "Log event error ". */
   async logger(text: string, { level = LogLevel.DEBUG }: { level?: LogLevel } = {}): Promise<void> {
+    const isErrorLine = this.errorLines.delete(text);
     const channel = this.subscribed;
     try {
       await channel.invokeMethod('loggerEvent', { arguments: { log: prefixLog(level) + text, level } });
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
-      if (text.startsWith('Log event error ')) return;
-      Util.appLog(`Log event error ${error.message}`);
+      if (isErrorLine) return;
+      const line = `Log event error ${error.message}`;
+      this.errorLines.add(line);
+      Util.appLog(line);
     }
   }
 

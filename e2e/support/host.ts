@@ -1,0 +1,176 @@
+// Helpers for browser tests: open the stand-in host, start an entry, talk to the module through
+// window.hostControl, read the host's call log and take phone-size screenshots.
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import type { HostReply, RecordedCall, ScriptedReply, SentCall, StartOptions } from '../../sandbox/host/host_control';
+
+export type { HostReply, RecordedCall, ScriptedReply, SentCall, StartOptions };
+
+export const screenshotDir = resolve(import.meta.dirname, '../screenshots');
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: inject('chromiumPath'),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** One open stand-in host page with the module framed in it. */
+export class HostPage {
+  /** Console errors and page errors of the host and the module. */
+  readonly errors: string[] = [];
+
+  constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+  ) {
+    page.on('pageerror', (error) => this.errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.errors.push(message.text());
+    });
+  }
+
+  /** The module's frame (valid after `start`). */
+  get module(): Frame {
+    const frame = this.page.frame({ name: 'module' });
+    if (!frame) throw new Error('the host page has no module frame');
+    return frame;
+  }
+
+  /** Starts the module on an entry; by default without sending credentials. */
+  async start(entry: string, options: StartOptions = {}): Promise<Frame> {
+    await this.page.evaluate(
+      ([name, opts]) => window.hostControl.start(name, opts),
+      [entry, { credentials: false, ...options }] as const,
+    );
+    return this.module;
+  }
+
+  /** Waits until the module shows a route's page (its placeholder or its screen). */
+  async waitForRoute(route: string, timeout = 5000): Promise<void> {
+    await this.module.locator(`[data-route="${route}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
+  }
+
+  /** The route names on the module's stack, bottom first. */
+  routes(): Promise<string[]> {
+    return this.module.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((element) => element.getAttribute('data-route') ?? ''),
+    );
+  }
+
+  send(channel: string, method: string, args?: unknown): Promise<HostReply> {
+    return this.page.evaluate(([c, m, a]) => window.hostControl.send(c, m, a), [channel, method, args] as const);
+  }
+
+  sendWhenSubscribed(channel: string, method: string, args?: unknown): Promise<HostReply> {
+    return this.page.evaluate(
+      ([c, m, a]) => window.hostControl.sendWhenSubscribed(c, m, a),
+      [channel, method, args] as const,
+    );
+  }
+
+  /** The host's default credentials map, with overrides. */
+  credentials(overrides: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+    return this.page.evaluate((o) => window.hostControl.credentials(o), overrides);
+  }
+
+  /** Sends fetchCredentials (form defaults plus overrides) once the screen has subscribed. */
+  sendCredentials(overrides: Record<string, unknown> = {}, channel?: string): Promise<HostReply> {
+    return this.page.evaluate(([o, c]) => window.hostControl.sendCredentials(o, c), [overrides, channel] as const);
+  }
+
+  postRaw(data: unknown): Promise<void> {
+    return this.page.evaluate((d) => window.hostControl.postRaw(d), data);
+  }
+
+  /** The calls the module made to the host, oldest first. */
+  calls(channel?: string): Promise<RecordedCall[]> {
+    return this.page.evaluate((c) => window.hostControl.calls(c), channel);
+  }
+
+  /** Waits for the module to make a call of a method (on a channel) and gives it. */
+  async waitForCall(method: string, channel?: string, timeout = 5000): Promise<RecordedCall> {
+    const handle = await this.page.waitForFunction(
+      ([m, c]) => window.hostControl.calls(c).find((call) => call.method === m) ?? null,
+      [method, channel] as const,
+      { timeout },
+    );
+    return (await handle.jsonValue()) as RecordedCall;
+  }
+
+  setReply(channel: string, method: string, reply: ScriptedReply | null): Promise<void> {
+    return this.page.evaluate(([c, m, r]) => window.hostControl.setReply(c, m, r), [channel, method, reply] as const);
+  }
+
+  clearCalls(): Promise<void> {
+    return this.page.evaluate(() => window.hostControl.clearCalls());
+  }
+
+  /** Everything in the module's localStorage (the module shares the host's origin). */
+  localStorage(): Promise<Record<string, string>> {
+    return this.module.evaluate(() => {
+      const entries: Record<string, string> = {};
+      for (let i = 0; i < window.localStorage.length; i++) {
+        const key = window.localStorage.key(i)!;
+        entries[key] = window.localStorage.getItem(key) ?? '';
+      }
+      return entries;
+    });
+  }
+
+  /** Saves a screenshot of the framed module (390 x 844) under e2e/screenshots/NAME.png. */
+  async screenshot(name: string, { wholeHost = false } = {}): Promise<string> {
+    mkdirSync(screenshotDir, { recursive: true });
+    const path = resolve(screenshotDir, `${name}.png`);
+    if (wholeHost) await this.page.screenshot({ path });
+    else await this.page.locator('#module').screenshot({ path });
+    return path;
+  }
+}
+
+/** Opens a fresh stand-in host page (own context, so own localStorage). */
+export async function openHost(browser: Browser): Promise<HostPage> {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 940 } });
+  const page = await context.newPage();
+  const host = new HostPage(context, page);
+  await page.goto(inject('baseUrl'));
+  await page.waitForFunction(() => window.hostControl !== undefined);
+  return host;
+}
+
+/**
+ * Registers the hooks of a test file: one browser for the file and a fresh host page (own
+ * context, so own localStorage) before each test. Call it at the top of a describe block and
+ * use `host()` inside the tests.
+ */
+export function useHostPage(): () => HostPage {
+  let browser: Browser | null = null;
+  let current: HostPage | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  beforeEach(async () => {
+    current = await openHost(browser!);
+  });
+  afterEach(async () => {
+    await current?.context.close();
+    current = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!current) throw new Error('the host page is open only inside a test');
+    return current;
+  };
+}

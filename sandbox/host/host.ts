@@ -1,0 +1,419 @@
+// The stand-in host: frames the module at phone size, speaks the bridge protocol, records every
+// call and lets a person (or a browser test through window.hostControl) script the replies.
+import './host.css';
+import {
+  channelNames,
+  entryNames,
+  hostToModuleCalls,
+  zadEntries,
+  type ChannelName,
+  type EntryName,
+  type HostControl,
+  type HostReply,
+  type RecordedCall,
+  type ScriptedReply,
+  type SentCall,
+  type StartOptions,
+} from './host_control';
+
+const moduleUrl = '/module/index.html';
+const origin = window.location.origin;
+
+const permissionKeys = [
+  'zad_edit_job',
+  'zad_accept_job',
+  'zad_decline_job',
+  'zad_complete_job',
+  'zad_view_job_detail',
+  'zad_propose_new_eta',
+  'zad_cancel_job',
+  'zad_view_invoice',
+  'zad_revisit',
+  'zad_customer_olc',
+  'zad_request_authorization',
+  'zad_view_authorization',
+  'zad_cancel_visit',
+  'zad_deploy_visit',
+  'zad_allocate_visit',
+  'zad_redeploy_visit',
+  'zad_view_engineer_team',
+  'zad_view_visit_allocation_tab',
+];
+
+interface CredentialField {
+  key: string;
+  value: string;
+  kind: 'text' | 'integer';
+}
+
+const credentialFields: CredentialField[] = [
+  { key: 'baseDomain', value: `${origin}/sandbox/main`, kind: 'text' },
+  { key: 'zadDomain', value: `${origin}/sandbox/zad`, kind: 'text' },
+  { key: 'webBaseUrl', value: `${origin}/sandbox/web`, kind: 'text' },
+  { key: 'identifyBaseUrl', value: `${origin}/sandbox/identity`, kind: 'text' },
+  { key: 'palmetBaseUrl', value: `${origin}/sandbox/palmet`, kind: 'text' },
+  { key: 'wmWebUrl', value: `${origin}/sandbox/wm/`, kind: 'text' },
+  { key: 'accessToken', value: 'sandbox-access-token', kind: 'text' },
+  { key: 'refreshToken', value: 'sandbox-refresh-token', kind: 'text' },
+  { key: 'userId', value: 'sandbox-user-1', kind: 'text' },
+  { key: 'tenantId', value: 'sandbox-tenant-1', kind: 'text' },
+  { key: 'engineerAutoId', value: '101', kind: 'integer' },
+  { key: 'jobId', value: '5001', kind: 'integer' },
+  { key: 'visitId', value: '7001', kind: 'integer' },
+  { key: 'workflowBaseUrl', value: `${origin}/sandbox/workflow`, kind: 'text' },
+  { key: 'webWorkflowUrl', value: `${origin}/sandbox/web-workflow`, kind: 'text' },
+  { key: 'clientId', value: 'sandbox-client', kind: 'text' },
+  { key: 'clientSecret', value: 'sandbox-client-secret', kind: 'text' },
+  { key: 'grantType', value: 'client_credentials', kind: 'text' },
+  { key: 'scope', value: 'sandbox.scope', kind: 'text' },
+];
+
+function byId<T extends HTMLElement>(id: string): T {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`host page lacks #${id}`);
+  return element as T;
+}
+
+function option(select: HTMLSelectElement, value: string, label = value): void {
+  const element = document.createElement('option');
+  element.value = value;
+  element.textContent = label;
+  select.append(element);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function show(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  try {
+    return JSON.stringify(value, null, 1);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+// ---- state -------------------------------------------------------------------------------
+
+const frame = byId<HTMLIFrameElement>('module');
+const received: RecordedCall[] = [];
+const sentCalls: SentCall[] = [];
+const pending = new Map<number, { resolve: (reply: HostReply) => void; call: SentCall }>();
+const scripted = new Map<string, ScriptedReply>();
+let nextId = 1;
+let currentEntry: EntryName = 'main';
+let moduleClosed = false;
+
+function moduleWindow(): Window | null {
+  return frame.contentWindow;
+}
+
+function post(message: unknown): void {
+  // the module is served from the host's own origin
+  moduleWindow()?.postMessage(message, origin);
+}
+
+function setStatus(text: string): void {
+  byId('status').textContent = text;
+}
+
+// ---- replies to the module ---------------------------------------------------------------
+
+function tokenReply(): ScriptedReply {
+  const kind = byId<HTMLSelectElement>('token-reply').value;
+  if (kind === 'token') return { result: byId<HTMLInputElement>('token-value').value };
+  if (kind === 'error') return { error: { code: 'TOKEN_ERROR', message: 'The host could not renew the token' } };
+  if (kind === 'none') return { notImplemented: true };
+  return { result: null };
+}
+
+function replyFor(channel: string, method: string): ScriptedReply {
+  const script = scripted.get(`${channel}/${method}`);
+  if (script) return script;
+  if (method === 'onTokenExpired') return tokenReply();
+  return { result: null };
+}
+
+function receiveCall(message: Record<string, unknown>): void {
+  const call: RecordedCall = {
+    id: message.id as number,
+    channel: String(message.channel),
+    method: String(message.method),
+    arguments: message.arguments ?? null,
+    reply: null,
+    at: Date.now(),
+  };
+  received.push(call);
+  if (call.method === 'onBack' && call.channel !== 'analyticsChannel') {
+    moduleClosed = true;
+    setStatus(`The module asked to close (onBack on ${call.channel})`);
+  }
+  const reply = replyFor(call.channel, call.method);
+  if (!('noReply' in reply)) {
+    call.reply = reply;
+    post({ type: 'reply', id: call.id, ...reply });
+  }
+  renderLog();
+}
+
+function receiveReply(message: Record<string, unknown>): void {
+  const waiting = pending.get(message.id as number);
+  if (!waiting) return;
+  pending.delete(message.id as number);
+  let reply: HostReply;
+  if (isRecord(message.error)) {
+    reply = { error: { code: typeof message.error.code === 'string' ? message.error.code : '', message: typeof message.error.message === 'string' ? message.error.message : '' } };
+  } else if (message.notImplemented === true) {
+    reply = { notImplemented: true };
+  } else {
+    reply = { result: message.result ?? null };
+  }
+  waiting.call.reply = reply;
+  waiting.resolve(reply);
+  renderLog();
+}
+
+window.addEventListener('message', (event: MessageEvent) => {
+  if (event.source !== moduleWindow() || event.origin !== origin) return;
+  const data: unknown = event.data;
+  if (!isRecord(data) || typeof data.id !== 'number') return;
+  if (data.type === 'call') receiveCall(data);
+  else if (data.type === 'reply') receiveReply(data);
+});
+
+// ---- calls to the module -----------------------------------------------------------------
+
+function send(channel: string, method: string, args: unknown = {}, timeoutMs = 5000): Promise<HostReply> {
+  const id = nextId++;
+  const call: SentCall = { id, channel, method, arguments: args, reply: null };
+  sentCalls.push(call);
+  renderLog();
+  return new Promise<HostReply>((resolve, reject) => {
+    const timer = window.setTimeout(() => {
+      pending.delete(id);
+      reject(new Error(`no reply to ${channel}/${method} within ${timeoutMs} ms`));
+    }, timeoutMs);
+    pending.set(id, {
+      call,
+      resolve: (reply) => {
+        clearTimeout(timer);
+        resolve(reply);
+      },
+    });
+    post({ type: 'call', id, channel, method, arguments: args });
+  });
+}
+
+async function sendWhenSubscribed(
+  channel: string,
+  method: string,
+  args: unknown = {},
+  timeoutMs = 5000,
+): Promise<HostReply> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const reply = await send(channel, method, args, Math.max(deadline - Date.now(), 1));
+    if (!('notImplemented' in reply) || Date.now() >= deadline) return reply;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+function screenChannel(): ChannelName {
+  return zadEntries.includes(currentEntry) ? 'zadChannel' : 'multipleFluttersChannel';
+}
+
+function credentials(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const map: Record<string, unknown> = {};
+  for (const field of credentialFields) {
+    const input = document.querySelector<HTMLInputElement>(`#credentials input[name="${field.key}"]`);
+    const text = input ? input.value : field.value;
+    map[field.key] = field.kind === 'integer' ? (text.trim() === '' ? null : Number(text)) : text;
+  }
+  return { ...map, ...overrides };
+}
+
+function sendCredentials(overrides: Record<string, unknown> = {}, channel: string = screenChannel()) {
+  return sendWhenSubscribed(channel, 'fetchCredentials', credentials(overrides));
+}
+
+function start(entry: string, options: StartOptions = {}): Promise<void> {
+  if (!(entryNames as readonly string[]).includes(entry)) return Promise.reject(new Error(`unknown entry ${entry}`));
+  currentEntry = entry as EntryName;
+  byId<HTMLSelectElement>('entry').value = entry;
+  byId<HTMLSelectElement>('credentials-channel').value = screenChannel();
+  const query = new URLSearchParams({ entry, ...options.query });
+  const sendAuto = options.credentials ?? byId<HTMLInputElement>('auto-credentials').checked;
+  return load(`${moduleUrl}?${query.toString()}`).then(() => {
+    setStatus(`Started ${entry}`);
+    if (sendAuto) {
+      const overrides = isRecord(sendAuto) ? sendAuto : {};
+      sendCredentials(overrides).then(
+        (reply) => renderReply(reply),
+        (error: unknown) => setStatus(`fetchCredentials: ${String(error)}`),
+      );
+    }
+  });
+}
+
+function load(url: string): Promise<void> {
+  moduleClosed = false;
+  for (const waiting of pending.values()) waiting.resolve({ error: { code: 'RELOADED', message: 'module reloaded' } });
+  pending.clear();
+  return new Promise((resolve) => {
+    frame.addEventListener('load', () => resolve(), { once: true });
+    frame.src = url;
+  });
+}
+
+// ---- page --------------------------------------------------------------------------------
+
+function renderReply(reply: HostReply): void {
+  byId('call-reply').textContent = show(reply);
+}
+
+function logEntry(direction: 'in' | 'out', method: string, args: unknown, reply: HostReply | null): HTMLElement {
+  const entry = document.createElement('div');
+  entry.className = 'entry';
+  const head = document.createElement('div');
+  head.className = direction;
+  head.textContent = `${direction === 'in' ? 'module → host' : 'host → module'}  ${method}`;
+  const body = document.createElement('pre');
+  body.textContent = `arguments: ${show(args)}\nreply: ${reply ? show(reply) : '(waiting)'}`;
+  entry.append(head, body);
+  return entry;
+}
+
+let renderQueued = false;
+function renderLog(): void {
+  if (renderQueued) return;
+  renderQueued = true;
+  requestAnimationFrame(() => {
+    renderQueued = false;
+    const log = byId('log');
+    log.replaceChildren();
+    for (const channel of channelNames) {
+      const section = document.createElement('div');
+      section.className = 'channel';
+      section.dataset.channel = channel;
+      const title = document.createElement('h3');
+      const items: { at: number; element: HTMLElement }[] = [];
+      received
+        .filter((call) => call.channel === channel)
+        .forEach((call) => items.push({ at: call.id * 2, element: logEntry('in', call.method, call.arguments, call.reply) }));
+      sentCalls
+        .filter((call) => call.channel === channel)
+        .forEach((call) => items.push({ at: call.id * 2 + 1, element: logEntry('out', call.method, call.arguments, call.reply) }));
+      title.textContent = `${channel} (${items.length})`;
+      section.append(title, ...items.slice(-50).map((item) => item.element).reverse());
+      log.append(section);
+    }
+  });
+}
+
+function setupPage(): void {
+  const entrySelect = byId<HTMLSelectElement>('entry');
+  entryNames.forEach((name) => option(entrySelect, name));
+  byId('start').addEventListener('click', () => void start(entrySelect.value));
+  byId('kit').addEventListener('click', () => void load(`${moduleUrl}?kit=1`));
+
+  const form = byId<HTMLFormElement>('credentials');
+  for (const field of credentialFields) {
+    const label = document.createElement('label');
+    label.textContent = field.key;
+    label.htmlFor = `credential-${field.key}`;
+    const input = document.createElement('input');
+    input.id = `credential-${field.key}`;
+    input.name = field.key;
+    input.value = field.value;
+    input.inputMode = field.kind === 'integer' ? 'numeric' : 'text';
+    form.append(label, input);
+  }
+  const credentialsChannel = byId<HTMLSelectElement>('credentials-channel');
+  option(credentialsChannel, 'zadChannel');
+  option(credentialsChannel, 'multipleFluttersChannel');
+  byId('send-credentials').addEventListener('click', () => {
+    send(credentialsChannel.value, 'fetchCredentials', credentials()).then(renderReply, (e: unknown) =>
+      setStatus(String(e)),
+    );
+  });
+
+  const checks = byId('permissions');
+  for (const key of permissionKeys) {
+    const label = document.createElement('label');
+    const box = document.createElement('input');
+    box.type = 'checkbox';
+    box.checked = true;
+    box.value = key;
+    label.append(box, ` ${key}`);
+    checks.append(label);
+  }
+  const boxes = () => [...checks.querySelectorAll<HTMLInputElement>('input')];
+  byId('permissions-all').addEventListener('click', () => boxes().forEach((box) => (box.checked = true)));
+  byId('permissions-none').addEventListener('click', () => boxes().forEach((box) => (box.checked = false)));
+  byId('send-permissions').addEventListener('click', () => {
+    const map = Object.fromEntries(boxes().map((box) => [box.value, box.checked ? 1 : 0]));
+    send('permissionChanel', 'onAppPermission', map).then(renderReply, (e: unknown) => setStatus(String(e)));
+  });
+
+  const callChannel = byId<HTMLSelectElement>('call-channel');
+  const callMethod = byId<HTMLSelectElement>('call-method');
+  const callArguments = byId<HTMLTextAreaElement>('call-arguments');
+  channelNames.forEach((name) => option(callChannel, name));
+  Object.keys(hostToModuleCalls).forEach((name) => option(callMethod, name));
+  const fillArguments = () => {
+    const call = hostToModuleCalls[callMethod.value];
+    if (!call) return;
+    callChannel.value = call.channel === 'screen' ? screenChannel() : call.channel;
+    callArguments.value = JSON.stringify(
+      callMethod.value === 'fetchCredentials' ? credentials() : call.arguments,
+      null,
+      1,
+    );
+  };
+  callMethod.addEventListener('change', fillArguments);
+  fillArguments();
+  byId('send-call').addEventListener('click', () => {
+    let args: unknown;
+    try {
+      args = callArguments.value.trim() === '' ? null : JSON.parse(callArguments.value);
+    } catch {
+      byId('call-reply').textContent = 'The arguments are not JSON';
+      return;
+    }
+    send(callChannel.value, callMethod.value, args).then(renderReply, (e: unknown) => setStatus(String(e)));
+  });
+
+  byId('clear-log').addEventListener('click', () => control.clearCalls());
+  renderLog();
+}
+
+const control: HostControl = {
+  entries: entryNames,
+  start,
+  startKit: () => load(`${moduleUrl}?kit=1`),
+  send,
+  sendWhenSubscribed,
+  credentials,
+  sendCredentials,
+  postRaw: (data) => post(data),
+  calls: (channel) => received.filter((call) => channel === undefined || call.channel === channel).map((c) => ({ ...c })),
+  sent: () => sentCalls.map((call) => ({ ...call })),
+  clearCalls() {
+    received.length = 0;
+    sentCalls.length = 0;
+    renderLog();
+  },
+  setReply(channel, method, reply) {
+    if (reply) scripted.set(`${channel}/${method}`, reply);
+    else scripted.delete(`${channel}/${method}`);
+  },
+  screenChannel,
+  closed: () => moduleClosed,
+};
+
+window.hostControl = control;
+setupPage();
+
+const initial = new URLSearchParams(window.location.search).get('entry');
+if (initial) void start(initial);
