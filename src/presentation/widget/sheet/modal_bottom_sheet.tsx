@@ -4,7 +4,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
-import { SoftKeyboard } from '../../../platform/soft_keyboard';
+import { DismissiblePage } from '../../common/dismissible_page';
 import { Glyph } from '../glyph';
 import { PickerOptions } from './picker_option';
 import styles from './modal_bottom_sheet.module.css';
@@ -99,21 +99,9 @@ function BottomSheetFrame({ route, height, children }: { route: AppRoute; height
   );
 }
 
-/** Hides the soft keyboard on any tap that does not land on a field. */
-export function SheetTapArea({ children, className }: { children: ReactNode; className?: string }) {
-  return (
-    <div
-      className={className}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
-      onClick={(event) => {
-        const target = event.target;
-        if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]')) return;
-        SoftKeyboard.hide();
-      }}
-    >
-      {children}
-    </div>
-  );
+/** The sheet's content: a tap anywhere outside a field hides the soft keyboard. */
+export function SheetTapArea({ children }: { children: ReactNode }) {
+  return <DismissiblePage className={styles.tapArea}>{children}</DismissiblePage>;
 }
 
 /** The drag handle and the header row: close icon, centred title, optional trail action. */
