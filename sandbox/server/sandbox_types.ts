@@ -11,6 +11,8 @@ export interface SandboxRequest {
   /** Parsed JSON body, a form map for url-encoded bodies, or the raw text. */
   body: unknown;
   rawBody: string;
+  /** Named segments of a route path such as "/api/job/:id". */
+  params?: Record<string, string>;
 }
 
 export interface SandboxReply {
@@ -51,4 +53,15 @@ export class SandboxContext {
     if (!this.stores.has(name)) this.stores.set(name, create());
     return this.stores.get(name) as T;
   }
+}
+
+export const families: readonly Family[] = ['main', 'web', 'zad', 'identity', 'palmet'];
+
+export function isFamily(value: string): value is Family {
+  return (families as readonly string[]).includes(value);
+}
+
+/** The error body each family answers with. */
+export function errorBody(family: Family, message: string, errorCode = ''): unknown {
+  return family === 'zad' ? { error: message, errorCode } : { wmMessageFormat: message };
 }

@@ -8,7 +8,7 @@ const renewalRepeat = Symbol('renewalRepeat');
 
 type Marked = AxiosRequestConfig & {
   [givenMethod]?: string;
-  [originalBody]?: { value: unknown };
+  [originalBody]?: { value: unknown; contentType: string | undefined };
   [renewalRepeat]?: boolean;
 };
 
@@ -24,10 +24,10 @@ export const RequestMarks = {
     return (config as Marked)[givenMethod] ?? (config.method ?? 'get').toUpperCase();
   },
 
-  /** Keeps the body as the caller gave it, before axios encodes it for the wire. */
+  /** Keeps the body and its content type as the caller gave them, before axios encodes the body. */
   keepBody(config: AxiosRequestConfig): void {
     const marked = config as Marked;
-    if (!marked[originalBody]) marked[originalBody] = { value: config.data as unknown };
+    marked[originalBody] ??= { value: config.data as unknown, contentType: headerValue(config.headers, 'content-type') };
   },
 
   /** The body as the caller gave it. */
@@ -43,11 +43,11 @@ export const RequestMarks = {
   /**
    * The repeat of a request after a token renewal: the same method, path, query, body and
    * reply type, marked so that it is never renewed again. The family interceptor sets the
-   * headers afresh; only the body's content type is carried over so the body is encoded alike.
+   * headers afresh; only a content type the caller chose is carried over, so the body is encoded alike.
    */
   repeatOf(config: AxiosRequestConfig): AxiosRequestConfig {
     const source = config as Marked;
-    const contentType = headerValue(config.headers, 'content-type');
+    const contentType = source[originalBody]?.contentType;
     const repeat: Marked = {
       method: config.method,
       url: config.url,
@@ -58,7 +58,7 @@ export const RequestMarks = {
       onDownloadProgress: config.onDownloadProgress,
     };
     if (source[givenMethod] !== undefined) repeat[givenMethod] = source[givenMethod];
-    repeat[originalBody] = { value: repeat.data as unknown };
+    repeat[originalBody] = { value: repeat.data as unknown, contentType };
     repeat[renewalRepeat] = true;
     return repeat;
   },
