@@ -1,0 +1,8 @@
+/** The owner lookup body {"searchTerm"}; the term is never set. */
+export class SearchZadJobOwnerRequest {
+  constructor(readonly searchTerm: string | null = null) {}
+
+  toJson(): Record<string, unknown> {
+    return { searchTerm: this.searchTerm };
+  }
+}

@@ -1,0 +1,27 @@
+import { z } from 'zod';
+import { decodeWith, J } from '../json_decode';
+import { ZadCompleteJobServicesListResponse } from './zad_complete_job_services_list_response';
+
+/** The data of the second completion form. */
+export interface ZadCompleteV2JobServicesResponse {
+  readonly jobId: number | null;
+  readonly tradeCode: string | null;
+  readonly tradeDescription: string | null;
+  readonly serviceCode: string | null;
+  readonly serviceCodes: ZadCompleteJobServicesListResponse[] | null;
+}
+
+const schema = z.object({
+  jobId: J.intTrunc(),
+  tradeCode: J.text(),
+  tradeDescription: J.text(),
+  serviceCode: J.text(),
+  serviceCodes: J.list(ZadCompleteJobServicesListResponse.schema),
+});
+
+export const ZadCompleteV2JobServicesResponse = {
+  schema,
+  fromJson(json: unknown): ZadCompleteV2JobServicesResponse {
+    return decodeWith(schema, json, 'ZadCompleteV2JobServicesResponse');
+  },
+};

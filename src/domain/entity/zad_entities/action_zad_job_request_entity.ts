@@ -1,0 +1,13 @@
+/** Accepting a job or booking its appointment. */
+export interface ActionZadJobRequestEntity {
+  readonly jobId: number;
+  /** The chosen non-SLA reason's code. */
+  readonly selectedNonSLAReasonId: string | null;
+  readonly contactDateTime: Date | null;
+  readonly etaStartDate: Date | null;
+  readonly etaEndDate: Date | null;
+  /** Contact outcome: "CM", "LB", "NA" or "CL". */
+  readonly selectedOutcomeId: string | null;
+  readonly contactAttemptNote: string | null;
+  readonly isRelease1: boolean | null;
+}

@@ -1,0 +1,2 @@
+/** The owner lookup takes no input: its request is fixed. */
+export type SearchZadJobOwnerRequestEntity = Record<string, never>;

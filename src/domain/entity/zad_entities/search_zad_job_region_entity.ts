@@ -1,0 +1,5 @@
+/** One option of the job region lookup. */
+export interface SearchZadJobRegionEntity {
+  readonly stringId: string | null;
+  readonly description: string | null;
+}

@@ -1,0 +1,2 @@
+/** The region lookup takes no input: its request is fixed. */
+export type SearchZadJobRegionRequestEntity = Record<string, never>;

@@ -1,0 +1,2 @@
+/** The type lookup takes no input: its request is fixed. */
+export type SearchZadJobTypeRequestEntity = Record<string, never>;

@@ -1,0 +1,5 @@
+/** One job tag. */
+export interface TagEntity {
+  readonly id: string;
+  readonly title: string;
+}

@@ -1,0 +1,4 @@
+/** One visit chip of a job card. */
+export interface VisitsStatusEntity {
+  readonly statusDescription: string | null;
+}

@@ -1,0 +1,16 @@
+import type { ActionZadJobEntity } from '../../entity/zad_entities/action_zad_job_entity';
+import type { ActionZadJobRequestEntity } from '../../entity/zad_entities/action_zad_job_request_entity';
+import type { ZadJobRepository } from '../../repository/zad_job_repository';
+import { rethrowAsMessage, type ParamUseCase } from '../use_case';
+
+export class AcceptZadJobUseCaseParams {
+  constructor(readonly request: ActionZadJobRequestEntity) {}
+}
+
+export class AcceptZadJobUseCase implements ParamUseCase<ActionZadJobEntity, AcceptZadJobUseCaseParams> {
+  constructor(private readonly repository: ZadJobRepository) {}
+
+  execute(params: AcceptZadJobUseCaseParams): Promise<ActionZadJobEntity> {
+    return rethrowAsMessage(() => this.repository.acceptZadJob(params.request));
+  }
+}
