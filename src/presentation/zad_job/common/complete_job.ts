@@ -4,17 +4,11 @@ import { AppRoutes } from '../../../app/config/app_page';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { showLoadingIndicator, showPrimaryDialog, showSnackBar } from './list_kit';
 import { tr } from '../../../app/localization/localization_service';
+import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
+import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
+import { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/usecase/zad_job_detail/fetch_zad_job_complete_detail_use_case';
 
-export type CompletionErrorKind = 'UNKNOWN' | 'HAS_OUTSTANDING_AUTHORISATION' | 'HAS_OUTSTANDING_TIMES_VISIT';
-
-/** A failed completion-data fetch, by the kind the back end's error code names. */
-export class CompletionFetchError extends Error {
-  constructor(readonly kind: CompletionErrorKind) {
-    super(kind);
-    this.name = 'CompletionFetchError';
-  }
-}
-
+/** The completion data as the rule reads them (from `ZadJobCompleteEntity`). */
 export interface CompletionData {
   /** The job still needs its costs confirmed on the invoice cost sheet. */
   readonly authorisation: unknown;
@@ -23,7 +17,12 @@ export interface CompletionData {
 }
 
 export interface CompletionFetcher {
-  fetch(jobId: number): Promise<CompletionData>;
+  execute(params: FetchZadJobCompleteDetailUseCaseParams): Promise<ZadJobCompleteEntity>;
+}
+
+async function fetchCompletion(fetcher: CompletionFetcher, jobId: number): Promise<CompletionData> {
+  const data = await fetcher.execute(new FetchZadJobCompleteDetailUseCaseParams(jobId));
+  return { authorisation: data.zadCreateAuthorisation, version2: data.zadCompleteV2Job, version1: data.zadCompleteJobServices };
 }
 
 export class ZadInvoiceDetailControllerProps {
@@ -69,25 +68,22 @@ export function completionStepOf(data: CompletionData, originRoute: string): Com
 
 /** Shows a failed fetch by its kind; "Go to Visit" asks the host to open the job's visits. */
 export function showCompletionFailure(error: unknown, jobId: number, openVisitDetail: (jobId: number) => void): void {
-  const kind = error instanceof CompletionFetchError ? error.kind : null;
-  if (kind === 'HAS_OUTSTANDING_AUTHORISATION') {
+  const kind = error instanceof FetchZadJobCompleteDetailErrorType ? error : null;
+  if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_AUTHORISATION) {
     setTimeout(() =>
-      showPrimaryDialog('You have outstanding authorisation request so you cannot complete.', 'Outstanding Authorisation Requests', {
-        leftButtonTitle: tr('btn_close'),
-        trailButtonTitle: 'Got It',
-      }),
+      showPrimaryDialog(kind.message, kind.title, { leftButtonTitle: tr('btn_close'), trailButtonTitle: kind.buttonCaption }),
     );
-  } else if (kind === 'HAS_OUTSTANDING_TIMES_VISIT') {
+  } else if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT) {
     setTimeout(() =>
-      showPrimaryDialog(
-        'No Arrival Time / Time Off Site has been populated - please go to Visit to add in order to complete the job.',
-        'Outstanding Visit Time',
-        { leftButtonTitle: tr('btn_close'), trailButtonTitle: 'Go to Visit', onTrailButtonPressed: () => openVisitDetail(jobId) },
-      ),
+      showPrimaryDialog(kind.message, kind.title, {
+        leftButtonTitle: tr('btn_close'),
+        trailButtonTitle: kind.buttonCaption,
+        onTrailButtonPressed: () => openVisitDetail(jobId),
+      }),
     );
   } else {
     // an unreadable reply is no error kind, but the user still learns that nothing happened
-    showSnackBar('Unknown error');
+    void showSnackBar('Unknown error');
   }
 }
 
@@ -109,7 +105,7 @@ export async function completeJobByPush(jobId: number | null | undefined, option
   options.onLoading?.(true);
   let data: CompletionData;
   try {
-    data = await options.fetcher.fetch(id);
+    data = await fetchCompletion(options.fetcher, id);
   } catch (error) {
     loading.close();
     options.onLoading?.(false);
@@ -132,7 +128,7 @@ export async function completeJobByReplace(
   originRoute: string,
   closeCallerOverlay: () => void,
 ): Promise<void> {
-  const data = await fetcher.fetch(jobId ?? 0);
+  const data = await fetchCompletion(fetcher, jobId ?? 0);
   closeCallerOverlay();
   if (data.authorisation != null) return;
   const step = completionStepOf(data, originRoute);

@@ -1,28 +1,19 @@
 // The job card's rules as small pure functions: action type, countdown, colours, visit chips.
 import type { ArgbColor } from '../../../app/config/app_text';
-
-export type ZadJobAction = 'accept' | 'complete' | 'canView' | 'bookAppointment' | 'undefine';
-
-export interface ZadJobActionFlags {
-  isReadOnly?: boolean | null;
-  canViewJob?: boolean | null;
-  showAcceptWithETA?: boolean | null;
-  showAcceptWithoutETA?: boolean | null;
-  showBookAppointment?: boolean | null;
-}
-
-/** The job list's action of a job, first rule that applies. */
-export function zadJobActionOf(job: ZadJobActionFlags): ZadJobAction {
-  if (job.isReadOnly) return 'undefine';
-  if (job.canViewJob) return 'complete';
-  if (job.showAcceptWithETA || job.showAcceptWithoutETA) return 'accept';
-  if (job.showBookAppointment) return 'bookAppointment';
-  return 'undefine';
-}
+import { ZadJobButtonType } from '../../../domain/entity/zad_entities/zad_job_button_type';
+import { ZadJobStatusLabel } from '../../../domain/entity/zad_entities/zad_job_status_label';
 
 /** Only jobs waiting for acceptance or a booking count down to their deadline. */
-export function hasSlaCountdown(action: ZadJobAction): boolean {
-  return action === 'accept' || action === 'bookAppointment';
+export function hasSlaCountdown(action: ZadJobButtonType): boolean {
+  return action === ZadJobButtonType.accept || action === ZadJobButtonType.bookAppointment;
+}
+
+/** The chip tone of a status label. */
+export function toneOfLabel(label: ZadJobStatusLabel | null): ChipTone | null {
+  if (label === ZadJobStatusLabel.warning) return 'warning';
+  if (label === ZadJobStatusLabel.success) return 'success';
+  if (label === ZadJobStatusLabel.danger) return 'danger';
+  return null;
 }
 
 export type ChipTone = 'warning' | 'success' | 'danger';

@@ -1,5 +1,5 @@
 // Route arguments and results of the insurer screens that the job list opens.
-import type { ZadJobEntityLike } from '../zad_job_list/zad_job_list_contract';
+import type { ZadJobEntity } from '../../../domain/entity/zad_entities/zad_job_entity';
 
 /** The result of the accept, decline and detail screens. */
 export class ZadJobListControllerProps {
@@ -22,5 +22,5 @@ export class ZadJobDetailControllerProps {
 }
 
 export class ZadChatWebViewControllerProps {
-  constructor(readonly job: ZadJobEntityLike) {}
+  constructor(readonly job: ZadJobEntity) {}
 }

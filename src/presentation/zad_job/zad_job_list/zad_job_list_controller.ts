@@ -20,7 +20,6 @@ import {
   readStoredFilterNumber,
   type FilterCriteria,
 } from '../common/stored_filter';
-import { zadJobActionOf, type ZadJobAction } from '../common/zad_job_card_rules';
 import { parseDecimalInt, ZadJobFilterControllerProps } from '../common/zad_job_filter_controller_props';
 import {
   ZadChatWebViewControllerProps,
@@ -28,13 +27,13 @@ import {
   ZadJobDeclineControllerProps,
   ZadJobDetailControllerProps,
 } from '../common/zad_route_props';
-import {
-  SearchZadJobRequestEntity,
-  ZadTabEntity,
-  type SearchZadJobPort,
-  type ZadJobEntityLike,
-  type ZadSortOptionEntity,
-} from './zad_job_list_contract';
+import { SearchZadJobRequestEntity } from '../../../domain/entity/zad_entities/search_zad_job_request_entity';
+import { ZadJobButtonType } from '../../../domain/entity/zad_entities/zad_job_button_type';
+import type { ZadJobEntity } from '../../../domain/entity/zad_entities/zad_job_entity';
+import { ZadJobsSegmentType } from '../../../domain/entity/zad_entities/zad_jobs_segment_type';
+import type { ZadSortOptionEntity } from '../../../domain/entity/zad_entities/zad_sort_option_entity';
+import { ZadTabEntity } from '../../../domain/entity/zad_entities/zad_tab_entity';
+import { SearchZadJobUseCaseParams, type SearchZadJobUseCase } from '../../../domain/usecase/zad_job/search_zad_job_use_case';
 
 const sortLabels = [
   'Customer (A to Z)',
@@ -99,17 +98,17 @@ export class ZadJobListController extends Controller implements AppMethodChannel
   /** The tab the tab pages show (the segment header animates to it). */
   tabIndex = 0;
   tabs: ZadTabEntity[] = [
-    new ZadTabEntity('all', 0, 'All', 0, true),
-    new ZadTabEntity('inProgress', 1, 'In Progress', 0, false),
+    new ZadTabEntity(ZadJobsSegmentType.all, 0, 'All', 0, true),
+    new ZadTabEntity(ZadJobsSegmentType.inProgress, 1, 'In Progress', 0, false),
   ];
   currentTab: ZadTabEntity | null = null;
   searchText = '';
-  allZadJobs: ZadJobEntityLike[] = [];
+  allZadJobs: ZadJobEntity[] = [];
   totalAllJobs = 0;
-  inProgressZadJobs: ZadJobEntityLike[] = [];
+  inProgressZadJobs: ZadJobEntity[] = [];
   totalInProgressJobs = 0;
-  searchAllJobRequest = SearchZadJobRequestEntity.listDefaults(allTab);
-  searchInProgressJobRequest = SearchZadJobRequestEntity.listDefaults(inProgressTab);
+  searchAllJobRequest = SearchZadJobRequestEntity.initial(allTab);
+  searchInProgressJobRequest = SearchZadJobRequestEntity.initial(inProgressTab);
   allJobsPaginator = PaginatorEntity.init();
   inProgressJobsPaginator = PaginatorEntity.init();
   isAllJobsLastPage = false;
@@ -124,7 +123,7 @@ export class ZadJobListController extends Controller implements AppMethodChannel
   private hasLoadedOnce = false;
 
   constructor(
-    readonly searchZadJobUseCase: SearchZadJobPort,
+    readonly searchZadJobUseCase: Pick<SearchZadJobUseCase, 'execute'>,
     readonly fetchZadJobCompleteDetailUseCase: CompletionFetcher,
   ) {
     super();
@@ -243,7 +242,7 @@ export class ZadJobListController extends Controller implements AppMethodChannel
     const request = list === 'all' ? this.searchAllJobRequest : this.searchInProgressJobRequest;
     const loading = willShowLoading ? showLoadingIndicator() : null;
     try {
-      const result = await this.searchZadJobUseCase.execute(request);
+      const result = await this.searchZadJobUseCase.execute(new SearchZadJobUseCaseParams(request));
       loading?.close();
       // a reply to a search started before a reset belongs to a list that no longer exists
       if (generation !== this.generation[list]) return;
@@ -262,14 +261,14 @@ export class ZadJobListController extends Controller implements AppMethodChannel
           this.isInProgressJobsLoadingMore = false;
         }
       });
-      if (error instanceof MessageError) showSnackBar(error.message);
+      if (error instanceof MessageError) void showSnackBar(error.message);
     }
   }
 
   private applyResult(
     list: ListKey,
     request: SearchZadJobRequestEntity,
-    jobs: readonly ZadJobEntityLike[],
+    jobs: readonly ZadJobEntity[],
     total: number,
     logName: string,
   ): void {
@@ -363,12 +362,12 @@ export class ZadJobListController extends Controller implements AppMethodChannel
   }
 
   private resetSearchAllJobRequest(): void {
-    this.searchAllJobRequest = SearchZadJobRequestEntity.listDefaults(allTab);
+    this.searchAllJobRequest = SearchZadJobRequestEntity.initial(allTab);
     this.selectedSortOption = defaultSortOption();
   }
 
   private resetSearchInProgressJobRequest(): void {
-    this.searchInProgressJobRequest = SearchZadJobRequestEntity.listDefaults(inProgressTab);
+    this.searchInProgressJobRequest = SearchZadJobRequestEntity.initial(inProgressTab);
     this.selectedSortOption = defaultSortOption();
   }
 
@@ -380,7 +379,7 @@ export class ZadJobListController extends Controller implements AppMethodChannel
   private async fetchDataBySegment(): Promise<void> {
     const tab = this.currentTab;
     if (!tab) return;
-    if (tab.segmentType === 'all') {
+    if (tab.segmentType === ZadJobsSegmentType.all) {
       await this.searchAllZadJobs();
       await this.searchInProgressZadJobs({ willShowLoading: false });
     } else {
@@ -464,15 +463,15 @@ export class ZadJobListController extends Controller implements AppMethodChannel
 
   // Card actions
 
-  async updateZadJobStatus(job: ZadJobEntityLike, context: unknown): Promise<void> {
-    const action = zadJobActionOf(job);
-    if (action === 'accept' || action === 'bookAppointment') {
+  async updateZadJobStatus(job: ZadJobEntity, context: unknown): Promise<void> {
+    const action = ZadJobButtonType.ofJob(job);
+    if (action === ZadJobButtonType.accept || action === ZadJobButtonType.bookAppointment) {
       const result = await rootNavigationKey.toNamed(AppRoutes.zadJobAccept, new ZadJobAcceptControllerProps(job.id ?? 0));
       if (result !== undefined && result !== null) await this.reloadAfterCardAction();
-    } else if (action === 'complete') {
+    } else if (action === ZadJobButtonType.complete) {
       this.completeJob(context, job.id);
     }
-    if (action === 'accept' || action === 'complete') this.logAnalyticsEvent(action);
+    if (action === ZadJobButtonType.accept || action === ZadJobButtonType.complete) this.logAnalyticsEvent(action);
   }
 
   /** Remembers the card and runs the completion rule 50 ms later; returns at once. */
@@ -493,13 +492,13 @@ export class ZadJobListController extends Controller implements AppMethodChannel
       .catch((error: unknown) => Util.appLog(`openVisitDetail failed: ${String(error)}`));
   }
 
-  async viewDetailZadJob(job: ZadJobEntityLike, context: unknown): Promise<void> {
+  async viewDetailZadJob(job: ZadJobEntity, context: unknown): Promise<void> {
     this.lastCardContext = context;
     const result = await rootNavigationKey.toNamed(AppRoutes.zadJobDetail, new ZadJobDetailControllerProps(job.id ?? 0));
     if (result !== undefined && result !== null) await this.reloadAfterCardAction();
   }
 
-  async declineZadJob(job: ZadJobEntityLike): Promise<void> {
+  async declineZadJob(job: ZadJobEntity): Promise<void> {
     const result = await rootNavigationKey.toNamed<{ willReload?: unknown }>(
       AppRoutes.zadJobDecline,
       new ZadJobDeclineControllerProps(job.id ?? null),
@@ -507,14 +506,14 @@ export class ZadJobListController extends Controller implements AppMethodChannel
     if (result?.willReload === true) await this.reloadAfterCardAction();
   }
 
-  onZadChatWebView(job: ZadJobEntityLike): void {
+  onZadChatWebView(job: ZadJobEntity): void {
     void rootNavigationKey.toNamed(AppRoutes.zadChatWebView, new ZadChatWebViewControllerProps(job));
   }
 
   /** The event goes 100 ms after the action, whatever the opened screen did. */
-  logAnalyticsEvent(action: ZadJobAction): void {
-    const name = action === 'accept' ? 'accept_zad_job' : action === 'complete' ? 'complete_zad_job' : null;
-    if (name === null) return;
+  logAnalyticsEvent(action: ZadJobButtonType): void {
+    const name = action.analyticsEventName;
+    if (name === '') return;
     this.later(100, () => {
       const userId = AppStorage.instance.userId ?? '';
       try {
