@@ -10,7 +10,7 @@ import { applyCredentials } from '../../../app/service/setup_app_config';
 import { Util } from '../../../app/util/util';
 import { PaginatorEntity } from '../../../domain/entity/paginator_entity';
 import { MessageError } from '../../../domain/usecase/use_case';
-import { Controller } from '../../../platform/controller';
+import type { Controller } from '../../../platform/controller';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { completeJobByPush, type CompletionFetcher } from '../common/complete_job';
 import { showLoadingIndicator, showSelectRadioSheet, showSnackBar, type PickerOption } from '../common/list_kit';
@@ -87,7 +87,8 @@ function defaultSortOption(): PickerOption {
 }
 
 /** The state of "/zad-job-list": two independent paged searches, All and In Progress. */
-export class ZadJobListController extends Controller implements AppMethodChannelDelegate {
+// MobX refuses makeAutoObservable on a subclass, so the controller implements the base's hooks.
+export class ZadJobListController implements Controller, AppMethodChannelDelegate {
   methodChannel = new AppMethodChannel();
   filterNumber = 0;
   /** Where the last detail or complete action came from; the unavailable-visit toast shows there. */
@@ -126,7 +127,6 @@ export class ZadJobListController extends Controller implements AppMethodChannel
     readonly searchZadJobUseCase: Pick<SearchZadJobUseCase, 'execute'>,
     readonly fetchZadJobCompleteDetailUseCase: CompletionFetcher,
   ) {
-    super();
     makeAutoObservable<this, 'generation' | 'timers' | 'hasLoadedOnce'>(
       this,
       {
@@ -152,12 +152,14 @@ export class ZadJobListController extends Controller implements AppMethodChannel
     );
   }
 
-  override onInit(): void {
+  onInit(): void {
     this.subscribeMethodChanel();
     this.selectedSortOption = defaultSortOption();
   }
 
-  override onClose(): void {
+  onReady(): void {}
+
+  onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.methodChannel.dispose();
