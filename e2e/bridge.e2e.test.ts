@@ -52,7 +52,9 @@ describe('host bridge', () => {
     await host().waitForRoute('/log-job');
     const channel = 'multipleFluttersChannel';
     expect(await host().sendWhenSubscribed(channel, 'onBack', null)).toMatchObject({ error: {} });
-    expect(await host().send(channel, 'FetchCredentials', await host().credentials())).toEqual({ result: null });
+    expect(await host().send(channel, 'FetchCredentials', await host().credentials())).toEqual({
+      result: null,
+    });
     expect(await host().localStorage()).toEqual({});
     expect(await host().send(channel, 'openVisitDetail', { jobId: 1 })).toEqual({ result: null });
   });
@@ -65,7 +67,9 @@ describe('host bridge', () => {
     await host().postRaw({ type: 'call', id: 'x', method: 'onBack' });
     await host().page.waitForTimeout(200);
     expect(await host().calls('multipleFluttersChannel')).toEqual([]);
-    expect(await host().sendWhenSubscribed('multipleFluttersChannel', 'onRefreshData', {})).toEqual({ result: null });
+    expect(await host().sendWhenSubscribed('multipleFluttersChannel', 'onRefreshData', {})).toEqual({
+      result: null,
+    });
   });
 
   it('a channel nobody listens on answers not-implemented', async () => {
@@ -77,15 +81,21 @@ describe('host bridge', () => {
   it('onBack on the first screen asks the host to close the module', async () => {
     await host().start('entryMyDocument');
     await host().waitForRoute('/my-document');
-    expect(await host().sendWhenSubscribed('multipleFluttersChannel', 'onBack', {})).toEqual({ result: null });
+    expect(await host().sendWhenSubscribed('multipleFluttersChannel', 'onBack', {})).toEqual({
+      result: null,
+    });
     const call = await host().waitForCall('onBack', 'multipleFluttersChannel');
     expect(call.arguments).toBeNull();
     expect(await host().page.evaluate(() => window.hostControl.closed())).toBe(true);
   });
 
   it('a host that rejects every log line gets the line and one "Log event error " line', async () => {
-    await host().setReply('multipleFluttersChannel', 'onBack', { error: { code: 'BUSY', message: 'cannot close' } });
-    await host().setReply('analyticsChannel', 'loggerEvent', { error: { code: 'E', message: 'host is full' } });
+    await host().setReply('multipleFluttersChannel', 'onBack', {
+      error: { code: 'BUSY', message: 'cannot close' },
+    });
+    await host().setReply('analyticsChannel', 'loggerEvent', {
+      error: { code: 'E', message: 'host is full' },
+    });
     await host().start('entryLogJob');
     await host().waitForRoute('/log-job');
     // the bridges start after the first frame; wait for them before making the module log
@@ -95,7 +105,10 @@ describe('host bridge', () => {
     await host().page.waitForTimeout(400);
     const calls = await host().calls('analyticsChannel');
     expect(calls.map((call) => call.arguments)).toEqual([
-      { log: expect.stringMatching(/^\[QMUI\]\[debug\]\[\/log-job\] onBack failed: .*cannot close/), level: 'debug' },
+      {
+        log: expect.stringMatching(/^\[QMUI\]\[debug\]\[\/log-job\] onBack failed: .*cannot close/),
+        level: 'debug',
+      },
       { log: '[QMUI][debug][/log-job] Log event error host is full', level: 'debug' },
     ]);
   });
@@ -103,7 +116,9 @@ describe('host bridge', () => {
   it('permissions from the host reach the module without error', async () => {
     await host().start('entryZadJobs');
     await host().waitForRoute('/zad-job-list');
-    const reply = await host().sendWhenSubscribed('permissionChanel', 'onAppPermission', { zad_accept_job: 1 });
+    const reply = await host().sendWhenSubscribed('permissionChanel', 'onAppPermission', {
+      zad_accept_job: 1,
+    });
     expect(reply).toEqual({ result: null });
     expect(await host().send('permissionChanel', 'onAppPermission', null)).toMatchObject({ error: {} });
   });

@@ -44,7 +44,7 @@ describe('entry routes in the stand-in host', () => {
     });
     await page.waitForFunction(() => {
       const frame = document.getElementById('module') as HTMLIFrameElement;
-      return (frame.contentWindow)?.moduleEntries !== undefined;
+      return frame.contentWindow?.moduleEntries !== undefined;
     });
     await host().module.evaluate(() => window.moduleEntries.entryLogJob());
     await host().waitForRoute('/log-job');

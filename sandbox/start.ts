@@ -108,7 +108,8 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         response.end();
         return;
       }
-      if (path.startsWith('/module/')) sendFile(response, resolveStatic(moduleDir, path.slice('/module'.length)));
+      if (path.startsWith('/module/'))
+        sendFile(response, resolveStatic(moduleDir, path.slice('/module'.length)));
       else sendFile(response, resolveStatic(hostDir, path));
     } catch (error) {
       if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppPage } from './app/config/app_page';
+import { tr } from './app/localization/localization_service';
 import { AppAnalytics } from './app/service/app_analytics';
 import { AppPermission } from './app/service/app_permission';
 import { rootNavigationKey } from './platform/navigator';
@@ -22,7 +23,7 @@ export function MainApp({ initialRoute }: { initialRoute: string }) {
     return null;
   });
   useEffect(() => {
-    document.title = 'Quillmoor';
+    document.title = tr('app_name');
     let started = false;
     // after the first frame has been drawn
     const frame = requestAnimationFrame(() => {

@@ -18,10 +18,18 @@ export async function setup(project: TestProject): Promise<void> {
   const chromiumPath = findChromium();
   const root = resolve(import.meta.dirname, '../..');
   const entry = resolve(root, 'dist-sandbox/server/start.js');
-  for (const file of [entry, resolve(root, 'dist/index.html'), resolve(root, 'dist-sandbox/host/index.html')]) {
-    if (!existsSync(file)) throw new Error(`${file} is missing: run "npm run build" before the browser tests`);
+  for (const file of [
+    entry,
+    resolve(root, 'dist/index.html'),
+    resolve(root, 'dist-sandbox/host/index.html'),
+  ]) {
+    if (!existsSync(file))
+      throw new Error(`${file} is missing: run "npm run build" before the browser tests`);
   }
-  const server = spawn(process.execPath, [entry, '--port', '0'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const server = spawn(process.execPath, [entry, '--port', '0'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   child = server;
   const baseUrl = await new Promise<string>((resolveUrl, reject) => {
     let output = '';

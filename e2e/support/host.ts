@@ -4,7 +4,13 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
-import type { HostReply, RecordedCall, ScriptedReply, SentCall, StartOptions } from '../../sandbox/host/host_control';
+import type {
+  HostReply,
+  RecordedCall,
+  ScriptedReply,
+  SentCall,
+  StartOptions,
+} from '../../sandbox/host/host_control';
 
 export type { HostReply, RecordedCall, ScriptedReply, SentCall, StartOptions };
 
@@ -49,10 +55,10 @@ export class HostPage {
 
   /** Starts the module on an entry; by default without sending credentials. */
   async start(entry: string, options: StartOptions = {}): Promise<Frame> {
-    await this.page.evaluate(
-      ([name, opts]) => window.hostControl.start(name, opts),
-      [entry, { credentials: false, ...options }] as const,
-    );
+    await this.page.evaluate(([name, opts]) => window.hostControl.start(name, opts), [
+      entry,
+      { credentials: false, ...options },
+    ] as const);
     return this.module;
   }
 
@@ -64,19 +70,26 @@ export class HostPage {
   /** The route names on the module's stack, bottom first. */
   routes(): Promise<string[]> {
     return this.module.evaluate(() =>
-      [...document.querySelectorAll('[data-route]')].map((element) => element.getAttribute('data-route') ?? ''),
+      [...document.querySelectorAll('[data-route]')].map(
+        (element) => element.getAttribute('data-route') ?? '',
+      ),
     );
   }
 
   send(channel: string, method: string, args?: unknown): Promise<HostReply> {
-    return this.page.evaluate(([c, m, a]) => window.hostControl.send(c, m, a), [channel, method, args] as const);
+    return this.page.evaluate(([c, m, a]) => window.hostControl.send(c, m, a), [
+      channel,
+      method,
+      args,
+    ] as const);
   }
 
   sendWhenSubscribed(channel: string, method: string, args?: unknown): Promise<HostReply> {
-    return this.page.evaluate(
-      ([c, m, a]) => window.hostControl.sendWhenSubscribed(c, m, a),
-      [channel, method, args] as const,
-    );
+    return this.page.evaluate(([c, m, a]) => window.hostControl.sendWhenSubscribed(c, m, a), [
+      channel,
+      method,
+      args,
+    ] as const);
   }
 
   /** The host's default credentials map, with overrides. */
@@ -86,7 +99,10 @@ export class HostPage {
 
   /** Sends fetchCredentials (form defaults plus overrides) once the screen has subscribed. */
   sendCredentials(overrides: Record<string, unknown> = {}, channel?: string): Promise<HostReply> {
-    return this.page.evaluate(([o, c]) => window.hostControl.sendCredentials(o, c), [overrides, channel] as const);
+    return this.page.evaluate(([o, c]) => window.hostControl.sendCredentials(o, c), [
+      overrides,
+      channel,
+    ] as const);
   }
 
   postRaw(data: unknown): Promise<void> {
@@ -109,7 +125,11 @@ export class HostPage {
   }
 
   setReply(channel: string, method: string, reply: ScriptedReply | null): Promise<void> {
-    return this.page.evaluate(([c, m, r]) => window.hostControl.setReply(c, m, r), [channel, method, reply] as const);
+    return this.page.evaluate(([c, m, r]) => window.hostControl.setReply(c, m, r), [
+      channel,
+      method,
+      reply,
+    ] as const);
   }
 
   clearCalls(): Promise<void> {

@@ -123,7 +123,8 @@ function setStatus(text: string): void {
 function tokenReply(): ScriptedReply {
   const kind = byId<HTMLSelectElement>('token-reply').value;
   if (kind === 'token') return { result: byId<HTMLInputElement>('token-value').value };
-  if (kind === 'error') return { error: { code: 'TOKEN_ERROR', message: 'The host could not renew the token' } };
+  if (kind === 'error')
+    return { error: { code: 'TOKEN_ERROR', message: 'The host could not renew the token' } };
   if (kind === 'none') return { notImplemented: true };
   return { result: null };
 }
@@ -163,7 +164,12 @@ function receiveReply(message: Record<string, unknown>): void {
   pending.delete(message.id as number);
   let reply: HostReply;
   if (isRecord(message.error)) {
-    reply = { error: { code: typeof message.error.code === 'string' ? message.error.code : '', message: typeof message.error.message === 'string' ? message.error.message : '' } };
+    reply = {
+      error: {
+        code: typeof message.error.code === 'string' ? message.error.code : '',
+        message: typeof message.error.message === 'string' ? message.error.message : '',
+      },
+    };
   } else if (message.notImplemented === true) {
     reply = { notImplemented: true };
   } else {
@@ -238,7 +244,8 @@ function sendCredentials(overrides: Record<string, unknown> = {}, channel: strin
 }
 
 function start(entry: string, options: StartOptions = {}): Promise<void> {
-  if (!(entryNames as readonly string[]).includes(entry)) return Promise.reject(new Error(`unknown entry ${entry}`));
+  if (!(entryNames as readonly string[]).includes(entry))
+    return Promise.reject(new Error(`unknown entry ${entry}`));
   currentEntry = entry as EntryName;
   byId<HTMLSelectElement>('entry').value = entry;
   byId<HTMLSelectElement>('credentials-channel').value = screenChannel();
@@ -258,7 +265,8 @@ function start(entry: string, options: StartOptions = {}): Promise<void> {
 
 function load(url: string): Promise<void> {
   moduleClosed = false;
-  for (const waiting of pending.values()) waiting.resolve({ error: { code: 'RELOADED', message: 'module reloaded' } });
+  for (const waiting of pending.values())
+    waiting.resolve({ error: { code: 'RELOADED', message: 'module reloaded' } });
   pending.clear();
   return new Promise((resolve) => {
     frame.addEventListener('load', () => resolve(), { once: true });
@@ -272,7 +280,12 @@ function renderReply(reply: HostReply): void {
   byId('call-reply').textContent = show(reply);
 }
 
-function logEntry(direction: 'in' | 'out', method: string, args: unknown, reply: HostReply | null): HTMLElement {
+function logEntry(
+  direction: 'in' | 'out',
+  method: string,
+  args: unknown,
+  reply: HostReply | null,
+): HTMLElement {
   const entry = document.createElement('div');
   entry.className = 'entry';
   const head = document.createElement('div');
@@ -300,12 +313,25 @@ function renderLog(): void {
       const items: { at: number; element: HTMLElement }[] = [];
       received
         .filter((call) => call.channel === channel)
-        .forEach((call) => items.push({ at: call.id * 2, element: logEntry('in', call.method, call.arguments, call.reply) }));
+        .forEach((call) =>
+          items.push({ at: call.id * 2, element: logEntry('in', call.method, call.arguments, call.reply) }),
+        );
       sentCalls
         .filter((call) => call.channel === channel)
-        .forEach((call) => items.push({ at: call.id * 2 + 1, element: logEntry('out', call.method, call.arguments, call.reply) }));
+        .forEach((call) =>
+          items.push({
+            at: call.id * 2 + 1,
+            element: logEntry('out', call.method, call.arguments, call.reply),
+          }),
+        );
       title.textContent = `${channel} (${items.length})`;
-      section.append(title, ...items.slice(-50).map((item) => item.element).reverse());
+      section.append(
+        title,
+        ...items
+          .slice(-50)
+          .map((item) => item.element)
+          .reverse(),
+      );
       log.append(section);
     }
   });
@@ -397,7 +423,8 @@ const control: HostControl = {
   credentials,
   sendCredentials,
   postRaw: (data) => post(data),
-  calls: (channel) => received.filter((call) => channel === undefined || call.channel === channel).map((c) => ({ ...c })),
+  calls: (channel) =>
+    received.filter((call) => channel === undefined || call.channel === channel).map((c) => ({ ...c })),
   sent: () => sentCalls.map((call) => ({ ...call })),
   clearCalls() {
     received.length = 0;

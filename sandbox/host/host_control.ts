@@ -27,7 +27,9 @@ export const channelNames = [
 export type ChannelName = (typeof channelNames)[number];
 
 /** The calls a host sends to the module, with the arguments a person starts from. */
-export const hostToModuleCalls: Readonly<Record<string, { channel: ChannelName | 'screen'; arguments: unknown }>> = {
+export const hostToModuleCalls: Readonly<
+  Record<string, { channel: ChannelName | 'screen'; arguments: unknown }>
+> = {
   fetchCredentials: { channel: 'screen', arguments: {} },
   fetchFaultCode: { channel: 'screen', arguments: { faultCodes: '[]' } },
   fetchSubFaultCode: { channel: 'screen', arguments: { subFaultCodes: '[]' } },
@@ -46,9 +48,7 @@ export const hostToModuleCalls: Readonly<Record<string, { channel: ChannelName |
 export const zadEntries: readonly EntryName[] = ['main', 'entryZadJobs', 'entryZadJobDetail'];
 
 export type HostReply =
-  | { result: unknown }
-  | { error: { code: string; message: string } }
-  | { notImplemented: true };
+  { result: unknown } | { error: { code: string; message: string } } | { notImplemented: true };
 
 /** What the host answers to a module call; `noReply` never answers (a hung host). */
 export type ScriptedReply = HostReply | { noReply: true };

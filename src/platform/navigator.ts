@@ -124,7 +124,10 @@ export class AppNavigator {
   }
 
   /** Pushes a modal layer. */
-  pushModal<T = unknown>(name: string, options: ModalOptions): { route: AppRoute; result: Promise<T | undefined> } {
+  pushModal<T = unknown>(
+    name: string,
+    options: ModalOptions,
+  ): { route: AppRoute; result: Promise<T | undefined> } {
     const route = new AppRoute(name, 'modal', undefined, options);
     this.pushRoute(route);
     return { route, result: route.result as Promise<T | undefined> };

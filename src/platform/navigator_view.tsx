@@ -20,7 +20,8 @@ export function useRoute(): AppRoute {
 export function useController<T>(token: Token<T>, tag?: string): T {
   const route = useContext(RouteContext);
   const controller = useMemo(
-    () => (route ? container.runInScope(route.key, () => container.find(token, tag)) : container.find(token, tag)),
+    () =>
+      route ? container.runInScope(route.key, () => container.find(token, tag)) : container.find(token, tag),
     [route, token, tag],
   );
   useEffect(() => {

@@ -1,4 +1,9 @@
-import { LocalStorageKeyValueStore, MemoryKeyValueStore, type KeyValueStore, type StoredValue } from '../../platform/key_value_store';
+import {
+  LocalStorageKeyValueStore,
+  MemoryKeyValueStore,
+  type KeyValueStore,
+  type StoredValue,
+} from '../../platform/key_value_store';
 
 /** Keys that live in memory only and never reach the persistent store. */
 const secretKeys: ReadonlySet<string> = new Set(['accessToken', 'refreshToken', 'clientSecret']);

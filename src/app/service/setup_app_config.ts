@@ -48,7 +48,10 @@ export async function setupAppConfig(values: AppConfigValues, storage = AppStora
 }
 
 /** Stores the sign-in values of the insurer screens; "baseDomain" is left as it is. */
-export async function setupZadAppConfig(values: ZadAppConfigValues, storage = AppStorage.instance): Promise<void> {
+export async function setupZadAppConfig(
+  values: ZadAppConfigValues,
+  storage = AppStorage.instance,
+): Promise<void> {
   await storage.setZadDomain(values.zadDomain);
   await writeCommon(storage, values);
 }
@@ -78,7 +81,8 @@ export class CredentialsFormatError extends Error {
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   try {
     return JSON.stringify(value);
   } catch {
@@ -88,7 +92,8 @@ export function textForm(value: unknown): string {
 
 function readInteger(map: MethodArguments, key: string): number {
   const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new CredentialsFormatError(key, 'an integer');
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new CredentialsFormatError(key, 'an integer');
   return value;
 }
 
@@ -126,7 +131,10 @@ export async function applyCredentials(
 }
 
 /** Reads the request-account screen's map and stores it. */
-export async function applyTokenCredentials(map: MethodArguments, storage = AppStorage.instance): Promise<void> {
+export async function applyTokenCredentials(
+  map: MethodArguments,
+  storage = AppStorage.instance,
+): Promise<void> {
   await setupAppConfigForToken(
     {
       identifyBaseUrl: textForm(map.identifyBaseUrl),

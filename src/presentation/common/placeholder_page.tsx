@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { AppMethodChannel } from '../../app/service/app_method_channel';
-import type { AppMethodChannelDelegate, MethodArguments } from '../../app/service/app_method_channel_delegate';
+import type {
+  AppMethodChannelDelegate,
+  MethodArguments,
+} from '../../app/service/app_method_channel_delegate';
 import { FlutterChannelType } from '../../app/service/flutter_channel_type';
 import { MethodCallType } from '../../app/service/method_call_type';
 import { applyCredentials } from '../../app/service/setup_app_config';
@@ -44,7 +47,6 @@ export function placeholderPage(routeName: string): ComponentType {
     useEffect(() => {
       subscribe();
       return () => channel.current?.dispose();
-       
     }, [route]);
     useRouteAware({ didPopNext: subscribe });
 

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { AppPage } from './app_page';
+
+describe('AppPage.pages', () => {
+  it('holds the 29 routes in table order, made once', () => {
+    expect(AppPage.pages).toBe(AppPage.pages);
+    expect(AppPage.pages.map((route) => route.name)).toEqual([
+      '/splash',
+      '/time-sheet',
+      '/team-time-sheet',
+      '/time-sheet-detail',
+      '/log-job',
+      '/log-quote',
+      '/create-site',
+      '/splash-sign-up',
+      '/request-free-trial',
+      '/thank-you',
+      '/my-document',
+      '/zad-job-list',
+      '/zad-job-filter',
+      '/zad-job-accept',
+      '/zad-job-decline',
+      '/zad-job-detail',
+      '/zad-edit-job-detail',
+      '/zad-auth-request',
+      '/zad-auth-request-history',
+      '/zad-invoice-detail',
+      '/zad-edit-invoice-line',
+      '/zad-complete-zad-job-v2',
+      '/zad-complete-zad-job-v1',
+      '/zad-col-calculator-preview',
+      '/zad-col-calculator-detail',
+      '/zad-propose-new-eta',
+      '/zad-allocate-visit',
+      '/company-document',
+      '/zad-chat-web-view',
+    ]);
+  });
+
+  it('registers by the modes of the table', () => {
+    const byMode = (mode: string) => AppPage.pages.filter((r) => r.registration === mode).map((r) => r.name);
+    expect(byMode('none')).toEqual(['/splash']);
+    expect(byMode('atOnce')).toEqual(['/splash-sign-up', '/thank-you']);
+    expect(byMode('lazyRecreatable')).toEqual([
+      '/time-sheet',
+      '/team-time-sheet',
+      '/time-sheet-detail',
+      '/log-job',
+      '/log-quote',
+      '/create-site',
+      '/my-document',
+      '/company-document',
+    ]);
+    expect(byMode('lazy')).toHaveLength(18);
+    const detail = AppPage.pages.find((r) => r.name === '/time-sheet-detail');
+    expect(detail?.controllers).toEqual(['TeamTimeSheetDetailController', 'AddTimeController']);
+  });
+});

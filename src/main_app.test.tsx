@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppAnalytics } from './app/service/app_analytics';
+import { AppPermission } from './app/service/app_permission';
+import { container } from './platform/container';
+import { FakeHost } from './platform/fake_host';
+import { rootNavigationKey } from './platform/navigator';
+import { MainApp } from './main_app';
+
+let host: FakeHost;
+beforeEach(() => {
+  vi.useFakeTimers();
+  host = new FakeHost().install();
+  AppAnalytics.resetForTesting();
+  AppPermission.resetForTesting();
+});
+afterEach(() => {
+  rootNavigationKey.reset();
+  container.reset();
+  host.uninstall();
+  vi.useRealTimers();
+});
+
+describe('MainApp', () => {
+  it('shows the splash, then replaces it with the insurer job list after one second', async () => {
+    render(<MainApp initialRoute="/splash" />);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      vi.advanceTimersByTime(950);
+    });
+    expect(rootNavigationKey.stack.map((r) => r.name)).toEqual(['/splash']);
+    await act(async () => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(rootNavigationKey.stack.map((r) => r.name)).toEqual(['/zad-job-list']);
+    expect(screen.getByTestId('placeholder-route').textContent).toBe('/zad-job-list');
+  });
+
+  it('starts on the entry route at once and subscribes analytics before permissions after the first frame', async () => {
+    const order: string[] = [];
+    const analytics = vi.spyOn(AppAnalytics.instance, 'ensureInitialized').mockImplementation(async () => {
+      order.push('analytics');
+    });
+    const permission = vi.spyOn(AppPermission.instance, 'ensureInitialized').mockImplementation(async () => {
+      order.push('permission');
+    });
+    render(<MainApp initialRoute="/log-job" />);
+    expect(rootNavigationKey.stack.map((r) => r.name)).toEqual(['/log-job']);
+    expect(order).toEqual([]);
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(order).toEqual(['analytics', 'permission']);
+    expect(analytics).toHaveBeenCalledTimes(1);
+    expect(permission).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createDefaultEndpoint, FramedEndpoint, NativeEndpoint, resolveHostOrigin } from './bridge_endpoints';
+
+function locationOf(url: string): Location {
+  return new URL(url) as unknown as Location;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('resolveHostOrigin', () => {
+  it.each([
+    ['http://module.test/index.html', 'http://module.test'],
+    ['http://module.test/index.html?hostOrigin=https://host.test:8443/path', 'https://host.test:8443'],
+    ['http://module.test/index.html?hostOrigin=javascript:alert(1)', 'http://module.test'],
+    ['http://module.test/index.html?hostOrigin=not a url', 'http://module.test'],
+    ['http://module.test/index.html?hostOrigin=', 'http://module.test'],
+  ])('%s trusts %s', (url, origin) => {
+    expect(resolveHostOrigin(locationOf(url))).toBe(origin);
+  });
+});
+
+describe('FramedEndpoint', () => {
+  function framedWindow() {
+    const parentPost = vi.fn();
+    const listeners: ((event: MessageEvent) => void)[] = [];
+    const parent = { postMessage: parentPost } as unknown as Window;
+    const win = {
+      parent,
+      addEventListener: (_type: string, listener: (event: MessageEvent) => void) => listeners.push(listener),
+      removeEventListener: vi.fn(),
+    } as unknown as Window;
+    const dispatch = (init: { data: unknown; origin: string; source: unknown }) =>
+      listeners.forEach((listener) => listener(init as MessageEvent));
+    return { win, parent, parentPost, dispatch };
+  }
+
+  it('posts to the parent with the host origin as target', () => {
+    const { win, parentPost } = framedWindow();
+    const endpoint = new FramedEndpoint(win, 'https://host.test');
+    endpoint.post({ type: 'reply', id: 1, result: null });
+    expect(parentPost).toHaveBeenCalledWith({ type: 'reply', id: 1, result: null }, 'https://host.test');
+  });
+
+  it.each<[string, string, 'parent' | 'other', boolean]>([
+    ['the parent at the host origin', 'https://host.test', 'parent', true],
+    ['the parent at another origin', 'https://evil.test', 'parent', false],
+    ['another window at the host origin', 'https://host.test', 'other', false],
+  ])('a message from %s is taken: %s', (_case, origin, source, taken) => {
+    const { win, parent, dispatch } = framedWindow();
+    const received: unknown[] = [];
+    new FramedEndpoint(win, 'https://host.test').listen((raw) => received.push(raw));
+    dispatch({ data: { type: 'call' }, origin, source: source === 'parent' ? parent : {} });
+    expect(received).toHaveLength(taken ? 1 : 0);
+  });
+});
+
+describe('NativeEndpoint', () => {
+  it('posts the object to a webkit message handler', () => {
+    const postMessage = vi.fn();
+    const win = { webkit: { messageHandlers: { moduleHost: { postMessage } } } } as unknown as Window;
+    new NativeEndpoint(win).post({ type: 'reply', id: 2, result: 1 });
+    expect(postMessage).toHaveBeenCalledWith({ type: 'reply', id: 2, result: 1 });
+  });
+
+  it('posts JSON text to window.moduleHost and receives through window.moduleReceive', () => {
+    const postMessage = vi.fn();
+    const win = { moduleHost: { postMessage } } as unknown as Window & {
+      moduleReceive?: (m: unknown) => void;
+    };
+    const endpoint = new NativeEndpoint(win);
+    endpoint.post({ type: 'reply', id: 3, result: null });
+    expect(postMessage).toHaveBeenCalledWith('{"type":"reply","id":3,"result":null}');
+    const received: unknown[] = [];
+    const stop = endpoint.listen((raw) => received.push(raw));
+    win.moduleReceive!('{"type":"call"}');
+    expect(received).toEqual(['{"type":"call"}']);
+    stop();
+    expect(win.moduleReceive).toBeUndefined();
+  });
+});
+
+describe('createDefaultEndpoint', () => {
+  it('is detached when the page is opened on its own', () => {
+    expect(createDefaultEndpoint(window).connected).toBe(false);
+  });
+
+  it('is framed inside an iframe, trusting the page origin', () => {
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const endpoint = createDefaultEndpoint(frame.contentWindow!);
+    expect(endpoint).toBeInstanceOf(FramedEndpoint);
+  });
+});
