@@ -23,7 +23,7 @@ export class OptionBottomController {
       { items: observableRef, scrollController: false, sheet: false, enableLoadMore: false },
       { autoBind: true },
     );
-    this.scrollController.addListener(this._onScrollListener);
+    this.scrollController.addListener(() => this._onScrollListener());
   }
 
   attach(sheet: OptionBottomDelegate): void {

@@ -1,0 +1,115 @@
+// A paged list: next page near the end, pull down to reload from the first page.
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { ProgressRing } from '../progress_ring';
+import type { PaginationListController } from './pagination_list_controller';
+import styles from './pagination_list_view.module.css';
+
+/** How far the list must be pulled down at its top to refresh. */
+const pullDistance = 64;
+
+export interface PaginationListViewProps<T> {
+  controller: PaginationListController<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  emptyView: ReactNode;
+  header?: ReactNode;
+}
+
+function PaginationListViewImpl<T>({ controller, itemBuilder, emptyView, header }: PaginationListViewProps<T>) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+
+  // The view owns the controller: it goes with the view (a remount straight away keeps it).
+  useEffect(() => {
+    let alive = true;
+    return () => {
+      alive = false;
+      queueMicrotask(() => {
+        if (!alive) controller.dispose();
+      });
+    };
+  }, [controller]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.pullToRefresh();
+    } finally {
+      setRefreshing(false);
+      setPull(0);
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if ((scroller.current?.scrollTop ?? 0) <= 0 && !refreshing) start.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(pullDistance * 1.5, event.clientY - start.current)));
+  };
+  const onPointerUp = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (pull >= pullDistance) void refresh();
+    else setPull(0);
+  };
+
+  const items = controller.items;
+  const hasRows = items.length > 0;
+  const rows = hasRows ? (
+    <div className={header ? undefined : styles.alwaysScrollable}>
+      {items.map((item, index) => (
+        <div key={index} data-testid="paged-row">
+          {itemBuilder(item, index)}
+        </div>
+      ))}
+      {controller.isLoading && controller.hasMore ? (
+        <div className={styles.loadingRow} data-testid="paged-loading">
+          <ProgressRing size={28} color="#3498db" strokeWidth={3} />
+        </div>
+      ) : null}
+    </div>
+  ) : null;
+
+  const attach = (element: HTMLDivElement | null) => {
+    scroller.current = element;
+    controller.scrollController.attach(hasRows ? element : null);
+  };
+
+  return (
+    <div
+      className={styles.root}
+      data-testid="paged-list"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {pull > 0 || refreshing ? (
+        <div
+          className={styles.refresh}
+          data-testid="paged-refresh"
+          style={{ transform: `translateY(${refreshing ? 16 : pull / 2}px)` }}
+        >
+          <ProgressRing size={22} color="#ffffff" strokeWidth={2.5} />
+        </div>
+      ) : null}
+      <div ref={attach} className={styles.scroller}>
+        {hasRows ? (
+          <>
+            {header}
+            {rows}
+          </>
+        ) : (
+          <div className={styles.alwaysScrollable}>{emptyView}</div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export const PaginationListView = observer(PaginationListViewImpl) as <T>(
+  props: PaginationListViewProps<T>,
+) => ReactNode;

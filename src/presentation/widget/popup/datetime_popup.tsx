@@ -1,0 +1,207 @@
+// The day-and-time picker: a date tab (month grid or month-and-year wheel) and a time tab.
+import { useRef, useState, type ReactNode } from 'react';
+import { format } from 'date-fns';
+import { tr } from '../../../app/localization/localization_service';
+import { Haptics } from '../../../platform/haptics';
+import type { AppRoute } from '../../../platform/navigator';
+import { SoftKeyboard } from '../../../platform/soft_keyboard';
+import { Glyph } from '../glyph';
+import { MonthYearWheel, TimeWheel } from '../wheel_picker';
+import { firstSelectableDay } from './date_popup';
+import { MonthGrid, type MonthGridPageController } from './month_grid';
+import { MonthGridMath } from './month_grid_math';
+import { PopupButtons, popupStyles as styles, showPopup } from './popup_frame';
+import { PopupDates } from './popup_dates';
+
+export enum DateTimeMode {
+  grid = 'grid',
+  list = 'list',
+}
+
+export interface DateTimePopupProps {
+  initialDateTime: Date;
+  latestDate: Date;
+  onApply: (value: Date) => void;
+  onShown: (shown: boolean) => void;
+  onCancel: () => void;
+}
+
+/** Shows the date-time popup; shown is reported true now and false when it goes away. */
+export function showDateTimePopup(props: DateTimePopupProps): AppRoute {
+  props.onShown(true);
+  const { route, result } = showPopup('dateTimePopup', (r) => <DateTimePopup route={r} {...props} />);
+  void result.then(() => {
+    props.onShown(false);
+    SoftKeyboard.hide();
+  });
+  return route;
+}
+
+/** A wheel that starts at a value and then follows its own turns. */
+function StartingAt({
+  start,
+  children,
+}: {
+  start: Date;
+  children: (value: Date, set: (value: Date) => void) => ReactNode;
+}) {
+  const [value, setValue] = useState(start);
+  return <>{children(value, setValue)}</>;
+}
+
+export function DateTimePopup({
+  route,
+  initialDateTime,
+  latestDate,
+  onApply,
+  onCancel,
+}: DateTimePopupProps & { route: AppRoute }) {
+  const [initial] = useState(initialDateTime);
+  const [focusedDay, setFocusedDay] = useState(initialDateTime);
+  const [chosen, setChosen] = useState(initialDateTime);
+  const [tabIndex, setTabIndex] = useState<0 | 1>(0);
+  const [mode, setMode] = useState(DateTimeMode.grid);
+  const pageController = useRef<MonthGridPageController | null>(null);
+  const list = mode === DateTimeMode.list;
+
+  const header = (
+    <div className={styles.monthHeader}>
+      <button
+        type="button"
+        className={styles.titleButton}
+        data-testid="popup-mode"
+        onClick={() => {
+          Haptics.lightImpact();
+          setMode(list ? DateTimeMode.grid : DateTimeMode.list);
+        }}
+      >
+        <span className={styles.title} data-testid="popup-title">
+          {format(focusedDay, 'MMM yyyy')}
+        </span>
+        <Glyph name={list ? 'arrowDown' : 'arrowRight'} size={20} strokeWidth={2.5} />
+      </button>
+      <span className={styles.spacer} />
+      <div
+        style={{ display: 'flex', alignItems: 'center', opacity: list ? 0 : 1, pointerEvents: list ? 'none' : undefined }}
+        aria-hidden={list || undefined}
+        data-testid="popup-chevrons"
+      >
+        <button
+          type="button"
+          className={styles.chevron}
+          aria-label="Previous month"
+          data-testid="popup-previous"
+          onClick={() => !list && pageController.current?.previousPage()}
+        >
+          <Glyph name="chevronLeft" size={15} strokeWidth={2.5} />
+        </button>
+        <button
+          type="button"
+          className={styles.today}
+          data-testid="popup-today"
+          onClick={() => {
+            if (list) return;
+            const now = new Date();
+            setChosen(PopupDates.todayAt(chosen, now));
+            setFocusedDay(PopupDates.todayAt(focusedDay, now));
+          }}
+        >
+          {tr('txt_today')}
+        </button>
+        <button
+          type="button"
+          className={styles.chevron}
+          aria-label="Next month"
+          data-testid="popup-next"
+          onClick={() => !list && pageController.current?.nextPage()}
+        >
+          <Glyph name="chevronRight" size={15} strokeWidth={2.5} />
+        </button>
+      </div>
+    </div>
+  );
+
+  const dateTab = (
+    <div className={styles.side7}>
+      {header}
+      {list ? (
+        <StartingAt start={initial}>
+          {(value, set) => (
+            <MonthYearWheel
+              value={value}
+              minimum={firstSelectableDay}
+              maximum={latestDate}
+              onChanged={(next) => {
+                set(next);
+                if (MonthGridMath.isSameDay(next, chosen)) return;
+                setChosen(PopupDates.withMonth(chosen, next.getFullYear(), next.getMonth()));
+                setFocusedDay(next);
+              }}
+            />
+          )}
+        </StartingAt>
+      ) : (
+        <MonthGrid
+          firstDay={firstSelectableDay}
+          lastDay={latestDate}
+          focusedDay={focusedDay}
+          selectedDayPredicate={(day) => MonthGridMath.isSameDay(day, chosen)}
+          onDaySelected={(day, focused) => {
+            if (MonthGridMath.isSameDay(day, chosen)) return;
+            setChosen(PopupDates.withDay(chosen, day));
+            setFocusedDay(focused);
+          }}
+          onPageChanged={setFocusedDay}
+          onCalendarCreated={(controller) => (pageController.current = controller)}
+        />
+      )}
+    </div>
+  );
+
+  const timeTab = (
+    <StartingAt start={initial}>
+      {(value, set) => (
+        <TimeWheel
+          value={value}
+          onChanged={(next) => {
+            set(next);
+            setChosen(PopupDates.withTime(chosen, next));
+            setFocusedDay(PopupDates.withTime(focusedDay, next));
+          }}
+        />
+      )}
+    </StartingAt>
+  );
+
+  return (
+    <div className={`${styles.card} ${styles.clip}`} data-testid="datetime-popup">
+      <div className={styles.tabs} role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={tabIndex === 0}
+          className={`${styles.tab} ${tabIndex === 0 ? styles.tabSelected : ''}`}
+          data-testid="popup-date-tab"
+          onClick={() => setTabIndex(0)}
+        >
+          <Glyph name="calendar" size={14} />
+          {format(chosen, 'dd/MM/yyyy')}
+        </button>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={tabIndex === 1}
+          className={`${styles.tab} ${tabIndex === 1 ? styles.tabSelected : ''}`}
+          data-testid="popup-time-tab"
+          onClick={() => setTabIndex(1)}
+        >
+          <Glyph name="clock" size={16} />
+          {format(chosen, 'HH:mm')}
+        </button>
+      </div>
+      <div className={styles.line} />
+      {tabIndex === 0 ? dateTab : timeTab}
+      <PopupButtons route={route} className={styles.buttonRow} onCancel={onCancel} onApply={() => onApply(chosen)} />
+    </div>
+  );
+}

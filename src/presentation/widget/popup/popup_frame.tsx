@@ -1,0 +1,62 @@
+// The general dialog of the popups: a 10 ms fade, a dark barrier that taps do not close, and
+// everything behind blurred.
+import type { ReactNode } from 'react';
+import { Haptics } from '../../../platform/haptics';
+import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
+import { tr } from '../../../app/localization/localization_service';
+import { BorderButton } from '../button/border_button';
+import { PrimaryButton } from '../button/primary_button';
+import styles from './popup_frame.module.css';
+
+export const popupBarrierColor = 'rgba(0, 0, 0, 0.5)';
+
+export function showPopup(name: string, render: (route: AppRoute) => ReactNode) {
+  return rootNavigationKey.pushModal(name, {
+    barrierDismissible: false,
+    barrierColor: popupBarrierColor,
+    render: (route) => <div className={styles.surround}>{render(route)}</div>,
+  });
+}
+
+/** Pops the popup's own route unless something else already removed it. */
+export function popPopup(route: AppRoute): void {
+  if (!route.removed) rootNavigationKey.removeRoute(route);
+}
+
+/** Cancel and Apply: a light haptic tap, the caller's callback, then the popup closes. */
+export function PopupButtons({
+  route,
+  onCancel,
+  onApply,
+  className,
+}: {
+  route: AppRoute;
+  onCancel: () => void;
+  onApply: () => void;
+  className?: string;
+}) {
+  return (
+    <div className={className ?? styles.buttons}>
+      <BorderButton
+        title={tr('btn_cancel')}
+        testId="popup-cancel"
+        onTap={() => {
+          Haptics.lightImpact();
+          onCancel();
+          popPopup(route);
+        }}
+      />
+      <PrimaryButton
+        title={tr('btn_apply')}
+        testId="popup-apply"
+        onTap={() => {
+          Haptics.lightImpact();
+          onApply();
+          popPopup(route);
+        }}
+      />
+    </div>
+  );
+}
+
+export const popupStyles = styles;

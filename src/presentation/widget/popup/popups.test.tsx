@@ -1,0 +1,196 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigationKey } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/navigator_view';
+import { maybePopSheet } from '../sheet/modal_bottom_sheet';
+import { showDatePopup } from './date_popup';
+import { showDateTimePopup } from './datetime_popup';
+import { showTimePopup } from './time_popup';
+
+// Wednesday 15 July 2026, 10:20 local (summer time).
+const now = new Date(2026, 6, 15, 10, 20, 0, 0);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  render(<NavigatorView navigator={rootNavigationKey} />);
+});
+afterEach(() => {
+  act(() => rootNavigationKey.reset());
+  cleanup();
+  vi.useRealTimers();
+});
+
+const day = (iso: string) => document.querySelector<HTMLButtonElement>(`[data-day="${iso}"]`)!;
+const title = () => screen.getByTestId('popup-title').textContent;
+const next = () => screen.getByTestId('popup-next');
+const flush = () => act(async () => {});
+
+function openDate(latestDate: Date, initialDate = new Date(2026, 4, 3, 8, 30)) {
+  const apply = vi.fn();
+  const cancel = vi.fn();
+  act(() => void showDatePopup({ initialDate, latestDate, onApply: apply, onCancel: cancel }));
+  return { apply, cancel };
+}
+
+describe('DatePopup', () => {
+  it('opens on the current month with the initial day selected, and Apply hands the initial value over', () => {
+    const initial = new Date(2026, 4, 3, 8, 30);
+    const { apply } = openDate(now, initial);
+    expect(title()).toBe('Jul 2026');
+    fireEvent.click(screen.getByTestId('popup-previous'));
+    fireEvent.click(screen.getByTestId('popup-previous'));
+    expect(title()).toBe('May 2026');
+    expect(day('2026-05-03').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(initial);
+    expect(rootNavigationKey.stack).toHaveLength(0);
+  });
+
+  it('with the latest day today, the next chevron is inert until the focused day moves off today', () => {
+    openDate(now);
+    expect(next().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(next());
+    expect(title()).toBe('Jul 2026');
+    fireEvent.click(screen.getByTestId('popup-previous'));
+    fireEvent.click(next());
+    // The focused day is now 1 July: the chevron looks live but the grid holds no later month.
+    expect(next().getAttribute('aria-disabled')).toBe('false');
+    fireEvent.click(next());
+    expect(title()).toBe('Jul 2026');
+    fireEvent.click(screen.getByTestId('popup-today'));
+    expect(next().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('greys and ignores days after the latest day and before January 2000', () => {
+    const { apply } = openDate(now);
+    expect(day('2026-07-16').disabled).toBe(true);
+    expect(day('2026-07-15').disabled).toBe(false);
+    fireEvent.click(day('2026-07-16'));
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply.mock.calls[0][0]).toEqual(new Date(2026, 4, 3, 8, 30));
+  });
+
+  it('a day tap hands over that day at midnight; a next-month day keeps the title', () => {
+    const { apply } = openDate(new Date(2031, 0, 1));
+    fireEvent.click(day('2026-08-02'));
+    expect(title()).toBe('Jul 2026');
+    expect(day('2026-08-02').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(new Date(2026, 7, 2));
+  });
+
+  it('Today hands over the current moment; Cancel calls back and closes; the barrier does not close it', () => {
+    const { apply } = openDate(new Date(2031, 0, 1));
+    const barrier = document.querySelector('[data-modal="datePopup"]')!.firstElementChild!;
+    fireEvent.click(barrier);
+    expect(rootNavigationKey.stack).toHaveLength(1);
+    fireEvent.click(screen.getByTestId('popup-today'));
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(now);
+
+    const { cancel, apply: applyAgain } = openDate(new Date(2031, 0, 1));
+    fireEvent.click(screen.getByTestId('popup-cancel'));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(applyAgain).not.toHaveBeenCalled();
+    expect(rootNavigationKey.stack).toHaveLength(0);
+  });
+});
+
+function openDateTime(initialDateTime: Date, latestDate = new Date(2031, 6, 14)) {
+  const apply = vi.fn();
+  const shown = vi.fn();
+  const cancel = vi.fn();
+  act(() => void showDateTimePopup({ initialDateTime, latestDate, onApply: apply, onShown: shown, onCancel: cancel }));
+  return { apply, shown, cancel };
+}
+
+function pick(wheel: string, text: string) {
+  const column = screen.getByRole('listbox', { name: wheel });
+  fireEvent.click(within(column).getByText(text));
+}
+
+describe('DateTimePopup', () => {
+  it('Apply without a change hands the initial value over; shown brackets its life', async () => {
+    const initial = new Date(2026, 4, 31, 9, 15, 42, 7);
+    const { apply, shown } = openDateTime(initial);
+    expect(screen.getByTestId('popup-date-tab').textContent).toBe('31/05/2026');
+    expect(screen.getByTestId('popup-time-tab').textContent).toBe('09:15');
+    expect(title()).toBe('May 2026');
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(initial);
+    await flush();
+    expect(shown.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['June', '2026', new Date(2026, 5, 30, 9, 15)],
+    ['February', '2028', new Date(2028, 1, 29, 9, 15)],
+    ['February', '2027', new Date(2027, 1, 28, 9, 15)],
+  ])('the month wheel keeps 31 May within %s %s', (month, year, expected) => {
+    const { apply } = openDateTime(new Date(2026, 4, 31, 9, 15));
+    fireEvent.click(screen.getByTestId('popup-mode'));
+    expect(screen.getByTestId('popup-chevrons').style.opacity).toBe('0');
+    pick('year', year);
+    pick('month', month);
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(expected);
+  });
+
+  it('a grid tap keeps the time of day; Today keeps the chosen time', () => {
+    const { apply } = openDateTime(new Date(2026, 4, 31, 9, 15));
+    fireEvent.click(day('2026-05-12'));
+    expect(screen.getByTestId('popup-date-tab').textContent).toBe('12/05/2026');
+    fireEvent.click(screen.getByTestId('popup-today'));
+    expect(title()).toBe('Jul 2026');
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(new Date(2026, 6, 15, 9, 15));
+  });
+
+  it('the time wheel replaces hour and minute and starts again at the initial time on each visit', () => {
+    const { apply } = openDateTime(new Date(2026, 4, 31, 9, 15));
+    fireEvent.click(screen.getByTestId('popup-time-tab'));
+    pick('meridiem', 'PM');
+    pick('hour', '2');
+    pick('minute', '30');
+    expect(screen.getByTestId('popup-time-tab').textContent).toBe('14:30');
+    fireEvent.click(screen.getByTestId('popup-date-tab'));
+    fireEvent.click(screen.getByTestId('popup-time-tab'));
+    const hour = screen.getByRole('listbox', { name: 'hour' });
+    expect(within(hour).getByRole('option', { selected: true }).textContent).toBe('9');
+    expect(screen.getByTestId('popup-time-tab').textContent).toBe('14:30');
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(new Date(2026, 4, 31, 14, 30));
+  });
+
+  it('closed by the back request, it reports shown false and neither apply nor cancel', async () => {
+    const { apply, shown, cancel } = openDateTime(now);
+    act(() => void maybePopSheet());
+    await flush();
+    expect(rootNavigationKey.stack).toHaveLength(0);
+    expect(shown.mock.calls).toEqual([[true], [false]]);
+    expect(apply).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('TimePopup', () => {
+  it('hands over the turned time on the initial day, and Cancel reports shown false', async () => {
+    const apply = vi.fn();
+    const shown = vi.fn();
+    const cancel = vi.fn();
+    const initialTime = new Date(2026, 6, 15, 1, 0);
+    act(() => void showTimePopup({ title: 'Choose Time', initialTime, onApply: apply, onShown: shown, onCancel: cancel }));
+    expect(screen.getByText('Choose Time')).toBeTruthy();
+    pick('minute', '45');
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(new Date(2026, 6, 15, 1, 45));
+
+    act(() => void showTimePopup({ title: 'Choose Time', initialTime, onApply: apply, onShown: shown, onCancel: cancel }));
+    fireEvent.click(screen.getByTestId('popup-cancel'));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(shown.mock.calls).toEqual([[true], [true], [false], [false]]);
+  });
+});

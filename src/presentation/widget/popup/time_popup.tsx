@@ -1,0 +1,38 @@
+// The time-of-day picker: one time wheel under a title.
+import { useState } from 'react';
+import type { AppRoute } from '../../../platform/navigator';
+import { SoftKeyboard } from '../../../platform/soft_keyboard';
+import { TimeWheel } from '../wheel_picker';
+import { PopupButtons, popupStyles as styles, showPopup } from './popup_frame';
+import { PopupDates } from './popup_dates';
+
+export interface TimePopupProps {
+  title: string;
+  initialTime: Date;
+  onApply: (value: Date) => void;
+  onShown: (shown: boolean) => void;
+  onCancel: () => void;
+}
+
+/** Shows the time popup; shown is reported true now and false when it goes away. */
+export function showTimePopup(props: TimePopupProps): AppRoute {
+  props.onShown(true);
+  const { route, result } = showPopup('timePopup', (r) => <TimePopup route={r} {...props} />);
+  void result.then(() => {
+    props.onShown(false);
+    SoftKeyboard.hide();
+  });
+  return route;
+}
+
+export function TimePopup({ route, title, initialTime, onApply, onCancel }: TimePopupProps & { route: AppRoute }) {
+  const [chosen, setChosen] = useState(initialTime);
+  return (
+    <div className={`${styles.card} ${styles.clip} ${styles.scaleIn}`} data-testid="time-popup">
+      <div className={styles.timeHeader}>{title}</div>
+      <div className={styles.line} />
+      <TimeWheel value={chosen} onChanged={(next) => setChosen(PopupDates.withTime(chosen, next))} />
+      <PopupButtons route={route} className={styles.buttonRow} onCancel={onCancel} onApply={() => onApply(chosen)} />
+    </div>
+  );
+}
