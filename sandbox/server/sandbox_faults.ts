@@ -43,7 +43,14 @@ function pathMatches(pattern: string | undefined, path: string): boolean {
   return pattern === path;
 }
 
-export const faultKinds: readonly FaultKind[] = ['unauthorized', 'status', 'malformedJson', 'wrongType', 'slow', 'drop'];
+export const faultKinds: readonly FaultKind[] = [
+  'unauthorized',
+  'status',
+  'malformedJson',
+  'wrongType',
+  'slow',
+  'drop',
+];
 
 export class FaultSwitches {
   private nextId = 1;
@@ -64,7 +71,13 @@ export class FaultSwitches {
     return this.add({ kind: 'unauthorized', family, path, times });
   }
 
-  status(family: Family, path: string | undefined, status: number, body?: unknown, times?: number): ActiveFault {
+  status(
+    family: Family,
+    path: string | undefined,
+    status: number,
+    body?: unknown,
+    times?: number,
+  ): ActiveFault {
     return this.add({ kind: 'status', family, path, status, body, times });
   }
 

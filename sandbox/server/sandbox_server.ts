@@ -83,7 +83,8 @@ const maxBodyBytes = 10 * 1024 * 1024;
 const corsHeaders = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, content-type, accept, x-wm-mobile-user-id, x-wm-tenant-id, accept-encoding',
+  'access-control-allow-headers':
+    'Authorization, content-type, accept, x-wm-mobile-user-id, x-wm-tenant-id, accept-encoding',
 };
 
 function readBody(request: IncomingMessage): Promise<string> {
@@ -158,9 +159,10 @@ function send(response: ServerResponse, reply: SandboxReply): void {
     payload = reply.raw;
     headers['content-type'] = reply.contentType ?? 'text/plain; charset=utf-8';
   } else if (reply.json !== undefined) {
-    payload = JSON.stringify(reply.json);
+    payload = JSON.stringify(reply.json) ?? 'null';
     headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
   }
+  headers['content-length'] = String(Buffer.byteLength(payload));
   response.writeHead(reply.status ?? 200, headers);
   response.end(payload);
 }
@@ -172,7 +174,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandler {
   const requests = new RequestRecorder();
   const faults = new FaultSwitches();
-  const tokens = new AcceptedTokens(options.acceptedTokens ?? [defaultAcceptedToken], options.checkTokens ?? true);
+  const tokens = new AcceptedTokens(
+    options.acceptedTokens ?? [defaultAcceptedToken],
+    options.checkTokens ?? true,
+  );
   const timers = new Set<NodeJS.Timeout>();
   let context = new SandboxContext();
   let routes: CompiledRoute[] = [];
@@ -191,12 +196,26 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       timers.add(timer);
     });
 
-  async function answerFamily(family: Family, path: string, url: URL, request: IncomingMessage, response: ServerResponse) {
+  async function answerFamily(
+    family: Family,
+    path: string,
+    url: URL,
+    request: IncomingMessage,
+    response: ServerResponse,
+  ) {
     const rawBody = await readBody(request);
     const headers = flatHeaders(request);
     const method = (request.method ?? 'GET').toUpperCase();
     const body = parseBody(rawBody, headers['content-type']);
-    requests.record({ family, method, path, query: Object.fromEntries(url.searchParams), headers, body, rawBody });
+    requests.record({
+      family,
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+      rawBody,
+    });
 
     if (faults.offline) {
       response.destroy();
@@ -228,23 +247,32 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       send(response, await route.handle(sandboxRequest));
       return;
     }
-    send(response, { status: 404, json: errorBody(family, `No sandbox route for ${method} ${path}`, 'NotFound') });
+    send(response, {
+      status: 404,
+      json: errorBody(family, `No sandbox route for ${method} ${path}`, 'NotFound'),
+    });
   }
 
   /** Gives true when the fault answered the request. */
   function answerFault(fault: ActiveFault, family: Family, response: ServerResponse): boolean {
     switch (fault.kind) {
       case 'unauthorized':
-        send(response, { status: 401, json: fault.body ?? errorBody(family, 'Unauthorized', 'Unauthorized') });
+        send(response, {
+          status: 401,
+          json: fault.body ?? errorBody(family, 'Unauthorized', 'Unauthorized'),
+        });
         return true;
       case 'status':
-        send(response, { status: fault.status ?? 500, json: fault.body ?? errorBody(family, 'Sandbox fault', 'Fault') });
+        send(response, {
+          status: fault.status ?? 500,
+          json: fault.body ?? errorBody(family, 'Sandbox fault', 'Fault'),
+        });
         return true;
       case 'malformedJson':
         send(response, { raw: '{"data": [', contentType: 'application/json; charset=utf-8' });
         return true;
       case 'wrongType':
-        send(response, { json: fault.body ?? 'not the expected type' });
+        send(response, { json: fault.body !== undefined ? fault.body : 'not the expected type' });
         return true;
       case 'drop':
         response.destroy();
@@ -295,7 +323,10 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
         }
         send(response, { json: { offline: faults.offline, added } });
       } catch (error) {
-        send(response, { status: 400, json: { error: error instanceof Error ? error.message : String(error) } });
+        send(response, {
+          status: 400,
+          json: { error: error instanceof Error ? error.message : String(error) },
+        });
       }
       return;
     }
@@ -309,7 +340,11 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       return;
     }
     if (name === 'tokens' && method === 'POST') {
-      if (!isRecord(input) || !Array.isArray(input.accepted) || !input.accepted.every((t) => typeof t === 'string')) {
+      if (
+        !isRecord(input) ||
+        !Array.isArray(input.accepted) ||
+        !input.accepted.every((t) => typeof t === 'string')
+      ) {
         send(response, { status: 400, json: { error: 'Expected {"accepted": [texts]}' } });
         return;
       }
@@ -361,7 +396,10 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
         answerControl(rest.replace(/^\//, '').replace(/\/$/, ''), request, response).catch(fail);
       } else if (isFamily(first)) {
         answerFamily(first, rest, url, request, response).catch((error: unknown) => {
-          send(response, { status: 500, json: errorBody(first, `Sandbox error: ${String(error)}`, 'SandboxError') });
+          send(response, {
+            status: 500,
+            json: errorBody(first, `Sandbox error: ${String(error)}`, 'SandboxError'),
+          });
         });
       } else {
         send(response, { status: 404, json: { error: `No sandbox family ${first}` } });

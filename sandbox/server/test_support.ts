@@ -6,14 +6,17 @@ import { AppConnectivity } from '../../src/app/util/app_connectivity';
 import { setBridge } from '../../src/platform/bridge';
 import { BridgeTransport, type BridgeCall, type BridgeMessage } from '../../src/platform/bridge_transport';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
-import { defaultAcceptedToken, startSandboxServer, type RunningSandbox, type SandboxOptions } from './sandbox_server';
+import {
+  defaultAcceptedToken,
+  startSandboxServer,
+  type RunningSandbox,
+  type SandboxOptions,
+} from './sandbox_server';
 import type { Family } from './sandbox_types';
 
 /** A host reply: a value, an error reply, or no handler at all. */
 export type HostAnswer =
-  | { result: unknown }
-  | { error: { code: string; message: string } }
-  | { notImplemented: true };
+  { result: unknown } | { error: { code: string; message: string } } | { notImplemented: true };
 
 export type HostHandler = (call: BridgeCall) => HostAnswer | Promise<HostAnswer>;
 
@@ -45,8 +48,10 @@ export class FakeHost {
   /** Scripts `onTokenExpired`: a token text, null, an error reply, or no handler. */
   onTokenExpired(answer: string | null | { error: string } | { notImplemented: true }): this {
     return this.on('onTokenExpired', () => {
-      if (answer !== null && typeof answer === 'object' && 'notImplemented' in answer) return { notImplemented: true };
-      if (answer !== null && typeof answer === 'object') return { error: { code: 'error', message: answer.error } };
+      if (answer !== null && typeof answer === 'object' && 'notImplemented' in answer)
+        return { notImplemented: true };
+      if (answer !== null && typeof answer === 'object')
+        return { error: { code: 'error', message: answer.error } };
       return { result: answer };
     });
   }

@@ -81,7 +81,11 @@ export class ProbeReachabilityChecker implements ReachabilityChecker {
     const url = probeUrl();
     if (url === null) return true;
     try {
-      await this.options.fetch(url, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(timeoutMs) });
+      await this.options.fetch(url, {
+        method: 'HEAD',
+        cache: 'no-store',
+        signal: AbortSignal.timeout(timeoutMs),
+      });
       this.reachableUntil = now() + reuseMs;
       return true;
     } catch {

@@ -1,4 +1,7 @@
 // Every endpoint module of the sandbox; each family's module adds its routes here.
+// Pattern: a module in this folder exports `xxxRoutes(context): SandboxRoute[]`, keeps its seeded
+// data in `context.store(name, seed)` (fresh after a reset), and is spread into the list below.
+// Paths are below the family prefix ("/api/job/searchaxajobs"); ":name" segments land in `params`.
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
 
 export function allRoutes(_context: SandboxContext): SandboxRoute[] {

@@ -1,4 +1,8 @@
-import { Connectivity, type ConnectivityService, type ReachabilityChecker } from '../../platform/connectivity';
+import {
+  Connectivity,
+  type ConnectivityService,
+  type ReachabilityChecker,
+} from '../../platform/connectivity';
 import { Util } from './util';
 
 export type { ConnectivityService, ReachabilityChecker } from '../../platform/connectivity';

@@ -24,7 +24,8 @@ export class NetworkManager {
   constructor(
     private readonly checker: ReachabilityChecker = new ProbeReachabilityChecker(),
     private readonly connectivity: ConnectivityService = Connectivity.service,
-    private readonly sleep: (ms: number) => Promise<void> = (ms) => new Promise((done) => setTimeout(done, ms)),
+    private readonly sleep: (ms: number) => Promise<void> = (ms) =>
+      new Promise((done) => setTimeout(done, ms)),
   ) {}
 
   async hasInternetConnection(): Promise<boolean> {

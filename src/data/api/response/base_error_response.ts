@@ -71,14 +71,11 @@ export class BaseErrorResponse extends Error {
     if (isJsonMap(body)) {
       const message = body.error;
       const code = body.errorCode;
-      const textOrNull = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+      const textOrNull = (value: unknown) =>
+        value === undefined || value === null || typeof value === 'string';
       if (textOrNull(message) && textOrNull(code)) {
         log(JSON.stringify(body), LogLevel.ERROR);
-        return new BaseErrorResponse(
-          statusCode,
-          (message) ?? 'Unknown Error',
-          (code) ?? '',
-        );
+        return new BaseErrorResponse(statusCode, message ?? 'Unknown Error', code ?? '');
       }
     }
     log(describe(error), LogLevel.ERROR);

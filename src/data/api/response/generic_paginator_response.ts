@@ -1,20 +1,20 @@
-import { DecodeError, requireMap, type JsonMap } from './json_decode';
+import { z } from 'zod';
+import { DecodeError, decodeWith, requireMap, type JsonMap } from './json_decode';
 
-function requireInteger(map: JsonMap, key: string): number {
-  const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new DecodeError(`"${key}" must be an integer`);
-  return value;
-}
+// every member is required and must be an integer
+const paginatorSchema = z.object({
+  PageNumber: z.number().int(),
+  PageSize: z.number().int(),
+  TotalPages: z.number().int(),
+  TotalRecords: z.number().int(),
+});
 
 /** The paging block of a web-service reply. */
 export class PaginatorResponse {
   constructor(readonly totalRecords: number) {}
 
   static fromJson(json: JsonMap): PaginatorResponse {
-    requireInteger(json, 'PageNumber');
-    requireInteger(json, 'PageSize');
-    requireInteger(json, 'TotalPages');
-    return new PaginatorResponse(requireInteger(json, 'TotalRecords'));
+    return new PaginatorResponse(decodeWith(paginatorSchema, json, '"Paginator"').TotalRecords);
   }
 }
 

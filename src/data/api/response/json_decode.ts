@@ -4,7 +4,10 @@ import { z } from 'zod';
 
 /** A reply that does not have the shape its reply class expects. */
 export class DecodeError extends Error {
-  constructor(message: string, override readonly cause?: unknown) {
+  constructor(
+    message: string,
+    override readonly cause?: unknown,
+  ) {
     super(message);
     this.name = 'DecodeError';
   }

@@ -1,5 +1,11 @@
 // Logs every HTTP exchange once, when it ends, as a curl command line that would repeat it.
-import axios, { AxiosHeaders, isAxiosError, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { AppAnalytics } from '../../../../app/service/app_analytics';
 import { LogLevel } from '../../../../app/config/log_level';
 import type { QueryInterceptor } from './query_interceptor';

@@ -30,7 +30,11 @@ export abstract class FamilyQueryInterceptor implements QueryInterceptor {
     // Without an absolute address the browser would send the sign-in headers to the page's
     // own origin: fail like a transport error instead.
     if (!isSendableBaseUrl(baseUrl)) {
-      throw new AxiosError('The request has no absolute http(s) base URL', AxiosError.ERR_INVALID_URL, config);
+      throw new AxiosError(
+        'The request has no absolute http(s) base URL',
+        AxiosError.ERR_INVALID_URL,
+        config,
+      );
     }
     config.baseURL = baseUrl;
     // an absolute endpoint path must not take the headers to another host

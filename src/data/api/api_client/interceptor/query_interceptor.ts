@@ -15,7 +15,11 @@ export interface QueryInterceptor extends ConfigModule {
  * base URL and headers; response hooks run in registration order, so the logger sees each
  * exchange before the family hook renews a token and repeats it.
  */
-export function installInterceptors(dio: AxiosInstance, logger: QueryInterceptor, family: QueryInterceptor): void {
+export function installInterceptors(
+  dio: AxiosInstance,
+  logger: QueryInterceptor,
+  family: QueryInterceptor,
+): void {
   dio.interceptors.request.use((config) => logger.onRequest(config));
   dio.interceptors.request.use((config) => family.onRequest(config));
   dio.interceptors.response.use(

@@ -21,9 +21,24 @@ class ProbeClient extends APIClientType {
 }
 
 const routes = (): SandboxRoute[] => [
-  { family: 'main', method: 'GET', path: '/api/v2/Timesheet/Probe', handle: () => ({ json: { data: 'main' } }) },
-  { family: 'main', method: 'POST', path: '/api/v2/Timesheet/Echo', handle: (r) => ({ json: { echo: r.body } }) },
-  { family: 'web', method: 'GET', path: '/VisitService.svc/Probe', handle: () => ({ json: { data: 'web' } }) },
+  {
+    family: 'main',
+    method: 'GET',
+    path: '/api/v2/Timesheet/Probe',
+    handle: () => ({ json: { data: 'main' } }),
+  },
+  {
+    family: 'main',
+    method: 'POST',
+    path: '/api/v2/Timesheet/Echo',
+    handle: (r) => ({ json: { echo: r.body } }),
+  },
+  {
+    family: 'web',
+    method: 'GET',
+    path: '/VisitService.svc/Probe',
+    handle: () => ({ json: { data: 'web' } }),
+  },
   { family: 'zad', method: 'GET', path: '/api/job/probe', handle: () => ({ json: { data: 'zad' } }) },
   { family: 'identity', method: 'GET', path: '/connect/probe', handle: () => ({ json: {} }) },
   { family: 'palmet', method: 'GET', path: '/v2/Mobile/Probe', handle: () => ({ json: true }) },
@@ -96,10 +111,15 @@ describe.each(['main', 'web', 'zad'] as const)('renewal on the %s family', (fami
     await expect(client.get(paths[family])).resolves.toEqual({ data: family });
     expect(authorizations(family)).toEqual([OLD, NEW]);
     expect(rig.host.callsOf('onTokenExpired')).toHaveLength(1);
-    expect(rig.host.callsOf('onTokenExpired')[0]).toMatchObject({ channel: 'networkingChannel', arguments: null });
+    expect(rig.host.callsOf('onTokenExpired')[0]).toMatchObject({
+      channel: 'networkingChannel',
+      arguments: null,
+    });
     expect(rig.storage.accessToken).toBe(NEW);
     await settle();
-    expect(rig.host.logLines().some((line) => line.endsWith(`[${tags[family]}] New token obtained: ********`))).toBe(true);
+    expect(
+      rig.host.logLines().some((line) => line.endsWith(`[${tags[family]}] New token obtained: ********`)),
+    ).toBe(true);
     // both exchanges are logged, the repeat with its own request
     expect(consoleLines.filter((line) => line.startsWith('curl -i'))).toHaveLength(2);
     expectNoSecrets();
@@ -118,7 +138,9 @@ describe.each(['main', 'web', 'zad'] as const)('renewal on the %s family', (fami
     expect(rig.storage.accessToken).toBe(OLD);
     await settle();
     expect(rig.host.logLines().some((line) => line.includes(logged))).toBe(true);
-    expect(rig.host.logLines().some((line) => line.endsWith(`[${tags[family]}] New token obtained: null`))).toBe(true);
+    expect(
+      rig.host.logLines().some((line) => line.endsWith(`[${tags[family]}] New token obtained: null`)),
+    ).toBe(true);
     expectNoSecrets();
   });
 });
@@ -160,7 +182,15 @@ describe('outcome of the repeat', () => {
     rig.server.faults.unauthorized('main', '/api/v2/Timesheet/Echo');
     const client = new (class extends ProbeClient {
       echo(): Promise<unknown> {
-        return this.send({ method: 'POST', path: '/api/v2/Timesheet/Echo', query: { Day: '2026-06-01' }, body: { A: 1, B: 'x' } }, (json) => json);
+        return this.send(
+          {
+            method: 'POST',
+            path: '/api/v2/Timesheet/Echo',
+            query: { Day: '2026-06-01' },
+            body: { A: 1, B: 'x' },
+          },
+          (json) => json,
+        );
       }
     })(APIClient.apiClient().dio);
     await expect(client.echo()).resolves.toEqual({ echo: { A: 1, B: 'x' } });
@@ -197,7 +227,9 @@ describe('no renewal', () => {
 
   it('a 401 of the download makes no host call', async () => {
     rig.host.onTokenExpired(NEW);
-    const error = await failure(ClientModule.downloadClient.downloadAttachment('', '/tmp/x', () => {}, { FileId: 1 }));
+    const error = await failure(
+      ClientModule.downloadClient.downloadAttachment('', '/tmp/x', () => {}, { FileId: 1 }),
+    );
     expect(error.response?.status).toBe(401);
     expect(rig.requestsOf('web')).toHaveLength(1);
     expect(rig.host.callsOf('onTokenExpired')).toHaveLength(0);

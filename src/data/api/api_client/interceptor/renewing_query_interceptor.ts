@@ -20,7 +20,8 @@ export abstract class RenewingQueryInterceptor extends FamilyQueryInterceptor {
   protected abstract readonly logTag: string;
 
   override async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || !error.response || error.response.status !== 401 || !error.config) throw error;
+    if (!isAxiosError(error) || !error.response || error.response.status !== 401 || !error.config)
+      throw error;
     if (RequestMarks.isRenewalRepeat(error.config)) throw error;
     const token = await this._getRefreshToken();
     if (token === null) throw error;

@@ -27,7 +27,10 @@ export const RequestMarks = {
   /** Keeps the body and its content type as the caller gave them, before axios encodes the body. */
   keepBody(config: AxiosRequestConfig): void {
     const marked = config as Marked;
-    marked[originalBody] ??= { value: config.data as unknown, contentType: headerValue(config.headers, 'content-type') };
+    marked[originalBody] ??= {
+      value: config.data as unknown,
+      contentType: headerValue(config.headers, 'content-type'),
+    };
   },
 
   /** The body as the caller gave it. */
@@ -67,7 +70,8 @@ export const RequestMarks = {
 function headerValue(headers: AxiosRequestConfig['headers'], name: string): string | undefined {
   if (!headers) return undefined;
   for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (key.toLowerCase() === name && (typeof value === 'string' || typeof value === 'number')) return String(value);
+    if (key.toLowerCase() === name && (typeof value === 'string' || typeof value === 'number'))
+      return String(value);
   }
   return undefined;
 }

@@ -22,7 +22,9 @@ export class WebQueryInterceptor extends RenewingQueryInterceptor {
   }
 
   protected baseUrl(): string {
-    return this.isVersion2 ? addSuffixV2IfNeeded(AppStorage.instance.webBaseUrl ?? '') : AppConfig.shared.webBaseUrl;
+    return this.isVersion2
+      ? addSuffixV2IfNeeded(AppStorage.instance.webBaseUrl ?? '')
+      : AppConfig.shared.webBaseUrl;
   }
 
   protected headers(): [string, string][] {

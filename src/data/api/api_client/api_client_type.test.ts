@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
+import type { SandboxRoute } from '../../../../sandbox/server/sandbox_types';
+import { BaseErrorEntity } from '../../../domain/entity/base_error_entity';
+import { ZadJobDataSourceImp } from '../../datasource/zad_job_data_source_imp';
+import { ZadJobRepositoryImpl } from '../../repository/zad_job_repository_impl';
+import { BaseResponse } from '../response/base_response';
+import { DecodeError, type JsonMap } from '../response/json_decode';
+import { APIClient } from './api_client';
+import { APIClientType } from './api_client_type';
+
+class ProbeClient extends APIClientType {
+  job(): Promise<BaseResponse<JsonMap>> {
+    return this.send({ method: 'GET', path: '/api/job/probe' }, (json) =>
+      BaseResponse.fromJson(json, (map) => map),
+    );
+  }
+}
+
+const routes = (): SandboxRoute[] => [
+  {
+    family: 'zad',
+    method: 'GET',
+    path: '/api/job/probe',
+    handle: () => ({ json: { data: { jobId: 1 }, error: null } }),
+  },
+];
+
+let rig: SandboxTestRig;
+beforeEach(async () => {
+  rig = await startSandboxTest({ extraRoutes: routes });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await rig.close();
+});
+
+describe('an endpoint method', () => {
+  it('decodes the reply with its envelope', async () => {
+    const reply = await new ProbeClient(APIClient.apiZadClient().dio).job();
+    expect(reply.data).toEqual({ jobId: 1 });
+  });
+
+  it.each([
+    ['malformed JSON', { kind: 'malformedJson' as const }],
+    ['a wrong JSON type', { kind: 'wrongType' as const, body: { data: 'x' } }],
+    ['a JSON null', { kind: 'wrongType' as const, body: null }],
+    ['an empty body', { kind: 'status' as const, status: 200, body: '' }],
+  ])(
+    'fails on %s with a DecodeError, which the insurer repository reports as "Unknown Error"',
+    async (_, fault) => {
+      rig.server.faults.add({ ...fault, family: 'zad', path: '/api/job/probe' });
+      const client = new ProbeClient(APIClient.apiZadClient().dio);
+      await expect(client.job()).rejects.toBeInstanceOf(DecodeError);
+      const repository = new (class extends ZadJobRepositoryImpl {
+        probe() {
+          return this.guarded(() => client.job());
+        }
+      })(new ZadJobDataSourceImp(client));
+      await expect(repository.probe()).rejects.toEqual(BaseErrorEntity.unknown());
+    },
+  );
+});
