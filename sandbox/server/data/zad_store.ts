@@ -10,6 +10,9 @@ export interface ZadStoreJob {
   [key: string]: JsonValue;
   id: number;
   jobNumber: string;
+  jobStatusId: number;
+  statusDescription: string;
+  jobTypeDescription: string | null;
 }
 
 export type ZadCompletionPath =

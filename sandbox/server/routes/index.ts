@@ -3,12 +3,14 @@
 // data in `context.store(name, seed)` (fresh after a reset), and is spread into the list below.
 // Paths are below the family prefix ("/api/job/searchaxajobs"); ":name" segments land in `params`.
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
+import { zadJobRoutes } from './zad_jobs';
 
 export function allRoutes(_context: SandboxContext): SandboxRoute[] {
   return [
     // main API
     // web API
     // insurer API: job list, lookups, actions, reasons, acceptance, completion data
+    ...zadJobRoutes(_context),
     // insurer API: visits, engineers, job detail, over-limit, authorisation, completion
     // identity server and lead service
   ];

@@ -1,0 +1,431 @@
+// Insurer API of the sandbox: job search, filter lookups, job actions, reason lists,
+// acceptance data and completion data. Actions change the stored job, so a reload shows them.
+import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../sandbox_types';
+import {
+  ZAD_CATEGORIES,
+  ZAD_CLOSURE_REASON_BUCKETS,
+  ZAD_OWNERS,
+  ZAD_PRIORITIES,
+  ZAD_REGIONS,
+  ZAD_SENSITIVITY_BUCKETS,
+  ZAD_STATUS_TEXTS,
+  ZAD_TAGS,
+  ZAD_TYPES,
+  ZAD_WIP_BUCKETS,
+  findZadJob,
+  zadServerDate,
+  zadStatusId,
+  zadStore,
+  type ZadStore,
+  type ZadStoreJob,
+} from '../data/zad_store';
+import { zadCompletionReply } from './zad_completion';
+import { pageOf, parseZadDate, searchZadJobs } from './zad_job_search';
+
+type Body = Record<string, unknown>;
+
+const ok = (data: unknown): SandboxReply => ({ json: { data, error: null } });
+const failure = (status: number, error: string, errorCode: string): SandboxReply => ({
+  status,
+  json: { error, errorCode },
+});
+
+function bodyOf(request: SandboxRequest): Body {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function textOf(body: Body, key: string): string | null {
+  const value = body[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The job named by the query's or the body's "jobId", or the error reply. */
+function jobFrom(store: ZadStore, value: unknown): ZadStoreJob | SandboxReply {
+  const id = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  if (!Number.isInteger(id)) return failure(400, 'A job id is required.', 'INVALID_JOB_ID');
+  return findZadJob(store, id) ?? failure(404, `Job ${id} was not found.`, 'JOB_NOT_FOUND');
+}
+
+function isJob(value: ZadStoreJob | SandboxReply): value is ZadStoreJob {
+  return typeof (value as ZadStoreJob).jobNumber === 'string';
+}
+
+const DECLINE_REASONS = [
+  { disabled: false, text: 'Unavailable at requested time', value: 'UR' },
+  { disabled: false, text: 'Outside our service area', value: 'OA' },
+  { disabled: false, text: 'Trade not covered', value: 'TN' },
+  { disabled: false, text: 'Insufficient engineer capacity', value: 'IC' },
+  { disabled: true, text: 'Duplicate job (use cancel)', value: 'DJ' },
+];
+
+const CANCEL_REASONS = [
+  { disabled: false, group: null, selected: false, text: 'Abortive call-out', value: 'AC' },
+  { disabled: false, group: null, selected: false, text: 'Customer cancelled', value: 'CC' },
+  { disabled: false, group: null, selected: false, text: 'Work no longer required', value: 'NR' },
+  { disabled: false, group: null, selected: false, text: 'Raised in error', value: 'RE' },
+];
+
+const REVISIT_REASONS = [
+  { id: '1', code: 'PRT', description: 'Parts required', codeCPO: 'CPO-PRT' },
+  { id: '2', code: 'ACC', description: 'No access on arrival', codeCPO: 'CPO-ACC' },
+  { id: '3', code: 'SPC', description: 'Specialist engineer required', codeCPO: 'CPO-SPC' },
+  { id: '4', code: 'TMR', description: 'Temporary repair, permanent fix to follow', codeCPO: null },
+];
+
+const NON_SLA_REASONS = [
+  { id: '11', code: 'NSR01', description: 'Customer requested later appointment', codeCPO: 'CPO-N1' },
+  { id: '12', code: 'NSR02', description: 'Customer unavailable within SLA', codeCPO: 'CPO-N2' },
+  { id: '13', code: 'NSR03', description: 'Severe weather', codeCPO: null },
+  { id: '14', code: 'NSR04', description: 'Specialist parts on order', codeCPO: 'CPO-N4' },
+];
+
+const OUTCOMES: Record<string, string> = {
+  CM: 'Contact Made',
+  LB: 'Line Busy',
+  NA: 'No Answer',
+  CL: 'Voicemail Left',
+};
+
+const NO_ACTIONS = {
+  canViewJob: false,
+  showAcceptWithETA: false,
+  showAcceptWithoutETA: false,
+  showDecline: false,
+  showBookAppointment: false,
+};
+
+/** Moves a job to a status and sets its flags. */
+function setStatus(
+  store: ZadStore,
+  job: ZadStoreJob,
+  status: (typeof ZAD_STATUS_TEXTS)[number],
+  changes: Body,
+): void {
+  const label =
+    status === 'Job Accepted' || status === 'Contact Attempted' || status === 'Awaiting Acceptance'
+      ? 'label  label-warning'
+      : ['Job Declined', 'Job Cancelled', 'ZAD Cancelled', 'Revisit Required'].includes(status)
+        ? 'label  label-danger'
+        : 'label  label-success';
+  Object.assign(job, {
+    statusDescription: status,
+    jobStatusId: zadStatusId(status),
+    jobStatusLabel: label,
+    ...changes,
+  });
+  const facts = store.facts.get(job.id);
+  if (facts) facts.lastModified = zadServerDate(Date.now());
+}
+
+function note(store: ZadStore, job: ZadStoreJob, line: string): void {
+  store.facts.get(job.id)?.history.push(`${zadServerDate(Date.now())} ${line}`);
+}
+
+/** The server date text of a body value, or null. */
+function dateOf(body: Body, key: string): string | null {
+  const ms = parseZadDate(textOf(body, key));
+  return ms === null ? null : zadServerDate(ms);
+}
+
+function accept(store: ZadStore, request: SandboxRequest, booking: boolean): SandboxReply {
+  const body = bodyOf(request);
+  const job = jobFrom(store, body.jobId);
+  if (!isJob(job)) return job;
+  const facts = store.facts.get(job.id)!;
+  const allowed = booking
+    ? job.showBookAppointment === true
+    : job.showAcceptWithETA === true || job.showAcceptWithoutETA === true;
+  if (!allowed) return ok({ success: false });
+  const outcome = textOf(body, 'SelectedOutcomeId');
+  const etaStart = dateOf(body, 'ETAStartDate');
+  const etaEnd = dateOf(body, 'ETAEndDate');
+  const nonSla = textOf(body, 'SelectedNonSLAReasonId');
+  if (nonSla !== null) facts.nonSLAReasonCode = nonSla;
+  if (typeof body.isRelease1 === 'boolean') facts.isRelease1 = body.isRelease1;
+  if (!booking && outcome !== null) {
+    facts.contactAttempts.push({
+      attemptNumber: facts.contactAttempts.length + 1,
+      contactDateTime: dateOf(body, 'ContactDateTime') ?? zadServerDate(Date.now()),
+      contactOutcome: OUTCOMES[outcome] ?? outcome,
+      contactNote: textOf(body, 'ContactAttemptNote'),
+    });
+  }
+  if (!booking && outcome !== null && outcome !== 'CM') {
+    setStatus(store, job, 'Contact Attempted', {});
+    note(store, job, `contact attempted (${outcome})`);
+    return ok({ success: true });
+  }
+  const eta = etaStart !== null ? { etaStartDate: etaStart, etaEndDate: etaEnd ?? etaStart } : {};
+  if (booking || etaStart !== null) {
+    setStatus(store, job, 'Visit Booked', { ...NO_ACTIONS, canViewJob: true, ...eta });
+  } else {
+    setStatus(store, job, 'Job Accepted', { ...NO_ACTIONS, showBookAppointment: true });
+  }
+  note(store, job, booking ? 'appointment booked' : 'accepted');
+  return ok({ success: true });
+}
+
+function wipCounts(
+  store: ZadStore,
+  buckets: { key: number; label: string }[],
+  read: (id: number) => number | null,
+) {
+  return buckets.map((bucket) => ({
+    label: bucket.label,
+    key: bucket.key,
+    count: store.jobs.filter((job) => read(job.id) === bucket.key).length,
+  }));
+}
+
+export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
+  const store = () => zadStore(context);
+  const route = (
+    method: SandboxRoute['method'],
+    path: string,
+    handle: (request: SandboxRequest, store: ZadStore) => SandboxReply,
+  ): SandboxRoute => ({ family: 'zad', method, path, handle: (request) => handle(request, store()) });
+  const withJob =
+    (handle: (job: ZadStoreJob, store: ZadStore, request: SandboxRequest) => SandboxReply) =>
+    (request: SandboxRequest, current: ZadStore): SandboxReply => {
+      const job = jobFrom(current, request.query.get('jobId'));
+      return isJob(job) ? handle(job, current, request) : job;
+    };
+
+  return [
+    route('POST', '/api/job/searchaxajobs', (request, current) => {
+      const body = bodyOf(request);
+      const matches = searchZadJobs(current, body);
+      return ok({
+        jobs: pageOf(matches, body.pageIndex, body.pageSize).map((job) => structuredClone(job)),
+        totalCount: matches.length,
+        pageSize: typeof body.pageSize === 'number' ? body.pageSize : 15,
+        pageIndex: typeof body.pageIndex === 'number' ? body.pageIndex : 1,
+      });
+    }),
+
+    route('GET', '/api/job/getalljobstatuses', () => ({
+      json: {
+        data: ZAD_STATUS_TEXTS.map((status, index) => ({
+          disabled: false,
+          group: index < 11 ? 'Open' : 'Closed',
+          selected: false,
+          text: status,
+          value: String(index + 1),
+        })),
+        error: null,
+      },
+    })),
+
+    route('POST', '/api/job/searchjobcategories', () =>
+      ok(
+        ZAD_CATEGORIES.map((item) => ({
+          id: item.id,
+          stringId: item.stringId,
+          description: item.description,
+        })),
+      ),
+    ),
+    route('POST', '/api/job/searchjobtypes', () =>
+      ok(ZAD_TYPES.map((item, index) => ({ ...item, isDefault: index === 0 }))),
+    ),
+    route('POST', '/api/job/searchjobpriorities', () =>
+      ok(
+        ZAD_PRIORITIES.map((item) => ({
+          ...item,
+          groupId: 'GRP-STD',
+          groupName: 'Standard priorities',
+          responseTime: `${item.responseTimeInt} hours`,
+        })),
+      ),
+    ),
+    route('POST', '/api/job/searchjobowners', () => ok(ZAD_OWNERS)),
+    route('POST', '/api/job/searchjobregions', () => ok(ZAD_REGIONS)),
+    route('POST', '/api/job/searchjobtags', (request, current) => {
+      const body = bodyOf(request);
+      const tags = ZAD_TAGS.map((tag) => ({
+        id: tag.id,
+        title: tag.title,
+        tagAssociationsStr: String(
+          [...current.facts.values()].filter((facts) => facts.tagIds.includes(tag.id)).length,
+        ),
+        tagId: tag.id,
+      }));
+      return ok({ tags: pageOf(tags, body.pageIndex, body.pageSize), totalCount: tags.length });
+    }),
+    route('GET', '/api/job/getdoughnutchartmetrics', (_request, current) => ({
+      json: {
+        data: {
+          wipResults: wipCounts(current, ZAD_WIP_BUCKETS, (id) => {
+            const job = findZadJob(current, id);
+            const closed =
+              job &&
+              ['Invoiced', 'Job Completed', 'ZAD Cancelled', 'Job Cancelled', 'Job Declined'].includes(
+                job.statusDescription,
+              );
+            return closed ? null : (current.facts.get(id)?.wipKey ?? null);
+          }),
+          closureReasonsResults: wipCounts(
+            current,
+            ZAD_CLOSURE_REASON_BUCKETS,
+            (id) => current.facts.get(id)?.closureReasonKey ?? null,
+          ),
+          sensitityResults: wipCounts(
+            current,
+            ZAD_SENSITIVITY_BUCKETS,
+            (id) => current.facts.get(id)?.sensitivityKey ?? null,
+          ),
+        },
+        error: null,
+      },
+    })),
+
+    route('POST', '/api/job/acceptaxajob', (request, current) => accept(current, request, false)),
+    route('POST', '/api/job/bookappointment', (request, current) => accept(current, request, true)),
+    route('POST', '/api/job/declineaxajob', (request, current) => {
+      const body = bodyOf(request);
+      const job = jobFrom(current, body.jobId);
+      if (!isJob(job)) return job;
+      if (job.showDecline !== true) return ok({ success: false });
+      const reason = textOf(body, 'selectedReasonId');
+      if (reason === null || !DECLINE_REASONS.some((item) => item.value === reason && !item.disabled)) {
+        return failure(400, 'Please select a valid decline reason.', 'INVALID_REASON');
+      }
+      setStatus(current, job, 'Job Declined', {
+        ...NO_ACTIONS,
+        isReadOnly: true,
+        showZadChat: false,
+        slaCountdown: null,
+        remainingTime: null,
+        hideSLAClock: true,
+      });
+      note(
+        current,
+        job,
+        `declined (${reason}${reason === 'UR' ? `, tentative ${dateOf(body, 'tentativeETA') ?? 'none'}` : ''})`,
+      );
+      return ok({ success: true });
+    }),
+    route('POST', '/api/job/cancelaxajob', (request, current) => {
+      const body = bodyOf(request);
+      const job = jobFrom(current, body.jobId);
+      if (!isJob(job)) return job;
+      if (job.isReadOnly === true) return ok({ success: false });
+      const reason = textOf(body, 'ReasonCode');
+      if (reason === null || reason === '')
+        return failure(400, 'A cancel reason is required.', 'INVALID_REASON');
+      setStatus(current, job, 'Job Cancelled', {
+        ...NO_ACTIONS,
+        isReadOnly: true,
+        showZadChat: false,
+        slaCountdown: null,
+        remainingTime: null,
+        hideSLAClock: true,
+      });
+      note(
+        current,
+        job,
+        `cancelled (${reason}${typeof body.PreWork === 'boolean' ? `, pre-work ${body.PreWork}` : ''})`,
+      );
+      return ok({ success: true });
+    }),
+    route('POST', '/api/job/revisitaxajob', (request, current) => {
+      const body = bodyOf(request);
+      const job = jobFrom(current, body.jobId);
+      if (!isJob(job)) return job;
+      if (job.isReadOnly === true) return ok({ success: false });
+      const reason = textOf(body, 'ReasonCode');
+      if (reason === null || reason === '')
+        return failure(400, 'A revisit reason is required.', 'INVALID_REASON');
+      setStatus(current, job, 'Revisit Required', { ...NO_ACTIONS, canViewJob: true });
+      note(current, job, `revisit (${reason}, parts due ${dateOf(body, 'PartDeliveryDate') ?? 'none'})`);
+      return ok({ success: true });
+    }),
+    route('POST', '/api/job/proposeneweta', (request, current) => {
+      const body = bodyOf(request);
+      const job = jobFrom(current, body.jobId);
+      if (!isJob(job)) return job;
+      if (job.isReadOnly === true) return ok({ success: false });
+      const start = dateOf(body, 'ETAStartDate');
+      const end = dateOf(body, 'ETAEndDate');
+      if (start === null || end === null) return failure(400, 'Both ETA dates are required.', 'INVALID_ETA');
+      Object.assign(job, { etaStartDate: start, etaEndDate: end });
+      const facts = current.facts.get(job.id)!;
+      facts.nonSLAReasonCode = textOf(body, 'NonSLAReasonCode');
+      facts.lastModified = zadServerDate(Date.now());
+      note(current, job, `new ETA ${start} to ${end}`);
+      return ok({ success: true });
+    }),
+
+    route(
+      'GET',
+      '/api/job/getdeclinereasons',
+      withJob((job, current) =>
+        ok({
+          jobId: job.id,
+          listOfReasons: DECLINE_REASONS,
+          importantNotes: current.facts.get(job.id)?.importantNotes ?? null,
+        }),
+      ),
+    ),
+    route('GET', '/api/job/getcanceljobreasons', () => ok(CANCEL_REASONS)),
+    route('GET', '/api/visit/getrevisitreasons', () => ok(REVISIT_REASONS)),
+    route('GET', '/api/job/getnonslareasons', () => ok(NON_SLA_REASONS)),
+
+    route(
+      'GET',
+      '/api/job/getcontactattempted',
+      withJob((job, current) => ok(current.facts.get(job.id)?.contactAttempts ?? [])),
+    ),
+    route(
+      'GET',
+      '/api/job/getjobimportantnotes',
+      withJob((job, current) => {
+        const facts = current.facts.get(job.id)!;
+        return ok({
+          customerName: job.customerName,
+          customerTelephone: facts.telephone,
+          customerTelephoneMobile: facts.telephoneMobile,
+          customerTelephoneOther: facts.telephoneOther,
+          customerPostCode: job.sitePostcode,
+          nonSLAReasonCode: facts.nonSLAReasonCode,
+          arevJobReference: job.arevJobId,
+          importantNotes: facts.importantNotes,
+          jobNumber: job.jobNumber,
+          isRelease1: facts.isRelease1,
+          showAcceptWithETA: job.showAcceptWithETA,
+          showAcceptWithoutETA: job.showAcceptWithoutETA,
+          showBookAppointment: job.showBookAppointment,
+          arevJobId: job.arevJobId,
+        });
+      }),
+    ),
+    route(
+      'GET',
+      '/api/job/getjobproposeeta',
+      withJob((job, current) => {
+        const facts = current.facts.get(job.id)!;
+        const sla = typeof job.slaCountdown === 'number' ? job.slaCountdown * 1000 : null;
+        const start = parseZadDate(typeof job.etaStartDate === 'string' ? job.etaStartDate : null);
+        return ok({
+          isAbodeCustomer: job.sentToAbode,
+          isSLABreached: sla !== null && start !== null && start > sla,
+          etaStartDate: job.etaStartDate,
+          etaEndDate: job.etaEndDate,
+          nonSLAReasonCode: facts.nonSLAReasonCode,
+        });
+      }),
+    ),
+    route(
+      'GET',
+      '/api/visit/getpartsbyvisit',
+      withJob((job, current) => ok({ visits: current.facts.get(job.id)?.partsByVisit ?? [] })),
+    ),
+
+    route(
+      'GET',
+      '/api/job/getaxacompletiondata',
+      withJob((job, current) => zadCompletionReply(current, job)),
+    ),
+  ];
+}
