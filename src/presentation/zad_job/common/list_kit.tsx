@@ -1,9 +1,6 @@
 // The shared kit pieces the insurer list screens use, in one place so that the screens do not
-// depend on where each piece lives. The app bar and search field are small local forms.
+// depend on where each piece lives. The search field is a small local form.
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../../app/config/app_icon';
-import { AppText } from '../../../app/config/app_text';
-import { FontWeightType } from '../../../app/config/font_weight_type';
 import styles from './list_kit.module.css';
 
 export type { PickerOption } from '../../widget/sheet/picker_option';
@@ -14,18 +11,7 @@ export { showSelectRadioSheet } from '../../widget/sheet/radio/select_radio_shee
 export { PrimaryButton } from '../../widget/button/primary_button';
 export { PermissionWidget } from '../../widget/permission/permission_widget';
 export { PermissionType } from '../../widget/permission/permission_type';
-
-export function PrimaryAppbar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <header className={styles.appBar}>
-      <button type="button" aria-label="Back" className={styles.appBarBack} onClick={() => onBack()}>
-        {AppIcon.iconBack.widget({ width: 20, height: 20, color: 0xff333333 })}
-      </button>
-      <h1 className={styles.appBarTitle}>{AppText.primary(title, { fontWeight: FontWeightType.semiBold })}</h1>
-      <span className={styles.appBarBack} />
-    </header>
-  );
-}
+export { PrimaryAppbar } from '../../common/primary_app_bar';
 
 /** Search box: typing reports nothing; the keyboard's search key submits. */
 export function SearchTextField({

@@ -18,7 +18,11 @@ export const ZadJobListPage = observer(function ZadJobListPage() {
   const sortLabel = controller.selectedSortOption ? String(controller.selectedSortOption[1]) : '';
   return (
     <div className={styles.page}>
-      <PrimaryAppbar title={tr('txt_zad_jobs_title')} onBack={() => controller.onBack()} />
+      <PrimaryAppbar
+        title={tr('txt_zad_jobs_title')}
+        onBack={() => controller.onBack()}
+        leadingIcon={AppIcon.iconBack.widget({ width: 20, height: 20, color: 0xff333333 })}
+      />
       <div className={styles.searchRow}>
         <SearchTextField
           value={controller.searchText}
