@@ -420,6 +420,37 @@ describe('reloads after the screens the card opens', () => {
   });
 });
 
+describe('completing from the card', () => {
+  it('runs the completion rule 50 ms later and sends the event 100 ms after the tap', async () => {
+    const logEvent = vi.spyOn(AppAnalytics.instance, 'logEvent').mockResolvedValue();
+    const d = new Driver();
+    await d.fetchCredentials();
+    d.complete.execute.mockResolvedValue({ zadCompleteJobServices: { jobId: 8 }, zadCompleteV2Job: null, zadCreateAuthorisation: null });
+    const before = d.search.requests.length;
+    await d.controller.updateZadJobStatus(makeJob({ id: 8, canViewJob: true }), 'card');
+    expect(d.controller.lastCardContext).toBe('card');
+    await vi.advanceTimersByTimeAsync(49);
+    expect(d.complete.execute).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(d.complete.execute).toHaveBeenCalledWith({ jobId: 8 });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rootNavigationKey.toNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', { data: { jobId: 8 }, originRoute: '/zad-job-list' });
+    expect(logEvent).toHaveBeenCalledWith({ complete_zad_job: 'user-7' });
+    expect(d.search.requests).toHaveLength(before);
+  });
+
+  it('"Go to Visit" sends openVisitDetail with the job id on zadChannel', async () => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    const { FetchZadJobCompleteDetailErrorType } = await import('../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type');
+    d.complete.execute.mockRejectedValue(FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT);
+    d.controller.completeJob('card', 8);
+    await vi.advanceTimersByTimeAsync(100);
+    vi.mocked(kit.showPrimaryDialog).mock.calls[0][2]?.onTrailButtonPressed?.();
+    expect(d.sent).toContainEqual({ method: 'openVisitDetail', args: { jobId: 8 } });
+  });
+});
+
 describe('host calls', () => {
   it('the back request closes the sort sheet while it is open', async () => {
     const d = new Driver();

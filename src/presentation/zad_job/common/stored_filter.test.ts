@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { AppStorage } from '../../../app/service/app_storage';
+import { FilterEntity } from '../../../domain/entity/zad_entities/filter_entity';
+import { FilterItemEntity } from '../../../domain/entity/zad_entities/filter_item_entity';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { criteriaFromStoredFilter, getDateToServer, readStoredFilterCriteria, readStoredFilterNumber } from './stored_filter';
+import { filterCriteriaCount, ZadJobFilterControllerProps } from './zad_job_filter_controller_props';
+
+const item = (key: string, value: string) => new FilterItemEntity(key, value);
+const date = (key: string, value = '') => item(key, value);
+
+function filter(values: Partial<ConstructorParameters<typeof FilterEntity>[0]> = {}): FilterEntity {
+  return new FilterEntity({
+    status: [],
+    categories: [],
+    jobTypes: [],
+    priorities: [],
+    jobOwners: [],
+    regions: [],
+    tags: [],
+    wip: null,
+    sensitivity: null,
+    closureReason: null,
+    dateLoggedStart: date('dateLoggedStart'),
+    dateLoggedEnd: date('dateLoggedEnd'),
+    appointmentStart: date('appointmentStart'),
+    appointmentEnd: date('appointmentEnd'),
+    dateCompleteStart: date('dateCompleteStart'),
+    dateCompleteEnd: date('dateCompleteEnd'),
+    isIncludeClosedJobs: item('isIncludeClosedJobs', 'false'),
+    ...values,
+  });
+}
+
+describe('getDateToServer', () => {
+  it.each([
+    ['31/12/2024', false, '2024-12-31T00:00:00Z'],
+    ['31/12/2024', true, '2024-12-31T23:59:59Z'],
+    // summer time: the local wall-clock time is sent, not UTC
+    ['05/07/2024', false, '2024-07-05T00:00:00Z'],
+    ['', false, null],
+    [null, true, null],
+    ['31/02/2024', false, null],
+    ['2024-12-31', false, null],
+  ])('%s (end %s) gives %s', (text, isEnd, expected) => {
+    expect(getDateToServer(text, isEnd)).toBe(expected);
+  });
+});
+
+describe('criteria count and the Apply result', () => {
+  it('counts options, one metric, set dates and the include tick', () => {
+    const applied = filter({
+      status: [item('1', 'A'), item('2', 'B')],
+      tags: [item('t', 'T')],
+      wip: item('3', 'WIP 3'),
+      dateLoggedStart: date('dateLoggedStart', '05/03/2024'),
+      isIncludeClosedJobs: item('isIncludeClosedJobs', 'true'),
+    });
+    expect(filterCriteriaCount(applied)).toBe(6);
+    expect(filterCriteriaCount(filter())).toBe(0);
+  });
+
+  it('gives the empty text for no status but null for the other id lists', () => {
+    const result = ZadJobFilterControllerProps.fromFilter(filter({ status: [item('2', 'B'), item('1', 'A')], closureReason: item('7', 'C') }));
+    expect(result).toMatchObject({ filterNumber: 3, statusIds: '2,1', categoryIds: null, tagIds: [], startDate: null, selectedDoughnutType: 7, includeOldClosedJob: false });
+    expect(ZadJobFilterControllerProps.fromFilter(filter()).statusIds).toBe('');
+  });
+});
+
+describe('reading the stored filter at start', () => {
+  it('gives the empty text for every empty id list and the WIP key before sensitivity', () => {
+    const criteria = criteriaFromStoredFilter(filter({ wip: item('2', 'W'), sensitivity: item('9', 'S') }));
+    expect(criteria).toMatchObject({ statusIds: '', categoryIds: '', typeIds: '', priorityIds: '', ownerIds: '', areaIds: '', tagIds: [], selectedDoughnutType: 2, includeOldClosedJob: false, startLoggedDate: null });
+  });
+
+  it('reads the badge count as stored and ignores an unreadable record', async () => {
+    const storage = new AppStorage(new MemoryKeyValueStore());
+    expect(readStoredFilterCriteria(storage)).toBeNull();
+    expect(readStoredFilterNumber(storage)).toBe(0);
+    await storage.setFilterNumber('4');
+    await storage.setFilterValue('{not json');
+    const problems: unknown[] = [];
+    expect(readStoredFilterCriteria(storage, (error) => problems.push(error))).toBeNull();
+    expect(problems).toHaveLength(1);
+    expect(readStoredFilterNumber(storage)).toBe(4);
+    await storage.setFilterNumber('4x');
+    expect(readStoredFilterNumber(storage)).toBe(0);
+  });
+});
