@@ -206,15 +206,26 @@ describe('SLA countdown', () => {
     expect(other.listenerCount).toBe(0);
   });
 
-  it('shows no countdown for a job to complete, and all cards share one ticker', () => {
+  it('a card expanded later shows the time left at once', async () => {
+    vi.useFakeTimers({ now: at });
+    renderCard({ showAcceptWithETA: true, slaCountdown: at / 1000 + 600 });
+    await act(async () => vi.advanceTimersByTimeAsync(5000));
+    expand();
+    expect(chip().textContent).toBe('09:55');
+  });
+
+  it('shows no countdown for a job to complete, and the chips on screen share one ticker', () => {
     vi.useFakeTimers({ now: at });
     const ticker = new CountdownTicker();
     renderCard({ canViewJob: true, slaCountdown: at / 1000 + 600 }, ticker);
     expand();
     expect(screen.queryByTestId('sla-chip')).toBeNull();
-    expect(ticker.listenerCount).toBe(0);
+    cleanup();
     renderCard({ showBookAppointment: true, slaCountdown: at / 1000 + 600 }, ticker);
     renderCard({ showAcceptWithETA: true, slaCountdown: at / 1000 + 600 }, ticker);
+    expect(ticker.listenerCount).toBe(0);
+    for (const button of screen.getAllByRole('button', { name: 'Expand' })) fireEvent.click(button);
+    expect(screen.getAllByTestId('sla-chip')).toHaveLength(2);
     expect(ticker.listenerCount).toBe(2);
     expect(vi.getTimerCount()).toBe(1);
   });

@@ -52,22 +52,26 @@ function Chip({ tone, text, testId }: { tone: ChipTone | null; text: string; tes
   );
 }
 
-/** Seconds left before the job's deadline, recomputed from the deadline at each shared tick. */
-function useSlaCountdown(job: ZadJobEntity, enabled: boolean, ticker: CountdownTicker): number {
-  const [seconds, setSeconds] = useState(0);
+/**
+ * The countdown chip. Each shared tick recomputes the time left from the deadline, so a
+ * throttled view never drifts; only a chip on screen listens, so a tick redraws the chips and
+ * not every card. Until the card's first tick has passed it reads "00:00".
+ */
+function SlaCountdownChip({ deadline, builtAt, ticker }: { deadline: number | null; builtAt: number; ticker: CountdownTicker }) {
+  const [seconds, setSeconds] = useState(() => {
+    const now = Date.now();
+    return deadline !== null && now - builtAt >= 1000 ? secondsLeft(deadline, now) : 0;
+  });
   useEffect(() => {
-    if (!enabled) return;
-    const deadline = slaDeadlineMs(job.slaCountdown, Date.now());
-    if (deadline === null) return;
-    let unsubscribe: (() => void) | null = null;
-    unsubscribe = ticker.subscribe((now) => {
+    if (deadline === null || secondsLeft(deadline, Date.now()) < 1) return;
+    const unsubscribe = ticker.subscribe((now) => {
       const left = secondsLeft(deadline, now);
       setSeconds(left);
-      if (left < 1) unsubscribe?.();
+      if (left < 1) unsubscribe();
     });
-    return () => unsubscribe?.();
-  }, [job, enabled, ticker]);
-  return seconds;
+    return unsubscribe;
+  }, [deadline, ticker]);
+  return <Chip tone={countdownTone(seconds)} text={countdownText(seconds)} testId="sla-chip" />;
 }
 
 function labelRow(label: string, value: React.ReactNode) {
@@ -84,7 +88,9 @@ export function ZadJobItemWidget({ job, onAction, onTap, onDecline, onChat, tick
   const [isExpanded, setExpanded] = useState(false);
   const action = ZadJobButtonType.ofJob(job);
   const counting = hasSlaCountdown(action);
-  const seconds = useSlaCountdown(job, counting, ticker);
+  // the deadline is fixed when the card is built: none when it has already passed
+  const [slaDeadline] = useState(() => (counting ? slaDeadlineMs(job.slaCountdown, Date.now()) : null));
+  const [builtAt] = useState(() => Date.now());
   const permission = AppPermission.instance;
   const visits = visitChipTexts(job.visits);
 
@@ -130,7 +136,7 @@ export function ZadJobItemWidget({ job, onAction, onTap, onDecline, onChat, tick
           <div className={styles.rowGap}>{rowItemBold(tr('txt_zad_jobs_job_type'), job.jobTypeDescription)}</div>
           {job.hasSensitivity === true ? labelRow('', <span className={styles.sensitive}>{`(${tr('txt_sensitivity')})`}</span>) : null}
           {job.slaCountdown !== null && counting
-            ? labelRow(tr('txt_zad_jobs_sla_countdown'), <Chip tone={countdownTone(seconds)} text={countdownText(seconds)} testId="sla-chip" />)
+            ? labelRow(tr('txt_zad_jobs_sla_countdown'), <SlaCountdownChip deadline={slaDeadline} builtAt={builtAt} ticker={ticker} />)
             : null}
           {labelRow(
             tr('txt_zad_jobs_progress_alert'),
