@@ -72,6 +72,32 @@ describe('host bridge', () => {
     });
   });
 
+  it('a call that does not come from the host window is ignored', async () => {
+    await host().start('entryLogJob');
+    await host().waitForRoute('/log-job');
+    // the module posting to itself: right origin, wrong source
+    await host().module.evaluate(() =>
+      window.postMessage(
+        { type: 'call', id: 1, channel: 'multipleFluttersChannel', method: 'onBack', arguments: {} },
+        '*',
+      ),
+    );
+    await host().page.waitForTimeout(300);
+    expect(await host().calls('multipleFluttersChannel')).toEqual([]);
+  });
+
+  it('a parent whose origin is not the named host origin is not the host', async () => {
+    await host().start('entryLogJob', { query: { hostOrigin: 'http://localhost:1' } });
+    await host().waitForRoute('/log-job');
+    const outcome = await host().page.evaluate(() =>
+      window.hostControl.send('multipleFluttersChannel', 'onRefreshData', {}, 700).then(
+        (reply) => JSON.stringify(reply),
+        (error: Error) => error.message,
+      ),
+    );
+    expect(outcome).toMatch(/no reply/);
+  });
+
   it('a channel nobody listens on answers not-implemented', async () => {
     await host().start('entryLogJob');
     await host().waitForRoute('/log-job');

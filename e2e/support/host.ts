@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import type {
+  FollowUp,
   HostReply,
   RecordedCall,
   ScriptedReply,
@@ -12,7 +13,7 @@ import type {
   StartOptions,
 } from '../../sandbox/host/host_control';
 
-export type { HostReply, RecordedCall, ScriptedReply, SentCall, StartOptions };
+export type { FollowUp, HostReply, RecordedCall, ScriptedReply, SentCall, StartOptions };
 
 export const screenshotDir = resolve(import.meta.dirname, '../screenshots');
 
@@ -129,6 +130,15 @@ export class HostPage {
       channel,
       method,
       reply,
+    ] as const);
+  }
+
+  /** Scripts the call the host sends back after a module call (null: none). */
+  setFollowUp(channel: string, method: string, followUp: FollowUp | null): Promise<void> {
+    return this.page.evaluate(([c, m, f]) => window.hostControl.setFollowUp(c, m, f), [
+      channel,
+      method,
+      followUp,
     ] as const);
   }
 

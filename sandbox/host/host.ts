@@ -8,6 +8,7 @@ import {
   zadEntries,
   type ChannelName,
   type EntryName,
+  type FollowUp,
   type HostControl,
   type HostReply,
   type RecordedCall,
@@ -88,7 +89,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function show(value: unknown): string {
   if (value === undefined) return 'undefined';
   try {
-    return JSON.stringify(value, null, 1);
+    return JSON.stringify(value);
   } catch {
     return Object.prototype.toString.call(value);
   }
@@ -101,9 +102,12 @@ const received: RecordedCall[] = [];
 const sentCalls: SentCall[] = [];
 const pending = new Map<number, { resolve: (reply: HostReply) => void; call: SentCall }>();
 const scripted = new Map<string, ScriptedReply>();
+const followUps = new Map<string, FollowUp | null>();
 let nextId = 1;
 let currentEntry: EntryName = 'main';
 let moduleClosed = false;
+// refills the call form for the current entry's channel
+let refillCallForm = () => {};
 
 function moduleWindow(): Window | null {
   return frame.contentWindow;
@@ -136,6 +140,34 @@ function replyFor(channel: string, method: string): ScriptedReply {
   return { result: null };
 }
 
+const tokenKeys = ['identifyBaseUrl', 'clientId', 'clientSecret', 'grantType', 'scope', 'palmetBaseUrl'];
+
+// What a host sends back when the module asks for something by a call of its own.
+function defaultFollowUp(method: string): FollowUp | null {
+  switch (method) {
+    case 'signUpCredentials': {
+      const map = credentials();
+      return {
+        method: 'fetchCredentials',
+        arguments: Object.fromEntries(tokenKeys.map((key) => [key, map[key]])),
+      };
+    }
+    case 'checkCreateSitePermission':
+      return { method, arguments: { isCreateSiteAllowed: true } };
+    case 'fetchFaultCode':
+      return { method, arguments: { faultCodes: '[]' } };
+    case 'fetchSubFaultCode':
+      return { method, arguments: { subFaultCodes: '[]' } };
+    default:
+      return null;
+  }
+}
+
+function followUpFor(channel: string, method: string): FollowUp | null {
+  const key = `${channel}/${method}`;
+  return followUps.has(key) ? (followUps.get(key) ?? null) : defaultFollowUp(method);
+}
+
 function receiveCall(message: Record<string, unknown>): void {
   const call: RecordedCall = {
     id: message.id as number,
@@ -154,6 +186,12 @@ function receiveCall(message: Record<string, unknown>): void {
   if (!('noReply' in reply)) {
     call.reply = reply;
     post({ type: 'reply', id: call.id, ...reply });
+  }
+  const followUp = followUpFor(call.channel, call.method);
+  if (followUp) {
+    send(call.channel, followUp.method, followUp.arguments).catch((error: unknown) =>
+      setStatus(String(error)),
+    );
   }
   renderLog();
 }
@@ -249,6 +287,7 @@ function start(entry: string, options: StartOptions = {}): Promise<void> {
   currentEntry = entry as EntryName;
   byId<HTMLSelectElement>('entry').value = entry;
   byId<HTMLSelectElement>('credentials-channel').value = screenChannel();
+  refillCallForm();
   const query = new URLSearchParams({ entry, ...options.query });
   const sendAuto = options.credentials ?? byId<HTMLInputElement>('auto-credentials').checked;
   return load(`${moduleUrl}?${query.toString()}`).then(() => {
@@ -398,6 +437,7 @@ function setupPage(): void {
     );
   };
   callMethod.addEventListener('change', fillArguments);
+  refillCallForm = fillArguments;
   fillArguments();
   byId('send-call').addEventListener('click', () => {
     let args: unknown;
@@ -434,6 +474,9 @@ const control: HostControl = {
   setReply(channel, method, reply) {
     if (reply) scripted.set(`${channel}/${method}`, reply);
     else scripted.delete(`${channel}/${method}`);
+  },
+  setFollowUp(channel, method, followUp) {
+    followUps.set(`${channel}/${method}`, followUp);
   },
   screenChannel,
   closed: () => moduleClosed,

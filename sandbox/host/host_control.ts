@@ -53,6 +53,12 @@ export type HostReply =
 /** What the host answers to a module call; `noReply` never answers (a hung host). */
 export type ScriptedReply = HostReply | { noReply: true };
 
+/** A call the host sends back to the module after answering one of its calls. */
+export interface FollowUp {
+  method: string;
+  arguments: unknown;
+}
+
 export interface RecordedCall {
   id: number;
   channel: string;
@@ -101,6 +107,12 @@ export interface HostControl {
   clearCalls(): void;
   /** Scripts the reply to a module call; null restores the default (null result). */
   setReply(channel: string, method: string, reply: ScriptedReply | null): void;
+  /**
+   * Scripts the call the host sends back after answering a module call (the module asks with
+   * `signUpCredentials`, `checkCreateSitePermission`, `fetchFaultCode` or `fetchSubFaultCode` and
+   * the host answers with a call of its own); null sends nothing back.
+   */
+  setFollowUp(channel: string, method: string, followUp: FollowUp | null): void;
   /** The channel that the current entry's screen listens on. */
   screenChannel(): ChannelName;
   /** Whether the module asked to close (a module-to-host onBack). */

@@ -30,6 +30,8 @@ export class PlatformException extends Error {
 
 /** The other side has no handler for the channel or method. */
 export class MissingPluginException extends Error {
+  readonly code = 'notImplemented';
+
   constructor(message = 'No implementation found') {
     super(message);
     this.name = 'MissingPluginException';
@@ -163,7 +165,8 @@ export class BridgeTransport {
     }
     this.pending.delete(reply.id);
     if ('error' in reply) call.reject(new PlatformException(reply.error.code, reply.error.message));
-    else if ('notImplemented' in reply) call.reject(new MissingPluginException());
+    else if ('notImplemented' in reply)
+      call.reject(new MissingPluginException('No implementation found on the host'));
     else call.resolve(reply.result);
   }
 
