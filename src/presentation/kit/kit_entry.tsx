@@ -1,6 +1,13 @@
 // The UI kit page: every shared component in its main states, opened with ?kit in the query.
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import '../../app/config/primary_theme.css';
+import { KitPage } from './kit_page';
 
 export function startKit(element: HTMLElement): void {
-  createRoot(element).render(<div data-testid="kit-page">UI kit</div>);
+  createRoot(element).render(
+    <StrictMode>
+      <KitPage />
+    </StrictMode>,
+  );
 }

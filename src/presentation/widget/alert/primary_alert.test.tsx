@@ -56,9 +56,9 @@ describe('showPrimaryDialog', () => {
     act(() => showPrimaryDialog('Saved'));
     const dialog = screen.getByRole('dialog');
     expect(dialog.querySelectorAll('button')).toHaveLength(1);
-    expect(dialog.textContent).toBe('Savedbtn_close');
+    expect(dialog.textContent).toBe('SavedClose');
     act(() => {
-      fireEvent.click(screen.getByRole('button', { name: 'btn_close' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     });
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -31,11 +31,11 @@ describe('ExpandableText', () => {
     const onExpand = vi.fn();
     render(<ExpandableText text={text} onExpand={onExpand} testId="t" />);
     const collapsed = screen.getByTestId('t').textContent;
-    expect(collapsed.endsWith('... txt_see_more_lower_case')).toBe(true);
+    expect(collapsed.endsWith('... See more')).toBe(true);
     expect(collapsed.length).toBeLessThanOrEqual(40);
-    expect(text.startsWith(collapsed.replace('... txt_see_more_lower_case', ''))).toBe(true);
-    fireEvent.click(screen.getByText('txt_see_more_lower_case'));
-    expect(screen.getByTestId('t').textContent).toBe(`${text}  txt_see_less_lower_case`);
+    expect(text.startsWith(collapsed.replace('... See more', ''))).toBe(true);
+    fireEvent.click(screen.getByText('See more'));
+    expect(screen.getByTestId('t').textContent).toBe(`${text}  See less`);
     expect(onExpand).toHaveBeenLastCalledWith(true);
     fireEvent.click(screen.getByText(text));
     expect(onExpand).toHaveBeenLastCalledWith(false);
@@ -44,7 +44,7 @@ describe('ExpandableText', () => {
 
   it('starts expanded when asked', () => {
     render(<ExpandableText text={'x'.repeat(60)} isExpanded testId="t" />);
-    expect(screen.getByTestId('t').textContent).toBe(`${'x'.repeat(60)}  txt_see_less_lower_case`);
+    expect(screen.getByTestId('t').textContent).toBe(`${'x'.repeat(60)}  See less`);
   });
 });
 
@@ -63,10 +63,10 @@ describe('SeeMoreButton', () => {
     const haptic = vi.spyOn(Haptics, 'lightImpact');
     const onTap = vi.fn();
     render(<SeeMoreButton onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'btn_see_more' }));
+    fireEvent.click(screen.getByRole('button', { name: 'See More' }));
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(onTap).toHaveBeenLastCalledWith(true);
-    fireEvent.click(screen.getByRole('button', { name: 'btn_see_less' }));
+    fireEvent.click(screen.getByRole('button', { name: 'See Less' }));
     expect(onTap).toHaveBeenLastCalledWith(false);
   });
 });

@@ -42,3 +42,11 @@ it('does nothing without a mounted root navigator', async () => {
   render(<SnackBarHost />);
   expect(screen.queryByTestId('snack-bar')).toBeNull();
 });
+
+it('a running module without a message area of its own gets one', async () => {
+  act(() => void rootNavigationKey.pushModal('screen', { render: () => null }));
+  await act(() => showSnackBar('Shown anyway'));
+  await act(async () => {});
+  expect(screen.getByTestId('snack-bar').textContent).toBe('Shown anyway');
+  act(() => rootNavigationKey.reset());
+});

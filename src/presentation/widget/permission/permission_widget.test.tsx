@@ -54,7 +54,7 @@ it('without the right the tap does not reach the card and explains in a dialog',
   expect(haptic).toHaveBeenCalledTimes(1);
   const dialog = await screen.findByRole('dialog');
   expect(dialog.textContent).toContain("You don't have permission to use this feature.");
-  expect(dialog.textContent).toContain('txt_permission_denied');
+  expect(dialog.textContent).toContain('Permission Denied');
   expect(dialog.querySelectorAll('button')).toHaveLength(1);
 });
 

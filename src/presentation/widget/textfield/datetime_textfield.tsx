@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { MaterialIcon } from '../common/material_icon';
+import { FieldTitle } from './field_parts';
+import type { TextEditingController } from './text_editing_controller';
+import styles from './text_field.module.css';
+import own from './datetime_textfield.module.css';
+
+export interface DateTimeTextFieldProps {
+  controller: TextEditingController;
+  title: string;
+  hint: string;
+  errorText?: string;
+  height?: number;
+  onTap?: () => void;
+  onReset?: () => void;
+  isRequired?: boolean;
+  isClearable?: boolean;
+  testId?: string;
+}
+
+/** A read-only date-time field with a calendar icon and, when clearable, a clear X. */
+export const DateTimeTextField = observer(function DateTimeTextField({
+  controller: given,
+  title,
+  hint,
+  errorText,
+  height = 40,
+  onTap,
+  onReset,
+  isRequired = false,
+  isClearable = false,
+  testId,
+}: DateTimeTextFieldProps) {
+  // bound to the first controller for the field's whole life
+  const [controller] = useState(given);
+  return (
+    <div className={styles.field} data-testid={testId}>
+      {title !== '' ? <FieldTitle title={title} required={isRequired} /> : null}
+      <div className={`${styles.box} ${styles.steady}`} style={{ height }}>
+        <div className={styles.inputColumn}>
+          <span
+            className={own.input}
+            role="button"
+            tabIndex={0}
+            aria-label={title !== '' ? title : hint}
+            onClick={onTap ? () => onTap() : undefined}
+            onKeyDown={(event) => {
+              if (onTap && (event.key === 'Enter' || event.key === ' ')) {
+                event.preventDefault();
+                onTap();
+              }
+            }}
+          >
+            {controller.text !== '' ? controller.text : <span className={own.hint}>{hint}</span>}
+          </span>
+          {errorText ? <div className={styles.inlineError}>{errorText}</div> : null}
+        </div>
+        <span className={own.trailing}>
+          <span className={own.slot}>
+            {controller.text !== '' && isClearable ? (
+              <button
+                type="button"
+                className={own.clear}
+                aria-label="Clear"
+                onClick={() => {
+                  onReset?.();
+                  controller.clear();
+                }}
+              >
+                <MaterialIcon name="close" size={18} color={0xff8e8e8e} />
+              </button>
+            ) : null}
+          </span>
+          <MaterialIcon name="calendarOutline" size={16} color={0xff8e8e8e} />
+        </span>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,255 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTimeTextField } from './datetime_textfield';
+import { ExpandTextField } from './expand_form_textfield';
+import { FormTextField } from './form_textfield';
+import { NumericTextField } from './numeric_textfield';
+import { OptionTextField } from './option_textfield';
+import { OptionStateTextField } from './option_state_textfield';
+import { SearchTextField } from './search_textfield';
+import { limitTags, TagsTextField } from './tags_textfield';
+import { TextEditingController } from './text_editing_controller';
+import { ThousandsFormatter } from './thousands_formatter';
+
+afterEach(cleanup);
+
+describe('FormTextField', () => {
+  it('reports every edit, and the clear X reports the empty text once and goes away', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<FormTextField controller={controller} title="Name" hint="Enter name" onChanged={onChanged} />);
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    await user.type(screen.getByLabelText('Name'), 'Al');
+    expect(onChanged.mock.calls).toEqual([['A'], ['Al']]);
+    await user.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(onChanged).toHaveBeenLastCalledWith('');
+    expect(onChanged).toHaveBeenCalledTimes(3);
+    expect(controller.text).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('error set, required %s: error line shown %s', (isRequired, shown) => {
+    const { container } = render(
+      <FormTextField
+        controller={new TextEditingController()}
+        title="Name"
+        hint=""
+        isError
+        isRequired={isRequired}
+        errorMessage="This field is required."
+      />,
+    );
+    expect(container.querySelector('[data-error-line]') !== null).toBe(shown);
+    expect(screen.getByLabelText('Name').getAttribute('aria-invalid')).toBe('true');
+  });
+
+  it('maps its keyboard settings to the browser', () => {
+    render(
+      <FormTextField
+        controller={new TextEditingController()}
+        title="Telephone"
+        hint=""
+        keyboardType="phone"
+        enableSuggestions={false}
+        autocorrect={false}
+      />,
+    );
+    const input = screen.getByLabelText('Telephone');
+    expect(input.getAttribute('inputmode')).toBe('tel');
+    expect(input.getAttribute('enterkeyhint')).toBe('done');
+    expect(input.getAttribute('autocapitalize')).toBe('sentences');
+    expect(input.getAttribute('autocorrect')).toBe('off');
+  });
+});
+
+describe('ExpandTextField', () => {
+  it('counts up to its maximum and refuses the next character', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const { container } = render(
+      <ExpandTextField controller={controller} title="Notes" hint="" maxLength={128} />,
+    );
+    const counter = () => container.querySelector('[data-counter]')!.textContent;
+    expect(counter()).toBe('0/128');
+    const area = screen.getByLabelText('Notes');
+    act(() => {
+      fireEvent.change(area, { target: { value: 'a'.repeat(128) } });
+    });
+    expect(counter()).toBe('128/128');
+    await user.type(area, 'b');
+    expect(controller.text).toBe('a'.repeat(128));
+    expect((area as HTMLTextAreaElement).value).toBe('a'.repeat(128));
+  });
+
+  it('shows no counter without a maximum', () => {
+    const { container } = render(
+      <ExpandTextField controller={new TextEditingController()} title="Notes" hint="" />,
+    );
+    expect(container.querySelector('[data-counter]')).toBeNull();
+  });
+});
+
+describe('picker fields', () => {
+  it('a disabled option field ignores taps; required with error shows the error line', async () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <OptionTextField
+        controller={new TextEditingController()}
+        title="Trade"
+        hint="Select"
+        onTap={onTap}
+        isDisabled
+        isRequired
+        isError
+        errorMessage="This field is required."
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Trade' }));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(container.querySelector('[data-error-line]')!.textContent).toBe('This field is required.');
+  });
+
+  it('an enabled option field opens the picker from anywhere in the box and never takes a text caret', async () => {
+    const onTap = vi.fn();
+    const { container } = render(
+      <OptionTextField
+        controller={new TextEditingController('Plumber')}
+        title="Trade"
+        hint="Select"
+        onTap={onTap}
+      />,
+    );
+    await userEvent.click(screen.getByText('Plumber'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('input, textarea')).toBeNull();
+  });
+
+  it('a read-only option-state field hides its hint and shows its message', async () => {
+    const onTap = vi.fn();
+    render(
+      <OptionStateTextField
+        controller={new TextEditingController()}
+        title="Priority"
+        hint="Select priority"
+        onTap={onTap}
+        isReadOnly
+        isShowMessage
+        message="Priority has been allocated based on the fault code and sub fault code."
+      />,
+    );
+    expect(screen.queryByText('Select priority')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Priority' }));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByText(/Priority has been allocated/)).toBeTruthy();
+  });
+
+  it('tags field: the hint opens the picker without tags; with tags only the arrow does', async () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<TagsTextField title="Tags" hint="Select tags" tags={[]} onTap={onTap} />);
+    await userEvent.click(screen.getByText('Select tags'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<TagsTextField title="Tags" hint="Select tags" tags={['Urgent', 'Gas']} onTap={onTap} />);
+    await userEvent.click(screen.getByText('Urgent'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Tags' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('date-time field: the X resets first, then empties the field', async () => {
+    const controller = new TextEditingController('21/06/2026 - 10:00');
+    const seen: string[] = [];
+    render(
+      <DateTimeTextField
+        controller={controller}
+        title=""
+        hint="Select Date Time"
+        isClearable
+        onReset={() => seen.push(controller.text)}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(seen).toEqual(['21/06/2026 - 10:00']);
+    expect(controller.text).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(screen.getByText('Select Date Time')).toBeTruthy();
+  });
+});
+
+describe('LimitedTagView row estimate', () => {
+  it('ten short tags in a narrow box: three rows of chips, then a count of the rest', () => {
+    const tags = Array.from({ length: 10 }, (_, i) => `T${i}`);
+    // 24 wide per tag text gives 40-wide chips; two fit in 100 (40 + 8 + 40)
+    expect(limitTags(tags, 100, 3, () => 24)).toEqual({ shown: tags.slice(0, 6), hidden: 4 });
+  });
+
+  it('a chip wider than the box counts a new row even when it is the first', () => {
+    expect(limitTags(['a very long tag', 'b', 'c'], 50, 1, (t) => t.length * 10)).toEqual({
+      shown: [],
+      hidden: 3,
+    });
+  });
+});
+
+describe('SearchTextField', () => {
+  it('typing reports nothing; the search key submits the text', async () => {
+    const user = userEvent.setup();
+    const onSubmitted = vi.fn();
+    render(
+      <SearchTextField controller={new TextEditingController()} hint="Search" onSubmitted={onSubmitted} />,
+    );
+    const input = screen.getByLabelText('Search');
+    expect(input.getAttribute('enterkeyhint')).toBe('search');
+    await user.type(input, 'boiler');
+    expect(onSubmitted).not.toHaveBeenCalled();
+    await user.keyboard('{Enter}');
+    expect(onSubmitted).toHaveBeenCalledWith('boiler');
+  });
+});
+
+describe('NumericTextField', () => {
+  it('groups as typed, and a tap selects everything so the next key replaces it', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <NumericTextField
+        controller={controller}
+        inputFormatters={[new ThousandsFormatter(2)]}
+        onChanged={onChanged}
+        label="Labour"
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('Labour');
+    expect(input.getAttribute('inputmode')).toBe('decimal');
+    await user.type(input, '1234');
+    expect(input.value).toBe('1,234');
+    expect(onChanged).toHaveBeenLastCalledWith('1,234');
+    await user.click(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 5]);
+    await user.keyboard('5');
+    expect(controller.text).toBe('5');
+  });
+
+  it('read-only: grey and a tap selects nothing', async () => {
+    render(
+      <NumericTextField
+        controller={new TextEditingController('1,234')}
+        onChanged={() => {}}
+        isReadOnly
+        label="Labour"
+        testId="box"
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('Labour');
+    input.setSelectionRange(5, 5);
+    await userEvent.click(input);
+    expect(input.selectionStart).toBe(input.selectionEnd);
+    expect(screen.getByTestId('box').style.background).toBe('rgb(239, 239, 239)');
+  });
+});

@@ -1,0 +1,53 @@
+// Binds an <input> or <textarea> to a text controller, running the formatters on every edit and
+// putting the caret where they say.
+import { useRef, type ChangeEvent, type SyntheticEvent } from 'react';
+import type { TextEditingController, TextEditingValue } from './text_editing_controller';
+import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+function domValue(element: FieldElement): TextEditingValue {
+  const start = element.selectionStart ?? element.value.length;
+  const end = element.selectionEnd ?? start;
+  const backward = element.selectionDirection === 'backward';
+  return {
+    text: element.value,
+    selection: backward ? { baseOffset: end, extentOffset: start } : { baseOffset: start, extentOffset: end },
+  };
+}
+
+function putSelection(element: FieldElement, value: TextEditingValue): void {
+  const length = element.value.length;
+  const clamp = (n: number) => Math.min(Math.max(n, 0), length);
+  const { baseOffset, extentOffset } = value.selection;
+  element.setSelectionRange(
+    clamp(Math.min(baseOffset, extentOffset)),
+    clamp(Math.max(baseOffset, extentOffset)),
+  );
+}
+
+export function useFormattedInput<E extends FieldElement>(
+  controller: TextEditingController,
+  formatters: readonly TextInputFormatter[] | undefined,
+  onEdited?: (text: string) => void,
+) {
+  const ref = useRef<E>(null);
+
+  const onChange = (event: ChangeEvent<E>) => {
+    const element = event.target;
+    const typed = domValue(element);
+    const next = applyFormatters(formatters, controller.value, typed);
+    controller.setValue(next);
+    if (element.value !== next.text) element.value = next.text;
+    if (next !== typed) putSelection(element, next);
+    onEdited?.(next.text);
+  };
+
+  const onSelect = (event: SyntheticEvent<E>) => {
+    const element = event.currentTarget;
+    if (element.value !== controller.text) return;
+    controller.setSelection(domValue(element).selection);
+  };
+
+  return { ref, value: controller.text, onChange, onSelect };
+}
