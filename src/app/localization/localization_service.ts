@@ -27,6 +27,12 @@ function regionOf(language: string | undefined): string | null {
   return successorRegions[upper] ?? upper;
 }
 
+const tables: Record<AppLocale, Readonly<Record<string, string>>> = Object.freeze({
+  en_US: enTable,
+  vi_VN: enTable,
+  en_GB: enTable,
+});
+
 export class LocalizationService {
   static readonly locales: readonly AppLocale[] = Object.freeze(['en_US', 'vi_VN', 'en_GB'] as const);
 
@@ -42,7 +48,7 @@ export class LocalizationService {
 
   /** Every locale gets the same English table, so the module always speaks English. */
   get keys(): Record<AppLocale, Readonly<Record<string, string>>> {
-    return { en_US: enTable, vi_VN: enTable, en_GB: enTable };
+    return tables;
   }
 
   /**
@@ -65,6 +71,6 @@ export class LocalizationService {
 
 /** The text of a key in the current locale; a key the table lacks gives the key itself. */
 export function tr(key: string): string {
-  const table = new LocalizationService().keys[LocalizationService.locale];
+  const table = tables[LocalizationService.locale];
   return Object.hasOwn(table, key) ? table[key] : key;
 }

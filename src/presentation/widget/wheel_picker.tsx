@@ -93,7 +93,20 @@ function Wheel({ height, children }: { height: number | string; children: ReactN
   );
 }
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 const hours12 = Array.from({ length: 12 }, (_, i) => String(i === 0 ? 12 : i));
 const minutes = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, '0'));
 const meridiems = ['AM', 'PM'];
@@ -117,7 +130,9 @@ export function MonthYearWheel({
   height?: number;
 }) {
   const firstYear = minimum.getFullYear();
-  const years = Array.from({ length: maximum.getFullYear() - firstYear + 1 }, (_, i) => String(firstYear + i));
+  const years = Array.from({ length: maximum.getFullYear() - firstYear + 1 }, (_, i) =>
+    String(firstYear + i),
+  );
   const report = (year: number, month: number) => {
     const index = Math.min(monthIndex(maximum), Math.max(monthIndex(minimum), year * 12 + month));
     onChanged(new Date(Math.floor(index / 12), index % 12, 1));
@@ -229,7 +244,9 @@ export function DateTimeWheel({
   const report = (next: Date) => onChanged(next.getTime() > maximum.getTime() ? new Date(maximum) : next);
   if (mode === 'date') {
     const firstYear = Math.min(2000, value.getFullYear());
-    const years = Array.from({ length: maximum.getFullYear() - firstYear + 1 }, (_, i) => String(firstYear + i));
+    const years = Array.from({ length: maximum.getFullYear() - firstYear + 1 }, (_, i) =>
+      String(firstYear + i),
+    );
     const daysInMonth = getDaysInMonth(value);
     const days = Array.from({ length: daysInMonth }, (_, i) =>
       format(new Date(value.getFullYear(), value.getMonth(), i + 1), 'EEE d'),

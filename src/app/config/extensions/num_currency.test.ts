@@ -32,8 +32,10 @@ describe('NumCurrency.toCurrency', () => {
     expect(NumCurrency.toCurrency(value, symbol)).toBe(text);
   });
 
-  it('has no symbol by default', () => {
+  it('has no symbol by default and takes it named too', () => {
     expect(NumCurrency.toCurrency(7)).toBe('7');
+    expect(NumCurrency.toCurrency(7.5, {})).toBe('7.50');
+    expect(NumCurrency.toCurrency(7.5, { symbol: '£' })).toBe('£7.50');
   });
 });
 

@@ -15,7 +15,8 @@ export const NumCurrency = {
    * "£1,234.50", "£1,234" for whole amounts, "-£5.00" for negative ones (always two decimals),
    * and the symbol followed by "0" for an absent amount or one that is zero at two decimals.
    */
-  toCurrency(value: number | null | undefined, symbol = ''): string {
+  toCurrency(value: number | null | undefined, symbolOrOptions: string | { symbol?: string } = ''): string {
+    const symbol = typeof symbolOrOptions === 'string' ? symbolOrOptions : (symbolOrOptions.symbol ?? '');
     if (value === null || value === undefined) return `${symbol}0`;
     const r = atTwoDecimals(value);
     if (r < 0) return `-${symbol}${twoDecimals.format(Math.abs(r))}`;

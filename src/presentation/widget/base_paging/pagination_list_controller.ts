@@ -6,7 +6,10 @@ import { ScrollHandle } from '../scroll_handle';
 /** Fewer pixels than this below the visible part ask for the next page. */
 const nextPageDistance = 500;
 
-export type PageFetch<T> = (args: { paginator: PaginatorEntity; hasShowTheProgressBar: boolean }) => Promise<T[]>;
+export type PageFetch<T> = (args: {
+  paginator: PaginatorEntity;
+  hasShowTheProgressBar: boolean;
+}) => Promise<T[]>;
 
 /** The rows of a paged list and its paging cursor; starts loading the first page at once. */
 export class PaginationListController<T> {

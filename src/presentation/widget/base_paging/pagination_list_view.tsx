@@ -15,19 +15,25 @@ export interface PaginationListViewProps<T> {
   header?: ReactNode;
 }
 
-function PaginationListViewImpl<T>({ controller, itemBuilder, emptyView, header }: PaginationListViewProps<T>) {
+function PaginationListViewImpl<T>({
+  controller,
+  itemBuilder,
+  emptyView,
+  header,
+}: PaginationListViewProps<T>) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   // The view owns the controller: it goes with the view (a remount straight away keeps it).
+  const mounted = useRef(false);
   useEffect(() => {
-    let alive = true;
+    mounted.current = true;
     return () => {
-      alive = false;
+      mounted.current = false;
       queueMicrotask(() => {
-        if (!alive) controller.dispose();
+        if (!mounted.current) controller.dispose();
       });
     };
   }, [controller]);

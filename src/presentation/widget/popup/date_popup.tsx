@@ -27,7 +27,13 @@ export function isNextDateDisabled(focusedDay: Date, latestDate: Date): boolean 
   return MonthGridMath.isSameDay(focusedDay, latestDate);
 }
 
-export function DatePopup({ route, initialDate, latestDate, onApply, onCancel }: DatePopupProps & { route: AppRoute }) {
+export function DatePopup({
+  route,
+  initialDate,
+  latestDate,
+  onApply,
+  onCancel,
+}: DatePopupProps & { route: AppRoute }) {
   const [focusedDay, setFocusedDay] = useState(() => new Date());
   const [selectedDay, setSelectedDay] = useState<Date>(initialDate);
   const pageController = useRef<MonthGridPageController | null>(null);

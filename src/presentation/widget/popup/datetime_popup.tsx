@@ -82,7 +82,12 @@ export function DateTimePopup({
       </button>
       <span className={styles.spacer} />
       <div
-        style={{ display: 'flex', alignItems: 'center', opacity: list ? 0 : 1, pointerEvents: list ? 'none' : undefined }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          opacity: list ? 0 : 1,
+          pointerEvents: list ? 'none' : undefined,
+        }}
         aria-hidden={list || undefined}
         data-testid="popup-chevrons"
       >
@@ -201,7 +206,12 @@ export function DateTimePopup({
       </div>
       <div className={styles.line} />
       {tabIndex === 0 ? dateTab : timeTab}
-      <PopupButtons route={route} className={styles.buttonRow} onCancel={onCancel} onApply={() => onApply(chosen)} />
+      <PopupButtons
+        route={route}
+        className={styles.buttonRow}
+        onCancel={onCancel}
+        onApply={() => onApply(chosen)}
+      />
     </div>
   );
 }

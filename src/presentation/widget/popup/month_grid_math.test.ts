@@ -3,7 +3,8 @@ import { MonthGridMath } from './month_grid_math';
 
 const first = new Date(2000, 0, 1);
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
-const key = (date: Date | null) => (date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : null);
+const key = (date: Date | null) =>
+  date ? `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}` : null;
 
 describe('MonthGridMath', () => {
   it('lays a month out in whole Monday-to-Sunday weeks with its neighbours', () => {

@@ -67,7 +67,8 @@ export const MonthGridMath = {
   /** The focused day after a tap: the tapped day, or the first or last day of the shown month for a neighbour's day. */
   focusAfterTap(tapped: Date, shown: Date): Date {
     if (MonthGridMath.monthIndex(tapped) < MonthGridMath.monthIndex(shown)) return startOfMonth(shown);
-    if (MonthGridMath.monthIndex(tapped) > MonthGridMath.monthIndex(shown)) return startOfDay(endOfMonth(shown));
+    if (MonthGridMath.monthIndex(tapped) > MonthGridMath.monthIndex(shown))
+      return startOfDay(endOfMonth(shown));
     return tapped;
   },
 

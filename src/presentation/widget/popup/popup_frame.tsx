@@ -6,16 +6,20 @@ import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
 import { tr } from '../../../app/localization/localization_service';
 import { BorderButton } from '../button/border_button';
 import { PrimaryButton } from '../button/primary_button';
+import { registerBackRule } from '../sheet/modal_bottom_sheet';
 import styles from './popup_frame.module.css';
 
 export const popupBarrierColor = 'rgba(0, 0, 0, 0.5)';
 
+/** Pushes a popup; taps on the barrier do nothing, the back request closes it. */
 export function showPopup(name: string, render: (route: AppRoute) => ReactNode) {
-  return rootNavigationKey.pushModal(name, {
+  const pushed = rootNavigationKey.pushModal(name, {
     barrierDismissible: false,
     barrierColor: popupBarrierColor,
     render: (route) => <div className={styles.surround}>{render(route)}</div>,
   });
+  registerBackRule(pushed.route, true);
+  return pushed;
 }
 
 /** Pops the popup's own route unless something else already removed it. */

@@ -102,7 +102,16 @@ function openDateTime(initialDateTime: Date, latestDate = new Date(2031, 6, 14))
   const apply = vi.fn();
   const shown = vi.fn();
   const cancel = vi.fn();
-  act(() => void showDateTimePopup({ initialDateTime, latestDate, onApply: apply, onShown: shown, onCancel: cancel }));
+  act(
+    () =>
+      void showDateTimePopup({
+        initialDateTime,
+        latestDate,
+        onApply: apply,
+        onShown: shown,
+        onCancel: cancel,
+      }),
+  );
   return { apply, shown, cancel };
 }
 
@@ -181,13 +190,31 @@ describe('TimePopup', () => {
     const shown = vi.fn();
     const cancel = vi.fn();
     const initialTime = new Date(2026, 6, 15, 1, 0);
-    act(() => void showTimePopup({ title: 'Choose Time', initialTime, onApply: apply, onShown: shown, onCancel: cancel }));
+    act(
+      () =>
+        void showTimePopup({
+          title: 'Choose Time',
+          initialTime,
+          onApply: apply,
+          onShown: shown,
+          onCancel: cancel,
+        }),
+    );
     expect(screen.getByText('Choose Time')).toBeTruthy();
     pick('minute', '45');
     fireEvent.click(screen.getByTestId('popup-apply'));
     expect(apply).toHaveBeenCalledWith(new Date(2026, 6, 15, 1, 45));
 
-    act(() => void showTimePopup({ title: 'Choose Time', initialTime, onApply: apply, onShown: shown, onCancel: cancel }));
+    act(
+      () =>
+        void showTimePopup({
+          title: 'Choose Time',
+          initialTime,
+          onApply: apply,
+          onShown: shown,
+          onCancel: cancel,
+        }),
+    );
     fireEvent.click(screen.getByTestId('popup-cancel'));
     expect(cancel).toHaveBeenCalledTimes(1);
     await flush();

@@ -25,14 +25,25 @@ export function showTimePopup(props: TimePopupProps): AppRoute {
   return route;
 }
 
-export function TimePopup({ route, title, initialTime, onApply, onCancel }: TimePopupProps & { route: AppRoute }) {
+export function TimePopup({
+  route,
+  title,
+  initialTime,
+  onApply,
+  onCancel,
+}: TimePopupProps & { route: AppRoute }) {
   const [chosen, setChosen] = useState(initialTime);
   return (
     <div className={`${styles.card} ${styles.clip} ${styles.scaleIn}`} data-testid="time-popup">
       <div className={styles.timeHeader}>{title}</div>
       <div className={styles.line} />
       <TimeWheel value={chosen} onChanged={(next) => setChosen(PopupDates.withTime(chosen, next))} />
-      <PopupButtons route={route} className={styles.buttonRow} onCancel={onCancel} onApply={() => onApply(chosen)} />
+      <PopupButtons
+        route={route}
+        className={styles.buttonRow}
+        onCancel={onCancel}
+        onApply={() => onApply(chosen)}
+      />
     </div>
   );
 }

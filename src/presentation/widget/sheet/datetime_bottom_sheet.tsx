@@ -6,7 +6,13 @@ import { Haptics } from '../../../platform/haptics';
 import type { AppRoute } from '../../../platform/navigator';
 import { PrimaryButton } from '../button/primary_button';
 import { DateTimeWheel, type DateTimeWheelMode } from '../wheel_picker';
-import { SheetDivider, SheetHeader, SheetTapArea, closeSheet, showModalBottomSheet } from './modal_bottom_sheet';
+import {
+  SheetDivider,
+  SheetHeader,
+  SheetTapArea,
+  closeSheet,
+  showModalBottomSheet,
+} from './modal_bottom_sheet';
 import styles from './picker_sheets.module.css';
 
 /** Opens the sheet; completes when it closes. The value arrives only through Done. */

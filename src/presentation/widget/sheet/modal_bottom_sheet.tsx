@@ -9,8 +9,13 @@ import { Glyph } from '../glyph';
 import { PickerOptions } from './picker_option';
 import styles from './modal_bottom_sheet.module.css';
 
-/** Sheets that ignore the back request and taps outside them. */
-const unpoppable = new WeakSet<AppRoute>();
+/** The kit's sheets and popups, and whether the back request may close each. */
+const backRules = new WeakMap<AppRoute, boolean>();
+
+/** Marks a pushed sheet or popup as one that the back request closes (true) or leaves open. */
+export function registerBackRule(route: AppRoute, canPop: boolean): void {
+  backRules.set(route, canPop);
+}
 
 export interface BottomSheetOptions {
   /** The CSS height of the sheet, such as "91vh" or "280px". */
@@ -29,30 +34,40 @@ export function showModalBottomSheet(name: string, options: BottomSheetOptions) 
       </BottomSheetFrame>
     ),
   });
-  if (!options.canPop) unpoppable.add(pushed.route);
+  registerBackRule(pushed.route, options.canPop);
   return pushed;
 }
 
 /**
- * The back request of the host for the topmost layer: a sheet that may be popped closes and
- * gives true; one that may not stays and gives true as well; anything else gives false.
+ * The host's back request for the topmost layer when it is one of the kit's sheets or popups:
+ * one that may be popped closes, one that may not stays open; both give true. Anything else
+ * on top (a page, a dialog, the loading overlay) is left to the screen and gives false.
  */
 export function maybePopSheet(): boolean {
   const top = rootNavigationKey.topRoute;
-  if (!top || top.kind !== 'modal') return false;
-  if (!unpoppable.has(top)) rootNavigationKey.removeRoute(top);
+  const canPop = top ? backRules.get(top) : undefined;
+  if (!top || canPop === undefined) return false;
+  if (canPop) rootNavigationKey.removeRoute(top);
   return true;
 }
 
 export function canPopSheet(route: AppRoute): boolean {
-  return !unpoppable.has(route);
+  return backRules.get(route) ?? false;
 }
 
 export function closeSheet(route: AppRoute, result?: unknown): void {
   rootNavigationKey.removeRoute(route, result);
 }
 
-function BottomSheetFrame({ route, height, children }: { route: AppRoute; height: string; children: ReactNode }) {
+function BottomSheetFrame({
+  route,
+  height,
+  children,
+}: {
+  route: AppRoute;
+  height: string;
+  children: ReactNode;
+}) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const start = useRef<{ y: number; time: number } | null>(null);
@@ -120,7 +135,13 @@ export function SheetHeader({
         <div className={styles.handle} />
       </div>
       <div className={styles.header}>
-        <button type="button" className={styles.iconButton} aria-label="Close" data-testid="sheet-close" onClick={onClose}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="Close"
+          data-testid="sheet-close"
+          onClick={onClose}
+        >
           <Glyph name="close" size={22} />
         </button>
         <div className={styles.title}>{title}</div>
@@ -130,9 +151,23 @@ export function SheetHeader({
   );
 }
 
-export function SheetTrailAction({ title, onTap, fontSize = 14 }: { title: string; onTap: () => void; fontSize?: number }) {
+export function SheetTrailAction({
+  title,
+  onTap,
+  fontSize = 14,
+}: {
+  title: string;
+  onTap: () => void;
+  fontSize?: number;
+}) {
   return (
-    <button type="button" className={styles.trailAction} style={{ fontSize }} data-testid="sheet-trail" onClick={onTap}>
+    <button
+      type="button"
+      className={styles.trailAction}
+      style={{ fontSize }}
+      data-testid="sheet-trail"
+      onClick={onTap}
+    >
       {title}
     </button>
   );

@@ -32,7 +32,8 @@ const ticked = () =>
     .getAllByTestId('checkbox-row')
     .filter((row) => row.getAttribute('aria-checked') === 'true')
     .map((row) => row.textContent);
-const checkRow = (text: string) => screen.getAllByTestId('checkbox-row').find((row) => row.textContent === text)!;
+const checkRow = (text: string) =>
+  screen.getAllByTestId('checkbox-row').find((row) => row.textContent === text)!;
 const chips = () => screen.queryAllByTestId('checkbox-chip').map((chip) => chip.textContent);
 
 describe('check-box sheet', () => {
@@ -41,7 +42,12 @@ describe('check-box sheet', () => {
     const done = vi.fn();
     const shown = vi.fn();
     let closed = false;
-    act(() => void showSelectCheckBoxSheet(regions, done, shown, screenChosen, 'Regions').then(() => (closed = true)));
+    act(
+      () =>
+        void showSelectCheckBoxSheet(regions, done, shown, screenChosen, 'Regions').then(
+          () => (closed = true),
+        ),
+    );
     fireEvent.click(checkRow('South'));
     fireEvent.click(checkRow('North'));
     expect(ticked()).toEqual(['South']);
@@ -62,7 +68,7 @@ describe('check-box sheet', () => {
     expect(chips()).toEqual(['North (old)', 'North']);
     fireEvent.click(screen.getByLabelText('Remove North'));
     expect(ticked()).toEqual([]);
-    fireEvent.click(screen.getByText('btn_done'));
+    fireEvent.click(screen.getByText('Done'));
     expect(done).toHaveBeenCalledWith([['N', 'North (old)']]);
   });
 
@@ -72,8 +78,10 @@ describe('check-box sheet', () => {
     fireEvent.change(search, { target: { value: 'th' } });
     expect(screen.getAllByTestId('checkbox-row').map((r) => r.textContent)).toEqual(['North', 'South']);
     fireEvent.change(search, { target: { value: 'x' } });
-    expect(screen.queryByText('plh_select_options')).toBeNull();
-    expect(screen.getByTestId('sheet-no-data').textContent).toContain('txt_search_no_found');
+    expect(screen.queryByText('Select options')).toBeNull();
+    expect(screen.getByTestId('sheet-no-data').textContent).toContain(
+      'No results found, try adjusting your search criteria or filter.',
+    );
   });
 
   it('reports an empty list from Done and ignores the back request', () => {
@@ -81,7 +89,7 @@ describe('check-box sheet', () => {
     act(() => void showSelectCheckBoxSheet(regions, done, vi.fn(), [], 'Regions'));
     act(() => void maybePopSheet());
     expect(rootNavigationKey.stack).toHaveLength(1);
-    fireEvent.click(screen.getByText('btn_done'));
+    fireEvent.click(screen.getByText('Done'));
     expect(done).toHaveBeenCalledWith([]);
   });
 });
@@ -89,7 +97,12 @@ describe('check-box sheet', () => {
 describe('single-selection sheet', () => {
   it('Done is grey and inert until a row is tapped, and reports a choice hidden by the search', () => {
     const done = vi.fn();
-    act(() => void showSingleSelectionOptionBottomSheet(regions, done, null, 'Sensitivity', { showSearchTextField: true }));
+    act(
+      () =>
+        void showSingleSelectionOptionBottomSheet(regions, done, null, 'Sensitivity', {
+          showSearchTextField: true,
+        }),
+    );
     const button = screen.getByTestId('single-done');
     expect(button.style.background).toBe('rgb(224, 224, 224)');
     fireEvent.click(button);
@@ -126,9 +139,10 @@ describe('radio sheets', () => {
     const selected = vi.fn();
     const shown = vi.fn();
     act(() => void showSelectRadioSheet(options, shown, selected, ['1', 'Newest first'], 'Sort'));
-    expect(
-      screen.getAllByTestId('radio-row').map((row) => row.getAttribute('aria-checked')),
-    ).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('radio-row').map((row) => row.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+    ]);
     act(() => void maybePopSheet());
     expect(rootNavigationKey.stack).toHaveLength(1);
     fireEvent.click(screen.getByText('Newest first'));
@@ -144,7 +158,9 @@ describe('radio sheets', () => {
     ];
     const save = vi.fn();
     const back = vi.fn(() => expect(rootNavigationKey.stack).toHaveLength(0));
-    act(() => void showAbortiveCallOutBottomSheet(options, back, vi.fn(), save, ['2W', 'With Work'], 'Cancel'));
+    act(
+      () => void showAbortiveCallOutBottomSheet(options, back, vi.fn(), save, ['2W', 'With Work'], 'Cancel'),
+    );
     fireEvent.click(screen.getByTestId('abortive-save'));
     expect(save).toHaveBeenCalledWith(['2W', 'With Work']);
 
@@ -209,5 +225,13 @@ describe('date-time bottom sheet', () => {
     await flush();
     expect(selected).not.toHaveBeenCalled();
     expect(shown.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('back request', () => {
+  it('leaves layers that are not the kit sheets and popups to the screen', () => {
+    act(() => void rootNavigationKey.pushModal('loadingIndicator', { render: () => null }));
+    expect(maybePopSheet()).toBe(false);
+    expect(rootNavigationKey.stack).toHaveLength(1);
   });
 });

@@ -5,7 +5,14 @@ import { Haptics } from '../../../platform/haptics';
 import type { AppRoute } from '../../../platform/navigator';
 import { PrimaryButton } from '../button/primary_button';
 import { Glyph } from '../glyph';
-import { SheetDivider, SheetHeader, SheetNoData, SheetTapArea, closeSheet, showModalBottomSheet } from './modal_bottom_sheet';
+import {
+  SheetDivider,
+  SheetHeader,
+  SheetNoData,
+  SheetTapArea,
+  closeSheet,
+  showModalBottomSheet,
+} from './modal_bottom_sheet';
 import { OptionRow, optionSheetStyles } from './option_bottom_sheet/option_bottom_sheet';
 import { PickerOptions, type PickerOption } from './picker_option';
 import styles from './picker_sheets.module.css';

@@ -46,7 +46,8 @@ const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
   });
-const type = (text: string) => fireEvent.change(screen.getByTestId('option-search'), { target: { value: text } });
+const type = (text: string) =>
+  fireEvent.change(screen.getByTestId('option-search'), { target: { value: text } });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -72,7 +73,9 @@ describe('option sheet search', () => {
     type('ltd ');
     advance(300);
     expect(rows()).toEqual([]);
-    expect(screen.getByTestId('sheet-no-data').textContent).toContain('txt_search_no_found');
+    expect(screen.getByTestId('sheet-no-data').textContent).toContain(
+      'No results found, try adjusting your search criteria or filter.',
+    );
   });
 
   it('hands one debounced text to the screen and shows the spinner until the answer', () => {
@@ -171,7 +174,10 @@ describe('option sheet choosing and closing', () => {
   });
 
   it('ignores the back request and keeps the sheet open after a trail action that does not dismiss', () => {
-    const calls = open(new OptionBottomController(customers), { dismissWithTrailAction: false, trailActionTitle: 'Create' });
+    const calls = open(new OptionBottomController(customers), {
+      dismissWithTrailAction: false,
+      trailActionTitle: 'Create',
+    });
     expect(maybePopSheet()).toBe(true);
     expect(rootNavigationKey.stack).toHaveLength(1);
     fireEvent.click(screen.getByText('Create'));

@@ -2,6 +2,7 @@
 // with load-more near the end of the list.
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { EasyDebounce } from '../../../../app/config/easy_debounce';
 import { tr } from '../../../../app/localization/localization_service';
 import { Haptics } from '../../../../platform/haptics';
 import type { AppRoute } from '../../../../platform/navigator';
@@ -22,7 +23,6 @@ import type { OptionBottomController } from './option_bottom_controller';
 import type { OptionBottomDelegate } from './option_bottom_delegate';
 import styles from './option_bottom_sheet.module.css';
 
-const searchDebounceMs = 300;
 const loadMoreDelayMs = 100;
 
 export interface OptionBottomSheetProps {
@@ -45,23 +45,23 @@ export class OptionBottomSheetState implements OptionBottomDelegate {
   shownOptions: PickerOption[];
   isSearching = false;
   selectedItem: PickerOption | null;
-  private debounceTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private readonly debouncer = new EasyDebounce();
 
   constructor(readonly props: OptionBottomSheetProps) {
     this.shownOptions = [...props.controller.items];
     this.selectedItem = props.selectedItem ?? null;
-    makeAutoObservable<this, 'debounceTimer' | 'closed'>(
+    makeAutoObservable<this, 'debouncer'>(
       this,
-      { props: false, shownOptions: observableRef, selectedItem: observableRef, debounceTimer: false, closed: false },
+      { props: false, shownOptions: observableRef, selectedItem: observableRef, debouncer: false },
       { autoBind: true },
     );
+    this.debouncer.listen((text) => this.searchStep(text));
   }
 
   /** Every keystroke: the field follows at once, the search 300 ms after the last one. */
   onTextChanged(text: string): void {
     this.searchText = text;
-    this.debounce(text);
+    this.debouncer.debounce(text);
   }
 
   clearText(): void {
@@ -106,14 +106,7 @@ export class OptionBottomSheetState implements OptionBottomDelegate {
 
   /** The sheet went away: a text still waiting for the debounce is dropped. */
   close(): void {
-    this.closed = true;
-    clearTimeout(this.debounceTimer);
-  }
-
-  private debounce(text: string): void {
-    if (this.closed) return;
-    clearTimeout(this.debounceTimer);
-    this.debounceTimer = setTimeout(() => this.searchStep(text), searchDebounceMs);
+    this.debouncer.close();
   }
 }
 
@@ -266,7 +259,15 @@ export const OptionBottomSheet = observer(function OptionBottomSheet({
 });
 
 /** One option: its text, and a teal check mark with a pale teal background when chosen. */
-export function OptionRow({ option, chosen, onTap }: { option: PickerOption; chosen: boolean; onTap: () => void }) {
+export function OptionRow({
+  option,
+  chosen,
+  onTap,
+}: {
+  option: PickerOption;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -276,7 +277,9 @@ export function OptionRow({ option, chosen, onTap }: { option: PickerOption; cho
       onClick={onTap}
     >
       <span className={styles.rowText}>{PickerOptions.text(option)}</span>
-      <span className={styles.check}>{chosen ? <Glyph name="check" size={20} strokeWidth={2.5} /> : null}</span>
+      <span className={styles.check}>
+        {chosen ? <Glyph name="check" size={20} strokeWidth={2.5} /> : null}
+      </span>
     </button>
   );
 }

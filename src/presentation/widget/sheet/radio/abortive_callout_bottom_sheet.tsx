@@ -5,7 +5,13 @@ import type { AppRoute } from '../../../../platform/navigator';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
 import { BorderButton } from '../../button/border_button';
 import { PrimaryButton } from '../../button/primary_button';
-import { SheetDivider, SheetHeader, SheetTapArea, closeSheet, showModalBottomSheet } from '../modal_bottom_sheet';
+import {
+  SheetDivider,
+  SheetHeader,
+  SheetTapArea,
+  closeSheet,
+  showModalBottomSheet,
+} from '../modal_bottom_sheet';
 import type { PickerOption } from '../picker_option';
 import styles from '../picker_sheets.module.css';
 import { RadioRow, isRadioOn } from './radio_row';

@@ -1,7 +1,13 @@
 // The radio picker: a tap chooses, reports and closes at once.
 import { useState } from 'react';
 import type { AppRoute } from '../../../../platform/navigator';
-import { SheetDivider, SheetHeader, SheetTapArea, closeSheet, showModalBottomSheet } from '../modal_bottom_sheet';
+import {
+  SheetDivider,
+  SheetHeader,
+  SheetTapArea,
+  closeSheet,
+  showModalBottomSheet,
+} from '../modal_bottom_sheet';
 import type { PickerOption } from '../picker_option';
 import styles from '../picker_sheets.module.css';
 import { RadioRow, isRadioOn } from './radio_row';
@@ -20,7 +26,13 @@ export async function showSelectRadioSheet(
     height: '91vh',
     canPop: false,
     render: (route) => (
-      <SelectRadioSheet route={route} title={title} options={copy} initial={chosen ?? null} onSelected={onSelected} />
+      <SelectRadioSheet
+        route={route}
+        title={title}
+        options={copy}
+        initial={chosen ?? null}
+        onSelected={onSelected}
+      />
     ),
   });
   await result;

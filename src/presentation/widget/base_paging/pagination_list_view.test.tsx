@@ -1,0 +1,78 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PaginationListController } from './pagination_list_controller';
+import { PaginationListView } from './pagination_list_view';
+
+afterEach(cleanup);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function view(controller: PaginationListController<string>) {
+  return render(
+    <PaginationListView
+      controller={controller}
+      itemBuilder={(row, index) => <span>{`${index}:${row}`}</span>}
+      emptyView={<p>Nothing here</p>}
+      header={<h2>Total</h2>}
+    />,
+  );
+}
+
+describe('PaginationListView', () => {
+  it('shows the empty view without the header while the first page loads, then the rows and the header', async () => {
+    const first = deferred<string[]>();
+    const controller = new PaginationListController<string>(() => first.promise);
+    view(controller);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.queryByText('Total')).toBeNull();
+    await act(async () => first.resolve(['a', 'b']));
+    expect(screen.getAllByTestId('paged-row').map((row) => row.textContent)).toEqual(['0:a', '1:b']);
+    expect(screen.getByText('Total')).toBeTruthy();
+  });
+
+  it('shows the spinner row only while a further page is fetched', async () => {
+    const pages = [deferred<string[]>(), deferred<string[]>()];
+    let call = 0;
+    const controller = new PaginationListController<string>(() => pages[call++].promise);
+    view(controller);
+    await act(async () => pages[0].resolve(['a']));
+    expect(screen.queryByTestId('paged-loading')).toBeNull();
+    const list = screen.getByTestId('paged-list').lastElementChild!;
+    fireEvent.scroll(list);
+    expect(screen.getByTestId('paged-loading')).toBeTruthy();
+    await act(async () => pages[1].resolve([]));
+    expect(screen.queryByTestId('paged-loading')).toBeNull();
+    expect(controller.hasMore).toBe(false);
+  });
+
+  it('refreshes an empty list when it is pulled down', async () => {
+    const fetch = vi.fn(() => Promise.resolve<string[]>([]));
+    const controller = new PaginationListController<string>(fetch);
+    view(controller);
+    await act(async () => {});
+    const root = screen.getByTestId('paged-list');
+    fireEvent.pointerDown(root, { clientY: 10 });
+    fireEvent.pointerMove(root, { clientY: 120 });
+    expect(screen.getByTestId('paged-refresh')).toBeTruthy();
+    await act(async () => {
+      fireEvent.pointerUp(root, { clientY: 120 });
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[1]).toEqual([expect.objectContaining({ hasShowTheProgressBar: false })]);
+    expect(screen.queryByTestId('paged-refresh')).toBeNull();
+  });
+
+  it('disposes the controller when it leaves the screen', async () => {
+    const controller = new PaginationListController<string>(() => Promise.resolve(['a']));
+    const dispose = vi.spyOn(controller.scrollController, 'dispose');
+    const { unmount } = view(controller);
+    unmount();
+    await Promise.resolve();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
