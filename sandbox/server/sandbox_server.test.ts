@@ -26,7 +26,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const auth = { authorization: 'sandbox-token' };
+const auth = { authorization: 'sandbox-access-token' };
 const zad = (path: string, init: RequestInit = {}) =>
   fetch(`${server.familyUrl('zad')}${path}`, {
     ...init,
@@ -69,8 +69,11 @@ describe('families and routes', () => {
 
   it('accepts "Bearer " before a token, and a token set over the control endpoint', async () => {
     expect(
-      (await fetch(`${server.familyUrl('main')}/x`, { headers: { authorization: 'Bearer sandbox-token' } }))
-        .status,
+      (
+        await fetch(`${server.familyUrl('main')}/x`, {
+          headers: { authorization: 'Bearer sandbox-access-token' },
+        })
+      ).status,
     ).toBe(404);
     await control('tokens', post({ accepted: ['renewed'] }));
     expect(

@@ -39,7 +39,9 @@ export interface SandboxOptions {
   checkTokens?: boolean;
 }
 
-export const defaultAcceptedToken = 'sandbox-token';
+/** The stand-in host signs in with the first and renews with the second. */
+export const defaultAcceptedToken = 'sandbox-access-token';
+export const renewedSandboxToken = 'sandbox-renewed-token';
 
 /** Families whose requests must carry an accepted token. */
 const tokenFamilies: ReadonlySet<Family> = new Set<Family>(['main', 'web', 'zad']);
@@ -175,7 +177,7 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
   const requests = new RequestRecorder();
   const faults = new FaultSwitches();
   const tokens = new AcceptedTokens(
-    options.acceptedTokens ?? [defaultAcceptedToken],
+    options.acceptedTokens ?? [defaultAcceptedToken, renewedSandboxToken],
     options.checkTokens ?? true,
   );
   const timers = new Set<NodeJS.Timeout>();

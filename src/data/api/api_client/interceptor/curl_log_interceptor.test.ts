@@ -84,6 +84,15 @@ describe('cURLRepresentation', () => {
     expect(CurlLogInterceptor.cURLRepresentation(request)).toBe(text);
   });
 
+  it('masks the client secret inside a JSON text body', () => {
+    const text = CurlLogInterceptor.cURLRepresentation(
+      shape({ method: 'POST', body: '{"client_secret":"s\\"hh","a":1}', hasBody: true }),
+    );
+    expect(text).not.toContain('hh');
+    expect(text).toContain('client_secret');
+    expect(text).toContain('********');
+  });
+
   it('fails on a body without a JSON form', () => {
     expect(() => CurlLogInterceptor.cURLRepresentation(shape({ body: { n: 1n }, hasBody: true }))).toThrow();
   });
@@ -110,7 +119,7 @@ describe('through a client', () => {
   let consoleLines: string[];
 
   beforeEach(async () => {
-    rig = await startSandboxTest({ extraRoutes: routes, accessToken: 'sandbox-token' });
+    rig = await startSandboxTest({ extraRoutes: routes, accessToken: 'sandbox-access-token' });
     consoleLines = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       consoleLines.push(args.map(String).join(' '));

@@ -40,7 +40,10 @@ function headerList(headers: AxiosRequestConfig['headers']): [string, string][] 
 
 function maskSecrets(value: unknown): unknown {
   if (typeof value === 'string') {
-    return value.replace(/(^|&)(client_secret=)[^&]*/g, `$1$2${secretMask}`);
+    // an encoded form or JSON text
+    return value
+      .replace(/(^|&)(client_secret=)[^&]*/g, `$1$2${secretMask}`)
+      .replace(/("client_secret"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${secretMask}"`);
   }
   if (value instanceof URLSearchParams) {
     const copy = new URLSearchParams(value);
