@@ -1,5 +1,7 @@
 // Requests and replies of the job list, filter lookups, job actions, reasons, acceptance data,
 // visits, engineers and teams.
+import type { DateTime } from '../../app/config/date_time';
+import { DateTimeExtension } from '../../app/config/extensions/date_time_extension';
 import { ActionZadJobRequest } from '../api/request/zad/action_zad_job_request';
 import { CancelZadJobRequest } from '../api/request/zad/cancel_zad_job_request';
 import { DeclineZadJobRequest } from '../api/request/zad/decline_zad_job_request';
@@ -261,10 +263,9 @@ export const ZadJobMapper = {
   },
 
   // Job actions.
-  /** A date-time as the server reads it: UTC, "yyyy-MM-dd'T'HH:mm:ss'Z'"; absent stays null. */
-  toServerDateTime(value: Date | null): string | null {
-    if (value === null) return null;
-    return `${value.toISOString().slice(0, 19)}Z`;
+  /** A date-time as the server reads it, in UTC; an absent one stays null and is never formatted. */
+  toServerDateTime(value: DateTime | null): string | null {
+    return value === null ? null : DateTimeExtension.toServerDateTime(value);
   },
 
   toActionZadJobRequest(entity: ActionZadJobRequestEntity): ActionZadJobRequest {

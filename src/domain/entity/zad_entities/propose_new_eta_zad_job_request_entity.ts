@@ -1,7 +1,9 @@
+import type { DateTime } from '../../../app/config/date_time';
+
 /** Proposing a new ETA for a job. */
 export interface ProposeNewETAZadJobRequestEntity {
   readonly jobId: number;
-  readonly etaStartDate: Date | null;
-  readonly etaEndDate: Date | null;
+  readonly etaStartDate: DateTime | null;
+  readonly etaEndDate: DateTime | null;
   readonly nonSLAReasonCode: string | null;
 }

@@ -25,7 +25,8 @@ export interface SearchZadJobRequestFields {
 
 /** Everything but the tab may be replaced; null keeps the old value. */
 export type SearchZadJobRequestChanges = {
-  readonly [K in Exclude<keyof SearchZadJobRequestFields, 'selectedTab'>]?: SearchZadJobRequestFields[K] | null;
+  readonly [K in Exclude<keyof SearchZadJobRequestFields, 'selectedTab'>]?:
+    SearchZadJobRequestFields[K] | null;
 };
 
 export class SearchZadJobRequestEntity implements SearchZadJobRequestFields {

@@ -48,7 +48,8 @@ export class ZadJobButtonType {
 
   private static ofOpenJob(flags: ZadJobActionFlags): ZadJobButtonType {
     if (flags.canViewJob === true) return ZadJobButtonType.complete;
-    if (flags.showAcceptWithETA === true || flags.showAcceptWithoutETA === true) return ZadJobButtonType.accept;
+    if (flags.showAcceptWithETA === true || flags.showAcceptWithoutETA === true)
+      return ZadJobButtonType.accept;
     if (flags.showBookAppointment === true) return ZadJobButtonType.bookAppointment;
     return ZadJobButtonType.undefine;
   }

@@ -2,6 +2,12 @@ import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 import { ChartMetricResponse } from './chart_metric_response';
 
+// Any JSON value; a missing key reads as null like every other key.
+const anyValue = z
+  .unknown()
+  .nullish()
+  .transform((value) => value ?? null);
+
 /** The whole chart-metric reply. */
 export interface SearchZadJobChartMetricResponse {
   readonly data: ChartMetricResponse | null;
@@ -10,7 +16,7 @@ export interface SearchZadJobChartMetricResponse {
 
 const schema = z.object({
   data: J.obj(ChartMetricResponse.schema),
-  error: J.any(),
+  error: anyValue,
 });
 
 export const SearchZadJobChartMetricResponse = {

@@ -1,6 +1,12 @@
 import { z } from 'zod';
-import { decodeWith, J } from '../json_decode';
+import { decodeWith } from '../json_decode';
 import { ZadJobStatusResponse } from './zad_job_status_response';
+
+// Any JSON value; a missing key reads as null like every other key.
+const anyValue = z
+  .unknown()
+  .nullish()
+  .transform((value) => value ?? null);
 
 /** The whole job-status reply: "data" is required, "error" is never used. */
 export interface SearchZadJobStatusResponse {
@@ -10,7 +16,7 @@ export interface SearchZadJobStatusResponse {
 
 const schema = z.object({
   data: z.array(ZadJobStatusResponse.schema),
-  error: J.any(),
+  error: anyValue,
 });
 
 export const SearchZadJobStatusResponse = {
