@@ -12,6 +12,10 @@ export function allRoutes(_context: SandboxContext): SandboxRoute[] {
     // insurer API: job list, lookups, actions, reasons, acceptance, completion data
     ...zadJobRoutes(_context),
     // insurer API: visits, engineers, job detail, over-limit, authorisation, completion
+    ...zadDetailRoutes(_context),
     // identity server and lead service
   ];
 }
+
+// Insurer API: visits, engineers, job detail, over-limit, authorisation, completion.
+import { zadDetailRoutes } from './zad_detail';

@@ -59,4 +59,73 @@ export interface ZadJobDataSource {
   fetchZadJobCompleteDetail(jobId: number): Promise<ZadJobCompleteResponse | null>;
 
   // Visits, engineers and teams, job detail and editing, over-limit, authorisation, completion requests.
+  /** Presence: true when the reply carries a data object. */
+  deployVisit(id: number, jobId: number): Promise<boolean>;
+  redeployVisit(id: number): Promise<boolean>;
+  cancelVisit(id: number, isVirtual: boolean): Promise<boolean>;
+  sendEmailSMS(id: number): Promise<boolean>;
+  fetchVisits(request: SearchZadVisitRequest): Promise<ZadVisitResponse | null>;
+  allocateVisit(request: AllocateVisitRequest): Promise<ZadVisit | null>;
+  fetchEngineers(searchTerm: string): Promise<ZadEngineersResponse[]>;
+  fetchEngineerTeams(searchTerm: string): Promise<ZadEngineerTeamResponse | null>;
+  fetchZadJobDetail(jobId: number): Promise<ZadJobDetailResponse | null>;
+  /** Success flag: true only when data is present and its "success" is true. */
+  editJobDetail(request: ZadEditJobDetailRequest): Promise<boolean>;
+  fetchZadJobTrades(): Promise<ZadJobTradesResponse[]>;
+  fetchZadTag(): Promise<ZadTagResponse[]>;
+  fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitResponse | null>;
+  saveCustomerOverLimitCalculator(request: ZadCustomerOverLimitRequest): Promise<ZadSaveCustomerOverLimitResponse | null>;
+  requestAuthorisation(jobId: number): Promise<authorisationReply.ZadCreateAuthorisationResponse | null>;
+  /** Completes when the back end did not refuse; a "success" of false fails. */
+  createAuthorisationRequest(request: ZadCreateAuthorisationRequest): Promise<void>;
+  fetchAuthorisationHistory(jobId: number): Promise<ZadAuthorisationHistoryResponse[]>;
+  completeJobV1(request: CompleteJobV1Request): Promise<void>;
+  completeJobV2(request: CompleteJobV2Request): Promise<void>;
+  fetchZadServiceOutComes(
+    ssRelease1: boolean,
+    peril: string,
+    description1: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  fetchZadFinalOutComes(
+    ssRelease1: boolean,
+    peril: string,
+    description1: string,
+    description2: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  fetchZadIncidentCause(
+    tradeCode: string,
+    serviceCode: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  fetchZadInterventionObject(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
+  fetchZadFuelType(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+    interventionObjectName: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]>;
 }
+
+// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
+// section; namespace imports keep shared names apart from the other section's imports.
+import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
+import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
+import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
+import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
+import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
+import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
+import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
+import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
+import type * as completionOption from '../api/response/zad/zad_complete_job_services_list_response';
+import type * as authorisationReply from '../api/response/zad/zad_create_authorisation_response';
+import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
+import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
+import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
+import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
+import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
+import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
+import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
+import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';

@@ -149,4 +149,166 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
   }
 
   // Visits, engineers and teams, job detail and editing, over-limit, authorisation, completion requests.
+  async deployVisit(id: number, jobId: number): Promise<boolean> {
+    const reply = await this.call(() => this.client.deployVisit({ id, jobId }));
+    return reply.data !== null;
+  }
+
+  async redeployVisit(id: number): Promise<boolean> {
+    const reply = await this.call(() => this.client.redeployVisit({ id }));
+    return reply.data !== null;
+  }
+
+  async cancelVisit(id: number, isVirtual: boolean): Promise<boolean> {
+    const reply = await this.call(() => this.client.cancelVisit({ id, isVirtual }));
+    return reply.data !== null;
+  }
+
+  async sendEmailSMS(id: number): Promise<boolean> {
+    const reply = await this.call(() => this.client.sendEmailSMS({ id }));
+    return reply.data !== null;
+  }
+
+  async fetchVisits(request: SearchZadVisitRequest): Promise<ZadVisitResponse | null> {
+    return (await this.call(() => this.client.fetchVisits(request))).data;
+  }
+
+  async allocateVisit(request: AllocateVisitRequest): Promise<ZadVisit | null> {
+    return (await this.call(() => this.client.allocateVisit(request))).data;
+  }
+
+  /** The back end is always asked for every engineer; the picker searches locally. */
+  async fetchEngineers(_searchTerm: string): Promise<ZadEngineersResponse[]> {
+    return (await this.call(() => this.client.fetchEngineers({ searchTerm: '', siteId: null }))).data;
+  }
+
+  /** The back end is always asked for every team; the picker searches locally. */
+  async fetchEngineerTeams(_searchTerm: string): Promise<ZadEngineerTeamResponse | null> {
+    return (await this.call(() => this.client.fetchEngineerTeams({ searchTerm: '' }))).data;
+  }
+
+  async fetchZadJobDetail(jobId: number): Promise<ZadJobDetailResponse | null> {
+    return (await this.call(() => this.client.fetchZadJobDetail(jobId))).data;
+  }
+
+  async editJobDetail(request: ZadEditJobDetailRequest): Promise<boolean> {
+    const reply = await this.call(() => this.client.editJobDetail(request));
+    return reply.data?.success === true;
+  }
+
+  async fetchZadJobTrades(): Promise<ZadJobTradesResponse[]> {
+    return (await this.call(() => this.client.fetchZadJobTrades())).data;
+  }
+
+  async fetchZadTag(): Promise<ZadTagResponse[]> {
+    return (await this.call(() => this.client.fetchZadTags())).data;
+  }
+
+  async fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitResponse | null> {
+    return (await this.call(() => this.client.fetchCustomerOverLimitCalculator(jobId))).data;
+  }
+
+  async saveCustomerOverLimitCalculator(
+    request: ZadCustomerOverLimitRequest,
+  ): Promise<ZadSaveCustomerOverLimitResponse | null> {
+    return (await this.call(() => this.client.saveCustomerOverLimitCalculator(request))).data;
+  }
+
+  async requestAuthorisation(jobId: number): Promise<authorisationReply.ZadCreateAuthorisationResponse | null> {
+    return (await this.call(() => this.client.requestAuthorisation(jobId))).data;
+  }
+
+  async createAuthorisationRequest(request: ZadCreateAuthorisationRequest): Promise<void> {
+    refusalOf(await this.call(() => this.client.createAuthorisationRequest(request)));
+  }
+
+  async fetchAuthorisationHistory(jobId: number): Promise<ZadAuthorisationHistoryResponse[]> {
+    return (await this.call(() => this.client.fetchAuthorisationHistory(jobId))).data;
+  }
+
+  async completeJobV1(request: CompleteJobV1Request): Promise<void> {
+    refusalOf(await this.call(() => this.client.completeJobV1(request)));
+  }
+
+  async completeJobV2(request: CompleteJobV2Request): Promise<void> {
+    refusalOf(await this.call(() => this.client.completeJobV2(request)));
+  }
+
+  async fetchZadServiceOutComes(
+    ssRelease1: boolean,
+    peril: string,
+    description1: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+    return (await this.call(() => this.client.fetchZadServiceOutComes(ssRelease1, peril, description1))).data;
+  }
+
+  async fetchZadFinalOutComes(
+    ssRelease1: boolean,
+    peril: string,
+    description1: string,
+    description2: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+    return (await this.call(() => this.client.fetchZadFinalOutComes(ssRelease1, peril, description1, description2)))
+      .data;
+  }
+
+  async fetchZadIncidentCause(
+    tradeCode: string,
+    serviceCode: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+    return (await this.call(() => this.client.fetchZadIncidentCause(tradeCode, serviceCode))).data;
+  }
+
+  async fetchZadInterventionObject(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+    return (await this.call(() => this.client.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause))).data;
+  }
+
+  async fetchZadFuelType(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+    interventionObjectName: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListResponse[]> {
+    return (
+      await this.call(() =>
+        this.client.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
+      )
+    ).data;
+  }
+}
+
+// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
+// section; namespace imports keep shared names apart from the other section's imports.
+import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
+import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
+import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
+import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
+import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
+import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
+import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
+import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
+import type { ZadBareActionResponse } from '../api/response/zad/zad_bare_action_response';
+import type * as completionOption from '../api/response/zad/zad_complete_job_services_list_response';
+import type * as authorisationReply from '../api/response/zad/zad_create_authorisation_response';
+import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
+import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
+import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
+import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
+import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
+import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
+import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
+import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
+
+/**
+ * A bare {"success"} reply whose "success" is false is the back end refusing the request, not a
+ * success: it fails with the reply's "error" text, or "Unknown Error". True or missing completes.
+ */
+function refusalOf(reply: ZadBareActionResponse): void {
+  if (reply.success !== false) return;
+  const message = reply.error !== null && reply.error.trim() !== '' ? reply.error : 'Unknown Error';
+  throw new BaseErrorResponse(200, message);
 }

@@ -386,4 +386,93 @@ export const ZadJobMapper = {
   },
 
   // Visits, engineers and teams.
+  toSearchZadVisitRequest(entity: SearchZadVisitRequestEntity): SearchZadVisitRequest {
+    const paginator = entity.paginatorEntity;
+    return new SearchZadVisitRequest(entity.jobId, paginator.pageSize, paginator.pageIndex, paginator.pageNumber);
+  },
+
+  toSearchZadVisitsEntity(response: ZadVisitResponse): ZadVisitsEntity {
+    return new ZadVisitsEntity(response.visits?.map((visit) => ZadJobMapper.toZadVisitEntity(visit)) ?? null);
+  },
+
+  toZadVisitEntity(visit: ZadVisit): VisitsEntity {
+    return new VisitsEntity({
+      id: visit.id,
+      jobId: visit.jobId,
+      engineerName: visit.engineerName,
+      startDate: visit.startDate,
+      endDate: visit.endDate,
+      appointment: visit.appointment,
+      isAborted: visit.isAborted,
+      abortReason: visit.abortReason,
+      isRejected: visit.isRejected,
+      rejectReason: visit.rejectReason,
+      hasRevisit: visit.hasRevisit,
+      revistReason: visit.revistReason,
+      isAbandonedTravel: visit.isAbandonedTravel,
+      abandonReason: visit.abandonReason,
+      virtualVisits: visit.virtualVisits?.map((member) => ZadJobMapper.toZadVirtualVisitsEntity(member)) ?? null,
+      canDeploy: visit.canDeploy,
+      canRedeploy: visit.canRedeploy,
+      jobEngStatusId: visit.jobEngStatusId,
+    });
+  },
+
+  toZadVirtualVisitsEntity(member: VirtualVisits): VirtualVisitsEntity {
+    return new VirtualVisitsEntity({
+      id: member.id,
+      engineerName: member.engineerName,
+      jobEngStatusId: member.jobEngStatusId,
+      isLeader: member.isLeader,
+    });
+  },
+
+  /** The body carries the two constants, not the entity's `sendEmailSMS` and `isSLABreached`. */
+  toZadVisitAllocationRequest(entity: ActionZadAllocateVisitRequestEntity): AllocateVisitRequest {
+    return new AllocateVisitRequest({
+      jobId: entity.jobId,
+      engineerId: entity.engineerId,
+      startDate: visitServerDateTime(entity.startDate),
+      endDate: visitServerDateTime(entity.endDate),
+      appointment: entity.appointment,
+      typeOfJob: entity.appointment,
+      sendEmailSMS: false,
+      teamId: entity.teamId,
+      isSLABreached: true,
+      selectedNonSLAReasonId: entity.selectedNonSLAReasonId,
+    });
+  },
+
+  toAllocateZadVisitsEntity(visit: ZadVisit): VisitsEntity {
+    return ZadJobMapper.toZadVisitEntity(visit);
+  },
+
+  toZadEngineersEntity(response: ZadEngineersResponse): ZadEngineersEntity {
+    return new ZadEngineersEntity(response.id, response.name);
+  },
+
+  toZadEngineerTeamEntity(response: ZadEngineerTeamResponse): ZadEngineerTeamEntity {
+    return new ZadEngineerTeamEntity(response.value?.map((team) => new TeamEntity(team.id, team.name)) ?? null);
+  },
 };
+
+// Types of the visits, engineers and teams section.
+import { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
+import { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
+import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
+import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
+import type { VirtualVisits, ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
+import type { ActionZadAllocateVisitRequestEntity } from '../../domain/entity/zad_entities/action_zad_allocate_visit_request_entity';
+import type { SearchZadVisitRequestEntity } from '../../domain/entity/zad_entities/search_zad_visit_request_entity';
+import { VirtualVisitsEntity } from '../../domain/entity/zad_entities/virtual_visits_entity';
+import { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
+import { ZadEngineerTeamEntity, TeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
+import { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
+import { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';
+import * as dateTimeExtension from '../../app/config/extensions/date_time_extension';
+import type * as dateTime from '../../app/config/date_time';
+
+/** A visit's local start or end as the server's UTC text; null stays null. */
+function visitServerDateTime(value: dateTime.DateTime | null): string | null {
+  return value === null ? null : dateTimeExtension.DateTimeExtension.toServerDateTime(value);
+}

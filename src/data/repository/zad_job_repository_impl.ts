@@ -259,4 +259,197 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   }
 
   // Visits, engineers and teams, job detail and editing, over-limit, authorisation, completion requests.
+  deployVisit(id: number, jobId: number): Promise<boolean> {
+    return this.guarded(() => this.dataSource.deployVisit(id, jobId));
+  }
+
+  redeployVisit(id: number): Promise<boolean> {
+    return this.guarded(() => this.dataSource.redeployVisit(id));
+  }
+
+  cancelVisit(id: number, isVirtual: boolean): Promise<boolean> {
+    return this.guarded(() => this.dataSource.cancelVisit(id, isVirtual));
+  }
+
+  sendEmailSMS(id: number): Promise<boolean> {
+    return this.guarded(() => this.dataSource.sendEmailSMS(id));
+  }
+
+  fetchVisits(entity: SearchZadVisitRequestEntity): Promise<ZadVisitsEntity> {
+    return this.guarded(async () => {
+      const data = await this.dataSource.fetchVisits(visitMapper.ZadJobMapper.toSearchZadVisitRequest(entity));
+      return visitMapper.ZadJobMapper.toSearchZadVisitsEntity(this.requireData(data));
+    });
+  }
+
+  allocateVisit(entity: ActionZadAllocateVisitRequestEntity): Promise<VisitsEntity> {
+    return this.guarded(async () => {
+      const data = await this.dataSource.allocateVisit(visitMapper.ZadJobMapper.toZadVisitAllocationRequest(entity));
+      return visitMapper.ZadJobMapper.toAllocateZadVisitsEntity(this.requireData(data));
+    });
+  }
+
+  fetchEngineers(_searchTerm: string): Promise<ZadEngineersEntity[]> {
+    return this.guarded(async () => {
+      const list = await this.dataSource.fetchEngineers('');
+      return list.map((engineer) => visitMapper.ZadJobMapper.toZadEngineersEntity(engineer));
+    });
+  }
+
+  fetchEngineerTeams(_searchTerm: string): Promise<ZadEngineerTeamEntity> {
+    return this.guarded(async () => {
+      const data = await this.dataSource.fetchEngineerTeams('');
+      return visitMapper.ZadJobMapper.toZadEngineerTeamEntity(this.requireData(data));
+    });
+  }
+
+  fetchZadJobDetail(jobId: number): Promise<ZadJobDetailEntity> {
+    return this.guarded(async () => {
+      const data = await this.dataSource.fetchZadJobDetail(jobId);
+      return detailMapper.ZadJobDetailMapper.toZadJobDetailEntity(this.requireData(data));
+    });
+  }
+
+  editJobDetail(entity: ZadEditJobDetailEntity): Promise<boolean> {
+    return this.guarded(() =>
+      this.dataSource.editJobDetail(detailMapper.ZadJobDetailMapper.toZadEditJobDetailRequest(entity)),
+    );
+  }
+
+  fetchZadJobTrades(): Promise<ZadJobTradesEntity[]> {
+    return this.guarded(async () => {
+      const list = await this.dataSource.fetchZadJobTrades();
+      return list.map((trade) => detailMapper.ZadJobDetailMapper.toZadJobTradesEntity(trade));
+    });
+  }
+
+  fetchZadTag(): Promise<ZadTagEntity[]> {
+    return this.guarded(async () => {
+      const list = await this.dataSource.fetchZadTag();
+      return list.map((tag) => detailMapper.ZadJobDetailMapper.toZadTagEntity(tag));
+    });
+  }
+
+  fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitEntity> {
+    return this.guarded(async () => {
+      const data = await this.dataSource.fetchCustomerOverLimitCalculator(jobId);
+      return detailMapper.ZadJobDetailMapper.toZadCustomerOverLimitEntity(this.requireData(data));
+    });
+  }
+
+  saveCustomerOverLimitCalculator(entity: ZadCustomerOverLimitEntity): Promise<string> {
+    return this.guarded(async () => {
+      const request = detailMapper.ZadJobDetailMapper.toZadCustomerOverLimitRequest(entity);
+      return this.requireData(await this.dataSource.saveCustomerOverLimitCalculator(request)).uniqueId;
+    });
+  }
+
+  requestAuthorisation(jobId: number): Promise<authorisation.ZadCreateAuthorisationEntity> {
+    return this.guarded(async () => {
+      const data = await this.dataSource.requestAuthorisation(jobId);
+      return detailMapper.ZadJobDetailMapper.toZadCreateAuthorisationEntity(this.requireData(data));
+    });
+  }
+
+  createAuthorisationRequest(entity: authorisation.ZadCreateAuthorisationEntity): Promise<void> {
+    return this.guarded(() =>
+      this.dataSource.createAuthorisationRequest(detailMapper.ZadJobDetailMapper.toCreateAuthorisationRequest(entity)),
+    );
+  }
+
+  fetchAuthorisationHistory(jobId: number): Promise<ZadAuthHistoryEntity[]> {
+    return this.guarded(async () => {
+      const list = await this.dataSource.fetchAuthorisationHistory(jobId);
+      return list.map((item) => detailMapper.ZadJobDetailMapper.toZadAuthHistoryEntity(item));
+    });
+  }
+
+  completeJobV1(entity: CompleteJobEntity): Promise<void> {
+    return this.guarded(() =>
+      this.dataSource.completeJobV1(detailMapper.ZadJobDetailMapper.toCompleteJobV1Request(entity)),
+    );
+  }
+
+  completeJobV2(entity: CompleteJobEntity): Promise<void> {
+    return this.guarded(() =>
+      this.dataSource.completeJobV2(detailMapper.ZadJobDetailMapper.toCompleteJobV2Request(entity)),
+    );
+  }
+
+  fetchZadServiceOutComes(
+    peril: string,
+    description1: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+    return this.completionOptions(() => this.dataSource.fetchZadServiceOutComes(false, peril, description1));
+  }
+
+  fetchZadFinalOutComes(
+    peril: string,
+    description1: string,
+    description2: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+    return this.completionOptions(() =>
+      this.dataSource.fetchZadFinalOutComes(false, peril, description1, description2),
+    );
+  }
+
+  fetchZadIncidentCause(
+    tradeCode: string,
+    serviceCode: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+    return this.completionOptions(() => this.dataSource.fetchZadIncidentCause(tradeCode, serviceCode));
+  }
+
+  fetchZadInterventionObject(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+    return this.completionOptions(() =>
+      this.dataSource.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause),
+    );
+  }
+
+  fetchZadFuelType(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+    interventionObjectName: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+    return this.completionOptions(() =>
+      this.dataSource.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
+    );
+  }
+
+  /** A completion lookup: an empty list is no data. */
+  private completionOptions(
+    load: () => Promise<completionReply.ZadCompleteJobServicesListResponse[]>,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]> {
+    return this.guarded(async () =>
+      this.requireNonEmpty(await load()).map((item) =>
+        detailMapper.ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
+      ),
+    );
+  }
 }
+
+// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
+// section; namespace imports keep shared names apart from the other section's imports.
+import type * as completionReply from '../api/response/zad/zad_complete_job_services_list_response';
+import * as detailMapper from '../mapper/zad_job_detail_mapper';
+import * as visitMapper from '../mapper/zad_job_mapper';
+import type { ActionZadAllocateVisitRequestEntity } from '../../domain/entity/zad_entities/action_zad_allocate_visit_request_entity';
+import type { CompleteJobEntity } from '../../domain/entity/zad_entities/complete_job_entity';
+import type { SearchZadVisitRequestEntity } from '../../domain/entity/zad_entities/search_zad_visit_request_entity';
+import type { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
+import type { ZadAuthHistoryEntity } from '../../domain/entity/zad_entities/zad_auth_history_entity';
+import type * as completionOption from '../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
+import type * as authorisation from '../../domain/entity/zad_entities/zad_create_authorisation_entity';
+import type { ZadCustomerOverLimitEntity } from '../../domain/entity/zad_entities/zad_customer_over_limit_entity';
+import type { ZadEditJobDetailEntity } from '../../domain/entity/zad_entities/zad_edit_job_detail_entity';
+import type { ZadEngineerTeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
+import type { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
+import type { ZadJobDetailEntity } from '../../domain/entity/zad_entities/zad_job_detail_entity';
+import type { ZadJobTradesEntity } from '../../domain/entity/zad_entities/zad_job_trades_entity';
+import type { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
+import type { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';

@@ -59,4 +59,63 @@ export interface ZadJobRepository {
   fetchZadJobCompleteDetail(jobId: number): Promise<ZadJobCompleteEntity>;
 
   // Visits, engineers and teams, job detail and editing, over-limit, authorisation, completion requests.
+  deployVisit(id: number, jobId: number): Promise<boolean>;
+  redeployVisit(id: number): Promise<boolean>;
+  cancelVisit(id: number, isVirtual: boolean): Promise<boolean>;
+  sendEmailSMS(id: number): Promise<boolean>;
+  fetchVisits(entity: SearchZadVisitRequestEntity): Promise<ZadVisitsEntity>;
+  allocateVisit(entity: ActionZadAllocateVisitRequestEntity): Promise<VisitsEntity>;
+  fetchEngineers(searchTerm: string): Promise<ZadEngineersEntity[]>;
+  fetchEngineerTeams(searchTerm: string): Promise<ZadEngineerTeamEntity>;
+  fetchZadJobDetail(jobId: number): Promise<ZadJobDetailEntity>;
+  editJobDetail(entity: ZadEditJobDetailEntity): Promise<boolean>;
+  fetchZadJobTrades(): Promise<ZadJobTradesEntity[]>;
+  fetchZadTag(): Promise<ZadTagEntity[]>;
+  fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitEntity>;
+  /** Gives the unique id of the saved over-limit invoice. */
+  saveCustomerOverLimitCalculator(entity: ZadCustomerOverLimitEntity): Promise<string>;
+  requestAuthorisation(jobId: number): Promise<authorisation.ZadCreateAuthorisationEntity>;
+  createAuthorisationRequest(entity: authorisation.ZadCreateAuthorisationEntity): Promise<void>;
+  fetchAuthorisationHistory(jobId: number): Promise<ZadAuthHistoryEntity[]>;
+  completeJobV1(entity: CompleteJobEntity): Promise<void>;
+  completeJobV2(entity: CompleteJobEntity): Promise<void>;
+  fetchZadServiceOutComes(peril: string, description1: string): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  fetchZadFinalOutComes(
+    peril: string,
+    description1: string,
+    description2: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  fetchZadIncidentCause(
+    tradeCode: string,
+    serviceCode: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  fetchZadInterventionObject(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
+  fetchZadFuelType(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+    interventionObjectName: string,
+  ): Promise<completionOption.ZadCompleteJobServicesListEntity[]>;
 }
+
+// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
+// section; namespace imports keep shared names apart from the other section's imports.
+import type { ActionZadAllocateVisitRequestEntity } from '../entity/zad_entities/action_zad_allocate_visit_request_entity';
+import type { CompleteJobEntity } from '../entity/zad_entities/complete_job_entity';
+import type { SearchZadVisitRequestEntity } from '../entity/zad_entities/search_zad_visit_request_entity';
+import type { VisitsEntity } from '../entity/zad_entities/visits_entity';
+import type { ZadAuthHistoryEntity } from '../entity/zad_entities/zad_auth_history_entity';
+import type * as completionOption from '../entity/zad_entities/zad_complete_job_services_list_entity';
+import type * as authorisation from '../entity/zad_entities/zad_create_authorisation_entity';
+import type { ZadCustomerOverLimitEntity } from '../entity/zad_entities/zad_customer_over_limit_entity';
+import type { ZadEditJobDetailEntity } from '../entity/zad_entities/zad_edit_job_detail_entity';
+import type { ZadEngineerTeamEntity } from '../entity/zad_entities/zad_engineer_team_entity';
+import type { ZadEngineersEntity } from '../entity/zad_entities/zad_engineers_entity';
+import type { ZadJobDetailEntity } from '../entity/zad_entities/zad_job_detail_entity';
+import type { ZadJobTradesEntity } from '../entity/zad_entities/zad_job_trades_entity';
+import type { ZadTagEntity } from '../entity/zad_entities/zad_tag_entity';
+import type { ZadVisitsEntity } from '../entity/zad_entities/zad_visits_entity';

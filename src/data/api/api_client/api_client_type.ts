@@ -238,6 +238,211 @@ export class APIClientType {
   }
 
   // Endpoints of the insurer API: visits, engineers, job detail, over-limit, authorisation, completion.
+  deployVisit(body: Record<string, unknown>): Promise<envelope.BaseResponse<Record<string, unknown>>> {
+    return this.send({ method: 'POST', path: '/api/visit/deployvisit', body }, untypedDataReply);
+  }
+
+  redeployVisit(body: Record<string, unknown>): Promise<envelope.BaseResponse<Record<string, unknown>>> {
+    return this.send({ method: 'POST', path: '/api/visit/redeployvisit', body }, untypedDataReply);
+  }
+
+  cancelVisit(body: Record<string, unknown>): Promise<envelope.BaseResponse<Record<string, unknown>>> {
+    return this.send({ method: 'POST', path: '/api/visit/cancelvisit', body }, untypedDataReply);
+  }
+
+  sendEmailSMS(body: Record<string, unknown>): Promise<envelope.BaseResponse<Record<string, unknown>>> {
+    return this.send({ method: 'POST', path: '/api/visit/sendmailsms', body }, untypedDataReply);
+  }
+
+  fetchVisits(request: SearchZadVisitRequest): Promise<envelope.BaseResponse<ZadVisitResponse>> {
+    return this.send({ method: 'POST', path: '/api/visit/searchvisits', body: request.toJson() }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => ZadVisitResponse.fromJson(data)),
+    );
+  }
+
+  allocateVisit(request: AllocateVisitRequest): Promise<envelope.BaseResponse<ZadVisit>> {
+    return this.send({ method: 'POST', path: '/api/job/allocatevisit', body: request.toJson() }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => ZadVisit.fromJson(data)),
+    );
+  }
+
+  fetchEngineers(body: Record<string, unknown>): Promise<envelope.BaseListResponse<ZadEngineersResponse>> {
+    return this.send({ method: 'POST', path: '/api/staff/searchengineers', body }, (json) =>
+      envelope.BaseListResponse.fromJson(json, (data) => ZadEngineersResponse.fromJson(data)),
+    );
+  }
+
+  fetchEngineerTeams(body: Record<string, unknown>): Promise<envelope.BaseResponse<ZadEngineerTeamResponse>> {
+    return this.send({ method: 'POST', path: '/api/engineerteam/getallteams', body }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => ZadEngineerTeamResponse.fromJson(data)),
+    );
+  }
+
+  fetchZadJobDetail(jobId: number): Promise<envelope.BaseResponse<ZadJobDetailResponse>> {
+    return this.send({ method: 'GET', path: '/api/job/getaxajobdetail', query: { jobId } }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => ZadJobDetailResponse.fromJson(data)),
+    );
+  }
+
+  editJobDetail(request: ZadEditJobDetailRequest): Promise<envelope.BaseResponse<actionReply.ActionZadJobResponse>> {
+    return this.send({ method: 'POST', path: '/api/job/editjobdetail', body: request.toJson() }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => actionReply.ActionZadJobResponse.fromJson(data)),
+    );
+  }
+
+  fetchZadJobTrades(): Promise<envelope.BaseListResponse<ZadJobTradesResponse>> {
+    return this.send({ method: 'GET', path: '/api/trade/gettrades' }, (json) =>
+      envelope.BaseListResponse.fromJson(json, (data) => ZadJobTradesResponse.fromJson(data)),
+    );
+  }
+
+  fetchZadTags(): Promise<envelope.BaseListResponse<ZadTagResponse>> {
+    return this.send({ method: 'GET', path: '/api/tag/gettags' }, (json) =>
+      envelope.BaseListResponse.fromJson(json, (data) => ZadTagResponse.fromJson(data)),
+    );
+  }
+
+  fetchCustomerOverLimitCalculator(jobId: number): Promise<envelope.BaseResponse<ZadCustomerOverLimitResponse>> {
+    return this.send({ method: 'GET', path: '/api/job/getcustomeroverlimitcalculator', query: { jobId } }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => ZadCustomerOverLimitResponse.fromJson(data)),
+    );
+  }
+
+  saveCustomerOverLimitCalculator(
+    request: ZadCustomerOverLimitRequest,
+  ): Promise<envelope.BaseResponse<ZadSaveCustomerOverLimitResponse>> {
+    return this.send({ method: 'POST', path: '/api/job/savecustomeroverlimit', body: request.toJson() }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => ZadSaveCustomerOverLimitResponse.fromJson(data)),
+    );
+  }
+
+  requestAuthorisation(jobId: number): Promise<envelope.BaseResponse<authorisationReply.ZadCreateAuthorisationResponse>> {
+    return this.send({ method: 'GET', path: '/api/job/getauthorisationdetail', query: { jobId } }, (json) =>
+      envelope.BaseResponse.fromJson(json, (data) => authorisationReply.ZadCreateAuthorisationResponse.fromJson(data)),
+    );
+  }
+
+  createAuthorisationRequest(request: ZadCreateAuthorisationRequest): Promise<ZadBareActionResponse> {
+    return this.send(
+      { method: 'POST', path: '/api/job/createauthorisationrequest', body: request.toJson() },
+      (json) => ZadBareActionResponse.fromJson(json),
+    );
+  }
+
+  fetchAuthorisationHistory(jobId: number): Promise<envelope.BaseListResponse<ZadAuthorisationHistoryResponse>> {
+    return this.send({ method: 'GET', path: '/api/job/GetAuthorisationRequests', query: { jobId } }, (json) =>
+      envelope.BaseListResponse.fromJson(json, (data) => ZadAuthorisationHistoryResponse.fromJson(data)),
+    );
+  }
+
+  completeJobV1(request: CompleteJobV1Request): Promise<ZadBareActionResponse> {
+    return this.send(
+      { method: 'POST', path: '/api/job/completeaxajob', body: request.toJson() },
+      (json) => ZadBareActionResponse.fromJson(json),
+    );
+  }
+
+  completeJobV2(request: CompleteJobV2Request): Promise<ZadBareActionResponse> {
+    return this.send(
+      { method: 'POST', path: '/api/job/completeaxajobv2', body: request.toJson() },
+      (json) => ZadBareActionResponse.fromJson(json),
+    );
+  }
+
+  fetchZadServiceOutComes(
+    ssRelease1: boolean,
+    peril: string,
+    description1: string,
+  ): Promise<envelope.BaseListResponse<completionOption.ZadCompleteJobServicesListResponse>> {
+    return this.send(
+      { method: 'POST', path: '/api/job/axaserviceoutcomes', body: { ssRelease1, peril, description1 } },
+      completionOptionsReply,
+    );
+  }
+
+  fetchZadFinalOutComes(
+    ssRelease1: boolean,
+    peril: string,
+    description1: string,
+    description2: string,
+  ): Promise<envelope.BaseListResponse<completionOption.ZadCompleteJobServicesListResponse>> {
+    return this.send(
+      { method: 'POST', path: '/api/job/axafinaloutcomes', body: { ssRelease1, peril, description1, description2 } },
+      completionOptionsReply,
+    );
+  }
+
+  fetchZadIncidentCause(
+    tradeCode: string,
+    serviceCode: string,
+  ): Promise<envelope.BaseListResponse<completionOption.ZadCompleteJobServicesListResponse>> {
+    return this.send(
+      { method: 'GET', path: '/api/job/getincidentcauses', query: { tradeCode, serviceCode } },
+      completionOptionsReply,
+    );
+  }
+
+  fetchZadInterventionObject(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+  ): Promise<envelope.BaseListResponse<completionOption.ZadCompleteJobServicesListResponse>> {
+    return this.send(
+      { method: 'GET', path: '/api/job/getinterventionobjectnames', query: { tradeCode, serviceCode, incidentCause } },
+      completionOptionsReply,
+    );
+  }
+
+  fetchZadFuelType(
+    tradeCode: string,
+    serviceCode: string,
+    incidentCause: string,
+    interventionObjectName: string,
+  ): Promise<envelope.BaseListResponse<completionOption.ZadCompleteJobServicesListResponse>> {
+    return this.send(
+      {
+        method: 'GET',
+        path: '/api/job/getfueltypes',
+        query: { tradeCode, serviceCode, incidentCause, interventionObjectName },
+      },
+      completionOptionsReply,
+    );
+  }
 
   // Endpoints of the identity server and the lead service.
+}
+
+// Types of the insurer endpoints for visits, engineers, job detail, over-limit, authorisation
+// and completion.
+// Namespace imports keep these names apart from the other insurer section's imports.
+import * as envelope from '../response/base_response';
+import type { AllocateVisitRequest } from '../request/zad/allocate_visit_request';
+import type { CompleteJobV1Request } from '../request/zad/complete_job_v1_request';
+import type { CompleteJobV2Request } from '../request/zad/complete_job_v2_request';
+import type { SearchZadVisitRequest } from '../request/zad/search_zad_visit_request';
+import type { ZadCreateAuthorisationRequest } from '../request/zad/zad_create_authorisation_request';
+import type { ZadCustomerOverLimitRequest } from '../request/zad/zad_customer_over_limit_request';
+import type { ZadEditJobDetailRequest } from '../request/zad/zad_edit_job_detail_request';
+import * as actionReply from '../response/zad/action_zad_job_response';
+import { ZadAuthorisationHistoryResponse } from '../response/zad/zad_authorisation_history_response';
+import { ZadBareActionResponse } from '../response/zad/zad_bare_action_response';
+import * as completionOption from '../response/zad/zad_complete_job_services_list_response';
+import * as authorisationReply from '../response/zad/zad_create_authorisation_response';
+import { ZadCustomerOverLimitResponse } from '../response/zad/zad_customer_over_limit_response';
+import { ZadEngineerTeamResponse } from '../response/zad/zad_engineer_team_response';
+import { ZadEngineersResponse } from '../response/zad/zad_engineers_response';
+import { ZadJobDetailResponse } from '../response/zad/zad_job_detail_response';
+import { ZadJobTradesResponse } from '../response/zad/zad_job_trades_response';
+import { ZadSaveCustomerOverLimitResponse } from '../response/zad/zad_save_customer_over_limit_response';
+import { ZadTagResponse } from '../response/zad/zad_tag_response';
+import { ZadVisit, ZadVisitResponse } from '../response/zad/zad_visit_response';
+
+/** An envelope whose "data" object is kept unread: only its presence counts. */
+function untypedDataReply(json: unknown): envelope.BaseResponse<Record<string, unknown>> {
+  return envelope.BaseResponse.fromJson(json, (data) => data);
+}
+
+/** The option list of a completion lookup. */
+function completionOptionsReply(json: unknown): envelope.BaseListResponse<completionOption.ZadCompleteJobServicesListResponse> {
+  return envelope.BaseListResponse.fromJson(json, (data) => completionOption.ZadCompleteJobServicesListResponse.fromJson(data));
 }

@@ -1,0 +1,425 @@
+// Insurer endpoints of visits, engineers and teams, job detail and editing, trades and tags,
+// the over-limit calculator, authorisation and completion, over the seeded jobs.
+import {
+  ZAD_CLOSED_STATUSES,
+  ZAD_TAGS,
+  findZadJob,
+  zadServerDate,
+  type ZadStoreJob,
+} from '../data/zad_store';
+import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../sandbox_types';
+import {
+  ENGINEERS,
+  FINAL_OUTCOMES,
+  FUEL_TYPES,
+  INCIDENT_CAUSES,
+  INTERVENTION_OBJECTS,
+  SERVICE_OUTCOMES,
+  TEAMS,
+  TRADES,
+  completeJob,
+  engineerById,
+  historyItem,
+  show,
+  jobDetailOf,
+  makeVisit,
+  syncJobVisits,
+  teamById,
+  withStatus,
+  zadDetailStore,
+  type CompletionOption,
+  type DetailStore,
+  type JsonMap,
+} from './zad_detail_store';
+
+const ok = (json: unknown): SandboxReply => ({ json });
+const data = (value: unknown): SandboxReply => ({ json: { data: value } });
+/** The insurer's error body. */
+const failure = (status: number, error: string, errorCode: string | null = null): SandboxReply => ({
+  status,
+  json: { error, errorCode },
+});
+
+function bodyOf(request: SandboxRequest): JsonMap {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
+}
+
+function integerOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isClosed(job: ZadStoreJob): boolean {
+  return ZAD_CLOSED_STATUSES.includes(String(job.statusDescription));
+}
+
+/** The job named by the "jobId" query, or an error reply. */
+function jobOfQuery(store: DetailStore, request: SandboxRequest): ZadStoreJob | SandboxReply {
+  const jobId = integerOf(request.query.get('jobId'));
+  if (jobId === null) return failure(400, 'The job id is missing or not a number.', 'INVALID_JOB_ID');
+  return findZadJob(store.jobs, jobId) ?? failure(404, `Job ${jobId} was not found.`, 'JOB_NOT_FOUND');
+}
+
+function isReply(value: ZadStoreJob | SandboxReply): value is SandboxReply {
+  return !('jobNumber' in value);
+}
+
+/** A visit, or one member's share of a team visit, by id. */
+function findVisit(
+  store: DetailStore,
+  id: number,
+): { jobId: number; visit: JsonMap; member?: JsonMap } | null {
+  for (const [jobId, visits] of store.visits) {
+    for (const visit of visits) {
+      if (visit.id === id) return { jobId, visit };
+      const members = Array.isArray(visit.virtualVisits) ? (visit.virtualVisits as JsonMap[]) : [];
+      const member = members.find((candidate) => candidate.id === id);
+      if (member) return { jobId, visit, member };
+    }
+  }
+  return null;
+}
+
+function touchJob(store: DetailStore, jobId: number, line: string): void {
+  syncJobVisits(store, jobId);
+  store.jobs.facts.get(jobId)?.history.push(line);
+}
+
+function options(list: CompletionOption[] | undefined): SandboxReply {
+  return data(
+    (list ?? []).map((item) => ({ disabled: false, selected: false, text: item.text, value: item.value })),
+  );
+}
+
+/** Parses a server date-time text "yyyy-MM-ddTHH:mm:ssZ" (or without the Z) as UTC. */
+function serverTime(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(value);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
+  return Date.UTC(year, month - 1, day, hour, minute, second);
+}
+
+export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
+  const store = () => zadDetailStore(context);
+  const route = (
+    method: SandboxRoute['method'],
+    path: string,
+    handle: (request: SandboxRequest, detail: DetailStore) => SandboxReply,
+  ): SandboxRoute => ({ family: 'zad', method, path, handle: (request) => handle(request, store()) });
+
+  /** The four visit actions share their lookup and answer with the changed visit. */
+  const visitAction = (
+    path: string,
+    act: (found: NonNullable<ReturnType<typeof findVisit>>, body: JsonMap, detail: DetailStore) => string,
+  ) =>
+    route('POST', path, (request, detail) => {
+      const body = bodyOf(request);
+      const id = integerOf(body.id);
+      const found = id === null ? null : findVisit(detail, id);
+      if (!found) return failure(404, `Visit ${show(body.id)} was not found.`, 'VISIT_NOT_FOUND');
+      const line = act(found, body, detail);
+      touchJob(detail, found.jobId, line);
+      return data({
+        id: found.member?.id ?? found.visit.id,
+        jobEngStatusId: (found.member ?? found.visit).jobEngStatusId,
+      });
+    });
+
+  return [
+    visitAction('/api/visit/deployvisit', ({ visit }) => {
+      withStatus(visit, 'newStatus');
+      for (const member of (visit.virtualVisits as JsonMap[]) ?? []) {
+        member.jobEngStatusId = 0;
+        member.statusDescription = 'New';
+      }
+      return `visit ${show(visit.id)} deployed`;
+    }),
+    visitAction('/api/visit/redeployvisit', ({ visit }) => {
+      Object.assign(visit, { isRejected: false, rejectReason: null, isAborted: false, abortReason: null });
+      withStatus(visit, 'newStatus');
+      return `visit ${show(visit.id)} redeployed`;
+    }),
+    visitAction('/api/visit/cancelvisit', ({ visit, member }, body) => {
+      if (body.isVirtual === true && member) {
+        member.jobEngStatusId = 65;
+        member.statusId = 65;
+        member.statusDescription = 'Cancelled';
+        return `visit ${show(visit.id)}: member ${show(member.id)} cancelled`;
+      }
+      withStatus(visit, 'cancelled');
+      for (const share of (visit.virtualVisits as JsonMap[]) ?? []) {
+        Object.assign(share, { jobEngStatusId: 65, statusId: 65, statusDescription: 'Cancelled' });
+      }
+      return `visit ${show(visit.id)} cancelled`;
+    }),
+    visitAction('/api/visit/sendmailsms', ({ visit, member }, _body, detail) => {
+      const id = Number((member ?? visit).id);
+      detail.notifications.push({ visitId: id, at: zadServerDate(Date.now()) });
+      return `visit ${id}: e-mail and SMS sent`;
+    }),
+
+    route('POST', '/api/visit/searchvisits', (request, detail) => {
+      const body = bodyOf(request);
+      const jobId = integerOf(body.jobId);
+      const pageSize = Math.max(1, integerOf(body.pageSize) ?? 15);
+      const pageIndex = Math.max(1, integerOf(body.pageIndex) ?? 1);
+      if (jobId !== null && !findZadJob(detail.jobs, jobId)) {
+        return failure(404, `Job ${jobId} was not found.`, 'JOB_NOT_FOUND');
+      }
+      const all = jobId === null ? [...detail.visits.values()].flat() : (detail.visits.get(jobId) ?? []);
+      const starts = all.map((visit) => show(visit.startDate)).sort();
+      return data({
+        jobId,
+        pageSize,
+        pageIndex,
+        totalCount: all.length,
+        minDate: starts[0] ?? null,
+        visits: all.slice((pageIndex - 1) * pageSize, pageIndex * pageSize),
+      });
+    }),
+
+    route('POST', '/api/job/allocatevisit', (request, detail) => {
+      const body = bodyOf(request);
+      const jobId = integerOf(body.jobId);
+      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
+      if (!job || jobId === null)
+        return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      if (isClosed(job)) return failure(400, 'Visits cannot be allocated on a closed job.', 'JOB_CLOSED');
+      const engineer = body.engineerId === null ? undefined : engineerById(integerOf(body.engineerId) ?? -1);
+      const team = body.teamId === null ? undefined : teamById(integerOf(body.teamId) ?? -1);
+      if ((engineer === undefined) === (team === undefined)) {
+        return failure(400, 'Choose either an engineer or an engineer team.', 'INVALID_ALLOCATION');
+      }
+      const startMs = serverTime(body.startDate);
+      const endMs = serverTime(body.endDate);
+      if (startMs === null || endMs === null)
+        return failure(400, 'Start and end date are required.', 'INVALID_DATE');
+      if (endMs <= startMs) return failure(400, 'The end must be after the start.', 'INVALID_DATE');
+      const id = detail.nextVisitId++;
+      const visit = makeVisit({
+        id,
+        jobId,
+        startMs,
+        endMs,
+        appointment: integerOf(body.appointment) === 1 ? 1 : 0,
+        engineer,
+        team,
+        status: 'notSent',
+        n: id,
+        firstMemberId: id * 10,
+      });
+      const list = detail.visits.get(jobId) ?? [];
+      list.push(visit);
+      detail.visits.set(jobId, list);
+      touchJob(detail, jobId, `visit ${id} allocated to ${show(visit.engineerName)}`);
+      return data(visit);
+    }),
+
+    route('POST', '/api/staff/searchengineers', () =>
+      data(
+        ENGINEERS.map((engineer, index) => ({
+          id: engineer.id,
+          stringId: `eng-${engineer.id}`,
+          name: engineer.name,
+          address1: `${10 + index} Depot Road`,
+          address2: null,
+          address3: null,
+          address4: null,
+          postcode: engineer.postcode,
+          emailAddress: `${engineer.name.toLowerCase().replace(' ', '.')}@quillmoor-contractors.example`,
+          telephone: `07700 900${String(500 + index)}`,
+          active: true,
+          isMobile: true,
+          staffId: `STF-${engineer.id}`,
+          staffIntId: engineer.id,
+          isPreferredEngineer: index % 3 === 0,
+          engineerTradeId: engineer.trade,
+          canDeploy: true,
+          onCall: index % 4 === 1,
+          onCallDates: index % 4 === 1 ? [zadServerDate(Date.now() + 86400000)] : [],
+        })),
+      ),
+    ),
+
+    route('POST', '/api/engineerteam/getallteams', () =>
+      data({
+        contentType: null,
+        serializerSettings: null,
+        statusCode: 200,
+        value: TEAMS.map((team) => ({ id: team.id, name: team.name })),
+      }),
+    ),
+
+    route('GET', '/api/job/getaxajobdetail', (request, detail) => {
+      const job = jobOfQuery(detail, request);
+      return isReply(job) ? job : data(jobDetailOf(detail, job));
+    }),
+
+    route('POST', '/api/job/editjobdetail', (request, detail) => {
+      const body = bodyOf(request);
+      const jobId = integerOf(body.jobId);
+      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
+      if (!job || jobId === null || job.isReadOnly === true) return data({ success: false });
+      const facts = detail.jobs.facts.get(jobId);
+      const extras = detail.extras.get(jobId);
+      if (typeof body.description === 'string') job.description = body.description;
+      if (facts) {
+        const tagIds = Array.isArray(body.tagIds) ? body.tagIds.filter((id) => typeof id === 'string') : [];
+        facts.tagIds = tagIds.filter((id) => ZAD_TAGS.some((tag) => tag.id === id));
+      }
+      const trade = TRADES.find((candidate) => candidate.id === body.primaryJobTradeUniqueId);
+      if (extras && trade) {
+        extras.tradeId = trade.id;
+        job.jobTypeDescription = trade.description;
+      }
+      facts?.history.push('job detail edited');
+      return data({ success: true });
+    }),
+
+    route('GET', '/api/trade/gettrades', () =>
+      data(
+        TRADES.map((trade) => ({
+          id: trade.id,
+          description: trade.description,
+          roleName: trade.roleName,
+          jobCategoryDescription: 'Repair',
+        })),
+      ),
+    ),
+
+    route('GET', '/api/tag/gettags', () =>
+      data(
+        ZAD_TAGS.map((tag) => ({ id: tag.id, title: tag.title, tagAssociationsStr: 'Job', tagId: tag.id })),
+      ),
+    ),
+
+    route('GET', '/api/job/getcustomeroverlimitcalculator', (request, detail) => {
+      const job = jobOfQuery(detail, request);
+      return isReply(job) ? job : data(detail.overLimit.get(job.id) ?? null);
+    }),
+
+    route('POST', '/api/job/savecustomeroverlimit', (request, detail) => {
+      const body = bodyOf(request);
+      const jobId = integerOf(body.jobId);
+      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
+      const record = jobId === null ? undefined : detail.overLimit.get(jobId);
+      if (!job || !record || jobId === null)
+        return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const keys = [
+        'visitId',
+        'currency',
+        'fee',
+        'calloutExVAT',
+        'labour_Hours',
+        'labour_Minutes',
+        'labourRate',
+        'overtime_Hours',
+        'overtime_Minutes',
+        'overtimeRate',
+        'parts',
+        'others',
+        'vatRate',
+        'customeOverlimit',
+        'coverLimit',
+        'isInvoice',
+        'visits',
+      ];
+      for (const key of keys) if (key in body) record[key] = body[key];
+      if (record.invoiceUniqueId === null) {
+        record.invoiceAutoId = detail.nextInvoiceId++;
+        record.invoiceUniqueId = `oli-${jobId}-${String(record.invoiceAutoId)}`;
+      }
+      detail.jobs.facts.get(jobId)?.history.push('over-limit saved');
+      return data({ uniqueId: record.invoiceUniqueId });
+    }),
+
+    route('GET', '/api/job/getauthorisationdetail', (request, detail) => {
+      const job = jobOfQuery(detail, request);
+      if (isReply(job)) return job;
+      // the job's cost data as the calculator last saved it, without the invoice fields
+      const {
+        invoiceAutoId: _id,
+        invoiceIsApproved: _approved,
+        invoiceUniqueId: _unique,
+        ...costs
+      } = detail.overLimit.get(job.id) ?? {};
+      return data({ ...costs, jobId: job.id, isInvoice: false });
+    }),
+
+    route('POST', '/api/job/createauthorisationrequest', (request, detail) => {
+      const body = bodyOf(request);
+      const jobId = integerOf(body.jobId);
+      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
+      if (!job || jobId === null)
+        return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
+      if (isClosed(job))
+        return ok({ success: false, error: 'This job is closed; no authorisation can be requested.' });
+      const num = (key: string) => (typeof body[key] === 'number' ? body[key] : 0);
+      const hours = num('labour_Hours') + num('labour_Minutes') / 60;
+      const list = detail.authorisationHistory.get(jobId) ?? [];
+      list.push(
+        historyItem({
+          id: `auth-${jobId}-${list.length + 1}`,
+          estimateId: detail.nextEstimateId++,
+          status: 1,
+          timestamp: zadServerDate(Date.now()),
+          labourHours: Math.round(hours * 100) / 100,
+          labourRate: num('labourRate'),
+          parts: num('parts'),
+          callout: num('calloutExVAT'),
+          others: num('others'),
+          overLimit: num('customeOverlimit'),
+        }),
+      );
+      detail.authorisationHistory.set(jobId, list);
+      detail.jobs.facts.get(jobId)?.history.push('authorisation requested');
+      return ok({ success: true });
+    }),
+
+    route('GET', '/api/job/GetAuthorisationRequests', (request, detail) => {
+      const job = jobOfQuery(detail, request);
+      return isReply(job) ? job : data(detail.authorisationHistory.get(job.id) ?? []);
+    }),
+
+    ...(['/api/job/completeaxajob', '/api/job/completeaxajobv2'] as const).map((path) =>
+      route('POST', path, (request, detail) => {
+        const body = bodyOf(request);
+        const jobId = integerOf(body.jobId);
+        const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
+        if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
+        if (isClosed(job)) return ok({ success: false, error: 'This job is already closed.' });
+        completeJob(detail, job, path.endsWith('v2') ? 'form 2' : 'form 1');
+        return ok({ success: true });
+      }),
+    ),
+
+    route('POST', '/api/job/axaserviceoutcomes', (request) => {
+      const body = bodyOf(request);
+      const service = textOf(body.description1);
+      return options(service === '' ? [] : (SERVICE_OUTCOMES[service] ?? SERVICE_OUTCOMES['*']));
+    }),
+    route('POST', '/api/job/axafinaloutcomes', (request) =>
+      options(FINAL_OUTCOMES[textOf(bodyOf(request).description2)]),
+    ),
+    route('GET', '/api/job/getincidentcauses', (request) =>
+      options(
+        request.query.get('serviceCode')
+          ? (INCIDENT_CAUSES[request.query.get('serviceCode') ?? ''] ?? INCIDENT_CAUSES['*'])
+          : [],
+      ),
+    ),
+    route('GET', '/api/job/getinterventionobjectnames', (request) =>
+      options(INTERVENTION_OBJECTS[request.query.get('incidentCause') ?? '']),
+    ),
+    route('GET', '/api/job/getfueltypes', (request) =>
+      options(FUEL_TYPES[request.query.get('interventionObjectName') ?? '']),
+    ),
+  ];
+}

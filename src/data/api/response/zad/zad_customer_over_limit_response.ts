@@ -1,0 +1,46 @@
+import { z } from 'zod';
+import { decodeWith, J } from '../json_decode';
+import { ZadJobVisitResponse } from './zad_job_visit_response';
+
+// Integers here must be JSON integers; amounts and rates are any JSON number, kept as sent.
+const schema = z.object({
+  invoiceAutoId: J.int(),
+  invoiceIsApproved: J.bool(),
+  invoiceUniqueId: J.text(),
+  jobId: J.int(),
+  visitId: J.int(),
+  currency: J.text(),
+  fee: J.num(),
+  calloutVATAmount: J.num(),
+  calloutExVAT: J.num(),
+  labour_Hours: J.num(),
+  labour_Minutes: J.num(),
+  labourRate: J.num(),
+  overtime_Hours: J.num(),
+  overtime_Minutes: J.num(),
+  overtimeRate: J.num(),
+  parts: J.num(),
+  others: J.num(),
+  vatRate: J.num(),
+  customeOverlimit: J.num(),
+  coverLimit: J.num(),
+  authorisationAmount: J.num(),
+  isInvoice: J.bool(),
+  visits: J.list(ZadJobVisitResponse.schema),
+});
+
+/** The customer over-limit calculator data of a job. */
+export type ZadCustomerOverLimitResponse = z.output<typeof schema>;
+
+export const ZadCustomerOverLimitResponse = {
+  schema,
+  fromJson(json: unknown): ZadCustomerOverLimitResponse {
+    return decodeWith(schema, json, 'ZadCustomerOverLimitResponse');
+  },
+  toJson(response: ZadCustomerOverLimitResponse): Record<string, unknown> {
+    return {
+      ...response,
+      visits: response.visits?.map((visit) => ZadJobVisitResponse.toJson(visit)) ?? null,
+    };
+  },
+};

@@ -1,0 +1,7 @@
+/** One tag of a job. */
+export class ZadJobDetailsTagEntity {
+  constructor(
+    readonly id: string | null,
+    readonly title: string | null,
+  ) {}
+}

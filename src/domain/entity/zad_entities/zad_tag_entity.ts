@@ -1,0 +1,7 @@
+/** A tag to choose from. */
+export class ZadTagEntity {
+  constructor(
+    readonly id: string | null,
+    readonly title: string | null,
+  ) {}
+}
