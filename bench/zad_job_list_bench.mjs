@@ -80,7 +80,7 @@ async function measure(browser, baseUrl, count) {
   await page.waitForFunction(() => window.hostControl !== undefined);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.evaluate(() => window.hostControl.start('entryZadJobs', { credentials: { accessToken: 'sandbox-token' } }));
+  await page.evaluate(() => window.hostControl.start('entryZadJobs', { credentials: true }));
   const frame = page.frame({ name: 'module' });
   await frame.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]').length === n,

@@ -23,11 +23,8 @@ async function searchBodies(host: HostPage, userId: string): Promise<SearchBody[
     .map((request) => request.body);
 }
 
-// the token the sandbox server accepts
-const accessToken = 'sandbox-token';
-
 async function landOnList(host: HostPage, userId: string): Promise<void> {
-  await host.start('entryZadJobs', { credentials: { userId, accessToken } });
+  await host.start('entryZadJobs', { credentials: { userId } });
   await host.waitForRoute('/zad-job-list');
   await host.module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]').first().waitFor({ timeout: 10000 });
 }
