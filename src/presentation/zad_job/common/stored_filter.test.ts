@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../../app/service/app_storage';
 import { FilterEntity } from '../../../domain/entity/zad_entities/filter_entity';
 import { FilterItemEntity } from '../../../domain/entity/zad_entities/filter_item_entity';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { criteriaFromStoredFilter, getDateToServer, readStoredFilterCriteria, readStoredFilterNumber } from './stored_filter';
+import {
+  criteriaFromStoredFilter,
+  getDateToServer,
+  readStoredFilterCriteria,
+  readStoredFilterNumber,
+  readStoredFilterSelection,
+  storeAppliedFilter,
+} from './stored_filter';
 import { filterCriteriaCount, ZadJobFilterControllerProps } from './zad_job_filter_controller_props';
 
 const item = (key: string, value: string) => new FilterItemEntity(key, value);
@@ -85,5 +92,56 @@ describe('reading the stored filter at start', () => {
     expect(readStoredFilterNumber(storage)).toBe(4);
     await storage.setFilterNumber('4x');
     expect(readStoredFilterNumber(storage)).toBe(0);
+  });
+});
+
+describe('Apply and the filter screen\'s reading', () => {
+  it('Clear then Apply stores the count first, then the empty record', async () => {
+    const storage = new AppStorage(new MemoryKeyValueStore());
+    const writes: string[] = [];
+    vi.spyOn(storage, 'setFilterNumber').mockImplementation(async (value) => void writes.push(`filterNumber=${value}`));
+    vi.spyOn(storage, 'setFilterValue').mockImplementation(async (value) => void writes.push(`filterValue=${value}`));
+    const result = await storeAppliedFilter(filter(), storage);
+    expect(result.filterNumber).toBe(0);
+    expect(writes).toEqual([
+      'filterNumber=0',
+      'filterValue={"status":[],"categories":[],"jobTypes":[],"priorities":[],"jobOwners":[],"regions":[],"tags":[],"wip":null,"sensitivity":null,"closureReason":null,' +
+        '"dateLoggedStart":{"key":"dateLoggedStart","value":""},"dateLoggedEnd":{"key":"dateLoggedEnd","value":""},' +
+        '"appointmentStart":{"key":"appointmentStart","value":""},"appointmentEnd":{"key":"appointmentEnd","value":""},' +
+        '"dateCompleteStart":{"key":"dateCompleteStart","value":""},"dateCompleteEnd":{"key":"dateCompleteEnd","value":""},' +
+        '"isIncludeClosedJobs":{"key":"isIncludeClosedJobs","value":"false"}}',
+    ]);
+  });
+
+  it('restores non-empty lists in stored order, metrics, dates that parse and the tick', async () => {
+    const storage = new AppStorage(new MemoryKeyValueStore());
+    await storeAppliedFilter(
+      filter({
+        status: [item('2', 'B'), item('1', 'A')],
+        sensitivity: item('4', 'Vulnerable'),
+        dateLoggedStart: date('dateLoggedStart', '05/03/2024'),
+        dateLoggedEnd: date('dateLoggedEnd', 'soon'),
+        isIncludeClosedJobs: item('isIncludeClosedJobs', 'TRUE'),
+      }),
+      storage,
+    );
+    const selection = readStoredFilterSelection(storage);
+    expect(selection).toMatchObject({
+      status: [['2', 'B'], ['1', 'A']],
+      categories: null,
+      sensitivity: ['4', 'Vulnerable'],
+      wip: null,
+      dateLoggedEnd: null,
+      appointmentStart: null,
+      isIncludeClosedJobs: false,
+    });
+    expect(selection?.dateLoggedStart).toEqual(new Date(2024, 2, 5));
+  });
+
+  it('keeps the empty screen for nothing stored or an unreadable text', async () => {
+    const storage = new AppStorage(new MemoryKeyValueStore());
+    expect(readStoredFilterSelection(storage)).toBeNull();
+    await storage.setFilterValue('[1]');
+    expect(readStoredFilterSelection(storage)).toBeNull();
   });
 });

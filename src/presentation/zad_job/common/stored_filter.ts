@@ -8,8 +8,9 @@ import {
   includeClosedOf,
   joinKeys,
   parseDecimalInt,
-  type ZadJobFilterControllerProps,
+  ZadJobFilterControllerProps,
 } from './zad_job_filter_controller_props';
+import type { PickerOption } from './list_kit';
 
 /** The search criteria a filter gives; null leaves the request's value as it is. */
 export interface FilterCriteria {
@@ -35,9 +36,8 @@ export interface FilterCriteria {
  * day's midnight, or 23:59:59 for an end date; no text or an unreadable one gives null.
  */
 export function getDateToServer(text: string | null | undefined, isEndDate: boolean): string | null {
-  if (!text) return null;
-  const day = parse(text, 'dd/MM/yyyy', new Date(2000, 0, 1));
-  if (!isValid(day) || format(day, 'dd/MM/yyyy') !== text) return null;
+  const day = parseFilterDate(text);
+  if (!day) return null;
   if (isEndDate) day.setHours(23, 59, 59, 0);
   return format(day, "yyyy-MM-dd'T'HH:mm:ss'Z'");
 }
@@ -109,4 +109,85 @@ export function criteriaFromFilterResult(result: ZadJobFilterControllerProps): F
     selectedDoughnutType: result.selectedDoughnutType,
     includeOldClosedJob: result.includeOldClosedJob,
   };
+}
+
+/** What the filter screen restores from the stored record; null members keep the screen's own state. */
+export interface StoredFilterSelection {
+  status: PickerOption[] | null;
+  categories: PickerOption[] | null;
+  jobTypes: PickerOption[] | null;
+  priorities: PickerOption[] | null;
+  jobOwners: PickerOption[] | null;
+  regions: PickerOption[] | null;
+  tags: PickerOption[] | null;
+  wip: PickerOption | null;
+  sensitivity: PickerOption | null;
+  closureReason: PickerOption | null;
+  dateLoggedStart: Date | null;
+  dateLoggedEnd: Date | null;
+  appointmentStart: Date | null;
+  appointmentEnd: Date | null;
+  dateCompleteStart: Date | null;
+  dateCompleteEnd: Date | null;
+  isIncludeClosedJobs: boolean;
+}
+
+const pairs = (items: readonly FilterItemEntity[]): PickerOption[] | null =>
+  items.length === 0 ? null : items.map((item): PickerOption => [item.key, item.value]);
+const pair = (item: FilterItemEntity | null): PickerOption | null => (item ? [item.key, item.value] : null);
+
+/** "dd/MM/yyyy" to local midnight of that day; anything else (the empty text too) is no date. */
+export function parseFilterDate(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const day = parse(text, 'dd/MM/yyyy', new Date(2000, 0, 1));
+  return isValid(day) && format(day, 'dd/MM/yyyy') === text ? day : null;
+}
+
+/**
+ * The filter screen's reading when it opens: non-empty lists as (key, display text) pairs in
+ * stored order, the metrics, the dates that parse and the include tick. Null when nothing is
+ * stored or the text is not a record in our form (the screen then keeps its empty state).
+ */
+export function readStoredFilterSelection(storage: AppStorage = AppStorage.instance): StoredFilterSelection | null {
+  const text = storage.filterValue;
+  if (text === null) return null;
+  let filter: FilterEntity;
+  try {
+    filter = FilterEntity.decode(text);
+  } catch {
+    return null;
+  }
+  return {
+    status: pairs(filter.status),
+    categories: pairs(filter.categories),
+    jobTypes: pairs(filter.jobTypes),
+    priorities: pairs(filter.priorities),
+    jobOwners: pairs(filter.jobOwners),
+    regions: pairs(filter.regions),
+    tags: pairs(filter.tags),
+    wip: pair(filter.wip),
+    sensitivity: pair(filter.sensitivity),
+    closureReason: pair(filter.closureReason),
+    dateLoggedStart: parseFilterDate(filter.dateLoggedStart?.value),
+    dateLoggedEnd: parseFilterDate(filter.dateLoggedEnd?.value),
+    appointmentStart: parseFilterDate(filter.appointmentStart?.value),
+    appointmentEnd: parseFilterDate(filter.appointmentEnd?.value),
+    dateCompleteStart: parseFilterDate(filter.dateCompleteStart?.value),
+    dateCompleteEnd: parseFilterDate(filter.dateCompleteEnd?.value),
+    isIncludeClosedJobs: includeClosedOf(filter),
+  };
+}
+
+/**
+ * Apply on the filter screen: the count goes under "filterNumber" first, then the record under
+ * "filterValue", each write awaited; gives the result the screen closes with.
+ */
+export async function storeAppliedFilter(
+  filter: FilterEntity,
+  storage: AppStorage = AppStorage.instance,
+): Promise<ZadJobFilterControllerProps> {
+  const result = ZadJobFilterControllerProps.fromFilter(filter);
+  await storage.setFilterNumber(String(result.filterNumber));
+  await storage.setFilterValue(filter.encode());
+  return result;
 }
