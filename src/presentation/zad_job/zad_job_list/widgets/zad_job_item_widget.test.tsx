@@ -136,6 +136,14 @@ describe('action area', () => {
     expect(onTap).toHaveBeenCalledWith(job);
   });
 
+  it('redraws when the host sends new rights', async () => {
+    renderCard({ showAcceptWithETA: true });
+    expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+    await act(async () => grant({ ...all, zad_accept_job: 0 }));
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    expect(screen.getByText('Decline')).toBeTruthy();
+  });
+
   it('the grey Decline button does nothing when the job does not offer declining', async () => {
     await grant({ ...all, zad_complete_job: 0 });
     const { onDecline } = renderCard({ canViewJob: true, showDecline: false });

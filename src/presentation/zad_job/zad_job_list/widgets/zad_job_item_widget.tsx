@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '../../../../app/config/app_icon';
 import { cssColor } from '../../../../app/config/app_text';
 import { tr } from '../../../../app/localization/localization_service';
@@ -74,6 +74,20 @@ function SlaCountdownChip({ deadline, builtAt, ticker }: { deadline: number | nu
   return <Chip tone={countdownTone(seconds)} text={countdownText(seconds)} testId="sla-chip" />;
 }
 
+let permissionVersion = 0;
+function subscribePermissions(listener: () => void): () => void {
+  return AppPermission.instance.onChange(() => {
+    permissionVersion += 1;
+    listener();
+  });
+}
+
+/** Redraws the card when the host sends new rights. */
+function usePermissions(): AppPermission {
+  useSyncExternalStore(subscribePermissions, () => permissionVersion);
+  return AppPermission.instance;
+}
+
 function labelRow(label: string, value: React.ReactNode) {
   return (
     <div className={styles.row46}>
@@ -91,7 +105,7 @@ export function ZadJobItemWidget({ job, onAction, onTap, onDecline, onChat, tick
   // the deadline is fixed when the card is built: none when it has already passed
   const [slaDeadline] = useState(() => (counting ? slaDeadlineMs(job.slaCountdown, Date.now()) : null));
   const [builtAt] = useState(() => Date.now());
-  const permission = AppPermission.instance;
+  const permission = usePermissions();
   const visits = visitChipTexts(job.visits);
 
   const upper = (
