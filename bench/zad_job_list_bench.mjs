@@ -12,7 +12,12 @@ const sizes = [300, 1000];
 const tickSeconds = 5;
 
 function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, ...(process.env.PATH ?? '').split(delimiter).flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')])];
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    ...(process.env.PATH ?? '')
+      .split(delimiter)
+      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
+  ];
   for (const path of candidates) {
     if (!path) continue;
     try {
@@ -26,7 +31,10 @@ function findChromium() {
 }
 
 function startServer() {
-  const server = spawn(process.execPath, [serverEntry, '--port', '0'], { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] });
+  const server = spawn(process.execPath, [serverEntry, '--port', '0'], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((done, fail) => {
     let output = '';
     const timer = setTimeout(() => fail(new Error('the server did not start')), 15000);
@@ -83,7 +91,8 @@ async function measure(browser, baseUrl, count) {
   await page.evaluate(() => window.hostControl.start('entryZadJobs', { credentials: true }));
   const frame = page.frame({ name: 'module' });
   await frame.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]').length === n,
+    (n) =>
+      document.querySelectorAll('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]').length === n,
     count,
     { polling: 'raf', timeout: 120000 },
   );
@@ -96,11 +105,19 @@ async function measure(browser, baseUrl, count) {
     await page.waitForTimeout(tickSeconds * 1000);
     const after = await metrics(cdp);
     const perTick = (name) => ((after[name] - before[name]) * 1000) / tickSeconds;
-    return { script: perTick('ScriptDuration'), layout: perTick('LayoutDuration') + perTick('RecalcStyleDuration'), heap: after.JSHeapUsedSize };
+    return {
+      script: perTick('ScriptDuration'),
+      layout: perTick('LayoutDuration') + perTick('RecalcStyleDuration'),
+      heap: after.JSHeapUsedSize,
+    };
   };
   const collapsed = await watchTicks();
   // every card expanded: every countdown chip is on the page and ticks
-  await frame.evaluate(() => document.querySelectorAll('[data-testid="zad-all-jobs"] button[aria-label="Expand"]').forEach((b) => b.click()));
+  await frame.evaluate(() =>
+    document
+      .querySelectorAll('[data-testid="zad-all-jobs"] button[aria-label="Expand"]')
+      .forEach((b) => b.click()),
+  );
   const expanded = await watchTicks();
   const figures = {
     count,
@@ -129,10 +146,19 @@ async function main() {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
-    console.log('jobs in All | draw after reply | tick script (collapsed) | tick script (all expanded) | style+layout per tick (expanded) | JS heap (collapsed / expanded)');
+    console.log(
+      'jobs in All | draw after reply | tick script (collapsed) | tick script (all expanded) | style+layout per tick (expanded) | JS heap (collapsed / expanded)',
+    );
     for (const count of sizes) {
       const f = await measure(browser, url, count);
       console.log(
@@ -153,5 +179,7 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.log(`zad job list bench: could not run (${error instanceof Error ? error.message : String(error)})`);
+  console.log(
+    `zad job list bench: could not run (${error instanceof Error ? error.message : String(error)})`,
+  );
 });

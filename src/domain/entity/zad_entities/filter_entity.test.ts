@@ -27,17 +27,38 @@ const cleared = new FilterEntity({
 describe('FilterEntity', () => {
   it('encodes the seventeen members in order, compact, with null metrics present', () => {
     const text = new FilterEntity({ ...cleared, status: [item('3', 'B'), item('1', 'A')] }).encode();
-    expect(text.startsWith('{"status":[{"key":"3","value":"B"},{"key":"1","value":"A"}],"categories":[]')).toBe(true);
+    expect(
+      text.startsWith('{"status":[{"key":"3","value":"B"},{"key":"1","value":"A"}],"categories":[]'),
+    ).toBe(true);
     expect(Object.keys(JSON.parse(text) as object)).toEqual([
-      'status', 'categories', 'jobTypes', 'priorities', 'jobOwners', 'regions', 'tags', 'wip', 'sensitivity', 'closureReason',
-      'dateLoggedStart', 'dateLoggedEnd', 'appointmentStart', 'appointmentEnd', 'dateCompleteStart', 'dateCompleteEnd', 'isIncludeClosedJobs',
+      'status',
+      'categories',
+      'jobTypes',
+      'priorities',
+      'jobOwners',
+      'regions',
+      'tags',
+      'wip',
+      'sensitivity',
+      'closureReason',
+      'dateLoggedStart',
+      'dateLoggedEnd',
+      'appointmentStart',
+      'appointmentEnd',
+      'dateCompleteStart',
+      'dateCompleteEnd',
+      'isIncludeClosedJobs',
     ]);
     expect(text).toContain('"wip":null,"sensitivity":null,"closureReason":null');
     expect(text).not.toMatch(/\s/);
   });
 
   it('reads back what it wrote, identically', () => {
-    const filter = new FilterEntity({ ...cleared, tags: [item('t1', 'Urgent')], closureReason: item('7', 'Closed') });
+    const filter = new FilterEntity({
+      ...cleared,
+      tags: [item('t1', 'Urgent')],
+      closureReason: item('7', 'Closed'),
+    });
     expect(FilterEntity.decode(filter.encode()).encode()).toBe(filter.encode());
   });
 
@@ -53,7 +74,10 @@ describe('FilterEntity', () => {
   it.each([
     ['not JSON', '{status'],
     ['a missing array', JSON.stringify({ ...JSON.parse(cleared.encode()), tags: undefined })],
-    ['a key that is not a text', JSON.stringify({ ...JSON.parse(cleared.encode()), status: [{ key: 3, value: 'B' }] })],
+    [
+      'a key that is not a text',
+      JSON.stringify({ ...JSON.parse(cleared.encode()), status: [{ key: 3, value: 'B' }] }),
+    ],
     ['an item without value', JSON.stringify({ ...JSON.parse(cleared.encode()), wip: { key: '1' } })],
     ['an array', '[]'],
   ])('refuses %s', (_name, text) => {

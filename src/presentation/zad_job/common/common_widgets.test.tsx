@@ -43,9 +43,18 @@ describe('rows and fields', () => {
   });
 
   it('ZadOptionSelection shows its hint without labels and one chip per label in order', () => {
-    const { rerender } = render(<ZadOptionSelection title="Status" selectedLabels={[]} hint="Select options" onTap={() => {}} />);
+    const { rerender } = render(
+      <ZadOptionSelection title="Status" selectedLabels={[]} hint="Select options" onTap={() => {}} />,
+    );
     expect(screen.getByText('Select options')).toBeTruthy();
-    rerender(<ZadOptionSelection title="Status" selectedLabels={['B', 'A']} hint="Select options" onTap={() => {}} />);
+    rerender(
+      <ZadOptionSelection
+        title="Status"
+        selectedLabels={['B', 'A']}
+        hint="Select options"
+        onTap={() => {}}
+      />,
+    );
     expect(screen.queryByText('Select options')).toBeNull();
     expect(screen.getByText('B').nextElementSibling?.textContent).toBe('A');
   });

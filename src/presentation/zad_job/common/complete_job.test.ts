@@ -16,7 +16,12 @@ const v1 = { jobId: 9, services: [] };
 const v2 = { jobId: 9, serviceCodes: [] };
 
 function reply(parts: Partial<Record<keyof ZadJobCompleteEntity, unknown>>): ZadJobCompleteEntity {
-  return { zadCompleteJobServices: null, zadCompleteV2Job: null, zadCreateAuthorisation: null, ...parts } as ZadJobCompleteEntity;
+  return {
+    zadCompleteJobServices: null,
+    zadCompleteV2Job: null,
+    zadCreateAuthorisation: null,
+    ...parts,
+  } as ZadJobCompleteEntity;
 }
 
 let overlay: { close: ReturnType<typeof vi.fn<() => void>>; isOpen: boolean };
@@ -30,15 +35,31 @@ beforeEach(() => {
 });
 
 function run(outcome: ZadJobCompleteEntity | Error, jobId: number | null = 9) {
-  const fetcher = { execute: vi.fn(async () => (outcome instanceof Error ? Promise.reject(outcome) : outcome)) };
+  const fetcher = {
+    execute: vi.fn(async () => (outcome instanceof Error ? Promise.reject(outcome) : outcome)),
+  };
   const openVisitDetail = vi.fn();
-  return { fetcher, openVisitDetail, done: completeJobByPush(jobId, { fetcher, originRoute: '/zad-job-list', openVisitDetail }) };
+  return {
+    fetcher,
+    openVisitDetail,
+    done: completeJobByPush(jobId, { fetcher, originRoute: '/zad-job-list', openVisitDetail }),
+  };
 }
 
 describe('completion rule from the list', () => {
   it.each([
-    ['an authorisation part wins over the forms', { zadCreateAuthorisation: authorisation, zadCompleteV2Job: v2 }, '/zad-invoice-detail', authorisation],
-    ['version 2 wins over version 1', { zadCompleteV2Job: v2, zadCompleteJobServices: v1 }, '/zad-complete-zad-job-v2', v2],
+    [
+      'an authorisation part wins over the forms',
+      { zadCreateAuthorisation: authorisation, zadCompleteV2Job: v2 },
+      '/zad-invoice-detail',
+      authorisation,
+    ],
+    [
+      'version 2 wins over version 1',
+      { zadCompleteV2Job: v2, zadCompleteJobServices: v1 },
+      '/zad-complete-zad-job-v2',
+      v2,
+    ],
     ['version 1 alone', { zadCompleteJobServices: v1 }, '/zad-complete-zad-job-v1', v1],
   ])('%s', async (_name, parts, route, data) => {
     const { done, fetcher } = run(reply(parts));
@@ -74,7 +95,9 @@ describe('completion rule from the list', () => {
     await vi.advanceTimersByTimeAsync(1);
     const [message, title, options] = vi.mocked(kit.showPrimaryDialog).mock.calls[0];
     expect(title).toBe('Outstanding Visit Time');
-    expect(message).toBe('No Arrival Time / Time Off Site has been populated - please go to Visit to add in order to complete the job.');
+    expect(message).toBe(
+      'No Arrival Time / Time Off Site has been populated - please go to Visit to add in order to complete the job.',
+    );
     expect(options).toMatchObject({ leftButtonTitle: 'Close', trailButtonTitle: 'Go to Visit' });
     options?.onTrailButtonPressed?.();
     expect(openVisitDetail).toHaveBeenCalledWith(9);
@@ -86,7 +109,10 @@ describe('completion rule from the list', () => {
     await run(FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_AUTHORISATION).done;
     await vi.advanceTimersByTimeAsync(1);
     const [message, title, options] = vi.mocked(kit.showPrimaryDialog).mock.calls[0];
-    expect([title, message]).toEqual(['Outstanding Authorisation Requests', 'You have outstanding authorisation request so you cannot complete.']);
+    expect([title, message]).toEqual([
+      'Outstanding Authorisation Requests',
+      'You have outstanding authorisation request so you cannot complete.',
+    ]);
     expect(options).toMatchObject({ leftButtonTitle: 'Close', trailButtonTitle: 'Got It' });
     expect(options?.onTrailButtonPressed).toBeUndefined();
     vi.useRealTimers();
@@ -96,9 +122,22 @@ describe('completion rule from the list', () => {
 describe('completion rule from the invoice cost sheet', () => {
   it('replaces the cost sheet by a form, and stays when the authorisation part is still there', async () => {
     const close = vi.fn();
-    await completeJobByReplace(9, { execute: async () => reply({ zadCompleteJobServices: v1 }) }, '/zad-job-detail', close);
-    expect(rootNavigationKey.offNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', { data: v1, originRoute: '/zad-job-detail' });
-    await completeJobByReplace(9, { execute: async () => reply({ zadCreateAuthorisation: authorisation, zadCompleteJobServices: v1 }) }, '/zad-job-detail', close);
+    await completeJobByReplace(
+      9,
+      { execute: async () => reply({ zadCompleteJobServices: v1 }) },
+      '/zad-job-detail',
+      close,
+    );
+    expect(rootNavigationKey.offNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', {
+      data: v1,
+      originRoute: '/zad-job-detail',
+    });
+    await completeJobByReplace(
+      9,
+      { execute: async () => reply({ zadCreateAuthorisation: authorisation, zadCompleteJobServices: v1 }) },
+      '/zad-job-detail',
+      close,
+    );
     expect(rootNavigationKey.offNamed).toHaveBeenCalledOnce();
     expect(close).toHaveBeenCalledTimes(2);
     expect(kit.showLoadingIndicator).not.toHaveBeenCalled();

@@ -22,7 +22,11 @@ export interface CompletionFetcher {
 
 async function fetchCompletion(fetcher: CompletionFetcher, jobId: number): Promise<CompletionData> {
   const data = await fetcher.execute(new FetchZadJobCompleteDetailUseCaseParams(jobId));
-  return { authorisation: data.zadCreateAuthorisation, version2: data.zadCompleteV2Job, version1: data.zadCompleteJobServices };
+  return {
+    authorisation: data.zadCreateAuthorisation,
+    version2: data.zadCompleteV2Job,
+    version1: data.zadCompleteJobServices,
+  };
 }
 
 export class ZadInvoiceDetailControllerProps {
@@ -55,23 +59,39 @@ export type CompletionStep =
 /** The cost sheet wins over both forms, version 2 over version 1; no part gives nothing. */
 export function completionStepOf(data: CompletionData, originRoute: string): CompletionStep {
   if (data.authorisation != null) {
-    return { route: AppRoutes.zadInvoiceDetail, props: new ZadInvoiceDetailControllerProps(data.authorisation, originRoute) };
+    return {
+      route: AppRoutes.zadInvoiceDetail,
+      props: new ZadInvoiceDetailControllerProps(data.authorisation, originRoute),
+    };
   }
   if (data.version2 != null) {
-    return { route: AppRoutes.zadCompleteZadJobV2, props: new ZadJobCompleteV2ControllerProps(data.version2, originRoute) };
+    return {
+      route: AppRoutes.zadCompleteZadJobV2,
+      props: new ZadJobCompleteV2ControllerProps(data.version2, originRoute),
+    };
   }
   if (data.version1 != null) {
-    return { route: AppRoutes.zadCompleteZadJobV1, props: new ZadJobCompleteV1ControllerProps(data.version1, originRoute) };
+    return {
+      route: AppRoutes.zadCompleteZadJobV1,
+      props: new ZadJobCompleteV1ControllerProps(data.version1, originRoute),
+    };
   }
   return null;
 }
 
 /** Shows a failed fetch by its kind; "Go to Visit" asks the host to open the job's visits. */
-export function showCompletionFailure(error: unknown, jobId: number, openVisitDetail: (jobId: number) => void): void {
+export function showCompletionFailure(
+  error: unknown,
+  jobId: number,
+  openVisitDetail: (jobId: number) => void,
+): void {
   const kind = error instanceof FetchZadJobCompleteDetailErrorType ? error : null;
   if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_AUTHORISATION) {
     setTimeout(() =>
-      showPrimaryDialog(kind.message, kind.title, { leftButtonTitle: tr('btn_close'), trailButtonTitle: kind.buttonCaption }),
+      showPrimaryDialog(kind.message, kind.title, {
+        leftButtonTitle: tr('btn_close'),
+        trailButtonTitle: kind.buttonCaption,
+      }),
     );
   } else if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT) {
     setTimeout(() =>
@@ -99,7 +119,10 @@ export interface PushCompletionOptions {
  * The list and detail copy: overlay, fetch, overlay closed, then the screen the data ask for
  * is pushed (not awaited). Failures are shown here.
  */
-export async function completeJobByPush(jobId: number | null | undefined, options: PushCompletionOptions): Promise<void> {
+export async function completeJobByPush(
+  jobId: number | null | undefined,
+  options: PushCompletionOptions,
+): Promise<void> {
   const id = jobId ?? 0;
   const loading = showLoadingIndicator();
   options.onLoading?.(true);

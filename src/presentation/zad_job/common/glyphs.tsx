@@ -10,10 +10,33 @@ const paths = {
 
 export type GlyphName = keyof typeof paths;
 
-export function LineGlyph({ name, size, color, strokeWidth = 2 }: { name: GlyphName; size: number; color: ArgbColor; strokeWidth?: number }) {
+export function LineGlyph({
+  name,
+  size,
+  color,
+  strokeWidth = 2,
+}: {
+  name: GlyphName;
+  size: number;
+  color: ArgbColor;
+  strokeWidth?: number;
+}) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', display: 'block' }}>
-      <path d={paths[name]} fill="none" stroke={cssColor(color)} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ flex: 'none', display: 'block' }}
+    >
+      <path
+        d={paths[name]}
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -2,7 +2,15 @@ import { LineGlyph } from './glyphs';
 import styles from './option_selection.module.css';
 
 /** The sort selector: the value (or the placeholder) and a down arrow. */
-export function OptionSortSelection({ text, placeholder, onTap }: { text: string; placeholder: string; onTap: () => void }) {
+export function OptionSortSelection({
+  text,
+  placeholder,
+  onTap,
+}: {
+  text: string;
+  placeholder: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.box} data-testid="option-sort-selection" onClick={() => onTap()}>
       <span className={styles.text}>{text === '' ? placeholder : text}</span>

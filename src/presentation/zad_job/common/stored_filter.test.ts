@@ -68,8 +68,18 @@ describe('criteria count and the Apply result', () => {
   });
 
   it('gives the empty text for no status but null for the other id lists', () => {
-    const result = ZadJobFilterControllerProps.fromFilter(filter({ status: [item('2', 'B'), item('1', 'A')], closureReason: item('7', 'C') }));
-    expect(result).toMatchObject({ filterNumber: 3, statusIds: '2,1', categoryIds: null, tagIds: [], startDate: null, selectedDoughnutType: 7, includeOldClosedJob: false });
+    const result = ZadJobFilterControllerProps.fromFilter(
+      filter({ status: [item('2', 'B'), item('1', 'A')], closureReason: item('7', 'C') }),
+    );
+    expect(result).toMatchObject({
+      filterNumber: 3,
+      statusIds: '2,1',
+      categoryIds: null,
+      tagIds: [],
+      startDate: null,
+      selectedDoughnutType: 7,
+      includeOldClosedJob: false,
+    });
     expect(ZadJobFilterControllerProps.fromFilter(filter()).statusIds).toBe('');
   });
 });
@@ -77,7 +87,18 @@ describe('criteria count and the Apply result', () => {
 describe('reading the stored filter at start', () => {
   it('gives the empty text for every empty id list and the WIP key before sensitivity', () => {
     const criteria = criteriaFromStoredFilter(filter({ wip: item('2', 'W'), sensitivity: item('9', 'S') }));
-    expect(criteria).toMatchObject({ statusIds: '', categoryIds: '', typeIds: '', priorityIds: '', ownerIds: '', areaIds: '', tagIds: [], selectedDoughnutType: 2, includeOldClosedJob: false, startLoggedDate: null });
+    expect(criteria).toMatchObject({
+      statusIds: '',
+      categoryIds: '',
+      typeIds: '',
+      priorityIds: '',
+      ownerIds: '',
+      areaIds: '',
+      tagIds: [],
+      selectedDoughnutType: 2,
+      includeOldClosedJob: false,
+      startLoggedDate: null,
+    });
   });
 
   it('reads the badge count as stored and ignores an unreadable record', async () => {
@@ -95,12 +116,16 @@ describe('reading the stored filter at start', () => {
   });
 });
 
-describe('Apply and the filter screen\'s reading', () => {
+describe("Apply and the filter screen's reading", () => {
   it('Clear then Apply stores the count first, then the empty record', async () => {
     const storage = new AppStorage(new MemoryKeyValueStore());
     const writes: string[] = [];
-    vi.spyOn(storage, 'setFilterNumber').mockImplementation(async (value) => void writes.push(`filterNumber=${value}`));
-    vi.spyOn(storage, 'setFilterValue').mockImplementation(async (value) => void writes.push(`filterValue=${value}`));
+    vi.spyOn(storage, 'setFilterNumber').mockImplementation(
+      async (value) => void writes.push(`filterNumber=${value}`),
+    );
+    vi.spyOn(storage, 'setFilterValue').mockImplementation(
+      async (value) => void writes.push(`filterValue=${value}`),
+    );
     const result = await storeAppliedFilter(filter(), storage);
     expect(result.filterNumber).toBe(0);
     expect(writes).toEqual([
@@ -127,7 +152,10 @@ describe('Apply and the filter screen\'s reading', () => {
     );
     const selection = readStoredFilterSelection(storage);
     expect(selection).toMatchObject({
-      status: [['2', 'B'], ['1', 'A']],
+      status: [
+        ['2', 'B'],
+        ['1', 'A'],
+      ],
       categories: null,
       sensitivity: ['4', 'Vulnerable'],
       wip: null,

@@ -148,7 +148,9 @@ export function parseFilterDate(text: string | null | undefined): Date | null {
  * stored order, the metrics, the dates that parse and the include tick. Null when nothing is
  * stored or the text is not a record in our form (the screen then keeps its empty state).
  */
-export function readStoredFilterSelection(storage: AppStorage = AppStorage.instance): StoredFilterSelection | null {
+export function readStoredFilterSelection(
+  storage: AppStorage = AppStorage.instance,
+): StoredFilterSelection | null {
   const text = storage.filterValue;
   if (text === null) return null;
   let filter: FilterEntity;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, countdownTone, progressAlertColour, secondsLeft, slaDeadlineMs } from './zad_job_card_rules';
+import {
+  countdownText,
+  countdownTone,
+  progressAlertColour,
+  secondsLeft,
+  slaDeadlineMs,
+} from './zad_job_card_rules';
 
 describe('card rules', () => {
   it.each([

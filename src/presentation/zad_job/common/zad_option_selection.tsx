@@ -28,7 +28,9 @@ export function ZadOptionSelection({
             ))}
           </span>
         )}
-        <span className={styles.chevron}>{AppIcon.iconExpand.widget({ width: 8, height: 5, color: 0xff777777 })}</span>
+        <span className={styles.chevron}>
+          {AppIcon.iconExpand.widget({ width: 8, height: 5, color: 0xff777777 })}
+        </span>
       </button>
     </div>
   );

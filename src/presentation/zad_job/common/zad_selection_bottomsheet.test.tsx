@@ -39,7 +39,10 @@ describe('showZadOptionBottomSheet', () => {
 
   it('a selection whose key is not among the options marks no row', () => {
     open(options, ['z', 'Leak']);
-    expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(screen.getAllByRole('option').map((row) => row.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+    ]);
   });
 
   it('the close control reports shown false and no choice', async () => {

@@ -35,7 +35,14 @@ interface SheetProps {
   onClose: () => void;
 }
 
-export function ZadOptionBottomSheet({ title, options, selectedOption, onSelected, height, onClose }: SheetProps) {
+export function ZadOptionBottomSheet({
+  title,
+  options,
+  selectedOption,
+  onSelected,
+  height,
+  onClose,
+}: SheetProps) {
   // copied once: later changes of the caller's list do not show
   const [rows] = useState(() => [...options]);
   const [selected, setSelected] = useState(selectedOption);
@@ -95,7 +102,9 @@ export function ZadOptionBottomSheet({ title, options, selectedOption, onSelecte
                   onClick={() => pick(option)}
                 >
                   <span className={styles.rowText}>{String(option[1])}</span>
-                  <span className={styles.mark}>{chosen ? <LineGlyph name="check" size={20} color={0xff0099a5} /> : null}</span>
+                  <span className={styles.mark}>
+                    {chosen ? <LineGlyph name="check" size={20} color={0xff0099a5} /> : null}
+                  </span>
                 </button>
                 <div className={styles.line} />
               </div>

@@ -195,16 +195,17 @@ describe('stored filter at start', () => {
     }
   });
 
-  it.each([['not json'], ['{"status": "x"}'], [JSON.stringify({ ...record, tags: [{ key: 1, value: 'x' }] })]])(
-    'ignores a stored text it cannot read (%s) and starts with the defaults',
-    async (text) => {
-      await storage.setFilterValue(text);
-      const d = new Driver();
-      await d.fetchCredentials();
-      expect(d.search.requestsFor(0)[0]).toMatchObject({ statusIds: '0', tagIds: null });
-      expect(d.search.requestsFor(9)).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['not json'],
+    ['{"status": "x"}'],
+    [JSON.stringify({ ...record, tags: [{ key: 1, value: 'x' }] })],
+  ])('ignores a stored text it cannot read (%s) and starts with the defaults', async (text) => {
+    await storage.setFilterValue(text);
+    const d = new Driver();
+    await d.fetchCredentials();
+    expect(d.search.requestsFor(0)[0]).toMatchObject({ statusIds: '0', tagIds: null });
+    expect(d.search.requestsFor(9)).toHaveLength(1);
+  });
 });
 
 describe('paging', () => {
@@ -300,7 +301,8 @@ describe('search, sort and filter', () => {
     await d.fetchCredentials();
     await d.scrollToEnd();
     await d.controller.onSubmitSearch('boiler');
-    for (const tab of [0, 9]) expect(d.last(tab)).toMatchObject({ searchTerm: 'boiler', paginatorEntity: { pageIndex: 1 } });
+    for (const tab of [0, 9])
+      expect(d.last(tab)).toMatchObject({ searchTerm: 'boiler', paginatorEntity: { pageIndex: 1 } });
   });
 
   it('an empty submit clears the field and sends the empty text', async () => {
@@ -335,7 +337,24 @@ describe('search, sort and filter', () => {
     await d.fetchCredentials();
     await d.controller.onSubmitSearch('boiler');
     d.controller.selectedSortOption = ['10', 'Job Number (A to Z)'];
-    const result = new ZadJobFilterControllerProps(2, '', null, 't1,t2', null, null, null, [], '05/03/2024', null, null, null, null, '31/12/2024', null, false);
+    const result = new ZadJobFilterControllerProps(
+      2,
+      '',
+      null,
+      't1,t2',
+      null,
+      null,
+      null,
+      [],
+      '05/03/2024',
+      null,
+      null,
+      null,
+      null,
+      '31/12/2024',
+      null,
+      false,
+    );
     vi.mocked(rootNavigationKey.toNamed).mockResolvedValueOnce(result);
     await d.controller.gotoFilterPage();
     expect(d.controller.filterNumber).toBe(2);
@@ -425,7 +444,11 @@ describe('completing from the card', () => {
     const logEvent = vi.spyOn(AppAnalytics.instance, 'logEvent').mockResolvedValue();
     const d = new Driver();
     await d.fetchCredentials();
-    d.complete.execute.mockResolvedValue({ zadCompleteJobServices: { jobId: 8 }, zadCompleteV2Job: null, zadCreateAuthorisation: null });
+    d.complete.execute.mockResolvedValue({
+      zadCompleteJobServices: { jobId: 8 },
+      zadCompleteV2Job: null,
+      zadCreateAuthorisation: null,
+    });
     const before = d.search.requests.length;
     await d.controller.updateZadJobStatus(makeJob({ id: 8, canViewJob: true }), 'card');
     expect(d.controller.lastCardContext).toBe('card');
@@ -434,7 +457,10 @@ describe('completing from the card', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(d.complete.execute).toHaveBeenCalledWith({ jobId: 8 });
     await vi.advanceTimersByTimeAsync(50);
-    expect(rootNavigationKey.toNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', { data: { jobId: 8 }, originRoute: '/zad-job-list' });
+    expect(rootNavigationKey.toNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', {
+      data: { jobId: 8 },
+      originRoute: '/zad-job-list',
+    });
     expect(logEvent).toHaveBeenCalledWith({ complete_zad_job: 'user-7' });
     expect(d.search.requests).toHaveLength(before);
   });
@@ -442,7 +468,8 @@ describe('completing from the card', () => {
   it('"Go to Visit" sends openVisitDetail with the job id on zadChannel', async () => {
     const d = new Driver();
     await d.fetchCredentials();
-    const { FetchZadJobCompleteDetailErrorType } = await import('../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type');
+    const { FetchZadJobCompleteDetailErrorType } =
+      await import('../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type');
     d.complete.execute.mockRejectedValue(FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT);
     d.controller.completeJob('card', 8);
     await vi.advanceTimersByTimeAsync(100);
@@ -472,7 +499,9 @@ describe('host calls', () => {
     const dispose = vi.spyOn(d.controller.methodChannel, 'dispose');
     d.controller.resubscribeMethodChanel();
     expect(dispose).toHaveBeenCalledOnce();
-    expect(d.controller.methodChannel.subscribe).toHaveBeenLastCalledWith(d.controller, { channel: 'zadChannel' });
+    expect(d.controller.methodChannel.subscribe).toHaveBeenLastCalledWith(d.controller, {
+      channel: 'zadChannel',
+    });
   });
 
   it('a visit-unavailable call logs and shows the toast only after a card action', async () => {

@@ -3,7 +3,10 @@ import { AppRoutes } from '../../../app/config/app_page';
 import { tr } from '../../../app/localization/localization_service';
 import { AppAnalytics } from '../../../app/service/app_analytics';
 import { AppMethodChannel } from '../../../app/service/app_method_channel';
-import type { AppMethodChannelDelegate, MethodArguments } from '../../../app/service/app_method_channel_delegate';
+import type {
+  AppMethodChannelDelegate,
+  MethodArguments,
+} from '../../../app/service/app_method_channel_delegate';
 import { AppStorage } from '../../../app/service/app_storage';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { applyCredentials } from '../../../app/service/setup_app_config';
@@ -13,7 +16,12 @@ import { MessageError } from '../../../domain/usecase/use_case';
 import type { Controller } from '../../../platform/controller';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { completeJobByPush, type CompletionFetcher } from '../common/complete_job';
-import { showLoadingIndicator, showSelectRadioSheet, showSnackBar, type PickerOption } from '../common/list_kit';
+import {
+  showLoadingIndicator,
+  showSelectRadioSheet,
+  showSnackBar,
+  type PickerOption,
+} from '../common/list_kit';
 import {
   criteriaFromFilterResult,
   readStoredFilterCriteria,
@@ -33,7 +41,10 @@ import type { ZadJobEntity } from '../../../domain/entity/zad_entities/zad_job_e
 import { ZadJobsSegmentType } from '../../../domain/entity/zad_entities/zad_jobs_segment_type';
 import type { ZadSortOptionEntity } from '../../../domain/entity/zad_entities/zad_sort_option_entity';
 import { ZadTabEntity } from '../../../domain/entity/zad_entities/zad_tab_entity';
-import { SearchZadJobUseCaseParams, type SearchZadJobUseCase } from '../../../domain/usecase/zad_job/search_zad_job_use_case';
+import {
+  SearchZadJobUseCaseParams,
+  type SearchZadJobUseCase,
+} from '../../../domain/usecase/zad_job/search_zad_job_use_case';
 
 const sortLabels = [
   'Customer (A to Z)',
@@ -65,7 +76,10 @@ const sortLabels = [
 ];
 
 /** The 26 sort choices; the key is also the request's `orderBy`. */
-export const zadSortOptions: readonly ZadSortOptionEntity[] = sortLabels.map((label, index) => ({ key: String(index), label }));
+export const zadSortOptions: readonly ZadSortOptionEntity[] = sortLabels.map((label, index) => ({
+  key: String(index),
+  label,
+}));
 
 const defaultSortIndex = 5;
 const allTab = 0;
@@ -194,7 +208,9 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
 
   /** Asks the host to close the module. */
   onBack(): void {
-    this.methodChannel.invokeMethod('onBack').catch((error: unknown) => Util.appLog(`onBack failed: ${String(error)}`));
+    this.methodChannel
+      .invokeMethod('onBack')
+      .catch((error: unknown) => Util.appLog(`onBack failed: ${String(error)}`));
   }
 
   // Start-up
@@ -300,7 +316,10 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   }
 
   private setJobNumberValue(): void {
-    this.tabs = [this.tabs[0].copyWith({ number: this.totalAllJobs }), this.tabs[1].copyWith({ number: this.totalInProgressJobs })];
+    this.tabs = [
+      this.tabs[0].copyWith({ number: this.totalAllJobs }),
+      this.tabs[1].copyWith({ number: this.totalInProgressJobs }),
+    ];
     if (this.currentTab) this.currentTab = this.tabs[this.currentTab.index];
   }
 
@@ -321,7 +340,9 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
       if (this.isAllJobsLoadingMore || this.isAllJobsLastPage) return;
       this.isAllJobsLoadingMore = true;
       this.allJobsPaginator = this.allJobsPaginator.increaseIndex();
-      this.searchAllJobRequest = this.searchAllJobRequest.copyWith({ paginatorEntity: this.allJobsPaginator });
+      this.searchAllJobRequest = this.searchAllJobRequest.copyWith({
+        paginatorEntity: this.allJobsPaginator,
+      });
     } else {
       if (this.isInProgressJobsLoadingMore || this.isInProgressJobsLastPage) return;
       this.isInProgressJobsLoadingMore = true;
@@ -345,7 +366,9 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
     if (list === 'all') {
       if (resetRequest) this.resetSearchAllJobRequest();
       this.allJobsPaginator = PaginatorEntity.init();
-      this.searchAllJobRequest = this.searchAllJobRequest.copyWith({ paginatorEntity: this.allJobsPaginator });
+      this.searchAllJobRequest = this.searchAllJobRequest.copyWith({
+        paginatorEntity: this.allJobsPaginator,
+      });
       this.isAllJobsLastPage = false;
       this.isAllJobsLoadingMore = false;
       this.allZadJobs = [];
@@ -468,23 +491,29 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   async updateZadJobStatus(job: ZadJobEntity, context: unknown): Promise<void> {
     const action = ZadJobButtonType.ofJob(job);
     if (action === ZadJobButtonType.accept || action === ZadJobButtonType.bookAppointment) {
-      const result = await rootNavigationKey.toNamed(AppRoutes.zadJobAccept, new ZadJobAcceptControllerProps(job.id ?? 0));
+      const result = await rootNavigationKey.toNamed(
+        AppRoutes.zadJobAccept,
+        new ZadJobAcceptControllerProps(job.id ?? 0),
+      );
       if (result !== undefined && result !== null) await this.reloadAfterCardAction();
     } else if (action === ZadJobButtonType.complete) {
       this.completeJob(context, job.id);
     }
-    if (action === ZadJobButtonType.accept || action === ZadJobButtonType.complete) this.logAnalyticsEvent(action);
+    if (action === ZadJobButtonType.accept || action === ZadJobButtonType.complete)
+      this.logAnalyticsEvent(action);
   }
 
   /** Remembers the card and runs the completion rule 50 ms later; returns at once. */
   completeJob(context: unknown, jobId: number | null | undefined): void {
     this.lastCardContext = context;
-    this.later(50, () =>
-      void completeJobByPush(jobId, {
-        fetcher: this.fetchZadJobCompleteDetailUseCase,
-        originRoute: AppRoutes.zadJobList,
-        openVisitDetail: (id) => this.openVisitDetail(id),
-      }),
+    this.later(
+      50,
+      () =>
+        void completeJobByPush(jobId, {
+          fetcher: this.fetchZadJobCompleteDetailUseCase,
+          originRoute: AppRoutes.zadJobList,
+          openVisitDetail: (id) => this.openVisitDetail(id),
+        }),
     );
   }
 
@@ -496,7 +525,10 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
 
   async viewDetailZadJob(job: ZadJobEntity, context: unknown): Promise<void> {
     this.lastCardContext = context;
-    const result = await rootNavigationKey.toNamed(AppRoutes.zadJobDetail, new ZadJobDetailControllerProps(job.id ?? 0));
+    const result = await rootNavigationKey.toNamed(
+      AppRoutes.zadJobDetail,
+      new ZadJobDetailControllerProps(job.id ?? 0),
+    );
     if (result !== undefined && result !== null) await this.reloadAfterCardAction();
   }
 

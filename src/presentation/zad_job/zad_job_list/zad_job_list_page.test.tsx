@@ -51,7 +51,9 @@ describe('ZadJobListPage', () => {
   it('searches on submit, not while typing, and the clear icon submits the empty text', async () => {
     await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
     const terms = () => search.requests.slice(2).map((request) => request.searchTerm);
-    const field = screen.getByPlaceholderText('Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref');
+    const field = screen.getByPlaceholderText(
+      'Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref',
+    );
     fireEvent.change(field, { target: { value: 'boiler' } });
     expect(terms()).toEqual([]);
     await act(async () => void fireEvent.submit(field.closest('form')!));
@@ -63,7 +65,9 @@ describe('ZadJobListPage', () => {
 
   it('a tab tap shows that tab; the cards come from the controller', async () => {
     await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
-    expect(screen.getByTestId('zad-all-jobs').querySelectorAll('[data-testid="zad-job-card"]')).toHaveLength(2);
+    expect(screen.getByTestId('zad-all-jobs').querySelectorAll('[data-testid="zad-job-card"]')).toHaveLength(
+      2,
+    );
     fireEvent.click(screen.getByRole('tab', { name: /In Progress/ }));
     expect(controller.tabIndex).toBe(1);
     expect(screen.getByTestId('zad-all-jobs').parentElement?.hidden).toBe(true);

@@ -36,13 +36,23 @@ export const ZadJobListPage = observer(function ZadJobListPage() {
           }
           trailing={
             controller.searchText !== '' ? (
-              <button type="button" className={styles.clear} aria-label="Clear search" onClick={() => void controller.onSubmitSearch('')}>
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label="Clear search"
+                onClick={() => void controller.onSubmitSearch('')}
+              >
                 <LineGlyph name="close" size={18} color={0xff777777} />
               </button>
             ) : null
           }
         />
-        <button type="button" className={styles.filter} aria-label="Filter" onClick={() => void controller.gotoFilterPage()}>
+        <button
+          type="button"
+          className={styles.filter}
+          aria-label="Filter"
+          onClick={() => void controller.gotoFilterPage()}
+        >
           {AppIcon.iconFilter.widget({ width: 24, height: 24 })}
           {controller.filterNumber >= 1 ? (
             <span className={styles.badge} data-testid="filter-badge">
@@ -52,9 +62,17 @@ export const ZadJobListPage = observer(function ZadJobListPage() {
         </button>
       </div>
       <div className={styles.sortRow}>
-        <OptionSortSelection text={sortLabel} placeholder={sortLabel} onTap={() => void controller.showSortOptionBottomSheet()} />
+        <OptionSortSelection
+          text={sortLabel}
+          placeholder={sortLabel}
+          onTap={() => void controller.showSortOptionBottomSheet()}
+        />
       </div>
-      <ZadJobsSegmentWidget tabs={controller.tabs} showNumber onTap={(index) => controller.onSegmentChange(index)} />
+      <ZadJobsSegmentWidget
+        tabs={controller.tabs}
+        showNumber
+        onTap={(index) => controller.onSegmentChange(index)}
+      />
       <div className={styles.tabs}>
         <div className={styles.tabPage} hidden={controller.tabIndex !== 0}>
           <ZadAllJobsPage controller={controller} />

@@ -19,7 +19,13 @@ interface TabPageProps {
 }
 
 /** One tab of the list: pull to refresh, the cards in order, the loading-more spinner under them. */
-export const ZadJobsTabPage = observer(function ZadJobsTabPage({ controller, jobs, isLoadingMore, onScroll, testId }: TabPageProps) {
+export const ZadJobsTabPage = observer(function ZadJobsTabPage({
+  controller,
+  jobs,
+  isLoadingMore,
+  onScroll,
+  testId,
+}: TabPageProps) {
   const pull = useRef<{ y: number } | null>(null);
   const [pulled, setPulled] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
@@ -52,7 +58,9 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({ controller, job
       onPointerCancel={onPointerUp}
     >
       <div className={styles.pull} style={{ height: pulled }} aria-hidden="true">
-        {pulled > 0 ? <span className={styles.spinner} style={{ opacity: Math.min(1, pulled / pullDistance) }} /> : null}
+        {pulled > 0 ? (
+          <span className={styles.spinner} style={{ opacity: Math.min(1, pulled / pullDistance) }} />
+        ) : null}
       </div>
       {jobs.length === 0 ? (
         <ZadEmptyJobs />
@@ -69,7 +77,11 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({ controller, job
             />
           ))}
           <div className={styles.more}>
-            <span className={styles.spinner} style={{ visibility: isLoadingMore ? 'visible' : 'hidden' }} data-testid="loading-more" />
+            <span
+              className={styles.spinner}
+              style={{ visibility: isLoadingMore ? 'visible' : 'hidden' }}
+              data-testid="loading-more"
+            />
           </div>
         </div>
       )}
@@ -77,7 +89,11 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({ controller, job
   );
 });
 
-export const ZadAllJobsPage = observer(function ZadAllJobsPage({ controller }: { controller: ZadJobListController }) {
+export const ZadAllJobsPage = observer(function ZadAllJobsPage({
+  controller,
+}: {
+  controller: ZadJobListController;
+}) {
   return (
     <ZadJobsTabPage
       controller={controller}
@@ -89,7 +105,11 @@ export const ZadAllJobsPage = observer(function ZadAllJobsPage({ controller }: {
   );
 });
 
-export const ZadInProgressJobsPage = observer(function ZadInProgressJobsPage({ controller }: { controller: ZadJobListController }) {
+export const ZadInProgressJobsPage = observer(function ZadInProgressJobsPage({
+  controller,
+}: {
+  controller: ZadJobListController;
+}) {
   return (
     <ZadJobsTabPage
       controller={controller}

@@ -73,8 +73,15 @@ export class FakeSearchZadJobUseCase {
   private readonly pages = new Map<string, Reply>();
   total = new Map<number, number>();
 
-  page(selectedTab: number, pageIndex: number, reply: ZadJobEntity[] | Error | Promise<SearchZadJobEntity>): this {
-    this.pages.set(`${selectedTab}:${pageIndex}`, Array.isArray(reply) ? { jobs: reply, totalCount: null } : reply);
+  page(
+    selectedTab: number,
+    pageIndex: number,
+    reply: ZadJobEntity[] | Error | Promise<SearchZadJobEntity>,
+  ): this {
+    this.pages.set(
+      `${selectedTab}:${pageIndex}`,
+      Array.isArray(reply) ? { jobs: reply, totalCount: null } : reply,
+    );
     return this;
   }
 
@@ -84,7 +91,10 @@ export class FakeSearchZadJobUseCase {
     const reply = this.pages.get(`${request.selectedTab}:${request.paginatorEntity.pageIndex}`);
     if (reply instanceof Error) throw reply;
     const result = (await reply) ?? { jobs: [], totalCount: null };
-    return { jobs: result.jobs, totalCount: result.totalCount ?? this.total.get(request.selectedTab) ?? null };
+    return {
+      jobs: result.jobs,
+      totalCount: result.totalCount ?? this.total.get(request.selectedTab) ?? null,
+    };
   }
 
   requestsFor(selectedTab: number): SearchZadJobRequestEntity[] {

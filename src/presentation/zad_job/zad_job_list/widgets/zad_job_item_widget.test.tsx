@@ -48,7 +48,11 @@ afterEach(() => {
 
 describe('rows', () => {
   it('shows the job data and the status chip coloured by its label', () => {
-    renderCard({ status: ZadJobStatus.visitBooked, statusLabel: ZadJobStatusLabel.success, customerName: 'Ada Byre' });
+    renderCard({
+      status: ZadJobStatus.visitBooked,
+      statusLabel: ZadJobStatusLabel.success,
+      customerName: 'Ada Byre',
+    });
     expect(screen.getByText('JOB NO.')).toBeTruthy();
     expect(screen.getByText('J-1')).toBeTruthy();
     expect(screen.getByText('Ada Byre')).toBeTruthy();
@@ -74,7 +78,12 @@ describe('rows', () => {
   });
 
   it('expands to category, type, sensitivity and the six alerts; a bad colour gives grey', () => {
-    renderCard({ jobCategoryDescription: 'Plumbing', hasSensitivity: true, wipAcceptedLabelColour: '#00FF00', wipExpectedLabelColour: 'not-a-colour' });
+    renderCard({
+      jobCategoryDescription: 'Plumbing',
+      hasSensitivity: true,
+      wipAcceptedLabelColour: '#00FF00',
+      wipExpectedLabelColour: 'not-a-colour',
+    });
     expect(screen.queryByTestId('zad-job-expanded')).toBeNull();
     expand();
     expect(screen.getByText('Plumbing')).toBeTruthy();
@@ -92,12 +101,47 @@ describe('action area', () => {
   // name, flags, rights, main button, decline icon, grey decline button
   const rows: Row[] = [
     ['complete with the right', { canViewJob: true, showDecline: true }, all, 'Complete Job', true, false],
-    ['complete without the right', { canViewJob: true, showDecline: true }, { ...all, zad_complete_job: 0 }, null, false, true],
-    ['complete without either right', { canViewJob: true }, { ...all, zad_complete_job: 0, zad_decline_job: 0 }, null, false, false],
+    [
+      'complete without the right',
+      { canViewJob: true, showDecline: true },
+      { ...all, zad_complete_job: 0 },
+      null,
+      false,
+      true,
+    ],
+    [
+      'complete without either right',
+      { canViewJob: true },
+      { ...all, zad_complete_job: 0, zad_decline_job: 0 },
+      null,
+      false,
+      false,
+    ],
     ['accept with the right', { showAcceptWithETA: true }, all, 'Accept', false, false],
-    ['accept, decline shown but no decline right', { showAcceptWithoutETA: true, showDecline: true }, { ...all, zad_decline_job: 0 }, 'Accept', false, false],
-    ['accept without the right', { showAcceptWithETA: true }, { ...all, zad_accept_job: 0 }, null, false, true],
-    ['book appointment without the accept right', { showBookAppointment: true }, { ...all, zad_accept_job: 0 }, 'Book Appointment', false, false],
+    [
+      'accept, decline shown but no decline right',
+      { showAcceptWithoutETA: true, showDecline: true },
+      { ...all, zad_decline_job: 0 },
+      'Accept',
+      false,
+      false,
+    ],
+    [
+      'accept without the right',
+      { showAcceptWithETA: true },
+      { ...all, zad_accept_job: 0 },
+      null,
+      false,
+      true,
+    ],
+    [
+      'book appointment without the accept right',
+      { showBookAppointment: true },
+      { ...all, zad_accept_job: 0 },
+      'Book Appointment',
+      false,
+      false,
+    ],
   ];
 
   it.each(rows)('%s', async (_name, flags, rights, main, declineIcon, greyDecline) => {
@@ -124,7 +168,10 @@ describe('action area', () => {
   });
 
   it('the buttons call their callbacks with the job', () => {
-    const { onAction, onDecline, onChat, onTap, job } = renderCard({ showAcceptWithETA: true, showDecline: true });
+    const { onAction, onDecline, onChat, onTap, job } = renderCard({
+      showAcceptWithETA: true,
+      showDecline: true,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
     fireEvent.click(screen.getByRole('button', { name: 'Decline' }));
     fireEvent.click(screen.getByRole('button', { name: 'Chat' }));

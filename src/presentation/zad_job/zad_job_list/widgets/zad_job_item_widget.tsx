@@ -57,7 +57,15 @@ function Chip({ tone, text, testId }: { tone: ChipTone | null; text: string; tes
  * throttled view never drifts; only a chip on screen listens, so a tick redraws the chips and
  * not every card. Until the card's first tick has passed it reads "00:00".
  */
-function SlaCountdownChip({ deadline, builtAt, ticker }: { deadline: number | null; builtAt: number; ticker: CountdownTicker }) {
+function SlaCountdownChip({
+  deadline,
+  builtAt,
+  ticker,
+}: {
+  deadline: number | null;
+  builtAt: number;
+  ticker: CountdownTicker;
+}) {
   const [seconds, setSeconds] = useState(() => {
     const now = Date.now();
     return deadline !== null && now - builtAt >= 1000 ? secondsLeft(deadline, now) : 0;
@@ -98,7 +106,14 @@ function labelRow(label: string, value: React.ReactNode) {
 }
 
 /** One job card: the job's data (guarded by the view right) and its action area. */
-export function ZadJobItemWidget({ job, onAction, onTap, onDecline, onChat, ticker = sharedCountdownTicker }: ZadJobItemWidgetProps) {
+export function ZadJobItemWidget({
+  job,
+  onAction,
+  onTap,
+  onDecline,
+  onChat,
+  ticker = sharedCountdownTicker,
+}: ZadJobItemWidgetProps) {
   const [isExpanded, setExpanded] = useState(false);
   const action = ZadJobButtonType.ofJob(job);
   const counting = hasSlaCountdown(action);
@@ -127,7 +142,10 @@ export function ZadJobItemWidget({ job, onAction, onTap, onDecline, onChat, tick
         </button>
       </div>
       <div className={styles.rowGap}>{rowItem(tr('txt_zad_jobs_zad_ref'), job.arevJobId)}</div>
-      {labelRow(tr('txt_zad_jobs_status'), <Chip tone={toneOfLabel(job.statusLabel)} text={job.status?.value ?? ''} testId="status-chip" />)}
+      {labelRow(
+        tr('txt_zad_jobs_status'),
+        <Chip tone={toneOfLabel(job.statusLabel)} text={job.status?.value ?? ''} testId="status-chip" />,
+      )}
       <div className={styles.rowGap}>{rowItemBold(tr('txt_zad_jobs_customer'), job.customerName)}</div>
       <div className={styles.rowGap}>{rowItemBold(tr('txt_zad_jobs_postcode'), job.sitePostcode)}</div>
       {labelRow(
@@ -146,11 +164,20 @@ export function ZadJobItemWidget({ job, onAction, onTap, onDecline, onChat, tick
       )}
       {isExpanded ? (
         <div data-testid="zad-job-expanded">
-          <div className={styles.rowGap}>{rowItemBold(tr('txt_zad_jobs_job_category'), job.jobCategoryDescription)}</div>
-          <div className={styles.rowGap}>{rowItemBold(tr('txt_zad_jobs_job_type'), job.jobTypeDescription)}</div>
-          {job.hasSensitivity === true ? labelRow('', <span className={styles.sensitive}>{`(${tr('txt_sensitivity')})`}</span>) : null}
+          <div className={styles.rowGap}>
+            {rowItemBold(tr('txt_zad_jobs_job_category'), job.jobCategoryDescription)}
+          </div>
+          <div className={styles.rowGap}>
+            {rowItemBold(tr('txt_zad_jobs_job_type'), job.jobTypeDescription)}
+          </div>
+          {job.hasSensitivity === true
+            ? labelRow('', <span className={styles.sensitive}>{`(${tr('txt_sensitivity')})`}</span>)
+            : null}
           {job.slaCountdown !== null && counting
-            ? labelRow(tr('txt_zad_jobs_sla_countdown'), <SlaCountdownChip deadline={slaDeadline} builtAt={builtAt} ticker={ticker} />)
+            ? labelRow(
+                tr('txt_zad_jobs_sla_countdown'),
+                <SlaCountdownChip deadline={slaDeadline} builtAt={builtAt} ticker={ticker} />,
+              )
             : null}
           {labelRow(
             tr('txt_zad_jobs_progress_alert'),
@@ -216,7 +243,9 @@ export function ZadJobItemWidget({ job, onAction, onTap, onDecline, onChat, tick
     actionArea = mainButton(tr('btn_zad_jobs_book_appointment'));
   }
   const hasDivider =
-    action === ZadJobButtonType.complete || action === ZadJobButtonType.accept || action === ZadJobButtonType.bookAppointment;
+    action === ZadJobButtonType.complete ||
+    action === ZadJobButtonType.accept ||
+    action === ZadJobButtonType.bookAppointment;
 
   return (
     <article className={styles.card} data-testid="zad-job-card" data-job-id={job.id ?? undefined}>
