@@ -100,7 +100,9 @@ describe('insurer job list in the stand-in host', () => {
   it('searches on submit only, in both tabs', async () => {
     const userId = user();
     await landOnList(host(), userId);
-    const field = host().module.locator('input[type="search"]');
+    const field = host().module.getByPlaceholder(
+      'Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref',
+    );
     await field.fill('zzzz-no-such-job');
     await new Promise((done) => setTimeout(done, 500));
     expect((await searchBodies(host(), userId)).length).toBe(2);

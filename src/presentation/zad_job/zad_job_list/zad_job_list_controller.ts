@@ -15,6 +15,7 @@ import { PaginatorEntity } from '../../../domain/entity/paginator_entity';
 import { MessageError } from '../../../domain/usecase/use_case';
 import type { Controller } from '../../../platform/controller';
 import { rootNavigationKey } from '../../../platform/navigator';
+import { TextEditingController } from '../../widget/textfield/text_editing_controller';
 import { completeJobByPush, type CompletionFetcher } from '../common/complete_job';
 import {
   showLoadingIndicator,
@@ -117,7 +118,8 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
     new ZadTabEntity(ZadJobsSegmentType.inProgress, 1, 'In Progress', 0, false),
   ];
   currentTab: ZadTabEntity | null = null;
-  searchText = '';
+  /** The search field's text; typing alone fetches nothing. */
+  readonly searchController = new TextEditingController();
   allZadJobs: ZadJobEntity[] = [];
   totalAllJobs = 0;
   inProgressZadJobs: ZadJobEntity[] = [];
@@ -147,6 +149,7 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
         searchZadJobUseCase: false,
         fetchZadJobCompleteDetailUseCase: false,
         methodChannel: false,
+        searchController: false,
         lastCardContext: false,
         generation: false,
         timers: false,
@@ -433,12 +436,16 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
 
   // Page controls
 
+  get searchText(): string {
+    return this.searchController.text;
+  }
+
   setSearchText(text: string): void {
-    this.searchText = text;
+    this.searchController.setText(text);
   }
 
   clearSearchTerm(): void {
-    this.searchText = '';
+    this.searchController.clear();
   }
 
   async onSubmitSearch(text: string): Promise<void> {

@@ -56,7 +56,7 @@ describe('ZadJobListPage', () => {
     );
     fireEvent.change(field, { target: { value: 'boiler' } });
     expect(terms()).toEqual([]);
-    await act(async () => void fireEvent.submit(field.closest('form')!));
+    await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
     expect(terms()).toEqual(['boiler', 'boiler']);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Clear search' })));
     expect(terms()).toEqual(['boiler', 'boiler', '', '']);

@@ -3,7 +3,8 @@ import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { useController, useRouteAware } from '../../../platform/navigator_view';
 import { LineGlyph } from '../common/glyphs';
-import { PrimaryAppbar, SearchTextField } from '../common/list_kit';
+import { PrimaryAppbar } from '../common/list_kit';
+import { SearchTextField } from '../../widget/textfield/search_textfield';
 import { OptionSortSelection } from '../common/option_sort_selection';
 import { ZadAllJobsPage, ZadInProgressJobsPage } from './pages/zad_jobs_tab_page';
 import { ZadJobListController } from './zad_job_list_controller';
@@ -24,29 +25,26 @@ export const ZadJobListPage = observer(function ZadJobListPage() {
         leadingIcon={AppIcon.iconBack.widget({ width: 20, height: 20, color: 0xff333333 })}
       />
       <div className={styles.searchRow}>
-        <SearchTextField
-          value={controller.searchText}
-          onChange={(text) => controller.setSearchText(text)}
-          hint={tr('txt_zad_jobs_search_hint')}
-          onSubmit={(text) => void controller.onSubmitSearch(text)}
-          leading={
-            <span className={styles.searchIcon}>
-              <LineGlyph name="search" size={20} color={0xff8e8e8e} />
-            </span>
-          }
-          trailing={
-            controller.searchText !== '' ? (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="Clear search"
-                onClick={() => void controller.onSubmitSearch('')}
-              >
-                <LineGlyph name="close" size={18} color={0xff777777} />
-              </button>
-            ) : null
-          }
-        />
+        <div className={styles.search}>
+          <SearchTextField
+            controller={controller.searchController}
+            hint={tr('txt_zad_jobs_search_hint')}
+            onSubmitted={(text) => void controller.onSubmitSearch(text)}
+            leadingIcon={<LineGlyph name="search" size={20} color={0xff8e8e8e} />}
+            trailingAction={
+              controller.searchText !== '' ? (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="Clear search"
+                  onClick={() => void controller.onSubmitSearch('')}
+                >
+                  <LineGlyph name="close" size={18} color={0xff777777} />
+                </button>
+              ) : undefined
+            }
+          />
+        </div>
         <button
           type="button"
           className={styles.filter}
