@@ -1,6 +1,7 @@
 // Kit page sections for the sheets, popups and the paged list, with sample data.
 import { useState, type ReactNode } from 'react';
-import { addDays, format } from 'date-fns';
+import { DateTime } from '../../app/config/date_time';
+import { DateTimeExtension } from '../../app/config/extensions/date_time_extension';
 import { PaginatorEntity } from '../../domain/entity/paginator_entity';
 import { PaginationListController } from '../widget/base_paging/pagination_list_controller';
 import { PaginationListView } from '../widget/base_paging/pagination_list_view';
@@ -111,7 +112,8 @@ function Opener({ id, title, onTap }: { id: string; title: string; onTap: () => 
 
 const text = (option: PickerOption | null) =>
   option ? `${option[0]}: ${PickerOptions.text(option)}` : 'Nothing picked';
-const dateTimeText = (value: Date | null) => (value ? format(value, 'dd/MM/yyyy HH:mm') : 'Nothing picked');
+const shownAs = (value: DateTime | null, pattern: string) =>
+  value ? `${DateTimeExtension.toDateString(value, pattern)}${value.isUtc ? ' UTC' : ''}` : 'Nothing picked';
 
 function OptionSheets() {
   const [localPick, setLocalPick] = useState<PickerOption | null>(null);
@@ -231,77 +233,74 @@ function ChoiceSheets() {
 }
 
 function DateSheetsAndPopups() {
-  const [sheetValue, setSheetValue] = useState<Date | null>(null);
-  const [sheetDay, setSheetDay] = useState<Date | null>(null);
-  const [popupDay, setPopupDay] = useState<Date | null>(null);
-  const [popupDateTime, setPopupDateTime] = useState<Date | null>(null);
-  const [popupTime, setPopupTime] = useState<Date | null>(null);
+  const [sheetValue, setSheetValue] = useState<DateTime | null>(null);
+  const [sheetDay, setSheetDay] = useState<DateTime | null>(null);
+  const [popupDay, setPopupDay] = useState<DateTime | null>(null);
+  const [popupDateTime, setPopupDateTime] = useState<DateTime | null>(null);
+  const [popupTime, setPopupTime] = useState<DateTime | null>(null);
+  const noop = () => undefined;
   return (
     <Section id="date-pickers" title="Date-time sheet and popups">
       <Opener
         id="datetime-sheet"
         title="Travel start (date and time sheet)"
         onTap={() =>
-          void showDateTimeBottomSheet(
-            () => undefined,
-            setSheetValue,
-            sheetValue ?? new Date(),
-            'Travel Start',
-          )
+          void showDateTimeBottomSheet(noop, setSheetValue, sheetValue ?? DateTime.now(), 'Travel Start')
         }
       />
-      <Picked id="datetime-sheet" value={dateTimeText(sheetValue)} />
+      <Picked id="datetime-sheet" value={shownAs(sheetValue, 'dd/MM/yyyy HH:mm')} />
       <Opener
         id="date-sheet"
         title="Non-productive start (date sheet)"
         onTap={() =>
-          void showDateTimeBottomSheet(() => undefined, setSheetDay, sheetDay ?? new Date(), 'Start Date', {
+          void showDateTimeBottomSheet(noop, setSheetDay, sheetDay ?? DateTime.now(), 'Start Date', {
             mode: 'date',
           })
         }
       />
-      <Picked id="date-sheet" value={sheetDay ? format(sheetDay, 'dd/MM/yyyy') : 'Nothing picked'} />
+      <Picked id="date-sheet" value={shownAs(sheetDay, 'dd/MM/yyyy')} />
       <Opener
         id="date-popup"
         title="Day (date popup, up to today)"
         onTap={() =>
           showDatePopup({
-            initialDate: popupDay ?? new Date(),
-            latestDate: new Date(),
+            initialDate: popupDay ?? DateTime.now(),
+            latestDate: DateTime.now(),
             onApply: setPopupDay,
-            onCancel: () => undefined,
+            onCancel: noop,
           })
         }
       />
-      <Picked id="date-popup" value={popupDay ? format(popupDay, 'dd/MM/yyyy') : 'Nothing picked'} />
+      <Picked id="date-popup" value={shownAs(popupDay, 'dd/MM/yyyy HH:mm')} />
       <Opener
         id="datetime-popup"
         title="Appointment (date-time popup)"
         onTap={() =>
           showDateTimePopup({
-            initialDateTime: popupDateTime ?? new Date(),
-            latestDate: addDays(new Date(), 1825),
+            initialDateTime: popupDateTime ?? DateTime.now(),
+            latestDate: DateTime.now().addDays(1825),
             onApply: setPopupDateTime,
-            onShown: () => undefined,
-            onCancel: () => undefined,
+            onShown: noop,
+            onCancel: noop,
           })
         }
       />
-      <Picked id="datetime-popup" value={dateTimeText(popupDateTime)} />
+      <Picked id="datetime-popup" value={shownAs(popupDateTime, 'dd/MM/yyyy HH:mm')} />
       <Opener
         id="time-popup"
         title="Estimated duration (time popup)"
-        onTap={() =>
+        onTap={() => {
+          const now = DateTime.now();
           showTimePopup({
             title: 'Choose Time',
-            initialTime: popupTime ?? new Date(new Date().setHours(1, 0, 0, 0)),
+            initialTime: popupTime ?? DateTime.local(now.year, now.month, now.day, 1),
             onApply: setPopupTime,
-            onShown: () => undefined,
-            onCancel: () => undefined,
-          })
-        }
+            onShown: noop,
+            onCancel: noop,
+          });
+        }}
       />
-      <Picked id="time-popup" value={popupTime ? format(popupTime, 'HH:mm') : 'Nothing picked'} />
+      <Picked id="time-popup" value={shownAs(popupTime, 'HH:mm')} />
     </Section>
   );
 }

@@ -1,19 +1,21 @@
 // The day picker: a month grid with its title, chevrons and the Today link, Cancel and Apply.
 import { useRef, useState } from 'react';
 import { format } from 'date-fns';
+import { DateTime } from '../../../app/config/date_time';
 import { tr } from '../../../app/localization/localization_service';
 import type { AppRoute } from '../../../platform/navigator';
 import { Glyph } from '../glyph';
 import { MonthGrid, type MonthGridPageController } from './month_grid';
-import { MonthGridMath } from './month_grid_math';
 import { PopupButtons, popupStyles as styles, showPopup } from './popup_frame';
+import { PopupDates } from './popup_dates';
 
 export const firstSelectableDay = new Date(2000, 0, 1);
 
 export interface DatePopupProps {
-  initialDate: Date;
-  latestDate: Date;
-  onApply: (day: Date) => void;
+  initialDate: DateTime;
+  latestDate: DateTime;
+  /** The initial date as given, a tapped day at midnight UTC, or the moment of Today. */
+  onApply: (day: DateTime) => void;
   onCancel: () => void;
 }
 
@@ -23,8 +25,8 @@ export function showDatePopup(props: DatePopupProps): AppRoute {
 }
 
 /** The next chevron is inert while the focused day is the latest day itself. */
-export function isNextDateDisabled(focusedDay: Date, latestDate: Date): boolean {
-  return MonthGridMath.isSameDay(focusedDay, latestDate);
+export function isNextDateDisabled(focusedDay: Date, latestDate: DateTime): boolean {
+  return PopupDates.isSameDay(latestDate, focusedDay);
 }
 
 export function DatePopup({
@@ -35,7 +37,8 @@ export function DatePopup({
   onCancel,
 }: DatePopupProps & { route: AppRoute }) {
   const [focusedDay, setFocusedDay] = useState(() => new Date());
-  const [selectedDay, setSelectedDay] = useState<Date>(initialDate);
+  const [selectedDay, setSelectedDay] = useState<DateTime>(initialDate);
+  const [lastDay] = useState(() => PopupDates.fieldsDate(latestDate));
   const pageController = useRef<MonthGridPageController | null>(null);
   const disableNext = isNextDateDisabled(focusedDay, latestDate);
   const title = format(focusedDay, 'MMM yyyy');
@@ -61,9 +64,8 @@ export function DatePopup({
           className={styles.today}
           data-testid="popup-today"
           onClick={() => {
-            const now = new Date();
-            setSelectedDay(now);
-            setFocusedDay(now);
+            setSelectedDay(DateTime.now());
+            setFocusedDay(new Date());
           }}
         >
           {tr('txt_today')}
@@ -81,12 +83,12 @@ export function DatePopup({
       </div>
       <MonthGrid
         firstDay={firstSelectableDay}
-        lastDay={latestDate}
+        lastDay={lastDay}
         focusedDay={focusedDay}
-        selectedDayPredicate={(day) => MonthGridMath.isSameDay(day, selectedDay)}
+        selectedDayPredicate={(day) => PopupDates.isSameDay(selectedDay, day)}
         onDaySelected={(day, focused) => {
-          if (MonthGridMath.isSameDay(day, selectedDay)) return;
-          setSelectedDay(day);
+          if (PopupDates.isSameDay(selectedDay, day)) return;
+          setSelectedDay(PopupDates.utcDay(day));
           setFocusedDay(focused);
         }}
         onPageChanged={setFocusedDay}

@@ -1,6 +1,8 @@
 // The day-and-time picker: a date tab (month grid or month-and-year wheel) and a time tab.
 import { useRef, useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
+import { DateTime } from '../../../app/config/date_time';
+import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import { tr } from '../../../app/localization/localization_service';
 import { Haptics } from '../../../platform/haptics';
 import type { AppRoute } from '../../../platform/navigator';
@@ -9,7 +11,6 @@ import { Glyph } from '../glyph';
 import { MonthYearWheel, TimeWheel } from '../wheel_picker';
 import { firstSelectableDay } from './date_popup';
 import { MonthGrid, type MonthGridPageController } from './month_grid';
-import { MonthGridMath } from './month_grid_math';
 import { PopupButtons, popupStyles as styles, showPopup } from './popup_frame';
 import { PopupDates } from './popup_dates';
 
@@ -19,9 +20,9 @@ export enum DateTimeMode {
 }
 
 export interface DateTimePopupProps {
-  initialDateTime: Date;
-  latestDate: Date;
-  onApply: (value: Date) => void;
+  initialDateTime: DateTime;
+  latestDate: DateTime;
+  onApply: (value: DateTime) => void;
   onShown: (shown: boolean) => void;
   onCancel: () => void;
 }
@@ -56,8 +57,10 @@ export function DateTimePopup({
   onApply,
   onCancel,
 }: DateTimePopupProps & { route: AppRoute }) {
-  const [initial] = useState(initialDateTime);
-  const [focusedDay, setFocusedDay] = useState(initialDateTime);
+  // The wheels start at the initial value, in local fields.
+  const [initial] = useState(() => PopupDates.fieldsDate(initialDateTime));
+  const [lastDay] = useState(() => PopupDates.fieldsDate(latestDate));
+  const [focusedDay, setFocusedDay] = useState(initial);
   const [chosen, setChosen] = useState(initialDateTime);
   const [tabIndex, setTabIndex] = useState<0 | 1>(0);
   const [mode, setMode] = useState(DateTimeMode.grid);
@@ -106,9 +109,8 @@ export function DateTimePopup({
           data-testid="popup-today"
           onClick={() => {
             if (list) return;
-            const now = new Date();
-            setChosen(PopupDates.todayAt(chosen, now));
-            setFocusedDay(PopupDates.todayAt(focusedDay, now));
+            setChosen(PopupDates.todayAt(chosen, DateTime.now()));
+            setFocusedDay(PopupDates.todayAtDate(focusedDay, new Date()));
           }}
         >
           {tr('txt_today')}
@@ -135,10 +137,10 @@ export function DateTimePopup({
             <MonthYearWheel
               value={value}
               minimum={firstSelectableDay}
-              maximum={latestDate}
+              maximum={lastDay}
               onChanged={(next) => {
                 set(next);
-                if (MonthGridMath.isSameDay(next, chosen)) return;
+                if (PopupDates.isSameDay(chosen, next)) return;
                 setChosen(PopupDates.withMonth(chosen, next.getFullYear(), next.getMonth()));
                 setFocusedDay(next);
               }}
@@ -148,11 +150,11 @@ export function DateTimePopup({
       ) : (
         <MonthGrid
           firstDay={firstSelectableDay}
-          lastDay={latestDate}
+          lastDay={lastDay}
           focusedDay={focusedDay}
-          selectedDayPredicate={(day) => MonthGridMath.isSameDay(day, chosen)}
+          selectedDayPredicate={(day) => PopupDates.isSameDay(chosen, day)}
           onDaySelected={(day, focused) => {
-            if (MonthGridMath.isSameDay(day, chosen)) return;
+            if (PopupDates.isSameDay(chosen, day)) return;
             setChosen(PopupDates.withDay(chosen, day));
             setFocusedDay(focused);
           }}
@@ -171,7 +173,9 @@ export function DateTimePopup({
           onChanged={(next) => {
             set(next);
             setChosen(PopupDates.withTime(chosen, next));
-            setFocusedDay(PopupDates.withTime(focusedDay, next));
+            const focused = new Date(focusedDay);
+            focused.setHours(next.getHours(), next.getMinutes());
+            setFocusedDay(focused);
           }}
         />
       )}
@@ -190,7 +194,7 @@ export function DateTimePopup({
           onClick={() => setTabIndex(0)}
         >
           <Glyph name="calendar" size={14} />
-          {format(chosen, 'dd/MM/yyyy')}
+          {DateTimeExtension.toDateString(chosen, 'dd/MM/yyyy')}
         </button>
         <button
           type="button"
@@ -201,7 +205,7 @@ export function DateTimePopup({
           onClick={() => setTabIndex(1)}
         >
           <Glyph name="clock" size={16} />
-          {format(chosen, 'HH:mm')}
+          {DateTimeExtension.toDateString(chosen, 'HH:mm')}
         </button>
       </div>
       <div className={styles.line} />

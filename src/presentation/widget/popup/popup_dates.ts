@@ -1,33 +1,72 @@
-// Changes of a chosen local date-time; the millisecond always stays.
+// The popups' chosen values are date-time values; the grid and the wheels work in local
+// dates with the same calendar fields.
 import { getDaysInMonth } from 'date-fns';
+import { DateTime } from '../../../app/config/date_time';
+import { DateUtils } from '../../../app/config/extensions/date_utils';
 
 export const PopupDates = {
-  /** The chosen value moved to another day, keeping its time of day. */
-  withDay(value: Date, day: Date): Date {
-    const next = new Date(value);
-    next.setFullYear(day.getFullYear(), day.getMonth(), day.getDate());
-    return next;
+  /** A local date with the value's calendar fields, as they stand. */
+  fieldsDate(value: DateTime): Date {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(value.year, value.month - 1, value.day);
+    date.setHours(value.hour, value.minute, value.second, value.millisecond);
+    return date;
+  },
+
+  /** The value falls on the day (year, month and day fields equal). */
+  isSameDay(value: DateTime | null | undefined, day: Date): boolean {
+    return (
+      value != null &&
+      value.year === day.getFullYear() &&
+      value.month === day.getMonth() + 1 &&
+      value.day === day.getDate()
+    );
+  },
+
+  /** A grid day as the popups hand it over: midnight UTC of that date. */
+  utcDay(day: Date): DateTime {
+    return DateTime.utc(day.getFullYear(), day.getMonth() + 1, day.getDate());
+  },
+
+  /** The chosen value moved to another day, keeping its time of day; the result is local. */
+  withDay(value: DateTime, day: Date): DateTime {
+    return DateUtils.copyWith(value, {
+      year: day.getFullYear(),
+      month: day.getMonth() + 1,
+      day: day.getDate(),
+    });
   },
 
   /**
-   * The chosen value moved to another month, keeping its day where the month has it and
-   * otherwise taking the month's last day (31 May to June gives 30 June).
+   * The chosen value moved to another month (month 0 to 11), keeping its day where the month
+   * has it and otherwise taking the month's last day (31 May to June gives 30 June).
    */
-  withMonth(value: Date, year: number, month: number): Date {
-    const next = new Date(value);
-    const day = Math.min(value.getDate(), getDaysInMonth(new Date(year, month, 1)));
-    next.setFullYear(year, month, day);
-    return next;
+  withMonth(value: DateTime, year: number, month: number): DateTime {
+    const day = Math.min(value.day, getDaysInMonth(new Date(year, month, 1)));
+    return DateUtils.copyWith(value, { year, month: month + 1, day });
   },
 
-  withTime(value: Date, time: Date): Date {
-    const next = new Date(value);
-    next.setHours(time.getHours(), time.getMinutes());
-    return next;
+  /** The chosen value with the hour and minute of a wheel's time. */
+  withTime(value: DateTime, time: Date): DateTime {
+    return DateUtils.copyWith(value, { hour: time.getHours(), minute: time.getMinutes() });
   },
 
-  /** Today's date with the value's hour, minute and second, and today's millisecond. */
-  todayAt(value: Date, now: Date): Date {
+  /** Today's date with the value's hour, minute and second, and today's sub-second part. */
+  todayAt(value: DateTime, now: DateTime): DateTime {
+    return DateTime.local(
+      now.year,
+      now.month,
+      now.day,
+      value.hour,
+      value.minute,
+      value.second,
+      now.millisecond,
+      now.microsecond,
+    );
+  },
+
+  /** The same for a local date of the grid. */
+  todayAtDate(value: Date, now: Date): Date {
     const next = new Date(now);
     next.setHours(value.getHours(), value.getMinutes(), value.getSeconds());
     return next;

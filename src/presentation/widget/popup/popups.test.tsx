@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../app/config/date_time';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { maybePopSheet } from '../sheet/modal_bottom_sheet';
@@ -27,7 +28,7 @@ const title = () => screen.getByTestId('popup-title').textContent;
 const next = () => screen.getByTestId('popup-next');
 const flush = () => act(async () => {});
 
-function openDate(latestDate: Date, initialDate = new Date(2026, 4, 3, 8, 30)) {
+function openDate(latestDate: DateTime, initialDate = DateTime.local(2026, 5, 3, 8, 30)) {
   const apply = vi.fn();
   const cancel = vi.fn();
   act(() => void showDatePopup({ initialDate, latestDate, onApply: apply, onCancel: cancel }));
@@ -36,8 +37,8 @@ function openDate(latestDate: Date, initialDate = new Date(2026, 4, 3, 8, 30)) {
 
 describe('DatePopup', () => {
   it('opens on the current month with the initial day selected, and Apply hands the initial value over', () => {
-    const initial = new Date(2026, 4, 3, 8, 30);
-    const { apply } = openDate(now, initial);
+    const initial = DateTime.local(2026, 5, 3, 8, 30);
+    const { apply } = openDate(DateTime.fromJsDate(now), initial);
     expect(title()).toBe('Jul 2026');
     fireEvent.click(screen.getByTestId('popup-previous'));
     fireEvent.click(screen.getByTestId('popup-previous'));
@@ -49,7 +50,7 @@ describe('DatePopup', () => {
   });
 
   it('with the latest day today, the next chevron is inert until the focused day moves off today', () => {
-    openDate(now);
+    openDate(DateTime.fromJsDate(now));
     expect(next().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(next());
     expect(title()).toBe('Jul 2026');
@@ -64,33 +65,33 @@ describe('DatePopup', () => {
   });
 
   it('greys and ignores days after the latest day and before January 2000', () => {
-    const { apply } = openDate(now);
+    const { apply } = openDate(DateTime.fromJsDate(now));
     expect(day('2026-07-16').disabled).toBe(true);
     expect(day('2026-07-15').disabled).toBe(false);
     fireEvent.click(day('2026-07-16'));
     fireEvent.click(screen.getByTestId('popup-apply'));
-    expect(apply.mock.calls[0][0]).toEqual(new Date(2026, 4, 3, 8, 30));
+    expect(apply.mock.calls[0][0]).toEqual(DateTime.local(2026, 5, 3, 8, 30));
   });
 
-  it('a day tap hands over that day at midnight; a next-month day keeps the title', () => {
-    const { apply } = openDate(new Date(2031, 0, 1));
+  it('a day tap hands over that day at midnight UTC; a next-month day keeps the title', () => {
+    const { apply } = openDate(DateTime.local(2031, 1, 1));
     fireEvent.click(day('2026-08-02'));
     expect(title()).toBe('Jul 2026');
     expect(day('2026-08-02').getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByTestId('popup-apply'));
-    expect(apply).toHaveBeenCalledWith(new Date(2026, 7, 2));
+    expect(apply).toHaveBeenCalledWith(DateTime.utc(2026, 8, 2));
   });
 
   it('Today hands over the current moment; Cancel calls back and closes; the barrier does not close it', () => {
-    const { apply } = openDate(new Date(2031, 0, 1));
+    const { apply } = openDate(DateTime.local(2031, 1, 1));
     const barrier = document.querySelector('[data-modal="datePopup"]')!.firstElementChild!;
     fireEvent.click(barrier);
     expect(rootNavigationKey.stack).toHaveLength(1);
     fireEvent.click(screen.getByTestId('popup-today'));
     fireEvent.click(screen.getByTestId('popup-apply'));
-    expect(apply).toHaveBeenCalledWith(now);
+    expect(apply).toHaveBeenCalledWith(DateTime.fromJsDate(now));
 
-    const { cancel, apply: applyAgain } = openDate(new Date(2031, 0, 1));
+    const { cancel, apply: applyAgain } = openDate(DateTime.local(2031, 1, 1));
     fireEvent.click(screen.getByTestId('popup-cancel'));
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(applyAgain).not.toHaveBeenCalled();
@@ -98,7 +99,7 @@ describe('DatePopup', () => {
   });
 });
 
-function openDateTime(initialDateTime: Date, latestDate = new Date(2031, 6, 14)) {
+function openDateTime(initialDateTime: DateTime, latestDate = DateTime.local(2031, 7, 14)) {
   const apply = vi.fn();
   const shown = vi.fn();
   const cancel = vi.fn();
@@ -122,7 +123,7 @@ function pick(wheel: string, text: string) {
 
 describe('DateTimePopup', () => {
   it('Apply without a change hands the initial value over; shown brackets its life', async () => {
-    const initial = new Date(2026, 4, 31, 9, 15, 42, 7);
+    const initial = DateTime.local(2026, 5, 31, 9, 15, 42, 7);
     const { apply, shown } = openDateTime(initial);
     expect(screen.getByTestId('popup-date-tab').textContent).toBe('31/05/2026');
     expect(screen.getByTestId('popup-time-tab').textContent).toBe('09:15');
@@ -134,11 +135,11 @@ describe('DateTimePopup', () => {
   });
 
   it.each([
-    ['June', '2026', new Date(2026, 5, 30, 9, 15)],
-    ['February', '2028', new Date(2028, 1, 29, 9, 15)],
-    ['February', '2027', new Date(2027, 1, 28, 9, 15)],
+    ['June', '2026', DateTime.local(2026, 6, 30, 9, 15)],
+    ['February', '2028', DateTime.local(2028, 2, 29, 9, 15)],
+    ['February', '2027', DateTime.local(2027, 2, 28, 9, 15)],
   ])('the month wheel keeps 31 May within %s %s', (month, year, expected) => {
-    const { apply } = openDateTime(new Date(2026, 4, 31, 9, 15));
+    const { apply } = openDateTime(DateTime.local(2026, 5, 31, 9, 15));
     fireEvent.click(screen.getByTestId('popup-mode'));
     expect(screen.getByTestId('popup-chevrons').style.opacity).toBe('0');
     pick('year', year);
@@ -148,17 +149,17 @@ describe('DateTimePopup', () => {
   });
 
   it('a grid tap keeps the time of day; Today keeps the chosen time', () => {
-    const { apply } = openDateTime(new Date(2026, 4, 31, 9, 15));
+    const { apply } = openDateTime(DateTime.local(2026, 5, 31, 9, 15));
     fireEvent.click(day('2026-05-12'));
     expect(screen.getByTestId('popup-date-tab').textContent).toBe('12/05/2026');
     fireEvent.click(screen.getByTestId('popup-today'));
     expect(title()).toBe('Jul 2026');
     fireEvent.click(screen.getByTestId('popup-apply'));
-    expect(apply).toHaveBeenCalledWith(new Date(2026, 6, 15, 9, 15));
+    expect(apply).toHaveBeenCalledWith(DateTime.local(2026, 7, 15, 9, 15));
   });
 
   it('the time wheel replaces hour and minute and starts again at the initial time on each visit', () => {
-    const { apply } = openDateTime(new Date(2026, 4, 31, 9, 15));
+    const { apply } = openDateTime(DateTime.local(2026, 5, 31, 9, 15));
     fireEvent.click(screen.getByTestId('popup-time-tab'));
     pick('meridiem', 'PM');
     pick('hour', '2');
@@ -170,11 +171,11 @@ describe('DateTimePopup', () => {
     expect(within(hour).getByRole('option', { selected: true }).textContent).toBe('9');
     expect(screen.getByTestId('popup-time-tab').textContent).toBe('14:30');
     fireEvent.click(screen.getByTestId('popup-apply'));
-    expect(apply).toHaveBeenCalledWith(new Date(2026, 4, 31, 14, 30));
+    expect(apply).toHaveBeenCalledWith(DateTime.local(2026, 5, 31, 14, 30));
   });
 
   it('closed by the back request, it reports shown false and neither apply nor cancel', async () => {
-    const { apply, shown, cancel } = openDateTime(now);
+    const { apply, shown, cancel } = openDateTime(DateTime.fromJsDate(now));
     act(() => void maybePopSheet());
     await flush();
     expect(rootNavigationKey.stack).toHaveLength(0);
@@ -189,7 +190,7 @@ describe('TimePopup', () => {
     const apply = vi.fn();
     const shown = vi.fn();
     const cancel = vi.fn();
-    const initialTime = new Date(2026, 6, 15, 1, 0);
+    const initialTime = DateTime.local(2026, 7, 15, 1, 0);
     act(
       () =>
         void showTimePopup({
@@ -203,7 +204,7 @@ describe('TimePopup', () => {
     expect(screen.getByText('Choose Time')).toBeTruthy();
     pick('minute', '45');
     fireEvent.click(screen.getByTestId('popup-apply'));
-    expect(apply).toHaveBeenCalledWith(new Date(2026, 6, 15, 1, 45));
+    expect(apply).toHaveBeenCalledWith(DateTime.local(2026, 7, 15, 1, 45));
 
     act(
       () =>

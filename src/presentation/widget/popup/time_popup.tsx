@@ -1,5 +1,6 @@
 // The time-of-day picker: one time wheel under a title.
 import { useState } from 'react';
+import type { DateTime } from '../../../app/config/date_time';
 import type { AppRoute } from '../../../platform/navigator';
 import { SoftKeyboard } from '../../../platform/soft_keyboard';
 import { TimeWheel } from '../wheel_picker';
@@ -8,8 +9,8 @@ import { PopupDates } from './popup_dates';
 
 export interface TimePopupProps {
   title: string;
-  initialTime: Date;
-  onApply: (value: Date) => void;
+  initialTime: DateTime;
+  onApply: (value: DateTime) => void;
   onShown: (shown: boolean) => void;
   onCancel: () => void;
 }
@@ -37,7 +38,10 @@ export function TimePopup({
     <div className={`${styles.card} ${styles.clip} ${styles.scaleIn}`} data-testid="time-popup">
       <div className={styles.timeHeader}>{title}</div>
       <div className={styles.line} />
-      <TimeWheel value={chosen} onChanged={(next) => setChosen(PopupDates.withTime(chosen, next))} />
+      <TimeWheel
+        value={PopupDates.fieldsDate(chosen)}
+        onChanged={(next) => setChosen(PopupDates.withTime(chosen, next))}
+      />
       <PopupButtons
         route={route}
         className={styles.buttonRow}

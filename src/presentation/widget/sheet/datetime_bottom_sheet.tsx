@@ -1,10 +1,12 @@
 // The half-screen sheet with a date-time wheel that never goes past the present moment.
 import { useState } from 'react';
-import { format } from 'date-fns';
+import { DateTime } from '../../../app/config/date_time';
+import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import { tr } from '../../../app/localization/localization_service';
 import { Haptics } from '../../../platform/haptics';
 import type { AppRoute } from '../../../platform/navigator';
 import { PrimaryButton } from '../button/primary_button';
+import { PopupDates } from '../popup/popup_dates';
 import { DateTimeWheel, type DateTimeWheelMode } from '../wheel_picker';
 import {
   SheetDivider,
@@ -18,8 +20,8 @@ import styles from './picker_sheets.module.css';
 /** Opens the sheet; completes when it closes. The value arrives only through Done. */
 export async function showDateTimeBottomSheet(
   onShown: (shown: boolean) => void,
-  onSelected: (value: Date) => void,
-  initialDateTime: Date,
+  onSelected: (value: DateTime) => void,
+  initialDateTime: DateTime,
   title: string,
   { mode }: { mode?: DateTimeWheelMode } = {},
 ): Promise<void> {
@@ -41,8 +43,8 @@ export async function showDateTimeBottomSheet(
   onShown(false);
 }
 
-export function headerTextOf(value: Date, mode: DateTimeWheelMode): string {
-  return format(value, mode === 'dateAndTime' ? 'dd/MM/yyyy - h:mm a' : 'dd/MM/yyyy');
+export function headerTextOf(value: DateTime, mode: DateTimeWheelMode): string {
+  return DateTimeExtension.toDateString(value, mode === 'dateAndTime' ? 'dd/MM/yyyy - h:mm a' : 'dd/MM/yyyy');
 }
 
 function DateTimeBottomSheet({
@@ -54,11 +56,13 @@ function DateTimeBottomSheet({
 }: {
   route: AppRoute;
   title: string;
-  initialDateTime: Date;
+  initialDateTime: DateTime;
   mode: DateTimeWheelMode;
-  onSelected: (value: Date) => void;
+  onSelected: (value: DateTime) => void;
 }) {
-  const [value, setValue] = useState(initialDateTime);
+  // Null until the wheel turns: Done then hands the initial value over exactly as given.
+  const [turned, setTurned] = useState<Date | null>(null);
+  const value = turned ?? PopupDates.fieldsDate(initialDateTime);
   const [headerText] = useState(() => headerTextOf(initialDateTime, mode));
   return (
     <SheetTapArea>
@@ -70,7 +74,7 @@ function DateTimeBottomSheet({
         </div>
         <SheetDivider />
         <div className={styles.wheel}>
-          <DateTimeWheel value={value} mode={mode} maximum={new Date()} onChanged={setValue} />
+          <DateTimeWheel value={value} mode={mode} maximum={new Date()} onChanged={setTurned} />
         </div>
         <SheetDivider />
         <div className={styles.doneBar}>
@@ -79,7 +83,7 @@ function DateTimeBottomSheet({
             testId="datetime-sheet-done"
             onTap={() => {
               Haptics.lightImpact();
-              onSelected(value);
+              onSelected(turned ? DateTime.fromJsDate(turned) : initialDateTime);
               closeSheet(route);
             }}
           />

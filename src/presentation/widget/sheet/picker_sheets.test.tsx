@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../app/config/date_time';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { showDateTimeBottomSheet } from './datetime_bottom_sheet';
@@ -195,7 +196,7 @@ describe('date-time bottom sheet', () => {
     [undefined, '14/07/2026 - 9:05 AM'],
     ['date' as const, '14/07/2026'],
   ])('mode %s: header %s; Done without a turn reports the initial value', async (mode, header) => {
-    const initial = new Date(2026, 6, 14, 9, 5);
+    const initial = DateTime.local(2026, 7, 14, 9, 5);
     const selected = vi.fn();
     const shown = vi.fn();
     act(() => void showDateTimeBottomSheet(shown, selected, initial, 'Travel start', { mode }));
@@ -208,19 +209,22 @@ describe('date-time bottom sheet', () => {
 
   it('does not turn past the present moment and keeps the header', () => {
     const selected = vi.fn();
-    act(() => void showDateTimeBottomSheet(vi.fn(), selected, new Date(2026, 6, 15, 9, 5), 'Travel start'));
+    act(
+      () =>
+        void showDateTimeBottomSheet(vi.fn(), selected, DateTime.local(2026, 7, 15, 9, 5), 'Travel start'),
+    );
     // 9 PM today is later than now (4 PM): the wheel snaps back.
     fireEvent.click(screen.getByRole('listbox', { name: 'meridiem' }).querySelectorAll('[role=option]')[1]);
     fireEvent.click(screen.getByRole('listbox', { name: 'hour' }).querySelectorAll('[role=option]')[3]);
     expect(screen.getByTestId('datetime-sheet-header').textContent).toBe('15/07/2026 - 9:05 AM');
     fireEvent.click(screen.getByTestId('datetime-sheet-done'));
-    expect(selected).toHaveBeenCalledWith(new Date(2026, 6, 15, 3, 5));
+    expect(selected).toHaveBeenCalledWith(DateTime.local(2026, 7, 15, 3, 5));
   });
 
   it('closes on the back request without a value', async () => {
     const selected = vi.fn();
     const shown = vi.fn();
-    act(() => void showDateTimeBottomSheet(shown, selected, new Date(2026, 6, 14), 'Start'));
+    act(() => void showDateTimeBottomSheet(shown, selected, DateTime.local(2026, 7, 14), 'Start'));
     act(() => void maybePopSheet());
     await flush();
     expect(selected).not.toHaveBeenCalled();
