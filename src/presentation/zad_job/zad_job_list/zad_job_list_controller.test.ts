@@ -247,6 +247,18 @@ describe('paging', () => {
     expect(d.search.requestsFor(9)).toHaveLength(1);
   });
 
+  it('closing the screen cancels a pending next page and releases the host channel', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(15));
+    await d.fetchCredentials();
+    const dispose = vi.spyOn(d.controller.methodChannel, 'dispose');
+    d.controller.onAllZadJobsScroll({ maxScrollExtent: 1000, pixels: 900 });
+    d.controller.onClose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(d.pageIndexes(0)).toEqual([1]);
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
   it('drops a next page that was scheduled before a reset', async () => {
     const d = new Driver();
     d.search.page(0, 1, jobs(15));
