@@ -54,6 +54,19 @@ describe('getDateToServer', () => {
   });
 });
 
+describe('getDateToServer in another zone', () => {
+  it('still sends the wall-clock day, not the UTC moment', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Pacific/Auckland';
+    try {
+      expect(getDateToServer('05/07/2024', false)).toBe('2024-07-05T00:00:00Z');
+      expect(getDateToServer('05/07/2024', true)).toBe('2024-07-05T23:59:59Z');
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+});
+
 describe('criteria count and the Apply result', () => {
   it('counts options, one metric, set dates and the include tick', () => {
     const applied = filter({
