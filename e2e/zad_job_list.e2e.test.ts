@@ -73,6 +73,13 @@ describe('insurer job list in the stand-in host', () => {
     expect(host().errors).toEqual([]);
   });
 
+  it('the main entry lands on the working list after the splash', async () => {
+    await host().start('main', { credentials: true });
+    await host().waitForRoute('/zad-job-list', 4000);
+    await allCards(host()).first().waitFor({ timeout: 10000 });
+    expect(await host().routes()).toEqual(['/zad-job-list']);
+  });
+
   it('pages to the end of All, one page per scroll to the end', { timeout: 60000 }, async () => {
     const userId = user();
     await landOnList(host(), userId);
