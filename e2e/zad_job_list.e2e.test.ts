@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest';
+import { useHostPage, type HostPage } from './support/host';
+
+const searchPath = '/api/job/searchaxajobs';
+
+interface SearchBody {
+  orderBy: number;
+  selectedTab: number;
+  statusIds: string | null;
+  searchTerm: string | null;
+  pageIndex: number;
+  pageSize: number;
+  pageNumber: number;
+}
+
+/** The search bodies the sandbox received from this test's user, oldest first. */
+async function searchBodies(host: HostPage, userId: string): Promise<SearchBody[]> {
+  const origin = new URL(host.page.url()).origin;
+  const reply = await host.page.request.get(
+    `${origin}/sandbox/control/requests?family=zad&path=${encodeURIComponent(searchPath)}`,
+  );
+  const { requests } = (await reply.json()) as {
+    requests: { headers: Record<string, string>; body: SearchBody }[];
+  };
+  return requests
+    .filter((request) =>
+      Object.entries(request.headers).some(
+        ([key, value]) => key.toLowerCase() === 'x-wm-mobile-user-id' && value === userId,
+      ),
+    )
+    .map((request) => request.body);
+}
+
+async function landOnList(host: HostPage, userId: string): Promise<void> {
+  await host.start('entryZadJobs', { credentials: { userId } });
+  await host.waitForRoute('/zad-job-list');
+  await host.module
+    .locator('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]')
+    .first()
+    .waitFor({ timeout: 10000 });
+}
+
+function allCards(host: HostPage) {
+  return host.module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]');
+}
+
+describe('insurer job list in the stand-in host', () => {
+  const host = useHostPage();
+  let run = 0;
+  const user = () => `e2e-job-list-${process.pid}-${++run}`;
+
+  it('lands on the list with the seeded jobs and both searches sent with their defaults', async () => {
+    const userId = user();
+    await landOnList(host(), userId);
+    await host().module.locator('[role="tab"]').first().waitFor();
+    const tabs = await host().module.locator('[role="tab"]').allInnerTexts();
+    expect(tabs[0]).toMatch(/^All\s*\d+$/);
+    expect(tabs[1]).toMatch(/^In Progress\s*\d+$/);
+    expect(await allCards(host()).count()).toBe(15);
+    await expect
+      .poll(async () => (await searchBodies(host(), userId)).map((b) => b.selectedTab))
+      .toEqual([0, 9]);
+    const [all] = await searchBodies(host(), userId);
+    expect(all).toMatchObject({
+      orderBy: 5,
+      statusIds: '0',
+      searchTerm: null,
+      pageIndex: 1,
+      pageSize: 15,
+      pageNumber: 1,
+    });
+    await host().screenshot('zad-job-list');
+    expect(host().errors).toEqual([]);
+  });
+
+  it('the main entry lands on the working list after the splash', async () => {
+    await host().start('main', { credentials: true });
+    await host().waitForRoute('/zad-job-list', 4000);
+    await allCards(host()).first().waitFor({ timeout: 10000 });
+    expect(await host().routes()).toEqual(['/zad-job-list']);
+  });
+
+  it('pages to the end of All, one page per scroll to the end', { timeout: 60000 }, async () => {
+    const userId = user();
+    await landOnList(host(), userId);
+    const total = Number(
+      (await host().module.locator('[role="tab"]').first().innerText()).replace(/\D+/g, ''),
+    );
+    expect(total).toBeGreaterThan(15);
+    const list = host().module.locator('[data-testid="zad-all-jobs"]');
+    for (let shown = 15; shown < total; shown = Math.min(total, shown + 15)) {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await expect.poll(() => allCards(host()).count(), { timeout: 6000 }).toBe(Math.min(total, shown + 15));
+    }
+    // the last page was short or an empty page ended the list: nothing more is asked for
+    const asked = (await searchBodies(host(), userId)).filter((b) => b.selectedTab === 0).length;
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await new Promise((done) => setTimeout(done, 2600));
+    const pages = (await searchBodies(host(), userId))
+      .filter((b) => b.selectedTab === 0)
+      .map((b) => b.pageIndex);
+    expect(pages.length).toBeLessThanOrEqual(asked + 1);
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
+    expect(await allCards(host()).count()).toBe(total);
+  });
+
+  it('searches on submit only, in both tabs', async () => {
+    const userId = user();
+    await landOnList(host(), userId);
+    const field = host().module.getByPlaceholder(
+      'Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref',
+    );
+    await field.fill('zzzz-no-such-job');
+    await new Promise((done) => setTimeout(done, 500));
+    expect((await searchBodies(host(), userId)).length).toBe(2);
+    await field.press('Enter');
+    await host().module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-empty-jobs"]').waitFor();
+    await expect
+      .poll(async () =>
+        (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.searchTerm]),
+      )
+      .toEqual([
+        [0, 'zzzz-no-such-job'],
+        [9, 'zzzz-no-such-job'],
+      ]);
+  });
+
+  it('sorts from the sheet and closes the sheet on the host back request', async () => {
+    const userId = user();
+    await landOnList(host(), userId);
+    await host().module.locator('[data-testid="option-sort-selection"]').click();
+    const sheet = host().module.locator('[data-sheet="selectRadioSheet"]');
+    await sheet.waitFor();
+    await host().screenshot('zad-job-list-sort-sheet');
+    await host().send('zadChannel', 'onBack');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await host().page.evaluate(() => window.hostControl.closed())).toBe(false);
+
+    await host().module.locator('[data-testid="option-sort-selection"]').click();
+    await sheet.getByText('Job Number (A to Z)', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () =>
+        (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.orderBy, b.pageIndex]),
+      )
+      .toEqual([
+        [0, 10, 1],
+        [9, 10, 1],
+      ]);
+    expect(await host().module.locator('[data-testid="option-sort-selection"]').innerText()).toBe(
+      'Job Number (A to Z)',
+    );
+
+    // with no sheet open, the host's back request closes the module
+    await host().send('zadChannel', 'onBack');
+    await expect.poll(() => host().page.evaluate(() => window.hostControl.closed())).toBe(true);
+  });
+});

@@ -1,0 +1,159 @@
+// The completion rule shared by the job list card, the job detail and the invoice cost sheet:
+// the completion data decide between the cost sheet and the two completion forms.
+import { AppRoutes } from '../../../app/config/app_page';
+import { rootNavigationKey } from '../../../platform/navigator';
+import { showLoadingIndicator, showPrimaryDialog, showSnackBar } from './list_kit';
+import { tr } from '../../../app/localization/localization_service';
+import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
+import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
+import { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/usecase/zad_job_detail/fetch_zad_job_complete_detail_use_case';
+
+/** The completion data as the rule reads them (from `ZadJobCompleteEntity`). */
+export interface CompletionData {
+  /** The job still needs its costs confirmed on the invoice cost sheet. */
+  readonly authorisation: unknown;
+  readonly version2: unknown;
+  readonly version1: unknown;
+}
+
+export interface CompletionFetcher {
+  execute(params: FetchZadJobCompleteDetailUseCaseParams): Promise<ZadJobCompleteEntity>;
+}
+
+async function fetchCompletion(fetcher: CompletionFetcher, jobId: number): Promise<CompletionData> {
+  const data = await fetcher.execute(new FetchZadJobCompleteDetailUseCaseParams(jobId));
+  return {
+    authorisation: data.zadCreateAuthorisation,
+    version2: data.zadCompleteV2Job,
+    version1: data.zadCompleteJobServices,
+  };
+}
+
+export class ZadInvoiceDetailControllerProps {
+  constructor(
+    readonly data: unknown,
+    readonly originRoute: string,
+  ) {}
+}
+
+export class ZadJobCompleteV2ControllerProps {
+  constructor(
+    readonly data: unknown,
+    readonly originRoute: string,
+  ) {}
+}
+
+export class ZadJobCompleteV1ControllerProps {
+  constructor(
+    readonly data: unknown,
+    readonly originRoute: string,
+  ) {}
+}
+
+export type CompletionStep =
+  | { route: typeof AppRoutes.zadInvoiceDetail; props: ZadInvoiceDetailControllerProps }
+  | { route: typeof AppRoutes.zadCompleteZadJobV2; props: ZadJobCompleteV2ControllerProps }
+  | { route: typeof AppRoutes.zadCompleteZadJobV1; props: ZadJobCompleteV1ControllerProps }
+  | null;
+
+/** The cost sheet wins over both forms, version 2 over version 1; no part gives nothing. */
+export function completionStepOf(data: CompletionData, originRoute: string): CompletionStep {
+  if (data.authorisation != null) {
+    return {
+      route: AppRoutes.zadInvoiceDetail,
+      props: new ZadInvoiceDetailControllerProps(data.authorisation, originRoute),
+    };
+  }
+  if (data.version2 != null) {
+    return {
+      route: AppRoutes.zadCompleteZadJobV2,
+      props: new ZadJobCompleteV2ControllerProps(data.version2, originRoute),
+    };
+  }
+  if (data.version1 != null) {
+    return {
+      route: AppRoutes.zadCompleteZadJobV1,
+      props: new ZadJobCompleteV1ControllerProps(data.version1, originRoute),
+    };
+  }
+  return null;
+}
+
+/** Shows a failed fetch by its kind; "Go to Visit" asks the host to open the job's visits. */
+export function showCompletionFailure(
+  error: unknown,
+  jobId: number,
+  openVisitDetail: (jobId: number) => void,
+): void {
+  const kind = error instanceof FetchZadJobCompleteDetailErrorType ? error : null;
+  if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_AUTHORISATION) {
+    setTimeout(() =>
+      showPrimaryDialog(kind.message, kind.title, {
+        leftButtonTitle: tr('btn_close'),
+        trailButtonTitle: kind.buttonCaption,
+      }),
+    );
+  } else if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT) {
+    setTimeout(() =>
+      showPrimaryDialog(kind.message, kind.title, {
+        leftButtonTitle: tr('btn_close'),
+        trailButtonTitle: kind.buttonCaption,
+        onTrailButtonPressed: () => openVisitDetail(jobId),
+      }),
+    );
+  } else {
+    // an unreadable reply is no error kind, but the user still learns that nothing happened
+    void showSnackBar('Unknown error');
+  }
+}
+
+export interface PushCompletionOptions {
+  fetcher: CompletionFetcher;
+  originRoute: string;
+  openVisitDetail: (jobId: number) => void;
+  /** The detail screen keeps a loading flag for the time of the fetch. */
+  onLoading?: (isLoading: boolean) => void;
+}
+
+/**
+ * The list and detail copy: overlay, fetch, overlay closed, then the screen the data ask for
+ * is pushed (not awaited). Failures are shown here.
+ */
+export async function completeJobByPush(
+  jobId: number | null | undefined,
+  options: PushCompletionOptions,
+): Promise<void> {
+  const id = jobId ?? 0;
+  const loading = showLoadingIndicator();
+  options.onLoading?.(true);
+  let data: CompletionData;
+  try {
+    data = await fetchCompletion(options.fetcher, id);
+  } catch (error) {
+    loading.close();
+    options.onLoading?.(false);
+    showCompletionFailure(error, id, options.openVisitDetail);
+    return;
+  }
+  loading.close();
+  options.onLoading?.(false);
+  const step = completionStepOf(data, options.originRoute);
+  if (step) void rootNavigationKey.toNamed(step.route, step.props);
+}
+
+/**
+ * The invoice cost sheet's copy: no overlay of its own and no failure handling (the caller
+ * does both); a form replaces the cost sheet, an authorisation part leaves the user there.
+ */
+export async function completeJobByReplace(
+  jobId: number | null | undefined,
+  fetcher: CompletionFetcher,
+  originRoute: string,
+  closeCallerOverlay: () => void,
+): Promise<void> {
+  const data = await fetchCompletion(fetcher, jobId ?? 0);
+  closeCallerOverlay();
+  if (data.authorisation != null) return;
+  const step = completionStepOf(data, originRoute);
+  if (step) void rootNavigationKey.offNamed(step.route, step.props);
+}

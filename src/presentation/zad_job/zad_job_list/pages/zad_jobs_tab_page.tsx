@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type PointerEvent } from 'react';
+import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
+import { SoftKeyboard } from '../../../../platform/soft_keyboard';
+import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
+import { ZadEmptyJobs } from '../widgets/zad_empty_jobs';
+import { ZadJobItemWidget } from '../widgets/zad_job_item_widget';
+import styles from './zad_jobs_tab_page.module.css';
+
+/** How far the list must be pulled down at its top to refresh. */
+const pullDistance = 64;
+
+interface TabPageProps {
+  controller: ZadJobListController;
+  jobs: readonly ZadJobEntity[];
+  isLoadingMore: boolean;
+  onScroll: (metrics: ScrollMetrics) => void;
+  testId: string;
+}
+
+/** One tab of the list: pull to refresh, the cards in order, the loading-more spinner under them. */
+export const ZadJobsTabPage = observer(function ZadJobsTabPage({
+  controller,
+  jobs,
+  isLoadingMore,
+  onScroll,
+  testId,
+}: TabPageProps) {
+  const pull = useRef<{ y: number } | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if ((scroller.current?.scrollTop ?? 0) <= 0) pull.current = { y: event.clientY };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (pull.current) setPulled(Math.max(0, Math.min(event.clientY - pull.current.y, pullDistance * 1.5)));
+  };
+  const onPointerUp = () => {
+    if (pull.current && pulled >= pullDistance) void controller.onRefresh();
+    pull.current = null;
+    setPulled(0);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className={styles.tab}
+      data-testid={testId}
+      onScroll={(event) => {
+        const element = event.currentTarget;
+        SoftKeyboard.hide();
+        onScroll({ maxScrollExtent: element.scrollHeight - element.clientHeight, pixels: element.scrollTop });
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <div className={styles.pull} style={{ height: pulled }} aria-hidden="true">
+        {pulled > 0 ? (
+          <span className={styles.spinner} style={{ opacity: Math.min(1, pulled / pullDistance) }} />
+        ) : null}
+      </div>
+      {jobs.length === 0 ? (
+        <ZadEmptyJobs />
+      ) : (
+        <div className={styles.cards}>
+          {jobs.map((job, index) => (
+            <ZadJobItemWidget
+              key={`${job.id ?? 'x'}-${index}`}
+              job={job}
+              onAction={(j) => void controller.updateZadJobStatus(j, j)}
+              onTap={(j) => void controller.viewDetailZadJob(j, j)}
+              onDecline={(j) => void controller.declineZadJob(j)}
+              onChat={(j) => controller.onZadChatWebView(j)}
+            />
+          ))}
+          <div className={styles.more}>
+            <span
+              className={styles.spinner}
+              style={{ visibility: isLoadingMore ? 'visible' : 'hidden' }}
+              data-testid="loading-more"
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});
+
+export const ZadAllJobsPage = observer(function ZadAllJobsPage({
+  controller,
+}: {
+  controller: ZadJobListController;
+}) {
+  return (
+    <ZadJobsTabPage
+      controller={controller}
+      jobs={controller.allZadJobs}
+      isLoadingMore={controller.isAllJobsLoadingMore}
+      onScroll={(metrics) => controller.onAllZadJobsScroll(metrics)}
+      testId="zad-all-jobs"
+    />
+  );
+});
+
+export const ZadInProgressJobsPage = observer(function ZadInProgressJobsPage({
+  controller,
+}: {
+  controller: ZadJobListController;
+}) {
+  return (
+    <ZadJobsTabPage
+      controller={controller}
+      jobs={controller.inProgressZadJobs}
+      isLoadingMore={controller.isInProgressJobsLoadingMore}
+      onScroll={(metrics) => controller.onInProgressZadJobsScroll(metrics)}
+      testId="zad-in-progress-jobs"
+    />
+  );
+});

@@ -1,0 +1,529 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorage } from '../../../app/service/app_storage';
+import { AppAnalytics } from '../../../app/service/app_analytics';
+import { Util } from '../../../app/util/util';
+import { MessageError } from '../../../domain/usecase/use_case';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { rootNavigationKey } from '../../../platform/navigator';
+import * as kit from '../common/list_kit';
+import { ZadJobFilterControllerProps } from '../common/zad_job_filter_controller_props';
+import { ZadJobListControllerProps } from '../common/zad_route_props';
+import { FakeSearchZadJobUseCase, jobs, makeJob } from './test_support/zad_job_fixtures';
+import { ZadJobListController } from './zad_job_list_controller';
+
+vi.mock('../common/list_kit', () => ({
+  showLoadingIndicator: vi.fn(),
+  showSnackBar: vi.fn(async () => {}),
+  showSelectRadioSheet: vi.fn(async () => {}),
+  showPrimaryDialog: vi.fn(),
+}));
+
+const credentials = {
+  zadDomain: 'http://127.0.0.1:9/zad',
+  userId: 'user-7',
+  accessToken: 'token',
+  tenantId: 't1',
+  engineerAutoId: 42,
+  wmWebUrl: 'http://127.0.0.1:9/wm/',
+};
+
+/** The job list under test with a fake host channel, fake use cases and fake timers. */
+class Driver {
+  readonly search = new FakeSearchZadJobUseCase();
+  readonly complete = { execute: vi.fn() };
+  readonly sent: { method: string; args: unknown }[] = [];
+  readonly overlays: { close: ReturnType<typeof vi.fn> }[] = [];
+  readonly logs: string[] = [];
+  readonly controller: ZadJobListController;
+
+  constructor() {
+    vi.mocked(kit.showLoadingIndicator).mockImplementation(() => {
+      const handle = { close: vi.fn(), isOpen: false };
+      this.overlays.push(handle);
+      return handle;
+    });
+    vi.spyOn(Util, 'appLog').mockImplementation((text) => void this.logs.push(String(text)));
+    this.controller = new ZadJobListController(this.search, this.complete);
+    const channel = this.controller.methodChannel;
+    vi.spyOn(channel, 'subscribe').mockResolvedValue(undefined);
+    vi.spyOn(channel, 'invokeMethod').mockImplementation(async (method, options) => {
+      this.sent.push({ method, args: options?.arguments ?? null });
+      return null;
+    });
+    this.controller.onInit();
+  }
+
+  /** The host sends the sign-in values; resolves when the start-up load has ended. */
+  async fetchCredentials(map: Record<string, unknown> = credentials): Promise<void> {
+    await this.controller.onMethodCredentialsCalled(map);
+  }
+
+  /** Scrolls a list to its end and lets the 2 s delay and the search run. */
+  async scrollToEnd(list: 'all' | 'inProgress' = 'all'): Promise<void> {
+    const metrics = { maxScrollExtent: 3000, pixels: 2900 };
+    if (list === 'all') this.controller.onAllZadJobsScroll(metrics);
+    else this.controller.onInProgressZadJobsScroll(metrics);
+    await vi.advanceTimersByTimeAsync(2000);
+  }
+
+  pageIndexes(tab: number): number[] {
+    return this.search.requestsFor(tab).map((request) => request.paginatorEntity.pageIndex);
+  }
+
+  last(tab: number) {
+    const requests = this.search.requestsFor(tab);
+    return requests[requests.length - 1];
+  }
+}
+
+let storage: AppStorage;
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.useFakeTimers();
+  storage = new AppStorage(new MemoryKeyValueStore());
+  AppStorage.setInstanceForTesting(storage);
+  vi.spyOn(rootNavigationKey, 'toNamed').mockResolvedValue(undefined);
+  vi.spyOn(rootNavigationKey, 'back').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  AppStorage.setInstanceForTesting(null);
+});
+
+describe('start-up', () => {
+  it('fetches nothing until the host sends the sign-in values', async () => {
+    const d = new Driver();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(d.search.requests).toHaveLength(0);
+    expect(d.controller.currentTab).toBeNull();
+    expect(d.controller.selectedSortOption).toEqual(['5', 'Date Logged (Z to A)']);
+  });
+
+  it('stores the values, then searches All with the overlay and In Progress without, then selects All', async () => {
+    await storage.setFilterNumber('3');
+    const d = new Driver();
+    d.search.page(0, 1, jobs(2)).page(9, 1, jobs(1, 50));
+    d.search.total.set(0, 2).set(9, 1);
+    await d.fetchCredentials();
+
+    expect(storage.zadDomain).toBe(credentials.zadDomain);
+    expect(storage.engineerAutoId).toBe(42);
+    expect(d.search.requests.map((r) => r.selectedTab)).toEqual([0, 9]);
+    expect(d.overlays).toHaveLength(1);
+    expect(d.overlays[0].close).toHaveBeenCalledOnce();
+    expect(d.controller.currentTab?.title).toBe('All');
+    expect(d.controller.filterNumber).toBe(3);
+    expect(d.controller.tabs.map((tab) => tab.number)).toEqual([2, 1]);
+    expect(d.logs).toContain('searchAllZadJobs 1: 2');
+    expect(d.logs).toContain('searchInProgressZadJobs 1: 1');
+  });
+
+  it.each([
+    ['All', 0],
+    ['In Progress', 9],
+  ])('sends the %s defaults', async (_name, tab) => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    const request = d.search.requestsFor(tab)[0];
+    expect(request).toMatchObject({
+      orderBy: 5,
+      selectedTab: tab,
+      statusIds: '0',
+      includeOldClosedJob: false,
+      searchTerm: null,
+      categoryIds: null,
+      paginatorEntity: { pageIndex: 1, pageSize: 15, pageNumber: 1 },
+    });
+  });
+
+  it('refuses a map whose engineerAutoId is not an integer: nothing stored, nothing loaded', async () => {
+    const d = new Driver();
+    await expect(d.fetchCredentials({ ...credentials, engineerAutoId: '42' })).rejects.toThrow();
+    expect(storage.zadDomain).toBeNull();
+    expect(d.search.requests).toHaveLength(0);
+  });
+
+  it('a later fetchCredentials starts the lists afresh instead of doubling the cards', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(3)).page(9, 1, jobs(2));
+    await d.fetchCredentials();
+    await d.fetchCredentials();
+    expect(d.controller.allZadJobs).toHaveLength(3);
+    expect(d.controller.inProgressZadJobs).toHaveLength(2);
+  });
+});
+
+describe('stored filter at start', () => {
+  const record = {
+    status: [],
+    categories: [{ key: 'c2', value: 'Plumbing' }],
+    jobTypes: [],
+    priorities: [],
+    jobOwners: [],
+    regions: [],
+    tags: [{ key: 't9', value: 'Urgent' }],
+    wip: null,
+    sensitivity: null,
+    closureReason: { key: '7', value: 'Closed' },
+    dateLoggedStart: { key: 'dateLoggedStart', value: '05/03/2024' },
+    dateLoggedEnd: { key: 'dateLoggedEnd', value: '31/12/2024' },
+    appointmentStart: { key: 'appointmentStart', value: '' },
+    appointmentEnd: { key: 'appointmentEnd', value: '' },
+    dateCompleteStart: { key: 'dateCompleteStart', value: '' },
+    dateCompleteEnd: { key: 'dateCompleteEnd', value: '' },
+    isIncludeClosedJobs: { key: 'isIncludeClosedJobs', value: 'true' },
+  };
+
+  it('applies the record to both requests', async () => {
+    await storage.setFilterValue(JSON.stringify(record));
+    const d = new Driver();
+    await d.fetchCredentials();
+    for (const tab of [0, 9]) {
+      expect(d.search.requestsFor(tab)[0]).toMatchObject({
+        statusIds: '',
+        categoryIds: 'c2',
+        typeIds: '',
+        tagIds: ['t9'],
+        selectedDoughnutType: 7,
+        startLoggedDate: '2024-03-05T00:00:00Z',
+        endLoggedDate: '2024-12-31T23:59:59Z',
+        startDate: null,
+        includeOldClosedJob: true,
+      });
+    }
+  });
+
+  it.each([
+    ['not json'],
+    ['{"status": "x"}'],
+    [JSON.stringify({ ...record, tags: [{ key: 1, value: 'x' }] })],
+  ])('ignores a stored text it cannot read (%s) and starts with the defaults', async (text) => {
+    await storage.setFilterValue(text);
+    const d = new Driver();
+    await d.fetchCredentials();
+    expect(d.search.requestsFor(0)[0]).toMatchObject({ statusIds: '0', tagIds: null });
+    expect(d.search.requestsFor(9)).toHaveLength(1);
+  });
+});
+
+describe('paging', () => {
+  it('keeps paging while pages are full and stops at the first empty one', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(15)).page(0, 2, jobs(15, 16));
+    await d.fetchCredentials();
+    await d.scrollToEnd();
+    expect(d.controller.allZadJobs).toHaveLength(30);
+    await d.scrollToEnd();
+    expect(d.controller.isAllJobsLastPage).toBe(true);
+    expect(d.logs).toContain('searchAllZadJobs 3: true');
+    await d.scrollToEnd();
+    expect(d.pageIndexes(0)).toEqual([1, 2, 3]);
+  });
+
+  it('a short first page is the last: scrolling asks for nothing more', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(14));
+    await d.fetchCredentials();
+    await d.scrollToEnd();
+    expect(d.pageIndexes(0)).toEqual([1]);
+  });
+
+  it('waits 2 s, asks once for a scroll burst, and only within 200 px of the end', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(15));
+    await d.fetchCredentials();
+    d.controller.onAllZadJobsScroll({ maxScrollExtent: 1000, pixels: 800 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(d.pageIndexes(0)).toEqual([1]);
+    for (const pixels of [801, 850, 900]) d.controller.onAllZadJobsScroll({ maxScrollExtent: 1000, pixels });
+    expect(d.controller.isAllJobsLoadingMore).toBe(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(d.pageIndexes(0)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(d.pageIndexes(0)).toEqual([1, 2]);
+    expect(d.last(0).paginatorEntity).toMatchObject({ pageIndex: 2, pageNumber: 2, pageSize: 15 });
+    expect(d.search.requestsFor(9)).toHaveLength(1);
+  });
+
+  it('closing the screen cancels a pending next page and releases the host channel', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(15));
+    await d.fetchCredentials();
+    const dispose = vi.spyOn(d.controller.methodChannel, 'dispose');
+    d.controller.onAllZadJobsScroll({ maxScrollExtent: 1000, pixels: 900 });
+    d.controller.onClose();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(d.pageIndexes(0)).toEqual([1]);
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it('drops a next page that was scheduled before a reset', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(15));
+    await d.fetchCredentials();
+    d.controller.onAllZadJobsScroll({ maxScrollExtent: 1000, pixels: 900 });
+    await d.controller.onSubmitSearch('boiler');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(d.pageIndexes(0)).toEqual([1, 1]);
+    expect(d.controller.allZadJobs).toHaveLength(15);
+  });
+
+  it('does not append the reply of a search started before a reset', async () => {
+    const d = new Driver();
+    let release!: (value: { jobs: ReturnType<typeof jobs>; totalCount: number }) => void;
+    d.search.page(0, 1, jobs(15));
+    await d.fetchCredentials();
+    d.search.page(0, 2, new Promise((resolve) => (release = resolve)));
+    await d.scrollToEnd();
+    d.search.page(0, 1, jobs(4, 100));
+    await d.controller.onRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    release({ jobs: jobs(15, 16), totalCount: 99 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.controller.allZadJobs.map((job) => job.id)).toEqual([100, 101, 102, 103]);
+  });
+
+  it('a failed page shows its text, closes the overlay and stops paging until the next reset', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, new MessageError('Server says no')).page(9, 1, jobs(15));
+    await d.fetchCredentials();
+    expect(kit.showSnackBar).toHaveBeenCalledWith('Server says no');
+    expect(d.overlays[0].close).toHaveBeenCalled();
+    expect(d.logs).toContain('searchAllZadJobs fail: Server says no');
+    expect(d.controller.isAllJobsLastPage).toBe(true);
+    await d.scrollToEnd();
+    expect(d.pageIndexes(0)).toEqual([1]);
+  });
+
+  it('a failure without a message text still closes the overlay and shows no text', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, new TypeError('bad reply'));
+    await d.fetchCredentials();
+    expect(d.overlays[0].close).toHaveBeenCalled();
+    expect(kit.showSnackBar).not.toHaveBeenCalled();
+  });
+});
+
+describe('search, sort and filter', () => {
+  it('a submitted search restarts both lists at page 1 with the term', async () => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(15));
+    await d.fetchCredentials();
+    await d.scrollToEnd();
+    await d.controller.onSubmitSearch('boiler');
+    for (const tab of [0, 9])
+      expect(d.last(tab)).toMatchObject({ searchTerm: 'boiler', paginatorEntity: { pageIndex: 1 } });
+  });
+
+  it('an empty submit clears the field and sends the empty text', async () => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    d.controller.setSearchText('x');
+    await d.controller.onSubmitSearch('');
+    expect(d.controller.searchText).toBe('');
+    expect(d.last(0).searchTerm).toBe('');
+    expect(d.last(9).searchTerm).toBe('');
+  });
+
+  it('a picked sort sets orderBy in both requests and keeps the search term', async () => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    await d.controller.onSubmitSearch('boiler');
+    vi.mocked(kit.showSelectRadioSheet).mockImplementation(async (options, shown, selected) => {
+      expect(options).toHaveLength(26);
+      expect(options[2]).toEqual(['2', 'Sie (A to Z)']);
+      shown(true);
+      selected(options[10]);
+      shown(false);
+    });
+    await d.controller.showSortOptionBottomSheet();
+    await vi.advanceTimersByTimeAsync(0);
+    for (const tab of [0, 9]) expect(d.last(tab)).toMatchObject({ orderBy: 10, searchTerm: 'boiler' });
+    expect(d.controller.selectedSortOption).toEqual(['10', 'Job Number (A to Z)']);
+  });
+
+  it('a filter result restores the defaults, then applies the criteria to both requests', async () => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    await d.controller.onSubmitSearch('boiler');
+    d.controller.selectedSortOption = ['10', 'Job Number (A to Z)'];
+    const result = new ZadJobFilterControllerProps(
+      2,
+      '',
+      null,
+      't1,t2',
+      null,
+      null,
+      null,
+      [],
+      '05/03/2024',
+      null,
+      null,
+      null,
+      null,
+      '31/12/2024',
+      null,
+      false,
+    );
+    vi.mocked(rootNavigationKey.toNamed).mockResolvedValueOnce(result);
+    await d.controller.gotoFilterPage();
+    expect(d.controller.filterNumber).toBe(2);
+    expect(d.controller.selectedSortOption).toEqual(['5', 'Date Logged (Z to A)']);
+    for (const tab of [0, 9]) {
+      expect(d.last(tab)).toMatchObject({
+        orderBy: 5,
+        searchTerm: null,
+        statusIds: '',
+        categoryIds: null,
+        typeIds: 't1,t2',
+        tagIds: [],
+        startLoggedDate: '2024-03-05T00:00:00Z',
+        endDate: '2024-12-31T23:59:59Z',
+      });
+    }
+  });
+
+  it('a filter screen closed without a result changes nothing', async () => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    const before = d.search.requests.length;
+    await d.controller.gotoFilterPage();
+    expect(d.search.requests).toHaveLength(before);
+  });
+});
+
+describe('reloads after the screens the card opens', () => {
+  const accept = makeJob({ id: 5, showAcceptWithETA: true });
+
+  it.each([
+    ['decline, willReload true', 'decline', new ZadJobListControllerProps(true), true],
+    ['decline, willReload false', 'decline', new ZadJobListControllerProps(false), false],
+    ['decline, no result', 'decline', undefined, false],
+    ['detail, willReload false', 'detail', new ZadJobListControllerProps(false), true],
+    ['detail, no result', 'detail', undefined, false],
+    ['accept, a result', 'accept', new ZadJobListControllerProps(true), true],
+    ['accept, no result', 'accept', undefined, false],
+  ])('%s', async (_name, screen, result, reloads) => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    vi.mocked(rootNavigationKey.toNamed).mockResolvedValueOnce(result);
+    const before = d.search.requests.length;
+    if (screen === 'decline') await d.controller.declineZadJob(accept);
+    else if (screen === 'detail') await d.controller.viewDetailZadJob(accept, 'card');
+    else await d.controller.updateZadJobStatus(accept, 'card');
+    expect(d.search.requests.length - before).toBe(reloads ? 2 : 0);
+  });
+
+  it('refreshDataBySegment loads In Progress first, without the overlay, whatever the tab', async () => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    d.controller.onSegmentChange(1);
+    const before = d.search.requests.length;
+    const overlays = d.overlays.length;
+    await d.controller.refreshDataBySegment();
+    expect(d.search.requests.slice(before).map((r) => r.selectedTab)).toEqual([9, 0]);
+    expect(d.overlays).toHaveLength(overlays);
+  });
+
+  it('a tab change fetches nothing and keeps the counts', async () => {
+    const d = new Driver();
+    d.search.total.set(0, 4).set(9, 2);
+    await d.fetchCredentials();
+    const before = d.search.requests.length;
+    d.controller.onSegmentChange(1);
+    expect(d.search.requests).toHaveLength(before);
+    expect(d.controller.tabs.map((t) => [t.selected, t.number])).toEqual([
+      [false, 4],
+      [true, 2],
+    ]);
+  });
+
+  it('sends the accept event 100 ms after the accept screen closed', async () => {
+    const logEvent = vi.spyOn(AppAnalytics.instance, 'logEvent').mockResolvedValue();
+    const d = new Driver();
+    await d.fetchCredentials();
+    await d.controller.updateZadJobStatus(accept, 'card');
+    expect(logEvent).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(logEvent).toHaveBeenCalledWith({ accept_zad_job: 'user-7' });
+  });
+});
+
+describe('completing from the card', () => {
+  it('runs the completion rule 50 ms later and sends the event 100 ms after the tap', async () => {
+    const logEvent = vi.spyOn(AppAnalytics.instance, 'logEvent').mockResolvedValue();
+    const d = new Driver();
+    await d.fetchCredentials();
+    d.complete.execute.mockResolvedValue({
+      zadCompleteJobServices: { jobId: 8 },
+      zadCompleteV2Job: null,
+      zadCreateAuthorisation: null,
+    });
+    const before = d.search.requests.length;
+    await d.controller.updateZadJobStatus(makeJob({ id: 8, canViewJob: true }), 'card');
+    expect(d.controller.lastCardContext).toBe('card');
+    await vi.advanceTimersByTimeAsync(49);
+    expect(d.complete.execute).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(d.complete.execute).toHaveBeenCalledWith({ jobId: 8 });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(rootNavigationKey.toNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', {
+      data: { jobId: 8 },
+      originRoute: '/zad-job-list',
+    });
+    expect(logEvent).toHaveBeenCalledWith({ complete_zad_job: 'user-7' });
+    expect(d.search.requests).toHaveLength(before);
+  });
+
+  it('"Go to Visit" sends openVisitDetail with the job id on zadChannel', async () => {
+    const d = new Driver();
+    await d.fetchCredentials();
+    const { FetchZadJobCompleteDetailErrorType } =
+      await import('../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type');
+    d.complete.execute.mockRejectedValue(FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT);
+    d.controller.completeJob('card', 8);
+    await vi.advanceTimersByTimeAsync(100);
+    vi.mocked(kit.showPrimaryDialog).mock.calls[0][2]?.onTrailButtonPressed?.();
+    expect(d.sent).toContainEqual({ method: 'openVisitDetail', args: { jobId: 8 } });
+  });
+});
+
+describe('host calls', () => {
+  it('the back request closes the sort sheet while it is open', async () => {
+    const d = new Driver();
+    d.controller.isShowingSortSheet = true;
+    await d.controller.onBackCalled();
+    expect(rootNavigationKey.back).toHaveBeenCalledOnce();
+    expect(d.sent).toEqual([]);
+  });
+
+  it('the back request without a sheet asks the host to close the module', async () => {
+    const d = new Driver();
+    await d.controller.onBackCalled();
+    expect(rootNavigationKey.back).not.toHaveBeenCalled();
+    expect(d.sent).toEqual([{ method: 'onBack', args: null }]);
+  });
+
+  it('resubscribes: the channel is disposed, then subscribed again on zadChannel', () => {
+    const d = new Driver();
+    const dispose = vi.spyOn(d.controller.methodChannel, 'dispose');
+    d.controller.resubscribeMethodChanel();
+    expect(dispose).toHaveBeenCalledOnce();
+    expect(d.controller.methodChannel.subscribe).toHaveBeenLastCalledWith(d.controller, {
+      channel: 'zadChannel',
+    });
+  });
+
+  it('a visit-unavailable call logs and shows the toast only after a card action', async () => {
+    const toast = vi.spyOn(Util, 'showFailedToast').mockImplementation(() => {});
+    const d = new Driver();
+    await d.controller.onMethodVisitUnavailableCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(d.logs).toContain('[JobListController] --- onMethodVisitUnavailableCalled subscribed');
+    await d.controller.viewDetailZadJob(makeJob(), 'card');
+    await d.controller.onMethodVisitUnavailableCalled();
+    expect(toast).toHaveBeenCalledOnce();
+  });
+});
