@@ -34,7 +34,7 @@ describe('MainApp', () => {
       vi.advanceTimersByTime(200);
     });
     expect(rootNavigationKey.stack.map((r) => r.name)).toEqual(['/zad-job-list']);
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('/zad-job-list');
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('starts on the entry route at once and subscribes analytics before permissions after the first frame', async () => {

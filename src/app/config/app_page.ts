@@ -3,6 +3,7 @@
 import type { LoadedRoute, RouteDefinition } from '../../platform/navigator';
 import { placeholderPage } from '../../presentation/common/placeholder_page';
 import { SplashPage } from '../../presentation/splash/splash_page';
+import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 
 export const AppRoutes = {
   splash: '/splash',
@@ -115,7 +116,7 @@ export const AppPage = {
         ['MyDocumentController'],
         placeholder(AppRoutes.myDocument),
       ),
-      route(AppRoutes.zadJobList, 'lazy', ['ZadJobListController'], placeholder(AppRoutes.zadJobList)),
+      route(AppRoutes.zadJobList, 'lazy', ['ZadJobListController'], loadZadJobListRoute),
       route(AppRoutes.zadJobFilter, 'lazy', ['ZadJobFilterController'], placeholder(AppRoutes.zadJobFilter)),
       route(AppRoutes.zadJobAccept, 'lazy', ['ZadJobAcceptController'], placeholder(AppRoutes.zadJobAccept)),
       route(
