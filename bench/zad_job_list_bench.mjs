@@ -1,54 +1,10 @@
 // Job list benchmark: in Chromium, through the stand-in host and the sandbox, loads 300 and
 // 1,000 jobs into the All tab and prints the time to draw them, the script time of one
 // countdown tick and the heap size. Figures only; it never fails a build.
-import { spawn } from 'node:child_process';
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
+import { withBrowser } from './support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const serverEntry = resolve(root, 'dist-sandbox/server/start.js');
 const sizes = [300, 1000];
 const tickSeconds = 5;
-
-function findChromium() {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]),
-  ];
-  for (const path of candidates) {
-    if (!path) continue;
-    try {
-      accessSync(path, constants.X_OK);
-      return path;
-    } catch {
-      // try the next
-    }
-  }
-  return null;
-}
-
-function startServer() {
-  const server = spawn(process.execPath, [serverEntry, '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((done, fail) => {
-    let output = '';
-    const timer = setTimeout(() => fail(new Error('the server did not start')), 15000);
-    server.stdout.on('data', (chunk) => {
-      output += chunk.toString();
-      const match = /Stand-in host: (\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        done({ server, url: match[1] });
-      }
-    });
-    server.once('exit', (code) => fail(new Error(`the server stopped with ${code}`)));
-  });
-}
 
 /** N jobs made from the sandbox's own first page, each with an accept action and a live deadline. */
 function widen(seed, count) {
@@ -133,29 +89,7 @@ async function measure(browser, baseUrl, count) {
 }
 
 async function main() {
-  if (!existsSync(serverEntry)) {
-    console.log('zad job list bench: no build yet; run "npm run build" first');
-    return;
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('zad job list bench: no Chromium found (set CHROMIUM_PATH)');
-    return;
-  }
-  const { server, url } = await startServer();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
+  await withBrowser('zad job list bench', async (browser, url) => {
     console.log(
       'jobs in All | draw after reply | tick script (collapsed) | tick script (all expanded) | style+layout per tick (expanded) | JS heap (collapsed / expanded)',
     );
@@ -172,10 +106,7 @@ async function main() {
         ].join(' | '),
       );
     }
-  } finally {
-    await browser.close();
-    server.kill('SIGTERM');
-  }
+  });
 }
 
 main().catch((error) => {
