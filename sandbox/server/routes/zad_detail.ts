@@ -32,19 +32,12 @@ import {
   type DetailStore,
   type JsonMap,
 } from './zad_detail_store';
+import { bodyOf as bodyMapOf, failure, isJob, zadRouteMaker } from './zad_route_kit';
 
 const ok = (json: unknown): SandboxReply => ({ json });
 const data = (value: unknown): SandboxReply => ({ json: { data: value } });
-/** The insurer's error body. */
-const failure = (status: number, error: string, errorCode: string | null = null): SandboxReply => ({
-  status,
-  json: { error, errorCode },
-});
-
-function bodyOf(request: SandboxRequest): JsonMap {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
-}
+/** The body's values are JSON values, as the store keeps them. */
+const bodyOf = (request: SandboxRequest): JsonMap => bodyMapOf(request) as JsonMap;
 
 function integerOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
@@ -65,10 +58,6 @@ function jobOfQuery(store: DetailStore, request: SandboxRequest): ZadStoreJob | 
   const jobId = integerOf(request.query.get('jobId'));
   if (jobId === null) return failure(400, 'The job id is missing or not a number.', 'INVALID_JOB_ID');
   return findZadJob(store.jobs, jobId) ?? failure(404, `Job ${jobId} was not found.`, 'JOB_NOT_FOUND');
-}
-
-function isReply(value: ZadStoreJob | SandboxReply): value is SandboxReply {
-  return !('jobNumber' in value);
 }
 
 /** A visit, or one member's share of a team visit, by id. */
@@ -109,11 +98,7 @@ function serverTime(value: unknown): number | null {
 
 export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
   const store = () => zadDetailStore(context);
-  const route = (
-    method: SandboxRoute['method'],
-    path: string,
-    handle: (request: SandboxRequest, detail: DetailStore) => SandboxReply,
-  ): SandboxRoute => ({ family: 'zad', method, path, handle: (request) => handle(request, store()) });
+  const route = zadRouteMaker(store);
 
   /** The four visit actions share their lookup and answer with the changed visit. */
   const visitAction = (
@@ -267,7 +252,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/getaxajobdetail', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      return isReply(job) ? job : data(jobDetailOf(detail, job));
+      return isJob(job) ? data(jobDetailOf(detail, job)) : job;
     }),
 
     route('POST', '/api/job/editjobdetail', (request, detail) => {
@@ -310,7 +295,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/getcustomeroverlimitcalculator', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      return isReply(job) ? job : data(detail.overLimit.get(job.id) ?? null);
+      return isJob(job) ? data(detail.overLimit.get(job.id) ?? null) : job;
     }),
 
     route('POST', '/api/job/savecustomeroverlimit', (request, detail) => {
@@ -350,7 +335,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/getauthorisationdetail', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      if (isReply(job)) return job;
+      if (!isJob(job)) return job;
       // the job's cost data as the calculator last saved it, without the invoice fields
       const {
         invoiceAutoId: _id,
@@ -393,7 +378,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/GetAuthorisationRequests', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      return isReply(job) ? job : data(detail.authorisationHistory.get(job.id) ?? []);
+      return isJob(job) ? data(detail.authorisationHistory.get(job.id) ?? []) : job;
     }),
 
     ...(['/api/job/completeaxajob', '/api/job/completeaxajobv2'] as const).map((path) =>
