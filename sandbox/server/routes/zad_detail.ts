@@ -1,12 +1,6 @@
 // Insurer endpoints of visits, engineers and teams, job detail and editing, trades and tags,
 // the over-limit calculator, authorisation and completion, over the seeded jobs.
-import {
-  ZAD_CLOSED_STATUSES,
-  ZAD_TAGS,
-  findZadJob,
-  zadServerDate,
-  type ZadStoreJob,
-} from '../data/zad_store';
+import { ZAD_TAGS, findZadJob, isZadJobClosed, zadServerDate, type ZadStoreJob } from '../data/zad_store';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../sandbox_types';
 import {
   ENGINEERS,
@@ -47,10 +41,6 @@ function integerOf(value: unknown): number | null {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function isClosed(job: ZadStoreJob): boolean {
-  return ZAD_CLOSED_STATUSES.includes(String(job.statusDescription));
 }
 
 /** The job named by the "jobId" query, or an error reply. */
@@ -184,7 +174,8 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
       if (!job || jobId === null)
         return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
-      if (isClosed(job)) return failure(400, 'Visits cannot be allocated on a closed job.', 'JOB_CLOSED');
+      if (isZadJobClosed(job))
+        return failure(400, 'Visits cannot be allocated on a closed job.', 'JOB_CLOSED');
       const engineer = body.engineerId === null ? undefined : engineerById(integerOf(body.engineerId) ?? -1);
       const team = body.teamId === null ? undefined : teamById(integerOf(body.teamId) ?? -1);
       if ((engineer === undefined) === (team === undefined)) {
@@ -352,7 +343,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
       if (!job || jobId === null)
         return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
-      if (isClosed(job))
+      if (isZadJobClosed(job))
         return ok({ success: false, error: 'This job is closed; no authorisation can be requested.' });
       const num = (key: string) => (typeof body[key] === 'number' ? body[key] : 0);
       const hours = num('labour_Hours') + num('labour_Minutes') / 60;
@@ -387,7 +378,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
         const jobId = integerOf(body.jobId);
         const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
         if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
-        if (isClosed(job)) return ok({ success: false, error: 'This job is already closed.' });
+        if (isZadJobClosed(job)) return ok({ success: false, error: 'This job is already closed.' });
         completeJob(detail, job, path.endsWith('v2') ? 'form 2' : 'form 1');
         return ok({ success: true });
       }),
