@@ -50,6 +50,12 @@ function jobOfQuery(store: DetailStore, request: SandboxRequest): ZadStoreJob | 
   return findZadJob(store.jobs, jobId) ?? failure(404, `Job ${jobId} was not found.`, 'JOB_NOT_FOUND');
 }
 
+/** The job named by the body's "jobId", if there is one. */
+function jobOfBody(store: DetailStore, body: JsonMap): ZadStoreJob | undefined {
+  const jobId = integerOf(body.jobId);
+  return jobId === null ? undefined : findZadJob(store.jobs, jobId);
+}
+
 /** A visit, or one member's share of a team visit, by id. */
 function findVisit(
   store: DetailStore,
@@ -170,10 +176,9 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/allocatevisit', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      if (!job || jobId === null)
-        return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const job = jobOfBody(detail, body);
+      if (!job) return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const jobId = job.id;
       if (isZadJobClosed(job))
         return failure(400, 'Visits cannot be allocated on a closed job.', 'JOB_CLOSED');
       const engineer = body.engineerId === null ? undefined : engineerById(integerOf(body.engineerId) ?? -1);
@@ -248,9 +253,9 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/editjobdetail', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      if (!job || jobId === null || job.isReadOnly === true) return data({ success: false });
+      const job = jobOfBody(detail, body);
+      if (!job || job.isReadOnly === true) return data({ success: false });
+      const jobId = job.id;
       const facts = detail.jobs.facts.get(jobId);
       const extras = detail.extras.get(jobId);
       if (typeof body.description === 'string') job.description = body.description;
@@ -291,11 +296,10 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/savecustomeroverlimit', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      const record = jobId === null ? undefined : detail.overLimit.get(jobId);
-      if (!job || !record || jobId === null)
-        return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const job = jobOfBody(detail, body);
+      const record = job && detail.overLimit.get(job.id);
+      if (!job || !record) return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const jobId = job.id;
       const keys = [
         'visitId',
         'currency',
@@ -339,10 +343,9 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/createauthorisationrequest', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      if (!job || jobId === null)
-        return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
+      const job = jobOfBody(detail, body);
+      if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
+      const jobId = job.id;
       if (isZadJobClosed(job))
         return ok({ success: false, error: 'This job is closed; no authorisation can be requested.' });
       const num = (key: string) => (typeof body[key] === 'number' ? body[key] : 0);
@@ -375,8 +378,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     ...(['/api/job/completeaxajob', '/api/job/completeaxajobv2'] as const).map((path) =>
       route('POST', path, (request, detail) => {
         const body = bodyOf(request);
-        const jobId = integerOf(body.jobId);
-        const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
+        const job = jobOfBody(detail, body);
         if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
         if (isZadJobClosed(job)) return ok({ success: false, error: 'This job is already closed.' });
         completeJob(detail, job, path.endsWith('v2') ? 'form 2' : 'form 1');
