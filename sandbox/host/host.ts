@@ -16,30 +16,10 @@ import {
   type SentCall,
   type StartOptions,
 } from './host_control';
+import { permissionKeys } from '../../src/app/service/app_permission';
 
 const moduleUrl = '/module/index.html';
 const origin = window.location.origin;
-
-const permissionKeys = [
-  'zad_edit_job',
-  'zad_accept_job',
-  'zad_decline_job',
-  'zad_complete_job',
-  'zad_view_job_detail',
-  'zad_propose_new_eta',
-  'zad_cancel_job',
-  'zad_view_invoice',
-  'zad_revisit',
-  'zad_customer_olc',
-  'zad_request_authorization',
-  'zad_view_authorization',
-  'zad_cancel_visit',
-  'zad_deploy_visit',
-  'zad_allocate_visit',
-  'zad_redeploy_visit',
-  'zad_view_engineer_team',
-  'zad_view_visit_allocation_tab',
-];
 
 interface CredentialField {
   key: string;

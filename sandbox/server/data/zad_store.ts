@@ -105,6 +105,11 @@ export const ZAD_IN_PROGRESS_STATUSES: readonly string[] = ZAD_STATUS_TEXTS.slic
 /** Closed statuses: read-only jobs. */
 export const ZAD_CLOSED_STATUSES: readonly string[] = ZAD_STATUS_TEXTS.slice(11);
 
+/** A job in one of the closed statuses. */
+export function isZadJobClosed(job: ZadStoreJob): boolean {
+  return ZAD_CLOSED_STATUSES.includes(String(job.statusDescription));
+}
+
 export const ZAD_CATEGORIES: ZadLookupItem[] = [
   { id: 1, stringId: 'CAT-EMG', description: 'Emergency' },
   { id: 2, stringId: 'CAT-REP', description: 'Repair' },

@@ -1,12 +1,6 @@
 // Insurer endpoints of visits, engineers and teams, job detail and editing, trades and tags,
 // the over-limit calculator, authorisation and completion, over the seeded jobs.
-import {
-  ZAD_CLOSED_STATUSES,
-  ZAD_TAGS,
-  findZadJob,
-  zadServerDate,
-  type ZadStoreJob,
-} from '../data/zad_store';
+import { ZAD_TAGS, findZadJob, isZadJobClosed, zadServerDate, type ZadStoreJob } from '../data/zad_store';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../sandbox_types';
 import {
   ENGINEERS,
@@ -32,19 +26,12 @@ import {
   type DetailStore,
   type JsonMap,
 } from './zad_detail_store';
+import { bodyOf as bodyMapOf, failure, isJob, zadRouteMaker } from './zad_route_kit';
 
 const ok = (json: unknown): SandboxReply => ({ json });
 const data = (value: unknown): SandboxReply => ({ json: { data: value } });
-/** The insurer's error body. */
-const failure = (status: number, error: string, errorCode: string | null = null): SandboxReply => ({
-  status,
-  json: { error, errorCode },
-});
-
-function bodyOf(request: SandboxRequest): JsonMap {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonMap) : {};
-}
+/** The body's values are JSON values, as the store keeps them. */
+const bodyOf = (request: SandboxRequest): JsonMap => bodyMapOf(request) as JsonMap;
 
 function integerOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
@@ -56,10 +43,6 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function isClosed(job: ZadStoreJob): boolean {
-  return ZAD_CLOSED_STATUSES.includes(String(job.statusDescription));
-}
-
 /** The job named by the "jobId" query, or an error reply. */
 function jobOfQuery(store: DetailStore, request: SandboxRequest): ZadStoreJob | SandboxReply {
   const jobId = integerOf(request.query.get('jobId'));
@@ -67,8 +50,10 @@ function jobOfQuery(store: DetailStore, request: SandboxRequest): ZadStoreJob | 
   return findZadJob(store.jobs, jobId) ?? failure(404, `Job ${jobId} was not found.`, 'JOB_NOT_FOUND');
 }
 
-function isReply(value: ZadStoreJob | SandboxReply): value is SandboxReply {
-  return !('jobNumber' in value);
+/** The job named by the body's "jobId", if there is one. */
+function jobOfBody(store: DetailStore, body: JsonMap): ZadStoreJob | undefined {
+  const jobId = integerOf(body.jobId);
+  return jobId === null ? undefined : findZadJob(store.jobs, jobId);
 }
 
 /** A visit, or one member's share of a team visit, by id. */
@@ -109,11 +94,7 @@ function serverTime(value: unknown): number | null {
 
 export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
   const store = () => zadDetailStore(context);
-  const route = (
-    method: SandboxRoute['method'],
-    path: string,
-    handle: (request: SandboxRequest, detail: DetailStore) => SandboxReply,
-  ): SandboxRoute => ({ family: 'zad', method, path, handle: (request) => handle(request, store()) });
+  const route = zadRouteMaker(store);
 
   /** The four visit actions share their lookup and answer with the changed visit. */
   const visitAction = (
@@ -195,11 +176,11 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/allocatevisit', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      if (!job || jobId === null)
-        return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
-      if (isClosed(job)) return failure(400, 'Visits cannot be allocated on a closed job.', 'JOB_CLOSED');
+      const job = jobOfBody(detail, body);
+      if (!job) return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const jobId = job.id;
+      if (isZadJobClosed(job))
+        return failure(400, 'Visits cannot be allocated on a closed job.', 'JOB_CLOSED');
       const engineer = body.engineerId === null ? undefined : engineerById(integerOf(body.engineerId) ?? -1);
       const team = body.teamId === null ? undefined : teamById(integerOf(body.teamId) ?? -1);
       if ((engineer === undefined) === (team === undefined)) {
@@ -267,14 +248,14 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/getaxajobdetail', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      return isReply(job) ? job : data(jobDetailOf(detail, job));
+      return isJob(job) ? data(jobDetailOf(detail, job)) : job;
     }),
 
     route('POST', '/api/job/editjobdetail', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      if (!job || jobId === null || job.isReadOnly === true) return data({ success: false });
+      const job = jobOfBody(detail, body);
+      if (!job || job.isReadOnly === true) return data({ success: false });
+      const jobId = job.id;
       const facts = detail.jobs.facts.get(jobId);
       const extras = detail.extras.get(jobId);
       if (typeof body.description === 'string') job.description = body.description;
@@ -310,16 +291,15 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/getcustomeroverlimitcalculator', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      return isReply(job) ? job : data(detail.overLimit.get(job.id) ?? null);
+      return isJob(job) ? data(detail.overLimit.get(job.id) ?? null) : job;
     }),
 
     route('POST', '/api/job/savecustomeroverlimit', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      const record = jobId === null ? undefined : detail.overLimit.get(jobId);
-      if (!job || !record || jobId === null)
-        return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const job = jobOfBody(detail, body);
+      const record = job && detail.overLimit.get(job.id);
+      if (!job || !record) return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const jobId = job.id;
       const keys = [
         'visitId',
         'currency',
@@ -350,7 +330,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/getauthorisationdetail', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      if (isReply(job)) return job;
+      if (!isJob(job)) return job;
       // the job's cost data as the calculator last saved it, without the invoice fields
       const {
         invoiceAutoId: _id,
@@ -363,11 +343,10 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/createauthorisationrequest', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
-      if (!job || jobId === null)
-        return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
-      if (isClosed(job))
+      const job = jobOfBody(detail, body);
+      if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
+      const jobId = job.id;
+      if (isZadJobClosed(job))
         return ok({ success: false, error: 'This job is closed; no authorisation can be requested.' });
       const num = (key: string) => (typeof body[key] === 'number' ? body[key] : 0);
       const hours = num('labour_Hours') + num('labour_Minutes') / 60;
@@ -393,16 +372,15 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('GET', '/api/job/GetAuthorisationRequests', (request, detail) => {
       const job = jobOfQuery(detail, request);
-      return isReply(job) ? job : data(detail.authorisationHistory.get(job.id) ?? []);
+      return isJob(job) ? data(detail.authorisationHistory.get(job.id) ?? []) : job;
     }),
 
     ...(['/api/job/completeaxajob', '/api/job/completeaxajobv2'] as const).map((path) =>
       route('POST', path, (request, detail) => {
         const body = bodyOf(request);
-        const jobId = integerOf(body.jobId);
-        const job = jobId === null ? undefined : findZadJob(detail.jobs, jobId);
+        const job = jobOfBody(detail, body);
         if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
-        if (isClosed(job)) return ok({ success: false, error: 'This job is already closed.' });
+        if (isZadJobClosed(job)) return ok({ success: false, error: 'This job is already closed.' });
         completeJob(detail, job, path.endsWith('v2') ? 'form 2' : 'form 1');
         return ok({ success: true });
       }),

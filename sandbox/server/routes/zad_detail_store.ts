@@ -8,6 +8,7 @@ import {
   ZAD_STATUS_TEXTS,
   ZAD_TAGS,
   ZAD_TYPES,
+  isZadJobClosed,
   zadServerDate,
   zadStatusId,
   zadStore,
@@ -265,7 +266,7 @@ function seedVisits(store: DetailStore): void {
     shortList.forEach((entry, v) => {
       const id =
         typeof entry === 'object' && entry && !Array.isArray(entry) ? Number(entry.id) : job.id * 10 + v;
-      const closed = ZAD_CLOSED_STATUSES.includes(String(job.statusDescription));
+      const closed = isZadJobClosed(job);
       const status: VisitStatusKey = closed
         ? v % 2 === 0
           ? 'completed'

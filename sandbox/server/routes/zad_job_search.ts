@@ -1,6 +1,6 @@
 // The sandbox's job search: tab, criteria, search term, sort order and paging, as the body asks.
 import {
-  ZAD_CLOSED_STATUSES,
+  isZadJobClosed,
   ZAD_IN_PROGRESS_STATUSES,
   ZAD_OWNERS,
   ZAD_PRIORITIES,
@@ -56,13 +56,9 @@ function str(job: ZadStoreJob, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function isClosed(job: ZadStoreJob): boolean {
-  return ZAD_CLOSED_STATUSES.includes(str(job, 'statusDescription') ?? '');
-}
-
 /** Closed jobs whose last change is older than thirty days are hidden unless asked for. */
 function isOldClosed(store: ZadStore, job: ZadStoreJob, facts: ZadJobFacts): boolean {
-  if (!isClosed(job)) return false;
+  if (!isZadJobClosed(job)) return false;
   const changed = parseZadDate(facts.lastModified) ?? 0;
   return changed < store.startedAt - 30 * DAY;
 }

@@ -21,19 +21,11 @@ import {
 } from '../data/zad_store';
 import { zadCompletionReply } from './zad_completion';
 import { pageOf, parseZadDate, searchZadJobs } from './zad_job_search';
+import { bodyOf, failure, isJob, zadRouteMaker } from './zad_route_kit';
 
 type Body = Record<string, unknown>;
 
 const ok = (data: unknown): SandboxReply => ({ json: { data, error: null } });
-const failure = (status: number, error: string, errorCode: string): SandboxReply => ({
-  status,
-  json: { error, errorCode },
-});
-
-function bodyOf(request: SandboxRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
 
 function textOf(body: Body, key: string): string | null {
   const value = body[key];
@@ -45,10 +37,6 @@ function jobFrom(store: ZadStore, value: unknown): ZadStoreJob | SandboxReply {
   const id = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   if (!Number.isInteger(id)) return failure(400, 'A job id is required.', 'INVALID_JOB_ID');
   return findZadJob(store, id) ?? failure(404, `Job ${id} was not found.`, 'JOB_NOT_FOUND');
-}
-
-function isJob(value: ZadStoreJob | SandboxReply): value is ZadStoreJob {
-  return typeof (value as ZadStoreJob).jobNumber === 'string';
 }
 
 const DECLINE_REASONS = [
@@ -93,6 +81,16 @@ const NO_ACTIONS = {
   showAcceptWithoutETA: false,
   showDecline: false,
   showBookAppointment: false,
+};
+
+/** A declined or cancelled job: read-only, with no actions, chat or clock. */
+const CLOSED_FLAGS = {
+  ...NO_ACTIONS,
+  isReadOnly: true,
+  showZadChat: false,
+  slaCountdown: null,
+  remainingTime: null,
+  hideSLAClock: true,
 };
 
 /** Moves a job to a status and sets its flags. */
@@ -180,11 +178,7 @@ function wipCounts(
 
 export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
   const store = () => zadStore(context);
-  const route = (
-    method: SandboxRoute['method'],
-    path: string,
-    handle: (request: SandboxRequest, store: ZadStore) => SandboxReply,
-  ): SandboxRoute => ({ family: 'zad', method, path, handle: (request) => handle(request, store()) });
+  const route = zadRouteMaker(store);
   const withJob =
     (handle: (job: ZadStoreJob, store: ZadStore, request: SandboxRequest) => SandboxReply) =>
     (request: SandboxRequest, current: ZadStore): SandboxReply => {
@@ -291,14 +285,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
       if (reason === null || !DECLINE_REASONS.some((item) => item.value === reason && !item.disabled)) {
         return failure(400, 'Please select a valid decline reason.', 'INVALID_REASON');
       }
-      setStatus(current, job, 'Job Declined', {
-        ...NO_ACTIONS,
-        isReadOnly: true,
-        showZadChat: false,
-        slaCountdown: null,
-        remainingTime: null,
-        hideSLAClock: true,
-      });
+      setStatus(current, job, 'Job Declined', CLOSED_FLAGS);
       note(
         current,
         job,
@@ -314,14 +301,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
       const reason = textOf(body, 'ReasonCode');
       if (reason === null || reason === '')
         return failure(400, 'A cancel reason is required.', 'INVALID_REASON');
-      setStatus(current, job, 'Job Cancelled', {
-        ...NO_ACTIONS,
-        isReadOnly: true,
-        showZadChat: false,
-        slaCountdown: null,
-        remainingTime: null,
-        hideSLAClock: true,
-      });
+      setStatus(current, job, 'Job Cancelled', CLOSED_FLAGS);
       note(
         current,
         job,

@@ -28,6 +28,7 @@ import type {
   ZadAuthorisationHistoryDetailResponse,
   ZadAuthorisationHistoryResponse,
 } from '../api/response/zad/zad_authorisation_history_response';
+import type { ZadCostResponseFields } from '../api/response/zad/zad_cost_response_fields';
 import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
 import type {
   ZadAuthorisationDetailResponse,
@@ -39,6 +40,7 @@ import type {
 } from '../api/response/zad/zad_job_detail_response';
 import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
 import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
+import type { ZadCostFields } from '../../domain/entity/zad_entities/zad_cost_fields';
 import type { CompleteJobEntity } from '../../domain/entity/zad_entities/complete_job_entity';
 import { ZadAuthHistoryDetailEntity } from '../../domain/entity/zad_entities/zad_auth_history_detail_entity';
 import { ZadAuthHistoryEntity } from '../../domain/entity/zad_entities/zad_auth_history_entity';
@@ -99,25 +101,7 @@ export const ZadJobDetailMapper = {
 
   toZadCreateAuthorisationEntity(response: ZadCreateAuthorisationResponse): ZadCreateAuthorisationEntity {
     return {
-      jobId: response.jobId,
-      visitId: response.visitId,
-      currency: response.currency,
-      fee: response.fee,
-      calloutVATAmount: response.calloutVATAmount,
-      calloutExVAT: response.calloutExVAT,
-      labourHours: response.labour_Hours,
-      labourMinutes: response.labour_Minutes,
-      labourRate: response.labourRate,
-      overtimeHours: response.overtime_Hours,
-      overtimeMinutes: response.overtime_Minutes,
-      overtimeRate: response.overtimeRate,
-      parts: response.parts,
-      others: response.others,
-      vatRate: response.vatRate,
-      customeOverlimit: response.customeOverlimit,
-      coverLimit: response.coverLimit,
-      authorisationAmount: response.authorisationAmount,
-      isInvoice: response.isInvoice,
+      ...costFieldsOf(response),
       isCustomerAskedToPayAnOverLimit: null,
       totalOverLimitAmountRequestedFromCustomer: null,
       isCustomerPayTheOverLimit: null,
@@ -278,25 +262,7 @@ export const ZadJobDetailMapper = {
       invoiceAutoId: response.invoiceAutoId,
       invoiceIsApproved: response.invoiceIsApproved,
       invoiceUniqueId: response.invoiceUniqueId,
-      jobId: response.jobId,
-      visitId: response.visitId,
-      currency: response.currency,
-      fee: response.fee,
-      calloutVATAmount: response.calloutVATAmount,
-      calloutExVAT: response.calloutExVAT,
-      labourHours: response.labour_Hours,
-      labourMinutes: response.labour_Minutes,
-      labourRate: response.labourRate,
-      overtimeHours: response.overtime_Hours,
-      overtimeMinutes: response.overtime_Minutes,
-      overtimeRate: response.overtimeRate,
-      parts: response.parts,
-      others: response.others,
-      vatRate: response.vatRate,
-      customeOverlimit: response.customeOverlimit,
-      coverLimit: response.coverLimit,
-      authorisationAmount: response.authorisationAmount,
-      isInvoice: response.isInvoice,
+      ...costFieldsOf(response),
       visits: (response.visits ?? []).map((visit) => ZadJobDetailMapper.toZadJobCompleteVisitEntity(visit)),
     });
   },
@@ -304,48 +270,16 @@ export const ZadJobDetailMapper = {
   /** The invoice ids, approval, callout VAT and authorisation amount are not sent. */
   toZadCustomerOverLimitRequest(entity: ZadCustomerOverLimitEntity): ZadCustomerOverLimitRequest {
     return new ZadCustomerOverLimitRequest({
-      jobId: entity.jobId,
-      visitId: entity.visitId,
-      currency: entity.currency,
-      fee: entity.fee,
-      calloutExVAT: entity.calloutExVAT,
-      labourHours: entity.labourHours,
-      labourMinutes: entity.labourMinutes,
-      labourRate: entity.labourRate,
-      overtimeHours: entity.overtimeHours,
-      overtimeMinutes: entity.overtimeMinutes,
-      overtimeRate: entity.overtimeRate,
-      parts: entity.parts,
-      others: entity.others,
-      vatRate: entity.vatRate,
-      customeOverlimit: entity.customeOverlimit,
-      coverLimit: entity.coverLimit,
-      isInvoice: entity.isInvoice,
+      ...sentCostFields(entity),
       visits: (entity.visits ?? []).map((visit) => ZadJobDetailMapper.toZadJobVisitRequest(visit)),
     });
   },
 
   toCreateAuthorisationRequest(entity: ZadCreateAuthorisationEntity): ZadCreateAuthorisationRequest {
     return new ZadCreateAuthorisationRequest({
-      jobId: entity.jobId,
-      visitId: entity.visitId,
-      currency: entity.currency,
-      fee: entity.fee,
+      ...sentCostFields(entity),
       calloutVATAmount: entity.calloutVATAmount,
-      calloutExVAT: entity.calloutExVAT,
-      labourHours: entity.labourHours,
-      labourMinutes: entity.labourMinutes,
-      labourRate: entity.labourRate,
-      overtimeHours: entity.overtimeHours,
-      overtimeMinutes: entity.overtimeMinutes,
-      overtimeRate: entity.overtimeRate,
-      parts: entity.parts,
-      others: entity.others,
-      vatRate: entity.vatRate,
-      customeOverlimit: entity.customeOverlimit,
-      coverLimit: entity.coverLimit,
       authorisationAmount: entity.authorisationAmount,
-      isInvoice: entity.isInvoice,
       visits: (entity.visits ?? []).map((visit) => ZadJobDetailMapper.toZadJobVisitRequest(visit)),
       isCustomerAskedToPayAnOverLimit: entity.isCustomerAskedToPayAnOverLimit,
       totalOverLimitAmountRequestedFromCustomer: entity.totalOverLimitAmountRequestedFromCustomer,
@@ -419,4 +353,52 @@ export const ZadJobDetailMapper = {
 /** The request time in local time; null when the item has none or it does not read. */
 function historyTimestamp(text: string | null): DateTime | null {
   return text === null ? null : StringExtension.toZadDateTimeLocal(text);
+}
+
+/** The cost block of an authorisation or over-limit reply, with the wire's underscored names read. */
+function costFieldsOf(response: ZadCostResponseFields): ZadCostFields {
+  return {
+    jobId: response.jobId,
+    visitId: response.visitId,
+    currency: response.currency,
+    fee: response.fee,
+    calloutVATAmount: response.calloutVATAmount,
+    calloutExVAT: response.calloutExVAT,
+    labourHours: response.labour_Hours,
+    labourMinutes: response.labour_Minutes,
+    labourRate: response.labourRate,
+    overtimeHours: response.overtime_Hours,
+    overtimeMinutes: response.overtime_Minutes,
+    overtimeRate: response.overtimeRate,
+    parts: response.parts,
+    others: response.others,
+    vatRate: response.vatRate,
+    customeOverlimit: response.customeOverlimit,
+    coverLimit: response.coverLimit,
+    authorisationAmount: response.authorisationAmount,
+    isInvoice: response.isInvoice,
+  };
+}
+
+/** The cost fields that both the over-limit save and the authorisation request send. */
+function sentCostFields(entity: ZadCostFields) {
+  return {
+    jobId: entity.jobId,
+    visitId: entity.visitId,
+    currency: entity.currency,
+    fee: entity.fee,
+    calloutExVAT: entity.calloutExVAT,
+    labourHours: entity.labourHours,
+    labourMinutes: entity.labourMinutes,
+    labourRate: entity.labourRate,
+    overtimeHours: entity.overtimeHours,
+    overtimeMinutes: entity.overtimeMinutes,
+    overtimeRate: entity.overtimeRate,
+    parts: entity.parts,
+    others: entity.others,
+    vatRate: entity.vatRate,
+    customeOverlimit: entity.customeOverlimit,
+    coverLimit: entity.coverLimit,
+    isInvoice: entity.isInvoice,
+  };
 }

@@ -451,8 +451,8 @@ export const ZadJobMapper = {
     return new AllocateVisitRequest({
       jobId: entity.jobId,
       engineerId: entity.engineerId,
-      startDate: visitServerDateTime(entity.startDate),
-      endDate: visitServerDateTime(entity.endDate),
+      startDate: ZadJobMapper.toServerDateTime(entity.startDate),
+      endDate: ZadJobMapper.toServerDateTime(entity.endDate),
       appointment: entity.appointment,
       typeOfJob: entity.appointment,
       sendEmailSMS: false,
@@ -476,10 +476,3 @@ export const ZadJobMapper = {
     );
   },
 };
-
-// Types of the visits, engineers and teams section.
-
-/** A visit's local start or end as the server's UTC text; null stays null. */
-function visitServerDateTime(value: DateTime | null): string | null {
-  return value === null ? null : DateTimeExtension.toServerDateTime(value);
-}

@@ -1,26 +1,8 @@
+import type { ZadCostFields } from './zad_cost_fields';
 import type { ZadJobCompleteVisitEntity } from './zad_job_complete_visit_entity';
 
 /** A job's authorisation and cost data; the questionnaire answers are filled by the cost sheet only. */
-export interface ZadCreateAuthorisationEntity {
-  readonly jobId: number | null;
-  readonly visitId: number | null;
-  readonly currency: string | null;
-  readonly fee: number | null;
-  readonly calloutVATAmount: number | null;
-  readonly calloutExVAT: number | null;
-  readonly labourHours: number | null;
-  readonly labourMinutes: number | null;
-  readonly labourRate: number | null;
-  readonly overtimeHours: number | null;
-  readonly overtimeMinutes: number | null;
-  readonly overtimeRate: number | null;
-  readonly parts: number | null;
-  readonly others: number | null;
-  readonly vatRate: number | null;
-  readonly customeOverlimit: number | null;
-  readonly coverLimit: number | null;
-  readonly authorisationAmount: number | null;
-  readonly isInvoice: boolean | null;
+export interface ZadCreateAuthorisationEntity extends ZadCostFields {
   readonly isCustomerAskedToPayAnOverLimit: boolean | null;
   readonly totalOverLimitAmountRequestedFromCustomer: number | null;
   readonly isCustomerPayTheOverLimit: boolean | null;

@@ -1,8 +1,9 @@
 import type { ZadJobCompleteVisitEntity } from './zad_job_complete_visit_entity';
+import type { ZadCostFields } from './zad_cost_fields';
 import { assignFields, type ZadFields } from './zad_fields';
 
 /** A job's customer over-limit calculator data; amounts pass through exactly as given. */
-export class ZadCustomerOverLimitEntity {
+export class ZadCustomerOverLimitEntity implements ZadCostFields {
   readonly invoiceAutoId: number | null = null;
   readonly invoiceIsApproved: boolean | null = null;
   readonly invoiceUniqueId: string | null = null;

@@ -6,12 +6,16 @@ import { DateTimeExtension } from '../../../app/config/extensions/date_time_exte
 import { tr } from '../../../app/localization/localization_service';
 import { Haptics } from '../../../platform/haptics';
 import type { AppRoute } from '../../../platform/navigator';
-import { SoftKeyboard } from '../../../platform/soft_keyboard';
 import { Glyph } from '../glyph';
 import { MonthYearWheel, TimeWheel } from '../wheel_picker';
 import { firstSelectableDay } from './date_popup';
 import { MonthGrid, type MonthGridPageController } from './month_grid';
-import { PopupButtons, popupStyles as styles, showPopup } from './popup_frame';
+import {
+  PopupButtons,
+  popupStyles as styles,
+  showPickerPopup,
+  type PickerPopupCallbacks,
+} from './popup_frame';
 import { PopupDates } from './popup_dates';
 
 export enum DateTimeMode {
@@ -19,23 +23,14 @@ export enum DateTimeMode {
   list = 'list',
 }
 
-export interface DateTimePopupProps {
+export interface DateTimePopupProps extends PickerPopupCallbacks<DateTime> {
   initialDateTime: DateTime;
   latestDate: DateTime;
-  onApply: (value: DateTime) => void;
-  onShown: (shown: boolean) => void;
-  onCancel: () => void;
 }
 
 /** Shows the date-time popup; shown is reported true now and false when it goes away. */
 export function showDateTimePopup(props: DateTimePopupProps): AppRoute {
-  props.onShown(true);
-  const { route, result } = showPopup('dateTimePopup', (r) => <DateTimePopup route={r} {...props} />);
-  void result.then(() => {
-    props.onShown(false);
-    SoftKeyboard.hide();
-  });
-  return route;
+  return showPickerPopup('dateTimePopup', props.onShown, (r) => <DateTimePopup route={r} {...props} />);
 }
 
 /** A wheel that starts at a value and then follows its own turns. */

@@ -2,6 +2,7 @@
 // everything behind blurred.
 import type { ReactNode } from 'react';
 import { Haptics } from '../../../platform/haptics';
+import { SoftKeyboard } from '../../../platform/soft_keyboard';
 import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
 import { tr } from '../../../app/localization/localization_service';
 import { BorderButton } from '../button/border_button';
@@ -20,6 +21,31 @@ export function showPopup(name: string, render: (route: AppRoute) => ReactNode) 
   });
   registerBackRule(pushed.route, true);
   return pushed;
+}
+
+/** What a picker popup reports back: the applied value, its being shown, and a cancel. */
+export interface PickerPopupCallbacks<T> {
+  onApply: (value: T) => void;
+  onShown: (shown: boolean) => void;
+  onCancel: () => void;
+}
+
+/**
+ * Pushes a picker popup; shown is reported true now and false when it goes away, and the soft
+ * keyboard is put away then.
+ */
+export function showPickerPopup(
+  name: string,
+  onShown: (shown: boolean) => void,
+  render: (route: AppRoute) => ReactNode,
+): AppRoute {
+  onShown(true);
+  const { route, result } = showPopup(name, render);
+  void result.then(() => {
+    onShown(false);
+    SoftKeyboard.hide();
+  });
+  return route;
 }
 
 /** Pops the popup's own route unless something else already removed it. */

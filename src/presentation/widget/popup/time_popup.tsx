@@ -2,28 +2,23 @@
 import { useState } from 'react';
 import type { DateTime } from '../../../app/config/date_time';
 import type { AppRoute } from '../../../platform/navigator';
-import { SoftKeyboard } from '../../../platform/soft_keyboard';
 import { TimeWheel } from '../wheel_picker';
-import { PopupButtons, popupStyles as styles, showPopup } from './popup_frame';
+import {
+  PopupButtons,
+  popupStyles as styles,
+  showPickerPopup,
+  type PickerPopupCallbacks,
+} from './popup_frame';
 import { PopupDates } from './popup_dates';
 
-export interface TimePopupProps {
+export interface TimePopupProps extends PickerPopupCallbacks<DateTime> {
   title: string;
   initialTime: DateTime;
-  onApply: (value: DateTime) => void;
-  onShown: (shown: boolean) => void;
-  onCancel: () => void;
 }
 
 /** Shows the time popup; shown is reported true now and false when it goes away. */
 export function showTimePopup(props: TimePopupProps): AppRoute {
-  props.onShown(true);
-  const { route, result } = showPopup('timePopup', (r) => <TimePopup route={r} {...props} />);
-  void result.then(() => {
-    props.onShown(false);
-    SoftKeyboard.hide();
-  });
-  return route;
+  return showPickerPopup('timePopup', props.onShown, (r) => <TimePopup route={r} {...props} />);
 }
 
 export function TimePopup({

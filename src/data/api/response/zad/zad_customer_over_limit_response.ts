@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
+import { zadCostResponseShape } from './zad_cost_response_fields';
 import { ZadJobVisitResponse } from './zad_job_visit_response';
 
 // Integers here must be JSON integers; amounts and rates are any JSON number, kept as sent.
@@ -9,23 +10,7 @@ const schema = z.object({
   invoiceUniqueId: J.text(),
   jobId: J.int(),
   visitId: J.int(),
-  currency: J.text(),
-  fee: J.num(),
-  calloutVATAmount: J.num(),
-  calloutExVAT: J.num(),
-  labour_Hours: J.num(),
-  labour_Minutes: J.num(),
-  labourRate: J.num(),
-  overtime_Hours: J.num(),
-  overtime_Minutes: J.num(),
-  overtimeRate: J.num(),
-  parts: J.num(),
-  others: J.num(),
-  vatRate: J.num(),
-  customeOverlimit: J.num(),
-  coverLimit: J.num(),
-  authorisationAmount: J.num(),
-  isInvoice: J.bool(),
+  ...zadCostResponseShape,
   visits: J.list(ZadJobVisitResponse.schema),
 });
 

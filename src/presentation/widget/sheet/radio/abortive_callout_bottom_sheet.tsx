@@ -14,7 +14,7 @@ import {
 } from '../modal_bottom_sheet';
 import type { PickerOption } from '../picker_option';
 import styles from '../picker_sheets.module.css';
-import { RadioRow, isRadioOn } from './radio_row';
+import { RadioList } from './radio_row';
 
 /** Opens the abortive call-out sheet; completes when it closes, however it closes. */
 export async function showAbortiveCallOutBottomSheet(
@@ -68,23 +68,13 @@ function AbortiveCallOutSheet({
         <SheetHeader title={title} onClose={() => closeSheet(route)} />
         <SheetDivider />
         <div className={styles.gap4} />
-        {options.length > 0 ? (
-          <>
-            <div className={styles.fixedRows} role="radiogroup">
-              {options.map((option, index) => (
-                <RadioRow
-                  key={`${option[0]}-${index}`}
-                  option={option}
-                  on={isRadioOn(option, selected)}
-                  last={index === options.length - 1}
-                  divider="allButLast"
-                  onTap={() => setSelected(option)}
-                />
-              ))}
-            </div>
-            <div className={styles.gap20} />
-          </>
-        ) : null}
+        <RadioList
+          options={options}
+          selected={selected}
+          className={styles.fixedRows}
+          divider="allButLast"
+          onTap={setSelected}
+        />
         <div className={styles.buttonBar}>
           <BorderButton
             title={tr('btn_back')}

@@ -38,3 +38,37 @@ export function RadioRow({
 export function isRadioOn(option: PickerOption, chosen: PickerOption | null): boolean {
   return PickerOptions.samePair(option, chosen);
 }
+
+/** The radio group of a sheet and the gap below it; nothing at all when there are no options. */
+export function RadioList({
+  options,
+  selected,
+  className,
+  divider,
+  onTap,
+}: {
+  options: readonly PickerOption[];
+  selected: PickerOption | null;
+  className: string;
+  divider: 'all' | 'allButLast';
+  onTap: (option: PickerOption) => void;
+}) {
+  if (options.length === 0) return null;
+  return (
+    <>
+      <div className={className} role="radiogroup">
+        {options.map((option, index) => (
+          <RadioRow
+            key={`${option[0]}-${index}`}
+            option={option}
+            on={isRadioOn(option, selected)}
+            last={index === options.length - 1}
+            divider={divider}
+            onTap={() => onTap(option)}
+          />
+        ))}
+      </div>
+      <div className={styles.gap20} />
+    </>
+  );
+}

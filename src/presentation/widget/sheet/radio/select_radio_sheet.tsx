@@ -10,7 +10,7 @@ import {
 } from '../modal_bottom_sheet';
 import type { PickerOption } from '../picker_option';
 import styles from '../picker_sheets.module.css';
-import { RadioRow, isRadioOn } from './radio_row';
+import { RadioList } from './radio_row';
 
 /** Opens the radio sheet; completes when it closes, however it closes. */
 export async function showSelectRadioSheet(
@@ -59,27 +59,17 @@ function SelectRadioSheet({
         <SheetHeader title={title} onClose={() => closeSheet(route)} />
         <SheetDivider />
         <div className={styles.gap4} />
-        {options.length > 0 ? (
-          <>
-            <div className={styles.rows} role="radiogroup">
-              {options.map((option, index) => (
-                <RadioRow
-                  key={`${option[0]}-${index}`}
-                  option={option}
-                  on={isRadioOn(option, selected)}
-                  last={index === options.length - 1}
-                  divider="all"
-                  onTap={() => {
-                    setSelected(option);
-                    onSelected(option);
-                    closeSheet(route);
-                  }}
-                />
-              ))}
-            </div>
-            <div className={styles.gap20} />
-          </>
-        ) : null}
+        <RadioList
+          options={options}
+          selected={selected}
+          className={styles.rows}
+          divider="all"
+          onTap={(option) => {
+            setSelected(option);
+            onSelected(option);
+            closeSheet(route);
+          }}
+        />
       </div>
     </SheetTapArea>
   );
