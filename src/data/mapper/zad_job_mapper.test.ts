@@ -182,7 +182,7 @@ describe('filter lookups', () => {
       customerId: null,
       siteId: null,
     });
-    expect(ZadJobMapper.toSearchZadJobCategoryRequest({ accessPoint: 0 }).toJson()).toEqual({
+    expect(ZadJobMapper.toSearchZadJobCategoryRequest({ accessPoint: 2 }).toJson()).toEqual({
       searchTerm: null,
       siteId: null,
       accessPoint: 0,

@@ -196,8 +196,9 @@ export const ZadJobMapper = {
   },
 
   // Filter lookups.
-  toSearchZadJobCategoryRequest(entity: SearchZadJobCategoryRequestEntity): SearchZadJobCategoryRequest {
-    return new SearchZadJobCategoryRequest(entity.accessPoint);
+  // The lookup always asks for access point 0, whatever the caller holds.
+  toSearchZadJobCategoryRequest(_entity: SearchZadJobCategoryRequestEntity): SearchZadJobCategoryRequest {
+    return new SearchZadJobCategoryRequest(0);
   },
 
   toSearchZadJobTypeRequest(_entity: SearchZadJobTypeRequestEntity): SearchZadJobTypeRequest {

@@ -237,6 +237,8 @@ describe('completion', () => {
         { body: { success: false, error: 'Visit times are missing' }, outcome: 'Visit times are missing' },
         { body: { success: false }, outcome: 'Unknown Error' },
         { body: { success: false, error: null }, outcome: 'Unknown Error' },
+        { body: { success: true, error: 5 }, outcome: null },
+        { body: { success: false, error: 5 }, outcome: 'Unknown Error' },
       ].map((row) => ({ ...form, ...row })),
     ),
   )('$form reads $body as $outcome', async ({ path, run, body, outcome }) => {

@@ -10,7 +10,7 @@ export interface SearchZadJobTagResponse {
 
 const schema = z.object({
   tags: z.array(TagResponse.schema),
-  totalCount: z.number().int(),
+  totalCount: z.number().refine(Number.isInteger),
 });
 
 export const SearchZadJobTagResponse = {
