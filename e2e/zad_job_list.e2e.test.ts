@@ -115,11 +115,16 @@ describe('insurer job list in the stand-in host', () => {
     const touch = await host().context.newCDPSession(host().page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 12; step++) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 10 }] });
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 10 }],
+      });
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect
-      .poll(async () => (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.pageIndex]))
+      .poll(async () =>
+        (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.pageIndex]),
+      )
       .toEqual([
         [0, 1],
         [9, 1],
