@@ -200,11 +200,22 @@ describe('stored filter at start', () => {
     ['{"status": "x"}'],
     [JSON.stringify({ ...record, tags: [{ key: 1, value: 'x' }] })],
   ])('ignores a stored text it cannot read (%s) and starts with the defaults', async (text) => {
+    await storage.setFilterNumber('3');
     await storage.setFilterValue(text);
     const d = new Driver();
     await d.fetchCredentials();
     expect(d.search.requestsFor(0)[0]).toMatchObject({ statusIds: '0', tagIds: null });
     expect(d.search.requestsFor(9)).toHaveLength(1);
+    // no badge for criteria that are not sent
+    expect(d.controller.filterNumber).toBe(0);
+  });
+
+  it('shows the stored count on the badge with a readable record', async () => {
+    await storage.setFilterNumber('3');
+    await storage.setFilterValue(JSON.stringify(record));
+    const d = new Driver();
+    await d.fetchCredentials();
+    expect(d.controller.filterNumber).toBe(3);
   });
 });
 

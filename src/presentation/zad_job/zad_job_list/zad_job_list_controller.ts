@@ -225,20 +225,25 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
       this.resetList('inProgress', false);
     }
     this.hasLoadedOnce = true;
-    this.loadSavedFilter();
+    const isStoredFilterReadable = this.loadSavedFilter();
     await this.searchBoth('all', true);
     runInAction(() => {
       this.currentTab = this.tabs[0];
       this.scrollListenersAttached = true;
-      this.filterNumber = readStoredFilterNumber();
+      // an ignored record filters nothing, so its count would be a badge for criteria not sent
+      this.filterNumber = isStoredFilterReadable ? readStoredFilterNumber() : 0;
     });
   }
 
-  private loadSavedFilter(): void {
-    const criteria = readStoredFilterCriteria(AppStorage.instance, (error) =>
-      Util.appLog(`stored filter ignored: ${error instanceof Error ? error.message : String(error)}`),
-    );
+  /** Applies the stored filter; false when a stored text could not be read and was ignored. */
+  private loadSavedFilter(): boolean {
+    let isReadable = true;
+    const criteria = readStoredFilterCriteria(AppStorage.instance, (error) => {
+      isReadable = false;
+      Util.appLog(`stored filter ignored: ${error instanceof Error ? error.message : String(error)}`);
+    });
     if (criteria) this.applyCriteria(criteria);
+    return isReadable;
   }
 
   private applyCriteria(criteria: FilterCriteria): void {
