@@ -104,6 +104,34 @@ describe('insurer job list in the stand-in host', () => {
     expect(await allCards(host()).count()).toBe(total);
   });
 
+  it('a finger pulling the list down at its top reloads both lists', async () => {
+    const userId = user();
+    await landOnList(host(), userId);
+    await expect.poll(async () => (await searchBodies(host(), userId)).length).toBe(2);
+    const box = (await host().module.locator('[data-testid="zad-all-jobs"]').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    // real touch input: the view cancels the pointer events of a panning finger
+    const touch = await host().context.newCDPSession(host().page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 12; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + step * 10 }],
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(async () =>
+        (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.pageIndex]),
+      )
+      .toEqual([
+        [0, 1],
+        [9, 1],
+      ]);
+    await allCards(host()).first().waitFor();
+  });
+
   it('searches on submit only, in both tabs', async () => {
     const userId = user();
     await landOnList(host(), userId);

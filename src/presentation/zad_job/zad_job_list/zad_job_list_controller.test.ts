@@ -200,11 +200,22 @@ describe('stored filter at start', () => {
     ['{"status": "x"}'],
     [JSON.stringify({ ...record, tags: [{ key: 1, value: 'x' }] })],
   ])('ignores a stored text it cannot read (%s) and starts with the defaults', async (text) => {
+    await storage.setFilterNumber('3');
     await storage.setFilterValue(text);
     const d = new Driver();
     await d.fetchCredentials();
     expect(d.search.requestsFor(0)[0]).toMatchObject({ statusIds: '0', tagIds: null });
     expect(d.search.requestsFor(9)).toHaveLength(1);
+    // no badge for criteria that are not sent
+    expect(d.controller.filterNumber).toBe(0);
+  });
+
+  it('shows the stored count on the badge with a readable record', async () => {
+    await storage.setFilterNumber('3');
+    await storage.setFilterValue(JSON.stringify(record));
+    const d = new Driver();
+    await d.fetchCredentials();
+    expect(d.controller.filterNumber).toBe(3);
   });
 });
 
@@ -283,6 +294,42 @@ describe('paging', () => {
     release({ jobs: jobs(15, 16), totalCount: 99 });
     await vi.advanceTimersByTimeAsync(0);
     expect(d.controller.allZadJobs.map((job) => job.id)).toEqual([100, 101, 102, 103]);
+  });
+
+  it.each([
+    [
+      'a search submitted while a refresh from another screen loads In Progress',
+      async (d: Driver) => {
+        const refresh = d.controller.refreshDataBySegment();
+        await vi.advanceTimersByTimeAsync(0);
+        void d.controller.onSubmitSearch('boiler');
+        return refresh;
+      },
+    ],
+    [
+      'the host signing in again while a pull to refresh loads In Progress',
+      async (d: Driver) => {
+        d.controller.onSegmentChange(1);
+        await d.controller.onRefresh();
+        await vi.advanceTimersByTimeAsync(0);
+        return d.fetchCredentials();
+      },
+    ],
+  ])('a load overtaken by a reset leaves the other list to the newer load: %s', async (_name, act) => {
+    const d = new Driver();
+    d.search.page(0, 1, jobs(15)).page(9, 1, jobs(3, 50));
+    await d.fetchCredentials();
+    let release!: (value: { jobs: ReturnType<typeof jobs>; totalCount: number }) => void;
+    d.search.page(9, 1, new Promise((resolve) => (release = resolve)));
+    const asked = d.search.requestsFor(9).length;
+    const overtaken = act(d);
+    // both loads are waiting for In Progress: the overtaken one and the newer one
+    await vi.waitFor(() => expect(d.search.requestsFor(9).length).toBe(asked + 2));
+    release({ jobs: jobs(3, 50), totalCount: 3 });
+    await overtaken;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.controller.allZadJobs.map((job) => job.id)).toEqual(jobs(15).map((job) => job.id));
+    expect(d.controller.inProgressZadJobs.map((job) => job.id)).toEqual([50, 51, 52]);
   });
 
   it('a failed page shows its text, closes the overlay and stops paging until the next reset', async () => {

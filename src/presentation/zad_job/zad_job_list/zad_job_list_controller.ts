@@ -225,21 +225,25 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
       this.resetList('inProgress', false);
     }
     this.hasLoadedOnce = true;
-    this.loadSavedFilter();
-    await this.searchAllZadJobs();
-    await this.searchInProgressZadJobs({ willShowLoading: false });
+    const isStoredFilterReadable = this.loadSavedFilter();
+    await this.searchBoth('all', true);
     runInAction(() => {
       this.currentTab = this.tabs[0];
       this.scrollListenersAttached = true;
-      this.filterNumber = readStoredFilterNumber();
+      // an ignored record filters nothing, so its count would be a badge for criteria not sent
+      this.filterNumber = isStoredFilterReadable ? readStoredFilterNumber() : 0;
     });
   }
 
-  private loadSavedFilter(): void {
-    const criteria = readStoredFilterCriteria(AppStorage.instance, (error) =>
-      Util.appLog(`stored filter ignored: ${error instanceof Error ? error.message : String(error)}`),
-    );
+  /** Applies the stored filter; false when a stored text could not be read and was ignored. */
+  private loadSavedFilter(): boolean {
+    let isReadable = true;
+    const criteria = readStoredFilterCriteria(AppStorage.instance, (error) => {
+      isReadable = false;
+      Util.appLog(`stored filter ignored: ${error instanceof Error ? error.message : String(error)}`);
+    });
     if (criteria) this.applyCriteria(criteria);
+    return isReadable;
   }
 
   private applyCriteria(criteria: FilterCriteria): void {
@@ -404,16 +408,21 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
     this.resetList('inProgress', false);
   }
 
+  /** One list, then the other without the overlay once the first has ended. */
+  private async searchBoth(first: ListKey, willShowLoading: boolean): Promise<void> {
+    const second: ListKey = first === 'all' ? 'inProgress' : 'all';
+    // a reset while the first search ran belongs to a newer load, which fetches the second
+    // list itself; searching it here too would append its first page twice
+    const secondGeneration = this.generation[second];
+    await this.search(first, willShowLoading);
+    if (secondGeneration !== this.generation[second]) return;
+    await this.search(second, false);
+  }
+
   private async fetchDataBySegment(): Promise<void> {
     const tab = this.currentTab;
     if (!tab) return;
-    if (tab.segmentType === ZadJobsSegmentType.all) {
-      await this.searchAllZadJobs();
-      await this.searchInProgressZadJobs({ willShowLoading: false });
-    } else {
-      await this.searchInProgressZadJobs();
-      await this.searchAllZadJobs({ willShowLoading: false });
-    }
+    await this.searchBoth(tab.segmentType === ZadJobsSegmentType.all ? 'all' : 'inProgress', true);
   }
 
   private async reloadAfterCardAction(): Promise<void> {
@@ -430,8 +439,7 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   /** Called by other screens: In Progress, then All, neither with the overlay. */
   async refreshDataBySegment(): Promise<void> {
     this.resetBothKeepingRequests();
-    await this.searchInProgressZadJobs({ willShowLoading: false });
-    await this.searchAllZadJobs({ willShowLoading: false });
+    await this.searchBoth('inProgress', false);
   }
 
   // Page controls

@@ -74,6 +74,48 @@ describe('ZadJobListPage', () => {
     expect(screen.getByTestId('zad-in-progress-jobs').parentElement?.hidden).toBe(false);
   });
 
+  describe('pull to refresh', () => {
+    const touch = (y: number) => ({ touches: [{ clientY: y }] });
+    // a finger's drag: the view cancels its pointer events as soon as it starts to pan
+    const fingerPull = (list: HTMLElement, to: number) => {
+      fireEvent.touchStart(list, touch(100));
+      fireEvent.pointerCancel(list, { pointerType: 'touch' });
+      fireEvent.touchMove(list, touch(100 + to / 2));
+      fireEvent.touchMove(list, touch(100 + to));
+      fireEvent.touchEnd(list, { touches: [] });
+    };
+    const mousePull = (list: HTMLElement, to: number) => {
+      fireEvent.pointerDown(list, { clientY: 100 });
+      fireEvent.pointerMove(list, { clientY: 100 + to });
+      fireEvent.pointerUp(list, { clientY: 100 + to });
+    };
+
+    it.each([
+      ['a finger', fingerPull, 80, 1],
+      ['a finger, not far enough', fingerPull, 40, 0],
+      ['the mouse', mousePull, 80, 1],
+      ['the mouse, not far enough', mousePull, 40, 0],
+    ])('by %s at the top of the list', async (_how, pullBy, distance, refreshes) => {
+      await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
+      const before = search.requests.length;
+      await act(async () => pullBy(screen.getByTestId('zad-all-jobs'), distance));
+      // a refresh searches both lists again
+      await vi.waitFor(() => expect(search.requests.length - before).toBe(2 * refreshes));
+    });
+
+    it('a cancelled touch refreshes nothing', async () => {
+      await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
+      const before = search.requests.length;
+      const list = screen.getByTestId('zad-all-jobs');
+      await act(async () => {
+        fireEvent.touchStart(list, touch(100));
+        fireEvent.touchMove(list, touch(200));
+        fireEvent.touchCancel(list, { touches: [] });
+      });
+      expect(search.requests.length).toBe(before);
+    });
+  });
+
   it('takes the host channel back when a screen above it closes', async () => {
     const resubscribe = vi.spyOn(controller.methodChannel, 'dispose');
     await act(async () => void rootNavigationKey.toNamed('/zad-job-filter'));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
 import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
@@ -26,20 +26,42 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
   onScroll,
   testId,
 }: TabPageProps) {
-  const pull = useRef<{ y: number } | null>(null);
+  // where the pull started and how far it has come; the decision at release reads it here
+  const pull = useRef<{ y: number; distance: number } | null>(null);
   const [pulled, setPulled] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if ((scroller.current?.scrollTop ?? 0) <= 0) pull.current = { y: event.clientY };
+  // A finger's drag comes as touch events: once the view starts panning, its pointer events
+  // are cancelled, so a pull by touch would never get past the first move. Mouse and pen use
+  // pointer events.
+  const startPull = (y: number) => {
+    if ((scroller.current?.scrollTop ?? 0) <= 0) pull.current = { y, distance: 0 };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (pull.current) setPulled(Math.max(0, Math.min(event.clientY - pull.current.y, pullDistance * 1.5)));
+  const movePull = (y: number) => {
+    if (!pull.current) return;
+    pull.current.distance = Math.max(0, Math.min(y - pull.current.y, pullDistance * 1.5));
+    setPulled(pull.current.distance);
   };
-  const onPointerUp = () => {
-    if (pull.current && pulled >= pullDistance) void controller.onRefresh();
+  const endPull = (refresh: boolean) => {
+    if (refresh && pull.current && pull.current.distance >= pullDistance) void controller.onRefresh();
     pull.current = null;
     setPulled(0);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'touch') startPull(event.clientY);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'touch') movePull(event.clientY);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    if (event.pointerType !== 'touch') endPull(true);
+  };
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    if (event.touches.length === 1) startPull(event.touches[0].clientY);
+    else endPull(false);
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (event.touches.length === 1) movePull(event.touches[0].clientY);
   };
 
   return (
@@ -55,7 +77,11 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerCancel={(event) => event.pointerType !== 'touch' && endPull(false)}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => endPull(true)}
+      onTouchCancel={() => endPull(false)}
     >
       <div className={styles.pull} style={{ height: pulled }} aria-hidden="true">
         {pulled > 0 ? (
