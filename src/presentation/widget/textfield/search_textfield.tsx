@@ -35,6 +35,8 @@ export const SearchTextField = observer(function SearchTextField({
         onKeyDown={(event) => {
           if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
           event.preventDefault();
+          // the search key ends editing, so the keyboard goes away over the results
+          event.currentTarget.blur();
           onSubmitted(controller.text);
         }}
         {...keyboardAttributes({ enterKey: 'search' })}

@@ -197,7 +197,7 @@ describe('LimitedTagView row estimate', () => {
 });
 
 describe('SearchTextField', () => {
-  it('typing reports nothing; the search key submits the text', async () => {
+  it('typing reports nothing; the search key submits the text and ends editing', async () => {
     const user = userEvent.setup();
     const onSubmitted = vi.fn();
     render(
@@ -209,6 +209,7 @@ describe('SearchTextField', () => {
     expect(onSubmitted).not.toHaveBeenCalled();
     await user.keyboard('{Enter}');
     expect(onSubmitted).toHaveBeenCalledWith('boiler');
+    expect(document.activeElement).not.toBe(input);
   });
 });
 
