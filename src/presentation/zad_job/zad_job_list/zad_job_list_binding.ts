@@ -1,6 +1,4 @@
-import { RepositoryModule } from '../../../di/repository_module';
-import { SearchZadJobUseCase } from '../../../domain/usecase/zad_job/search_zad_job_use_case';
-import { FetchZadJobCompleteDetailUseCase } from '../../../domain/usecase/zad_job_detail/fetch_zad_job_complete_detail_use_case';
+import { deferredZadUseCase } from '../../../di/deferred_zad_use_case';
 import type { Bindings } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
 import type { AppRoute } from '../../../platform/navigator';
@@ -13,8 +11,8 @@ export class ZadJobListBinding implements Bindings {
       ZadJobListController,
       () =>
         new ZadJobListController(
-          new SearchZadJobUseCase(RepositoryModule.zadJobRepository),
-          new FetchZadJobCompleteDetailUseCase(RepositoryModule.zadJobRepository),
+          deferredZadUseCase('searchZadJob'),
+          deferredZadUseCase('fetchZadJobCompleteDetail'),
         ),
     );
   }
