@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDefaultEndpoint, FramedEndpoint, NativeEndpoint, resolveHostOrigin } from './bridge_endpoints';
+import { BridgeTransport, MissingPluginException } from './bridge_transport';
 
 function locationOf(url: string): Location {
   return new URL(url) as unknown as Location;
@@ -79,6 +80,20 @@ describe('NativeEndpoint', () => {
     expect(received).toEqual(['{"type":"call"}']);
     stop();
     expect(win.moduleReceive).toBeUndefined();
+  });
+});
+
+describe('while the page is unloading', () => {
+  it('a call through a native host that took its handler away fails at once', async () => {
+    const win = {} as unknown as Window;
+    const transport = new BridgeTransport(new NativeEndpoint(win), () => {});
+    await expect(transport.invoke('zadChannel', 'onBack')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('a call from a frame taken out of its page (no parent any more) fails at once', async () => {
+    const win = { parent: null, addEventListener() {}, removeEventListener() {} } as unknown as Window;
+    const transport = new BridgeTransport(new FramedEndpoint(win, 'https://host.test'), () => {});
+    await expect(transport.invoke('zadChannel', 'onBack')).rejects.toBeInstanceOf(MissingPluginException);
   });
 });
 

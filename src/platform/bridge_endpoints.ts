@@ -1,4 +1,4 @@
-import type { BridgeEndpoint, BridgeMessage } from './bridge_transport';
+import { MissingPluginException, type BridgeEndpoint, type BridgeMessage } from './bridge_transport';
 
 interface WebkitHost {
   webkit?: { messageHandlers?: { moduleHost?: { postMessage(message: unknown): void } } };
@@ -19,7 +19,10 @@ export class FramedEndpoint implements BridgeEndpoint {
   ) {}
 
   post(message: BridgeMessage): void {
-    this.win.parent.postMessage(message, this.hostOrigin);
+    // a frame that is being taken out of its page has no parent any more
+    const parent = this.win.parent as Window | null;
+    if (!parent || parent === this.win) throw new MissingPluginException('The host frame is gone');
+    parent.postMessage(message, this.hostOrigin);
   }
 
   listen(receive: (raw: unknown) => void): () => void {
@@ -41,7 +44,9 @@ export class NativeEndpoint implements BridgeEndpoint {
   post(message: BridgeMessage): void {
     const webkitHandler = this.win.webkit?.messageHandlers?.moduleHost;
     if (webkitHandler) webkitHandler.postMessage(message);
-    else this.win.moduleHost?.postMessage(JSON.stringify(message));
+    else if (this.win.moduleHost) this.win.moduleHost.postMessage(JSON.stringify(message));
+    // the host took its handler away (the page is closing): the call fails instead of waiting forever
+    else throw new MissingPluginException('The host has no message handler');
   }
 
   listen(receive: (raw: unknown) => void): () => void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BridgeTransport,
   MissingPluginException,
@@ -153,6 +153,91 @@ describe('BridgeTransport', () => {
     expect(wire.sent[1]).toEqual({ type: 'reply', id: 1, result: 'handled' });
     wire.receive({ type: 'reply', id: 1, result: 'mine' });
     await expect(mine).resolves.toBe('mine');
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a call id beyond the exact integers',
+      { type: 'call', id: 2 ** 53, channel: 'c', method: 'm', arguments: {} },
+    ],
+    ['a reply id beyond the exact integers', { type: 'reply', id: 2 ** 53 + 1, result: 1 }],
+    ['an infinite id', { type: 'call', id: Infinity, channel: 'c', method: 'm' }],
+  ])('drops %s', async (_case, raw) => {
+    const { wire, dropped, transport } = setup();
+    transport.setCallHandler('c', async () => 'handled');
+    wire.receive(raw);
+    await tick();
+    expect(dropped).toEqual(['malformed']);
+    expect(wire.sent).toEqual([]);
+  });
+
+  it('prototype names are plain names: no handler, no pollution', async () => {
+    const { wire, transport } = setup();
+    transport.setCallHandler('c', async (_method, args) => Object.keys(args as object));
+    wire.receive('{"type":"call","id":1,"channel":"__proto__","method":"constructor","arguments":{}}');
+    wire.receive(
+      '{"type":"call","id":2,"channel":"c","method":"m","arguments":{"__proto__":{"polluted":1}}}',
+    );
+    wire.receive({ type: 'call', id: 3, channel: 'constructor', method: 'toString', arguments: {} });
+    await tick();
+    expect([...wire.sent].sort((a, b) => a.id - b.id)).toEqual([
+      { type: 'reply', id: 1, notImplemented: true },
+      { type: 'reply', id: 2, result: ['__proto__'] },
+      { type: 'reply', id: 3, notImplemented: true },
+    ]);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('a reply to a call never sent settles nothing, and the real reply still does', async () => {
+    const { wire, dropped, transport } = setup();
+    const pending = transport.invoke('c', 'm');
+    wire.receive({ type: 'reply', id: 2, result: 'stray' });
+    wire.receive({ type: 'reply', id: 1, result: 'mine' });
+    wire.receive({ type: 'reply', id: 1, result: 'twice' });
+    await expect(pending).resolves.toBe('mine');
+    expect(dropped).toEqual(['reply to no pending call', 'reply to no pending call']);
+  });
+
+  it('a call that cannot be posted (the host is going away) fails at once and is forgotten', async () => {
+    const { wire, dropped, transport } = setup();
+    wire.post = () => {
+      throw new MissingPluginException('The host has no message handler');
+    };
+    await expect(transport.invoke('c', 'm')).rejects.toBeInstanceOf(MissingPluginException);
+    wire.receive({ type: 'reply', id: 1, result: 'late' });
+    expect(dropped).toEqual(['reply to no pending call']);
+  });
+
+  it('a host call answered while the host is going away is dropped, not thrown', async () => {
+    const { wire, dropped, transport } = setup();
+    transport.setCallHandler('c', async () => null);
+    wire.post = () => {
+      throw new Error('gone');
+    };
+    wire.receive({ type: 'call', id: 1, channel: 'c', method: 'm', arguments: {} });
+    await tick();
+    expect(dropped).toEqual(['could not post: Error: gone']);
+  });
+
+  it('the console line of a dropped message never shows its arguments or result', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const transport = new BridgeTransport(new Wire());
+    const secret = 'eyJhbGciOi.SECRET-token.sig';
+    transport.receive({
+      type: 'call',
+      id: 0,
+      channel: 'zadChannel',
+      method: 'fetchCredentials',
+      arguments: { accessToken: secret },
+    });
+    transport.receive({ type: 'reply', id: 41, result: secret });
+    transport.receive(`{"type":"call","id":-1,"method":"${secret}","arguments":{"accessToken":"${secret}"}}`);
+    transport.receive(`not json ${secret}`);
+    const lines = warn.mock.calls.map((args) => args.map(String).join(' '));
+    warn.mockRestore();
+    expect(lines).toHaveLength(4);
+    expect(lines[0]).toContain('"fetchCredentials"');
+    for (const line of lines) expect(line).not.toContain('SECRET');
   });
 
   it('close rejects the pending calls', async () => {

@@ -92,6 +92,29 @@ export function parseBridgeMessage(raw: unknown): BridgeMessage | null {
   return null;
 }
 
+/**
+ * What the console may show of a dropped message: its kind, id, channel and method, never its
+ * arguments or result, which can carry the sign-in values or a token.
+ */
+export function describeDropped(raw: unknown): string {
+  let value = raw;
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw) as unknown;
+    } catch {
+      return `text of ${raw.length} characters`;
+    }
+  }
+  if (!isRecord(value)) return Array.isArray(value) ? 'a list' : typeof value;
+  // names only: a token (with its dots and dashes) never passes for one
+  const short = (field: unknown) =>
+    (typeof field === 'string' && /^[A-Za-z_][A-Za-z0-9_]{0,63}$/.test(field)) ||
+    (typeof field === 'number' && Number.isSafeInteger(field))
+      ? JSON.stringify(field)
+      : typeof field;
+  return `type ${short(value.type)}, id ${short(value.id)}, channel ${short(value.channel)}, method ${short(value.method)}`;
+}
+
 interface PendingCall {
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
@@ -106,7 +129,7 @@ export class BridgeTransport {
   constructor(
     private readonly endpoint: BridgeEndpoint,
     private readonly onDropped: (reason: string, raw: unknown) => void = (reason, raw) =>
-      console.warn(`[bridge] dropped message: ${reason}`, raw),
+      console.warn(`[bridge] dropped message: ${reason} (${describeDropped(raw)})`),
   ) {
     this.stopListening = endpoint.listen((raw) => this.receive(raw));
   }

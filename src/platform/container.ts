@@ -21,7 +21,18 @@ interface Registration {
   owner: number | null;
 }
 
+// Keyed by the class itself, never by its name: the production build shortens class names,
+// so two unrelated classes in different chunks may both be called "e".
+const tokenIds = new WeakMap<Token<unknown>, number>();
+let nextTokenId = 1;
+
 function keyOf(token: Token<unknown>, tag?: string): string {
+  let id = tokenIds.get(token);
+  if (id === undefined) tokenIds.set(token, (id = nextTokenId++));
+  return tag ? `${id}#${tag}` : String(id);
+}
+
+function describeKey(token: Token<unknown>, tag?: string): string {
   return tag ? `${token.name}#${tag}` : token.name;
 }
 
@@ -76,11 +87,10 @@ export class Container {
   }
 
   find<T>(token: Token<T>, tag?: string): T {
-    const key = keyOf(token, tag);
-    const registration = this.registrations.get(key);
-    if (!registration) throw new Error(`${key} is not registered`);
+    const registration = this.registrations.get(keyOf(token, tag));
+    if (!registration) throw new Error(`${describeKey(token, tag)} is not registered`);
     if (!registration.hasInstance) {
-      if (!registration.factory) throw new Error(`${key} has no factory`);
+      if (!registration.factory) throw new Error(`${describeKey(token, tag)} has no factory`);
       registration.instance = registration.factory();
       registration.hasInstance = true;
       // a re-creatable factory left over from a closed route belongs to the route that looks it up now

@@ -251,6 +251,23 @@ describe('Container', () => {
     expect(events).toEqual(['close list']);
   });
 
+  it('two classes with the same name (as the minified build gives them) stay apart', () => {
+    const First = class e {
+      readonly which = 'first';
+    };
+    const Second = class e {
+      readonly which = 'second';
+    };
+    expect(First.name).toBe(Second.name);
+    container.lazyPut(First, () => new First());
+    container.lazyPut(Second, () => new Second());
+    expect(container.find(First).which).toBe('first');
+    expect(container.find(Second).which).toBe('second');
+    container.delete(First);
+    expect(container.isRegistered(First)).toBe(false);
+    expect(container.isRegistered(Second)).toBe(true);
+  });
+
   it('tags keep two registrations of one type apart', () => {
     container.lazyPut(ListController, () => new ListController(), { tag: 'a' });
     expect(container.isRegistered(ListController, 'a')).toBe(true);
