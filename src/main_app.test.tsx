@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalytics } from './app/service/app_analytics';
@@ -54,5 +55,37 @@ describe('MainApp', () => {
     expect(order).toEqual(['analytics', 'permission']);
     expect(analytics).toHaveBeenCalledTimes(1);
     expect(permission).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the bridges only after the first frame has been painted, not in its frame callback', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      frames[id - 1] = () => {};
+    });
+    const order: string[] = [];
+    vi.spyOn(AppAnalytics.instance, 'ensureInitialized').mockImplementation(async () => {
+      order.push('analytics');
+    });
+    vi.spyOn(AppPermission.instance, 'ensureInitialized').mockImplementation(async () => {
+      order.push('permission');
+    });
+    // StrictMode runs the effect twice: the bridges still start once
+    render(
+      <StrictMode>
+        <MainApp initialRoute="/log-job" />
+      </StrictMode>,
+    );
+    await act(async () => {
+      for (const callback of [...frames]) callback(0);
+    });
+    // the frame callback ran, the frame has not been painted yet
+    expect(order).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(order).toEqual(['analytics', 'permission']);
   });
 });

@@ -24,14 +24,14 @@ export function MainApp({ initialRoute }: { initialRoute: string }) {
   });
   useEffect(() => {
     document.title = tr('app_name');
-    let started = false;
-    // after the first frame has been drawn
+    // A frame callback runs before that frame is painted; the task it queues runs after it.
+    let task: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      started = true;
-      void startBridges();
+      task = setTimeout(() => void startBridges(), 0);
     });
     return () => {
-      if (!started) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
+      if (task !== undefined) clearTimeout(task);
     };
   }, []);
   return <NavigatorView navigator={rootNavigationKey} empty={<SplashPage navigate={false} />} />;
