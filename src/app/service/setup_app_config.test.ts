@@ -153,6 +153,8 @@ describe('reading the fetchCredentials map', () => {
     ['engineerAutoId null', { engineerAutoId: null }],
     ['engineerAutoId as text', { engineerAutoId: '42' }],
     ['engineerAutoId a decimal', { engineerAutoId: 4.5 }],
+    ['engineerAutoId beyond the exact integers', { engineerAutoId: 2 ** 53 }],
+    ['engineerAutoId huge', { engineerAutoId: 1e300 }],
     ['wmWebUrl missing', { wmWebUrl: undefined }],
     ['wmWebUrl a number', { wmWebUrl: 3 }],
     ['wmWebUrl null', { wmWebUrl: null }],

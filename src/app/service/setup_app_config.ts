@@ -92,7 +92,8 @@ export function textForm(value: unknown): string {
 
 function readInteger(map: MethodArguments, key: string): number {
   const value = map[key];
-  if (typeof value !== 'number' || !Number.isInteger(value))
+  // beyond 2^53 a number no longer names one integer exactly
+  if (typeof value !== 'number' || !Number.isSafeInteger(value))
     throw new CredentialsFormatError(key, 'an integer');
   return value;
 }
