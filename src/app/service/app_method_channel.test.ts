@@ -105,7 +105,18 @@ describe('AppMethodChannel host calls', () => {
     expect(calls).toEqual([]);
   });
 
-  it.each(['FetchCredentials', 'openVisitDetail', 'loggerEvent', 'onTokenExpired', 'noSuchName'])(
+  it.each([
+    'FetchCredentials',
+    'openVisitDetail',
+    'loggerEvent',
+    'onTokenExpired',
+    'noSuchName',
+    '__proto__',
+    'constructor',
+    'hasOwnProperty',
+    'values',
+    'type',
+  ])(
     '%s with a map gives null and does nothing',
     async (method) => {
       const { delegate, calls } = spyDelegate();
