@@ -139,6 +139,21 @@ export class Container {
     }
   }
 
+  /** What a route owns now, by class name and way of registering (tests of the route table). */
+  describeOwner(owner: number): { name: string; fenix: boolean; hasInstance: boolean }[] {
+    const owned: { name: string; fenix: boolean; hasInstance: boolean }[] = [];
+    for (const [key, registration] of this.registrations) {
+      if (registration.owner !== owner) continue;
+      const token = this.tokens.get(key);
+      owned.push({
+        name: token?.name ?? key,
+        fenix: registration.fenix,
+        hasInstance: registration.hasInstance,
+      });
+    }
+    return owned;
+  }
+
   /** Forgets everything (tests). */
   reset(): void {
     for (const registration of this.registrations.values()) this.dispose(registration);

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { container } from '../../platform/container';
+import { AppNavigator } from '../../platform/navigator';
 import { AppPage } from './app_page';
 
 describe('AppPage.pages', () => {
@@ -55,4 +57,30 @@ describe('AppPage.pages', () => {
     const detail = AppPage.pages.find((r) => r.name === '/time-sheet-detail');
     expect(detail?.controllers).toEqual(['TeamTimeSheetDetailController', 'AddTimeController']);
   });
+});
+
+describe('the bindings of the screens built so far', () => {
+  afterEach(() => container.reset());
+
+  // Placeholders have no binding; every real binding must register as its row of the table says.
+  // A screen's chunk imports its whole data layer, which is slow under a loaded run: a long timeout.
+  it.each(AppPage.pages.map((route) => [route.name, route] as const))(
+    '%s',
+    async (_name, definition) => {
+      const loaded = await definition.load();
+      if (!loaded.binding) return;
+      const nav = new AppNavigator();
+      nav.setRoutes(AppPage.pages);
+      void nav.toNamed(definition.name);
+      const route = nav.topRoute!;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const owned = container.describeOwner(route.key);
+      expect(owned.map((entry) => entry.name)).toEqual(definition.controllers);
+      for (const entry of owned) {
+        expect(entry.fenix).toBe(definition.registration === 'lazyRecreatable');
+        expect(entry.hasInstance).toBe(definition.registration === 'atOnce');
+      }
+    },
+    30_000,
+  );
 });
