@@ -105,6 +105,25 @@ describe('BaseErrorResponse.handleErrorResponse (insurer)', () => {
   });
 });
 
+describe('the log lines of a conversion', () => {
+  it.each([
+    ['fromError', (error: unknown) => BaseErrorResponse.fromError(error)],
+    ['handleErrorResponse', (error: unknown) => BaseErrorResponse.handleErrorResponse(error)],
+  ])('%s never writes the request headers of the failed exchange', async (_, convert) => {
+    const signed = {
+      headers: new AxiosHeaders({ Authorization: 'tok-SECRET', 'x-wm-tenant-id': 't' }),
+      url: '/api/x',
+      baseURL: 'https://api.example',
+    } as InternalAxiosRequestConfig;
+    const response = { status: 500, statusText: '', data: '<html/>', headers: {}, config: signed };
+    convert(new AxiosError('Request failed', 'ERR_BAD_RESPONSE', signed, {}, response as AxiosResponse));
+    convert(new AxiosError('timeout', 'ECONNABORTED', signed, {}));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.logLines()).toHaveLength(2);
+    for (const line of host.logLines()) expect(line).not.toContain('SECRET');
+  });
+});
+
 describe('the domain error', () => {
   it('unknownError is (400, "Unknown Error", no code)', () => {
     expect(fields(BaseErrorResponse.unknownError())).toEqual([400, 'Unknown Error', null]);
