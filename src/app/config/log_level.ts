@@ -1,12 +1,7 @@
 import { rootNavigationKey } from '../../platform/navigator';
 
-/** Log levels with their level texts. */
-export const LogLevel = {
-  ERROR: 'error',
-  DEBUG: 'debug',
-} as const;
-
-export type LogLevel = (typeof LogLevel)[keyof typeof LogLevel];
+/** The level texts of a log line. */
+export type LogLevel = 'error' | 'debug';
 
 /** The short tag that names the module's UI layer in every log line. */
 export const logTag = 'QMUI';
@@ -15,3 +10,10 @@ export const logTag = 'QMUI';
 export function prefixLog(level: LogLevel, route: string = rootNavigationKey.currentRoute): string {
   return `[${logTag}][${level}][${route}] `;
 }
+
+/** Log levels with their level texts, and the prefix of a line. */
+export const LogLevel = {
+  ERROR: 'error',
+  DEBUG: 'debug',
+  prefixLog,
+} as const satisfies Record<'ERROR' | 'DEBUG', LogLevel> & { prefixLog: typeof prefixLog };

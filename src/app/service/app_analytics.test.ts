@@ -33,6 +33,7 @@ describe('log prefix', () => {
     [LogLevel.DEBUG, '', '[QMUI][debug][] '],
   ])('%s on %j', (level, route, expected) => {
     expect(prefixLog(level, route)).toBe(expected);
+    expect(LogLevel.prefixLog(level, route)).toBe(expected);
   });
 
   it('names the current route of the root navigator', async () => {
