@@ -116,15 +116,12 @@ describe('AppMethodChannel host calls', () => {
     'hasOwnProperty',
     'values',
     'type',
-  ])(
-    '%s with a map gives null and does nothing',
-    async (method) => {
-      const { delegate, calls } = spyDelegate();
-      await new AppMethodChannel().subscribe(delegate, { channel: zad });
-      expect(await host.send(zad, method, { jobId: 1 })).toMatchObject({ result: null });
-      expect(calls).toEqual([]);
-    },
-  );
+  ])('%s with a map gives null and does nothing', async (method) => {
+    const { delegate, calls } = spyDelegate();
+    await new AppMethodChannel().subscribe(delegate, { channel: zad });
+    expect(await host.send(zad, method, { jobId: 1 })).toMatchObject({ result: null });
+    expect(calls).toEqual([]);
+  });
 
   it('a disposed channel answers null to everything, also to a bad argument', async () => {
     const { delegate, calls } = spyDelegate();
