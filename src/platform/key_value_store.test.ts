@@ -26,6 +26,15 @@ describe('LocalStorageKeyValueStore', () => {
     expect(loaded.get('refreshLater')).toBeNull();
   });
 
+  it('a secret left in localStorage is removed when the settings store opens', async () => {
+    window.localStorage.setItem('module.refreshToken', '"ref-SECRET"');
+    window.localStorage.setItem('module.userId', '"7"');
+    const storage = new AppStorage(new LocalStorageKeyValueStore(window.localStorage));
+    await storage.ensureInitialized();
+    expect(JSON.stringify({ ...window.localStorage })).not.toContain('SECRET');
+    expect(storage.userId).toBe('7');
+  });
+
   it('leaves entries it did not write alone', async () => {
     window.localStorage.setItem('other', 'x');
     window.localStorage.setItem('module.broken', '{not json');

@@ -6,6 +6,7 @@ export interface KeyValueStore {
   /** Every stored entry, read once when the store is opened. */
   load(): Promise<Map<string, StoredValue>>;
   set(key: string, value: StoredValue): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 export class MemoryKeyValueStore implements KeyValueStore {
@@ -17,6 +18,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async set(key: string, value: StoredValue): Promise<void> {
     this.entries.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
   }
 }
 
@@ -48,5 +53,9 @@ export class LocalStorageKeyValueStore implements KeyValueStore {
 
   async set(key: string, value: StoredValue): Promise<void> {
     this.storage.setItem(this.prefix + key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(this.prefix + key);
   }
 }

@@ -35,7 +35,9 @@ export class AppStorage {
   async ensureInitialized(): Promise<void> {
     const entries = await this.store.load();
     for (const [key, value] of entries) {
-      if (!secretKeys.has(key)) this.values.set(key, value);
+      // a secret found on disk (written by something else) is not taken, and not left there
+      if (secretKeys.has(key)) await this.store.remove(key);
+      else this.values.set(key, value);
     }
   }
 

@@ -225,12 +225,15 @@ describe('AppStorage between starts', () => {
     expect(second.filterValue).toBe('{"status":[1]}');
   });
 
-  it('ignores secrets that an older build left in the store', async () => {
+  it('neither takes nor keeps secrets that something else left in the store', async () => {
     const store = new MemoryKeyValueStore();
     await store.set('accessToken', 'old');
+    await store.set('clientSecret', 'old-cs');
     const storage = new AppStorage(store);
     await storage.ensureInitialized();
     expect(storage.accessToken).toBeNull();
+    expect(storage.clientSecret).toBeNull();
+    expect([...store.entries.keys()]).toEqual([]);
   });
 
   it('getters of unset keys give null; AppConfig gives "" for the six base URLs', async () => {
