@@ -93,6 +93,23 @@ describe('cURLRepresentation', () => {
     expect(text).toContain('********');
   });
 
+  class TokenForm {
+    constructor(
+      readonly client_id: string,
+      readonly client_secret: string,
+    ) {}
+  }
+
+  it.each<[string, unknown]>([
+    ['a class instance', new TokenForm('c', 'sh-SECRET')],
+    ['a value with its own toJSON', { toJSON: () => ({ client_secret: 'sh-SECRET' }) }],
+    ['a nested list of them', { forms: [new TokenForm('c', 'sh-SECRET')] }],
+  ])('masks the client secret of %s', (_, body) => {
+    const text = CurlLogInterceptor.cURLRepresentation(shape({ method: 'POST', body, hasBody: true }));
+    expect(text).not.toContain('SECRET');
+    expect(text).toContain('\\"client_secret\\":\\"********\\"');
+  });
+
   it('fails on a body without a JSON form', () => {
     expect(() => CurlLogInterceptor.cURLRepresentation(shape({ body: { n: 1n }, hasBody: true }))).toThrow();
   });

@@ -61,6 +61,17 @@ function maskSecrets(value: unknown): unknown {
   return value;
 }
 
+/**
+ * The body as the JSON text would carry it, as plain maps and lists: a class instance or a
+ * value with its own toJSON is masked in the form that would be written, not the one it has.
+ */
+function jsonFormOf(body: unknown): unknown {
+  if (body instanceof URLSearchParams) return body.toString();
+  const text = JSON.stringify(body);
+  if (typeof text !== 'string') throw new TypeError('The body has no JSON form');
+  return JSON.parse(text) as unknown;
+}
+
 function shape(config: AxiosRequestConfig): ShapedRequest {
   const body = RequestMarks.bodyOf(config);
   return {
@@ -88,8 +99,7 @@ export class CurlLogInterceptor implements QueryInterceptor {
       parts.push(`-H "${name}: ${isAuthorization(name) ? secretMask : value}"`);
     }
     if (request.hasBody) {
-      const json = JSON.stringify(maskSecrets(request.body));
-      if (typeof json !== 'string') throw new TypeError('The body has no JSON form');
+      const json = JSON.stringify(maskSecrets(jsonFormOf(request.body)));
       parts.push(`-d "${json.replace(/"/g, '\\"')}"`);
     }
     parts.push(`"${request.address}"`);
