@@ -51,5 +51,9 @@ export const J = {
   /** Untyped JSON object. */
   map: () => nullable(z.record(z.string(), z.unknown())),
   /** Any JSON value, kept as it is. */
-  any: () => z.unknown().optional().transform((value) => value ?? null),
+  any: () =>
+    z
+      .unknown()
+      .optional()
+      .transform((value) => value ?? null),
 };
