@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalytics } from './app/service/app_analytics';
 import { AppPermission } from './app/service/app_permission';
 import { container } from './platform/container';
 import { FakeHost } from './platform/fake_host';
 import { rootNavigationKey } from './platform/navigator';
 import { MainApp } from './main_app';
+import { loadZadJobListRoute } from './presentation/zad_job/zad_job_list/zad_job_list_route';
 
 let host: FakeHost;
+// the list's chunk imports its whole data layer: loaded once up front, so the splash test
+// does not wait for it (and it does not arrive after the test environment is gone)
+beforeAll(async () => {
+  await loadZadJobListRoute();
+}, 60_000);
 beforeEach(() => {
   vi.useFakeTimers();
   host = new FakeHost().install();
@@ -36,6 +42,9 @@ describe('MainApp', () => {
     });
     expect(rootNavigationKey.stack.map((r) => r.name)).toEqual(['/zad-job-list']);
     expect(screen.queryByTestId('splash')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
   });
 
   it('starts on the entry route at once and subscribes analytics before permissions after the first frame', async () => {
