@@ -28,7 +28,9 @@ describe('the UI kit page', () => {
     await expect.poll(() => rows.allInnerTexts()).toEqual(['Locksmith']);
     await host().screenshot('kit-option-sheet');
     await rows.first().click();
-    await expect.poll(() => kit.locator('[data-testid="kit-picked-option-local"]').innerText()).toContain('Locksmith');
+    await expect
+      .poll(() => kit.locator('[data-testid="kit-picked-option-local"]').innerText())
+      .toContain('Locksmith');
     expect(await kit.locator('[data-modal]').count()).toBe(0);
   });
 

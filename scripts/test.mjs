@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests, build, browser tests, in that order, stopping at the
+// `npm test`: typecheck, lint, formatting, unit tests, build, browser tests, in that order, stopping at the
 // first failure. Ends with one plain "N passed, N failed" line over both test runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 const steps = [
   ['typecheck', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
+  ['format', ['run', 'format:check']],
   ['unit', ['run', 'unit']],
   ['build', ['run', 'build']],
   ['e2e', ['run', 'e2e']],

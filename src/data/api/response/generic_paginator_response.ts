@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { DecodeError, decodeWith, requireMap, type JsonMap } from './json_decode';
+import { DecodeError, decodeWith, requireMap, wholeNumber, type JsonMap } from './json_decode';
 
 // every member is required and must be an integer
 const paginatorSchema = z.object({
-  PageNumber: z.number().int(),
-  PageSize: z.number().int(),
-  TotalPages: z.number().int(),
-  TotalRecords: z.number().int(),
+  PageNumber: wholeNumber(),
+  PageSize: wholeNumber(),
+  TotalPages: wholeNumber(),
+  TotalRecords: wholeNumber(),
 });
 
 /** The paging block of a web-service reply. */

@@ -37,6 +37,10 @@ describe('nullable field decoding', () => {
     });
   });
 
+  it('takes whole numbers beyond 2^53 as integers', () => {
+    expect(decodeWith(schema, { count: 638000000000000000 }, 'reply').count).toBe(638000000000000000);
+  });
+
   it.each([
     ['a number for a text', { name: 1 }],
     ['a fraction for an integer', { count: 1.5 }],

@@ -32,6 +32,9 @@ export function requireMap(value: unknown, what: string): JsonMap {
   return value;
 }
 
+/** Any whole JSON number: also those beyond 2^53, which a server may send as ticks. */
+export const wholeNumber = () => z.number().refine(Number.isInteger, 'Expected a whole number');
+
 const nullable = <S extends z.ZodType>(schema: S) => schema.nullish().transform((value) => value ?? null);
 
 /** Nullable field schemas: missing and null give null. */
@@ -41,7 +44,7 @@ export const J = {
   /** Any JSON number. */
   num: () => nullable(z.number()),
   /** Integers only: 1.5 fails. */
-  int: () => nullable(z.number().int()),
+  int: () => nullable(wholeNumber()),
   /** Any number, fraction dropped toward zero. */
   intTrunc: () => nullable(z.number().transform((value) => Math.trunc(value))),
   /** A list of elements; null or missing gives null. */

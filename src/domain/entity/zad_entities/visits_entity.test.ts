@@ -11,7 +11,12 @@ describe('VisitsEntity.getVisitStatus', () => {
 
   it.each([
     { name: 'aborted', flags: { isAborted: true }, status: VisitStatusEnum.aborted, reason: 'No access' },
-    { name: 'rejected', flags: { isRejected: true }, status: VisitStatusEnum.rejected, reason: 'Engineer ill' },
+    {
+      name: 'rejected',
+      flags: { isRejected: true },
+      status: VisitStatusEnum.rejected,
+      reason: 'Engineer ill',
+    },
     { name: 'revisit', flags: { hasRevisit: true }, status: VisitStatusEnum.revisit, reason: 'Parts needed' },
     {
       name: 'abandoned travel',
@@ -43,16 +48,20 @@ describe('VisitsEntity.getVisitStatus', () => {
     expect([helper.status, helper.reason]).toEqual([status, reason]);
   });
 
-  it.each([
-    { isAborted: true },
-    { isRejected: true },
-    { hasRevisit: true },
-    { isAbandonedTravel: true },
-  ])('a set flag without its reason reads "No reason provided": %o', (flags) => {
-    expect(new VisitsEntity(flags).getVisitStatus().reason).toBe('No reason provided');
-  });
+  it.each([{ isAborted: true }, { isRejected: true }, { hasRevisit: true }, { isAbandonedTravel: true }])(
+    'a set flag without its reason reads "No reason provided": %o',
+    (flags) => {
+      expect(new VisitsEntity(flags).getVisitStatus().reason).toBe('No reason provided');
+    },
+  );
 
   it('declares the states in the order the screens rely on', () => {
-    expect(Object.values(VisitStatusEnum)).toEqual(['aborted', 'rejected', 'revisit', 'abandonedTravel', 'unknown']);
+    expect(Object.values(VisitStatusEnum)).toEqual([
+      'aborted',
+      'rejected',
+      'revisit',
+      'abandonedTravel',
+      'unknown',
+    ]);
   });
 });

@@ -22,6 +22,8 @@ describe('ZadVisitStatus.fromInt', () => {
   });
 
   it('declares the members in their order', () => {
-    expect(ZadVisitStatus.values.map((status) => status.code)).toEqual([-1, 0, 1, 15, 35, 40, 55, 45, 65, 5, 10]);
+    expect(ZadVisitStatus.values.map((status) => status.code)).toEqual([
+      -1, 0, 1, 15, 35, 40, 55, 45, 65, 5, 10,
+    ]);
   });
 });

@@ -139,7 +139,10 @@ describe('visit actions', () => {
     const { single } = seeded();
     await new CancelZadVisitUseCase(repository()).execute({ id: single.id as number, isVirtual: false });
     await expect(
-      new DeployZadVisitUseCase(repository()).execute({ id: single.id as number, jobId: single.jobId as number }),
+      new DeployZadVisitUseCase(repository()).execute({
+        id: single.id as number,
+        jobId: single.jobId as number,
+      }),
     ).rejects.toThrow(`Visit ${single.id as number} is Cancelled.`);
   });
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { decodeWith } from '../json_decode';
+import { decodeWith, wholeNumber } from '../json_decode';
 import { TagResponse } from './tag_response';
 
 /** One page of tags; both keys are required. */
@@ -10,7 +10,7 @@ export interface SearchZadJobTagResponse {
 
 const schema = z.object({
   tags: z.array(TagResponse.schema),
-  totalCount: z.number().refine(Number.isInteger),
+  totalCount: wholeNumber(),
 });
 
 export const SearchZadJobTagResponse = {
