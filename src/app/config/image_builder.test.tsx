@@ -41,6 +41,15 @@ describe('ImageBuilder drawing rules', () => {
     expect(el.style.width).toBe('17px');
   });
 
+  it.each([
+    ['a double quote', 'https://example.com/a"b.svg', 'url("https://example.com/a\\"b.svg")'],
+    ['a backslash', 'https://example.com/a\\b.svg', 'url("https://example.com/a\\\\b.svg")'],
+    ['a line break', 'https://example.com/a\nb.svg', 'url("https://example.com/a\\a b.svg")'],
+  ])('keeps a tinted picture whose address holds %s inside its mask', (_, path, url) => {
+    const el = draw({ path, color: 0xff997100, width: 17, height: 17 });
+    expect(el.style.getPropertyValue('mask')).toContain(url);
+  });
+
   it('keeps an untinted svg in its own colours with the given fit', () => {
     const el = draw({ path: 'assets/icons/ic_back.svg', fit: 'cover' }) as HTMLImageElement;
     expect(el.tagName).toBe('IMG');

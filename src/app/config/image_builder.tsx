@@ -31,9 +31,14 @@ const maskSize: Record<BoxFit, string> = {
   'scale-down': 'contain',
 };
 
+/** A CSS string body: a quote, a backslash or a line break in an address must not end the url(). */
+function cssString(text: string): string {
+  return text.replace(/[\\"]/g, '\\$&').replace(/[\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+}
+
 /** The picture's shape filled with the colour (src-in): the picture serves as a mask. */
 function tinted(url: string, fit: BoxFit, color: ArgbColor, box: CSSProperties, kind: string): ReactElement {
-  const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
+  const mask = `url("${cssString(url)}") center / ${maskSize[fit]} no-repeat`;
   return (
     <span
       role="img"
