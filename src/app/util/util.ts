@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { v6 as uuidv6 } from 'uuid';
 import { AppAnalytics } from '../service/app_analytics';
 import { showToast } from './app_toast';
@@ -29,7 +30,8 @@ export const Util = {
     showToast('failed', message);
   },
 
-  showToastWarning(message: string): void {
-    showToast('warning', message);
+  /** The warning toast shows the caller's picture; without one, the caution icon. */
+  showToastWarning(message: string, icon?: ReactNode): void {
+    showToast('warning', message, icon);
   },
 };
