@@ -49,6 +49,25 @@ describe('FormTextField', () => {
     expect(screen.getByLabelText('Name').getAttribute('aria-invalid')).toBe('true');
   });
 
+  it('a tap anywhere in the box, also above or below the text line, focuses the input', async () => {
+    const user = userEvent.setup();
+    render(
+      <FormTextField
+        controller={new TextEditingController()}
+        title="Address"
+        hint=""
+        height={65}
+        errorText="Address not found"
+      />,
+    );
+    const input = screen.getByLabelText('Address');
+    await user.click(input.closest('[style*="height"]')!);
+    expect(document.activeElement).toBe(input);
+    input.blur();
+    await user.click(screen.getByText('Address not found'));
+    expect(document.activeElement).toBe(input);
+  });
+
   it('maps its keyboard settings to the browser', () => {
     render(
       <FormTextField
@@ -178,6 +197,23 @@ describe('picker fields', () => {
     expect(controller.text).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     expect(screen.getByText('Select Date Time')).toBeTruthy();
+  });
+});
+
+describe('DateTimeTextField taps', () => {
+  it('the calendar icon opens the picker like the text; the X only clears', async () => {
+    const controller = new TextEditingController('21/06/2026 - 10:00');
+    const onTap = vi.fn();
+    const { container } = render(
+      <DateTimeTextField controller={controller} title="Appointment" hint="" isClearable onTap={onTap} />,
+    );
+    await userEvent.click(container.querySelector('[data-icon="calendarOutline"]')!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Appointment' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(controller.text).toBe('');
   });
 });
 
