@@ -233,6 +233,19 @@ describe('LimitedTagView row estimate', () => {
 });
 
 describe('SearchTextField', () => {
+  it('a tap on the leading icon focuses the input', async () => {
+    render(
+      <SearchTextField
+        controller={new TextEditingController()}
+        hint="Search job number"
+        onSubmitted={() => {}}
+        leadingIcon={<i data-testid="lead" />}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('lead'));
+    expect(document.activeElement).toBe(screen.getByLabelText('Search job number'));
+  });
+
   it('typing reports nothing; the search key submits the text and ends editing', async () => {
     const user = userEvent.setup();
     const onSubmitted = vi.fn();
