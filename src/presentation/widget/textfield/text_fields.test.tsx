@@ -286,6 +286,28 @@ describe('NumericTextField', () => {
     expect(controller.text).toBe('5');
   });
 
+  it('a refused edit (a second dot) is not reported', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('12.5');
+    const onChanged = vi.fn();
+    render(
+      <NumericTextField
+        controller={controller}
+        inputFormatters={[new ThousandsFormatter(2)]}
+        onChanged={onChanged}
+        label="Labour"
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('Labour');
+    input.focus();
+    input.setSelectionRange(4, 4);
+    await user.keyboard('.');
+    expect(input.value).toBe('12.5');
+    expect(onChanged).not.toHaveBeenCalled();
+    await user.keyboard('{Backspace}');
+    expect(onChanged).toHaveBeenLastCalledWith('12.');
+  });
+
   it('read-only: grey and a tap selects nothing', async () => {
     render(
       <NumericTextField
