@@ -1,8 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { SoftKeyboard } from '../../platform/soft_keyboard';
 
-// Taps that land in a text field belong to the field (it takes the focus).
-const fieldSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+// Taps that land in a text field, or in the box around its input, belong to the field (it takes the focus).
+const fieldSelector =
+  'input, textarea, select, [contenteditable=""], [contenteditable="true"], [data-text-field]';
 
 function onTap(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target;

@@ -37,14 +37,18 @@ export const DateTimeTextField = observer(function DateTimeTextField({
   return (
     <div className={styles.field} data-testid={testId}>
       {title !== '' ? <FieldTitle title={title} required={isRequired} /> : null}
-      <div className={`${styles.box} ${styles.steady}`} style={{ height }}>
+      <div
+        className={`${styles.box} ${styles.steady} ${onTap ? styles.picker : ''}`}
+        style={{ height }}
+        // the calendar icon and the space around it open the picker too; only the X does not
+        onClick={onTap ? () => onTap() : undefined}
+      >
         <div className={styles.inputColumn}>
           <span
             className={own.input}
             role="button"
             tabIndex={0}
             aria-label={title !== '' ? title : hint}
-            onClick={onTap ? () => onTap() : undefined}
             onKeyDown={(event) => {
               if (onTap && (event.key === 'Enter' || event.key === ' ')) {
                 event.preventDefault();
@@ -63,7 +67,8 @@ export const DateTimeTextField = observer(function DateTimeTextField({
                 type="button"
                 className={own.clear}
                 aria-label="Clear"
-                onClick={() => {
+                onClick={(event) => {
+                  event.stopPropagation();
                   onReset?.();
                   controller.clear();
                 }}

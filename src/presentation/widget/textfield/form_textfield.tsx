@@ -55,7 +55,18 @@ export const FormTextField = observer(function FormTextField({
       ) : (
         <FieldTitle title={title} required={isRequired} />
       )}
-      <div className={`${styles.box} ${isError ? styles.error : ''}`} style={{ height }}>
+      <div
+        className={`${styles.box} ${isError ? styles.error : ''}`}
+        style={{ height }}
+        data-text-field=""
+        onMouseDown={(event) => {
+          // the whole box is the field: a tap above or below the text line focuses the input
+          const target = event.target as Element;
+          if (target.closest('input, button')) return;
+          event.preventDefault();
+          input.ref.current?.focus();
+        }}
+      >
         <div className={styles.inputColumn}>
           <input
             {...input}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { cssColor, type ArgbColor } from '../../../app/config/app_text';
 import { keyboardAttributes, TextInputType } from './field_parts';
 import type { TextEditingController } from './text_editing_controller';
@@ -38,9 +39,14 @@ export const NumericTextField = observer(function NumericTextField({
   const input = useFormattedInput<HTMLInputElement>(controller, inputFormatters, onChanged);
   return (
     <div
-      className={styles.box}
+      className={isReadOnly ? `${styles.box} ${styles.readOnlyBox}` : styles.box}
       data-testid={testId}
-      style={{ background: isReadOnly ? '#efefef' : cssColor(fillColor), borderColor: cssColor(borderColor) }}
+      style={
+        {
+          background: isReadOnly ? '#efefef' : cssColor(fillColor),
+          '--numeric-border': cssColor(borderColor),
+        } as CSSProperties
+      }
     >
       <input
         {...input}

@@ -25,8 +25,19 @@ export const SearchTextField = observer(function SearchTextField({
 }: SearchTextFieldProps) {
   const input = useFormattedInput<HTMLInputElement>(controller, undefined);
   return (
-    <div className={styles.box} data-testid={testId}>
-      {leadingIcon !== undefined ? <span className={styles.leading}>{leadingIcon}</span> : null}
+    <div className={styles.box} data-testid={testId} data-text-field="">
+      {leadingIcon !== undefined ? (
+        <span
+          className={styles.leading}
+          // the leading icon belongs to the field: a tap on it focuses the input
+          onMouseDown={(event) => {
+            event.preventDefault();
+            input.ref.current?.focus();
+          }}
+        >
+          {leadingIcon}
+        </span>
+      ) : null}
       <input
         {...input}
         className={leadingIcon !== undefined ? styles.input : `${styles.input} ${styles.noLeading}`}

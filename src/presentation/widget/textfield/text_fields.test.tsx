@@ -49,6 +49,25 @@ describe('FormTextField', () => {
     expect(screen.getByLabelText('Name').getAttribute('aria-invalid')).toBe('true');
   });
 
+  it('a tap anywhere in the box, also above or below the text line, focuses the input', async () => {
+    const user = userEvent.setup();
+    render(
+      <FormTextField
+        controller={new TextEditingController()}
+        title="Address"
+        hint=""
+        height={65}
+        errorText="Address not found"
+      />,
+    );
+    const input = screen.getByLabelText('Address');
+    await user.click(input.closest('[style*="height"]')!);
+    expect(document.activeElement).toBe(input);
+    input.blur();
+    await user.click(screen.getByText('Address not found'));
+    expect(document.activeElement).toBe(input);
+  });
+
   it('maps its keyboard settings to the browser', () => {
     render(
       <FormTextField
@@ -181,6 +200,23 @@ describe('picker fields', () => {
   });
 });
 
+describe('DateTimeTextField taps', () => {
+  it('the calendar icon opens the picker like the text; the X only clears', async () => {
+    const controller = new TextEditingController('21/06/2026 - 10:00');
+    const onTap = vi.fn();
+    const { container } = render(
+      <DateTimeTextField controller={controller} title="Appointment" hint="" isClearable onTap={onTap} />,
+    );
+    await userEvent.click(container.querySelector('[data-icon="calendarOutline"]')!);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Appointment' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(controller.text).toBe('');
+  });
+});
+
 describe('LimitedTagView row estimate', () => {
   it('ten short tags in a narrow box: three rows of chips, then a count of the rest', () => {
     const tags = Array.from({ length: 10 }, (_, i) => `T${i}`);
@@ -197,6 +233,19 @@ describe('LimitedTagView row estimate', () => {
 });
 
 describe('SearchTextField', () => {
+  it('a tap on the leading icon focuses the input', async () => {
+    render(
+      <SearchTextField
+        controller={new TextEditingController()}
+        hint="Search job number"
+        onSubmitted={() => {}}
+        leadingIcon={<i data-testid="lead" />}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('lead'));
+    expect(document.activeElement).toBe(screen.getByLabelText('Search job number'));
+  });
+
   it('typing reports nothing; the search key submits the text and ends editing', async () => {
     const user = userEvent.setup();
     const onSubmitted = vi.fn();
@@ -235,6 +284,28 @@ describe('NumericTextField', () => {
     expect([input.selectionStart, input.selectionEnd]).toEqual([0, 5]);
     await user.keyboard('5');
     expect(controller.text).toBe('5');
+  });
+
+  it('a refused edit (a second dot) is not reported', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('12.5');
+    const onChanged = vi.fn();
+    render(
+      <NumericTextField
+        controller={controller}
+        inputFormatters={[new ThousandsFormatter(2)]}
+        onChanged={onChanged}
+        label="Labour"
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('Labour');
+    input.focus();
+    input.setSelectionRange(4, 4);
+    await user.keyboard('.');
+    expect(input.value).toBe('12.5');
+    expect(onChanged).not.toHaveBeenCalled();
+    await user.keyboard('{Backspace}');
+    expect(onChanged).toHaveBeenLastCalledWith('12.');
   });
 
   it('read-only: grey and a tap selects nothing', async () => {

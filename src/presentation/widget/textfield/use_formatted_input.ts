@@ -36,11 +36,13 @@ export function useFormattedInput<E extends FieldElement>(
   const onChange = (event: ChangeEvent<E>) => {
     const element = event.target;
     const typed = domValue(element);
+    const before = controller.text;
     const next = applyFormatters(formatters, controller.value, typed);
     controller.setValue(next);
     if (element.value !== next.text) element.value = next.text;
     if (next !== typed) putSelection(element, next);
-    onEdited?.(next.text);
+    // a refused edit leaves the text as it was: nothing to report
+    if (next.text !== before) onEdited?.(next.text);
   };
 
   const onSelect = (event: SyntheticEvent<E>) => {
