@@ -161,6 +161,42 @@ describe('PaginationListController', () => {
     expect(controller.items).toEqual([5]);
   });
 
+  it('pages on from where its rows end after a failed refresh, without repeating a page', async () => {
+    const { calls, fetch } = scriptedFetch();
+    const handle = new NearEnd();
+    const controller = new PaginationListController(fetch, handle);
+    calls[0].resolve([1, 2]);
+    await settle();
+    handle.scroll();
+    calls[1].resolve([3, 4]);
+    await settle();
+    handle.scroll();
+    calls[2].resolve([]);
+    await settle();
+    expect(controller.hasMore).toBe(false);
+
+    const refresh = controller.pullToRefresh();
+    calls[3].reject(new Error('offline'));
+    await refresh;
+    expect(controller.items).toEqual([1, 2, 3, 4]);
+    expect(controller.hasMore).toBe(false);
+
+    const again = controller.pullToRefresh();
+    calls[4].resolve([1, 2]);
+    await again;
+    handle.scroll();
+    calls[5].resolve([3, 4]);
+    await settle();
+    const failing = controller.pullToRefresh();
+    calls[6].reject(new Error('offline'));
+    await failing;
+    handle.scroll();
+    expect(calls[7].paginator.pageIndex).toBe(3);
+    calls[7].resolve([5]);
+    await settle();
+    expect(controller.items).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('keeps paging on after an empty first page that a refresh brought', async () => {
     const fetch = vi.fn(() => Promise.resolve<number[]>([]));
     const controller = new PaginationListController(fetch, new NearEnd());

@@ -64,6 +64,8 @@ export class PaginationListController<T> {
   /** Reloads from the first page; completes when the new rows are in place. */
   async pullToRefresh(): Promise<void> {
     if (this.isRefreshing) return;
+    // A failed refresh keeps the rows it had, so paging goes on from where they end.
+    const kept = { paginator: this.paginator, hasMore: this.hasMore };
     this.paginator = PaginatorEntity.init();
     this.hasMore = true;
     this.isRefreshing = true;
@@ -77,6 +79,11 @@ export class PaginationListController<T> {
       });
     } catch (error) {
       Util.appLog(`Refresh failed: ${String(error)}`);
+      runInAction(() => {
+        if (generation !== this.generation) return;
+        this.paginator = kept.paginator;
+        this.hasMore = kept.hasMore;
+      });
     } finally {
       runInAction(() => (this.isRefreshing = false));
     }

@@ -67,6 +67,25 @@ describe('PaginationListView', () => {
     expect(screen.queryByTestId('paged-refresh')).toBeNull();
   });
 
+  it('refreshes when pulled down by a finger, although the browser cancels the pointer', async () => {
+    const fetch = vi.fn(() => Promise.resolve<string[]>(['a']));
+    const controller = new PaginationListController<string>(fetch);
+    view(controller);
+    await act(async () => {});
+    const root = screen.getByTestId('paged-list');
+    fireEvent.pointerDown(root, { pointerType: 'touch', clientY: 10 });
+    fireEvent.touchStart(root, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(root, { touches: [{ clientY: 30 }] });
+    fireEvent.pointerCancel(root, { pointerType: 'touch', clientY: 30 });
+    fireEvent.touchMove(root, { touches: [{ clientY: 120 }] });
+    expect(screen.getByTestId('paged-refresh')).toBeTruthy();
+    await act(async () => {
+      fireEvent.touchEnd(root, { touches: [] });
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('paged-refresh')).toBeNull();
+  });
+
   it('disposes the controller when it leaves the screen', async () => {
     const controller = new PaginationListController<string>(() => Promise.resolve(['a']));
     const dispose = vi.spyOn(controller.scrollController, 'dispose');

@@ -48,19 +48,22 @@ function PaginationListViewImpl<T>({
     }
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if ((scroller.current?.scrollTop ?? 0) <= 0 && !refreshing) start.current = event.clientY;
+  const pullStart = (y: number) => {
+    if ((scroller.current?.scrollTop ?? 0) <= 0 && !refreshing) start.current = y;
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const pullMove = (y: number) => {
     if (start.current === null) return;
-    setPull(Math.max(0, Math.min(pullDistance * 1.5, event.clientY - start.current)));
+    setPull(Math.max(0, Math.min(pullDistance * 1.5, y - start.current)));
   };
-  const onPointerUp = () => {
+  const pullEnd = () => {
     if (start.current === null) return;
     start.current = null;
     if (pull >= pullDistance) void refresh();
     else setPull(0);
   };
+  // A finger is followed through touch events: the browser cancels the pointer as soon as
+  // the drag turns into a scroll, which is every pull at the top of the list.
+  const byPointer = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
 
   const items = controller.items;
   const hasRows = items.length > 0;
@@ -88,10 +91,14 @@ function PaginationListViewImpl<T>({
     <div
       className={styles.root}
       data-testid="paged-list"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerDown={(event) => byPointer(event) && pullStart(event.clientY)}
+      onPointerMove={(event) => byPointer(event) && pullMove(event.clientY)}
+      onPointerUp={(event) => byPointer(event) && pullEnd()}
+      onPointerCancel={(event) => byPointer(event) && pullEnd()}
+      onTouchStart={(event) => event.touches.length === 1 && pullStart(event.touches[0].clientY)}
+      onTouchMove={(event) => event.touches.length > 0 && pullMove(event.touches[0].clientY)}
+      onTouchEnd={pullEnd}
+      onTouchCancel={pullEnd}
     >
       {pull > 0 || refreshing ? (
         <div

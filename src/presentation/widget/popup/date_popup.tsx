@@ -42,11 +42,19 @@ export function DatePopup({
   const pageController = useRef<MonthGridPageController | null>(null);
   const disableNext = isNextDateDisabled(focusedDay, latestDate);
   const title = format(focusedDay, 'MMM yyyy');
+  // The title scales in when it changes, not at opening, where the whole card scales in.
+  const [openingTitle] = useState(title);
+  const titleChanged = useRef(false);
+  if (title !== openingTitle) titleChanged.current = true;
 
   return (
     <div className={`${styles.card} ${styles.padded} ${styles.scaleIn}`} data-testid="date-popup">
       <div className={styles.header}>
-        <span key={title} className={`${styles.title} ${styles.titleChange}`} data-testid="popup-title">
+        <span
+          key={title}
+          className={`${styles.title} ${titleChanged.current ? styles.titleChange : ''}`}
+          data-testid="popup-title"
+        >
           {title}
         </span>
         <span className={styles.spacer} />

@@ -64,6 +64,17 @@ describe('DatePopup', () => {
     expect(next().getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('scales the title in when it changes, not at opening', () => {
+    openDate(DateTime.fromJsDate(now));
+    const scalesIn = () => screen.getByTestId('popup-title').className.includes('titleChange');
+    expect(scalesIn()).toBe(false);
+    fireEvent.click(screen.getByTestId('popup-previous'));
+    expect(scalesIn()).toBe(true);
+    fireEvent.click(screen.getByTestId('popup-today'));
+    expect(title()).toBe('Jul 2026');
+    expect(scalesIn()).toBe(true);
+  });
+
   it('greys and ignores days after the latest day and before January 2000', () => {
     const { apply } = openDate(DateTime.fromJsDate(now));
     expect(day('2026-07-16').disabled).toBe(true);

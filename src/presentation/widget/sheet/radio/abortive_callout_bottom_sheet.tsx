@@ -31,7 +31,7 @@ export async function showAbortiveCallOutBottomSheet(
     height: '280px',
     canPop: false,
     render: (route) => (
-      <AbortiveCallOutSheet
+      <SelectRadioSheet
         route={route}
         title={title}
         options={copy}
@@ -46,7 +46,7 @@ export async function showAbortiveCallOutBottomSheet(
   SoftKeyboard.hide();
 }
 
-function AbortiveCallOutSheet({
+function SelectRadioSheet({
   route,
   title,
   options,
