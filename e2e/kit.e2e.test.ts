@@ -48,4 +48,41 @@ describe('the UI kit page', () => {
       .poll(() => kit.locator('[data-testid="kit-picked-date-popup"]').innerText())
       .toContain(`01/${monthNumber}/${year}`);
   });
+
+  it('a confirmation dialog ignores a tap outside and runs its callback after closing', async () => {
+    const kit = await openKit();
+    await kit.locator('[data-testid="kit-open-dialog"]').click();
+    const dialog = kit.locator('[data-modal]');
+    await expect.poll(() => dialog.count()).toBe(1);
+    await host().screenshot('kit-dialog');
+    // the barrier under the card
+    await dialog
+      .locator('> div')
+      .first()
+      .click({ position: { x: 5, y: 5 } });
+    expect(await dialog.count()).toBe(1);
+    await kit.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => kit.getByText('Visit cancelled').count()).toBe(1);
+    await host().screenshot('kit-snack-bar');
+  });
+
+  it('the loading overlay opens after a short delay and closes through its handle only', async () => {
+    const kit = await openKit();
+    await kit.locator('[data-testid="kit-open-loading-early"]').click();
+    await kit.waitForTimeout(300);
+    expect(await kit.locator('[data-modal]').count()).toBe(0);
+    await kit.locator('[data-testid="kit-open-loading"]').click();
+    await expect.poll(() => kit.locator('[data-modal]').count()).toBe(1);
+    await host().screenshot('kit-loading');
+    await expect.poll(() => kit.locator('[data-modal]').count(), { timeout: 4000 }).toBe(0);
+  });
+
+  it('without the right, the guarded control explains instead of acting', async () => {
+    const kit = await openKit();
+    await kit.locator('[data-testid="kit-toggle-permission"]').click();
+    await kit.locator('[data-testid="kit-permission"]').click();
+    await expect.poll(() => kit.getByText('Permission Denied').count()).toBe(1);
+    await host().screenshot('kit-permission-denied');
+    expect(await kit.getByText('Job detail opened').count()).toBe(0);
+  });
 });
