@@ -89,7 +89,11 @@ describe('texts of loaded figures', () => {
       '0',
       '-5.00',
     ]);
-    expect([sheet.labour.hours.text, sheet.labour.minutes.text, sheet.labour.rate.text]).toEqual(['1', '', '0']);
+    expect([sheet.labour.hours.text, sheet.labour.minutes.text, sheet.labour.rate.text]).toEqual([
+      '1',
+      '',
+      '0',
+    ]);
     expect(sheet.labour.total.text).toBe('0.00');
     // a decimal hours value is shown as it came and counts as 0 hours
     sheet.overtime.rate.setText('10');
@@ -305,7 +309,11 @@ describe('summary and flags', () => {
     sheet.fee.setText('1,000');
     sheet.others.setText('1,234.5');
     sheet.onWorkTotalChanged();
-    expect([sheet.workTotalText, sheet.vatText, sheet.estimateText]).toEqual(['2,234.50', '246.90', '2,481.40']);
+    expect([sheet.workTotalText, sheet.vatText, sheet.estimateText]).toEqual([
+      '2,234.50',
+      '246.90',
+      '2,481.40',
+    ]);
   });
 });
 
@@ -333,7 +341,13 @@ describe('submitted values', () => {
   });
 
   it('sends the calculator computed over limit in place of the loaded one', () => {
-    const sheet = loadedSheet('calculator', { fee: 100, calloutExVAT: 50, vatRate: 20, coverLimit: 100, customeOverlimit: 3 });
+    const sheet = loadedSheet('calculator', {
+      fee: 100,
+      calloutExVAT: 50,
+      vatRate: 20,
+      coverLimit: 100,
+      customeOverlimit: 3,
+    });
     expect(sheet.submittedCustomerOverLimit).toBe(60);
   });
 });
@@ -377,7 +391,12 @@ describe('visit parts', () => {
     expect([sheet.parts.text, sheet.partCount, sheet.willDisableParts]).toEqual(['0', 0, false]);
 
     sheet.onVisitCleared();
-    expect([sheet.visit.text, sheet.parts.text, sheet.chosenVisit, sheet.workTotalText]).toEqual(['', '', null, '0']);
+    expect([sheet.visit.text, sheet.parts.text, sheet.chosenVisit, sheet.workTotalText]).toEqual([
+      '',
+      '',
+      null,
+      '0',
+    ]);
   });
 
   it.each<[string, ReturnType<typeof part>]>([

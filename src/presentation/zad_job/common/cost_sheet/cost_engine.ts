@@ -190,7 +190,9 @@ export function partsTotal(parts: readonly ZadJobPartVisitEntity[]): Decimal {
  */
 export function partsTotalText(parts: readonly ZadJobPartVisitEntity[]): string {
   const text = partsTotal(parts).toFixed();
-  const allWhole = parts.every((part) => decimalOf(part.costPerUnit).round(0).eq(decimalOf(part.costPerUnit)));
+  const allWhole = parts.every((part) =>
+    decimalOf(part.costPerUnit).round(0).eq(decimalOf(part.costPerUnit)),
+  );
   if (allWhole || text.includes('.')) return text;
   return `${text}.0`;
 }

@@ -31,7 +31,7 @@ function Row({ label, end = false, children }: { label: string; end?: boolean; c
 
 const Rule = () => <div className={styles.rule} role="separator" />;
 
-function HoursCell({
+const HoursCell = observer(function HoursCell({
   controller,
   label,
   onChanged,
@@ -53,7 +53,7 @@ function HoursCell({
       <span className={styles.unit}>h</span>
     </div>
   );
-}
+});
 
 const MinutesCell = observer(function MinutesCell({
   controller,

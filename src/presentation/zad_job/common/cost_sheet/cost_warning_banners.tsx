@@ -19,7 +19,9 @@ export function OverAuthorisationAmountWidget() {
 
 /** The authorisation request: the billable total is below the authorisation amount. */
 export function LessAuthorisationAmountWidget() {
-  return <CostWarningBanner text={tr('txt_billable_less_than_auth_warning')} testId="less-authorisation-banner" />;
+  return (
+    <CostWarningBanner text={tr('txt_billable_less_than_auth_warning')} testId="less-authorisation-banner" />
+  );
 }
 
 /** The calculator: the customer over limit is 0. */

@@ -4,7 +4,9 @@ import type { ZadJobPartVisitEntity } from '../../../../../domain/entity/zad_ent
 import type { CostSheetKind } from '../cost_engine';
 import { CostSheetState } from '../cost_sheet_state';
 
-export function costSource(changes: Partial<ZadCreateAuthorisationEntity> = {}): ZadCreateAuthorisationEntity {
+export function costSource(
+  changes: Partial<ZadCreateAuthorisationEntity> = {},
+): ZadCreateAuthorisationEntity {
   return {
     jobId: 7,
     visitId: 70,
@@ -34,7 +36,11 @@ export function costSource(changes: Partial<ZadCreateAuthorisationEntity> = {}):
   };
 }
 
-export function part(quantity: number | null, costPerUnit: number | null, partDescription = 'Part'): ZadJobPartVisitEntity {
+export function part(
+  quantity: number | null,
+  costPerUnit: number | null,
+  partDescription = 'Part',
+): ZadJobPartVisitEntity {
   return { quantity, costPerUnit, partDescription, costStr: null };
 }
 
