@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   amountOf,
+  amountOrNull,
   decimalOf,
   findVisit,
   loadedMoneyText,
@@ -32,6 +33,16 @@ describe('reading field texts', () => {
     ['1.2.3', '0'],
   ])('money text %j reads %s', (text, value) => {
     expect(amountOf(text).toFixed()).toBe(value);
+  });
+
+  it.each<[string, string | null]>([
+    ['250.5', '250.5'],
+    ['1,000', '1000'],
+    ['.', null],
+    ['', null],
+    ['12abc', null],
+  ])('an optional amount %j reads %s', (text, value) => {
+    expect(amountOrNull(text)?.toFixed() ?? null).toBe(value);
   });
 
   it.each<[string, string]>([

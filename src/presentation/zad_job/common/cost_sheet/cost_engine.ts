@@ -32,8 +32,13 @@ export interface CostSheetSource extends ZadCostFields {
  * ("-5.00", "1234.", ".5"); anything else ("", ".", "0x1A", "1e3", "12abc") is 0.
  */
 export function amountOf(text: string | null | undefined): Decimal {
+  return amountOrNull(text) ?? zero;
+}
+
+/** The same reading, but null where the text names no amount (an answer left out of a body). */
+export function amountOrNull(text: string | null | undefined): Decimal | null {
   const bare = (text ?? '').replace(/,/g, '');
-  return plainDecimal.test(bare) ? new Decimal(bare) : zero;
+  return plainDecimal.test(bare) ? new Decimal(bare) : null;
 }
 
 /** An hours or minutes text: a whole number only ("2.0" and "1.5" are 0, as is "" ). */
