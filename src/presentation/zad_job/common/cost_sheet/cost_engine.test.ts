@@ -328,6 +328,26 @@ describe('summary and flags', () => {
   });
 });
 
+describe('a new source without a new load', () => {
+  it('keeps every field and figure; the VAT label, the visits and the next recompute follow the new data', () => {
+    const sheet = loadedSheet('calculator', { fee: 100, calloutExVAT: 50, vatRate: 20, coverLimit: 100 });
+    sheet.setSource(
+      costSource({ fee: 1, vatRate: 5, coverLimit: 10, visits: [{ id: 4, description: 'New', parts: [] }] }),
+    );
+    expect([sheet.fee.text, sheet.vatLabel, sheet.vatText, sheet.finalFigureRow.value]).toEqual([
+      '100',
+      'VAT (ex.Fee) = 5%',
+      '10',
+      '60.00',
+    ]);
+    sheet.onWorkTotalChanged();
+    // the cover limit was taken at the load; the VAT rate is read on every recompute
+    expect([sheet.vatText, sheet.finalFigureRow.value]).toEqual(['2.50', '52.50']);
+    sheet.onVisitPicked(['4', 'New']);
+    expect(sheet.visitSelected?.description).toBe('New');
+  });
+});
+
 describe('submitted values', () => {
   it('reads every typed field by its rule and keeps no computed total', () => {
     const sheet = loadedSheet('invoice', { fee: 1250.5, labourHours: 2, customeOverlimit: 7.5 });

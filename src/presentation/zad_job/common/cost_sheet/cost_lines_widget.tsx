@@ -20,9 +20,20 @@ export function CostSheetHeader() {
   return <div className={styles.header}>{tr('txt_current_cpg')}</div>;
 }
 
-function Row({ label, end = false, children }: { label: string; end?: boolean; children: ReactNode }) {
+function Row({
+  label,
+  end = false,
+  top = false,
+  children,
+}: {
+  label: string;
+  end?: boolean;
+  /** The label stays level with the first of several fields. */
+  top?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div className={styles.row}>
+    <div className={top ? `${styles.row} ${styles.rowTop}` : styles.row}>
       <div className={end ? `${styles.label} ${styles.labelEnd}` : styles.label}>{label}</div>
       <div className={styles.field}>{children}</div>
     </div>
@@ -203,7 +214,7 @@ export const CostLinesWidget = observer(function CostLinesWidget({
         <InputTextFormField controller={state.totalLabour} isReadOnly label={tr('txt_total_labour_vat')} />
       </Row>
       <Rule />
-      <Row label={tr('txt_parts_vat')}>
+      <Row label={tr('txt_parts_vat')} top>
         <InputTextFormField
           controller={state.parts}
           onChanged={totals}
