@@ -37,6 +37,7 @@ import { TextEditingController } from '../widget/textfield/text_editing_controll
 import { FilteringTextInputFormatter } from '../widget/textfield/text_input_formatter';
 import { SingleDotInputFormatter, ThousandsFormatter } from '../widget/textfield/thousands_formatter';
 import { TimeTextField } from '../widget/textfield/time_textfield';
+import { KitCostSheetSection } from './kit_cost_sheet_demo';
 import { KitKeepAliveDemo } from './kit_keep_alive_demo';
 import { KitSheetSections } from './kit_sections_sheets';
 import styles from './kit_page.module.css';
@@ -523,6 +524,7 @@ export function KitPage() {
         <FieldsSection />
         <NumericSection />
         <KitSheetSections />
+        <KitCostSheetSection />
       </div>
       <div className={styles.layers}>
         <NavigatorView navigator={rootNavigationKey} />
