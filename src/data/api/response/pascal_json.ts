@@ -22,12 +22,17 @@ export function pascalObject<S extends Shape>(shape: S): z.ZodType<CamelOf<S>, u
   });
 }
 
-/** A reader for one reply type: fromJson fails with a DecodeError naming the type. */
+/**
+ * A reader for one reply type: `fromJson` reads an object, `fromJsonList` a bare JSON array of
+ * them (the service's list replies have no envelope); both fail with a DecodeError naming the type.
+ */
 export function pascalReader<S extends Shape>(name: string, shape: S) {
   const schema = pascalObject(shape);
+  const list = z.array(schema);
   return {
     schema,
     fromJson: (json: unknown): CamelOf<S> => decodeWith(schema, json, name),
+    fromJsonList: (json: unknown): CamelOf<S>[] => decodeWith(list, json, `${name} list`),
   };
 }
 

@@ -127,6 +127,16 @@ describe('reading the time-sheet replies field by field', () => {
     expect(() => TimesheetSearchResponse.fromJson(body)).toThrow(DecodeError);
   });
 
+  it('reads a list reply as a bare array, and fails it for a non-array or one bad item', () => {
+    expect(
+      SearchJobResponse.fromJsonList([{ Id: 1 }, { Id: 2, JobNumber: 'J-2' }]).map((job) => job.id),
+    ).toEqual([1, 2]);
+    expect(SearchJobResponse.fromJsonList([])).toEqual([]);
+    for (const body of [null, { Id: 1 }, [{ Id: 1 }, null], [{ Id: 1.5 }]]) {
+      expect(() => SearchJobResponse.fromJsonList(body)).toThrow(DecodeError);
+    }
+  });
+
   it('fails a day for one bad entry inside it, and keeps an empty entry list', () => {
     expect(() => TimesheetSearchResponse.fromJson({ Timesheets: [{ Type: 1 }, { Type: '1' }] })).toThrow(
       DecodeError,
