@@ -108,6 +108,14 @@ export function parseBridgeMessage(raw: unknown): BridgeMessage | null {
  * arguments or result, which can carry the sign-in values or a token.
  */
 export function describeDropped(raw: unknown): string {
+  try {
+    return describeValue(raw);
+  } catch {
+    return 'an object that cannot be read';
+  }
+}
+
+function describeValue(raw: unknown): string {
   let value = raw;
   if (typeof raw === 'string') {
     try {
@@ -184,7 +192,13 @@ export class BridgeTransport {
 
   /** Entry for every raw message from the host. */
   receive(raw: unknown): void {
-    const message = parseBridgeMessage(raw);
+    let message: BridgeMessage | null;
+    try {
+      message = parseBridgeMessage(raw);
+    } catch {
+      // a property read that throws (a getter or a proxy) makes the message malformed
+      message = null;
+    }
     if (!message) {
       this.onDropped('malformed', raw);
       return;
