@@ -17,6 +17,7 @@ import {
   type StartOptions,
 } from './host_control';
 import { permissionKeys } from '../../src/app/service/app_permission';
+import { preview } from './preview';
 
 const moduleUrl = '/module/index.html';
 const origin = window.location.origin;
@@ -64,15 +65,6 @@ function option(select: HTMLSelectElement, value: string, label = value): void {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function show(value: unknown): string {
-  if (value === undefined) return 'undefined';
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
 }
 
 // ---- state -------------------------------------------------------------------------------
@@ -296,7 +288,7 @@ function load(url: string): Promise<void> {
 // ---- page --------------------------------------------------------------------------------
 
 function renderReply(reply: HostReply): void {
-  byId('call-reply').textContent = show(reply);
+  byId('call-reply').textContent = preview(reply);
 }
 
 function logEntry(
@@ -311,7 +303,7 @@ function logEntry(
   head.className = direction;
   head.textContent = `${direction === 'in' ? 'module → host' : 'host → module'}  ${method}`;
   const body = document.createElement('pre');
-  body.textContent = `arguments: ${show(args)}\nreply: ${reply ? show(reply) : '(waiting)'}`;
+  body.textContent = `arguments: ${preview(args)}\nreply: ${reply ? preview(reply) : '(waiting)'}`;
   entry.append(head, body);
   return entry;
 }
@@ -329,26 +321,25 @@ function renderLog(): void {
       section.className = 'channel';
       section.dataset.channel = channel;
       const title = document.createElement('h3');
-      const items: { at: number; element: HTMLElement }[] = [];
-      received
-        .filter((call) => call.channel === channel)
-        .forEach((call) =>
-          items.push({ at: call.id * 2, element: logEntry('in', call.method, call.arguments, call.reply) }),
-        );
-      sentCalls
-        .filter((call) => call.channel === channel)
-        .forEach((call) =>
-          items.push({
-            at: call.id * 2 + 1,
-            element: logEntry('out', call.method, call.arguments, call.reply),
-          }),
-        );
+      // only the newest entries are drawn; each one's text is bounded by its preview
+      const items: { at: number; draw: () => HTMLElement }[] = [];
+      for (const call of received) {
+        if (call.channel !== channel) continue;
+        items.push({ at: call.id * 2, draw: () => logEntry('in', call.method, call.arguments, call.reply) });
+      }
+      for (const call of sentCalls) {
+        if (call.channel !== channel) continue;
+        items.push({
+          at: call.id * 2 + 1,
+          draw: () => logEntry('out', call.method, call.arguments, call.reply),
+        });
+      }
       title.textContent = `${channel} (${items.length})`;
       section.append(
         title,
         ...items
           .slice(-50)
-          .map((item) => item.element)
+          .map((item) => item.draw())
           .reverse(),
       );
       log.append(section);
