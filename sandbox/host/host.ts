@@ -274,6 +274,30 @@ function start(entry: string, options: StartOptions = {}): Promise<void> {
   });
 }
 
+type ModuleWindow = Window & { moduleEntries?: Record<string, (() => Promise<void>) | undefined> };
+
+/**
+ * Starts an entry again in the same document, through window.moduleEntries; with credentials
+ * they are sent in the same task, and again while the module answers not-implemented.
+ */
+function restart(entry: string, options: Pick<StartOptions, 'credentials'> = {}): Promise<HostReply | null> {
+  const run = (moduleWindow() as ModuleWindow | null)?.moduleEntries?.[entry];
+  if (!(entryNames as readonly string[]).includes(entry) || !run)
+    return Promise.reject(new Error(`the module has no entry ${entry}`));
+  currentEntry = entry as EntryName;
+  byId<HTMLSelectElement>('entry').value = entry;
+  byId<HTMLSelectElement>('credentials-channel').value = screenChannel();
+  refillCallForm();
+  moduleClosed = false;
+  const started = run();
+  const sendAuto = options.credentials ?? byId<HTMLInputElement>('auto-credentials').checked;
+  const reply = sendAuto ? sendCredentials(isRecord(sendAuto) ? sendAuto : {}) : Promise.resolve(null);
+  return Promise.all([started, reply]).then(([, answer]) => {
+    setStatus(`Started ${entry} again`);
+    return answer;
+  });
+}
+
 function load(url: string): Promise<void> {
   moduleClosed = false;
   for (const waiting of pending.values())
@@ -351,6 +375,12 @@ function setupPage(): void {
   const entrySelect = byId<HTMLSelectElement>('entry');
   entryNames.forEach((name) => option(entrySelect, name));
   byId('start').addEventListener('click', () => void start(entrySelect.value));
+  byId('restart').addEventListener('click', () => {
+    restart(entrySelect.value).then(
+      (reply) => reply && renderReply(reply),
+      (error: unknown) => setStatus(String(error)),
+    );
+  });
   byId('kit').addEventListener('click', () => void load(`${moduleUrl}?kit=1`));
 
   const form = byId<HTMLFormElement>('credentials');
@@ -428,6 +458,7 @@ function setupPage(): void {
 const control: HostControl = {
   entries: entryNames,
   start,
+  restart,
   startKit: () => load(`${moduleUrl}?kit=1`),
   send,
   sendWhenSubscribed,
