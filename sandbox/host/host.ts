@@ -274,14 +274,14 @@ function start(entry: string, options: StartOptions = {}): Promise<void> {
   });
 }
 
-type ModuleWindow = Window & { moduleEntries?: Record<string, (() => Promise<void>) | undefined> };
-
 /**
  * Starts an entry again in the same document, through window.moduleEntries; with credentials
  * they are sent in the same task, and again while the module answers not-implemented.
  */
 function restart(entry: string, options: Pick<StartOptions, 'credentials'> = {}): Promise<HostReply | null> {
-  const run = (moduleWindow() as ModuleWindow | null)?.moduleEntries?.[entry];
+  // absent until the module's page has run its script
+  const entries = moduleWindow()?.moduleEntries as Partial<Record<string, () => Promise<void>>> | undefined;
+  const run = entries?.[entry];
   if (!(entryNames as readonly string[]).includes(entry) || !run)
     return Promise.reject(new Error(`the module has no entry ${entry}`));
   currentEntry = entry as EntryName;
