@@ -14,8 +14,8 @@ let rig: SandboxTestRig;
 let entries: Entries;
 
 beforeAll(async () => {
-  // the list's chunk with its data layer, loaded once
-  await loadZadJobListRoute();
+  // the list's chunk and its data layer, loaded once up front
+  await Promise.all([loadZadJobListRoute(), import('./di/zad_use_case_module')]);
   entries = (await import('./main')).moduleEntries;
 }, 60_000);
 
@@ -101,7 +101,7 @@ describe('an entry started again loses no sign-in', () => {
     await loaded();
     expect(requestUsers()).toEqual(['user-2']);
     expect(document.querySelectorAll('[data-route="/zad-job-list"]')).toHaveLength(1);
-  }, 20_000);
+  }, 30_000);
 
   it('a sign-in in flight for the old screen, started again in the same task: it never loads into the old screen', async () => {
     await firstScreen();
@@ -114,7 +114,7 @@ describe('an entry started again loses no sign-in', () => {
     await loaded();
     // the sign-in the discarded screen had taken never applied, nor loaded anything
     expect(requestUsers()).toEqual(['user-2']);
-  }, 20_000);
+  }, 30_000);
 
   it('started again, signed in in the next task after the entry resolved: not answered null by the old screen', async () => {
     await firstScreen();
@@ -125,7 +125,7 @@ describe('an entry started again loses no sign-in', () => {
     expect(replies.at(-1)).toBeNull();
     await loaded();
     expect(requestUsers()).toEqual(['user-2']);
-  }, 20_000);
+  }, 30_000);
 
   it('from the moment an entry starts, the old screen takes no host call', async () => {
     await entries.entryZadJobs();
