@@ -46,7 +46,7 @@ function commonEntries(values: Omit<AppConfigValues, 'baseDomain'>): Entries {
   ];
 }
 
-/** Only the start that read a sign-in may apply it; anything else may veto it at the last moment. */
+/** A last check before the new values switch in: throwing there cancels the whole change. */
 type Guard = { beforeSwitch?: () => void };
 
 /**
