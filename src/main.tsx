@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppRoutes } from './app/config/app_page';
+import { AppMethodChannel } from './app/service/app_method_channel';
 import { AppStorage } from './app/service/app_storage';
 import { getBridge } from './platform/bridge';
 import { container } from './platform/container';
@@ -19,12 +20,18 @@ function rootElement(): HTMLElement {
 async function start(initialRoute: string): Promise<void> {
   // the bridge listens before anything else, so no host call is missed
   getBridge();
-  await AppStorage.instance.ensureInitialized();
-  const element = rootElement();
+  // From this moment the previous screen is gone: its channels answer not-implemented (the
+  // host sends again) until the new screen subscribes, and its controllers are disposed.
+  AppMethodChannel.releaseScreens();
+  const run = AppMethodChannel.screenRun;
   root?.unmount();
+  root = null;
   rootNavigationKey.reset();
   container.reset();
-  root = createRoot(element);
+  await AppStorage.instance.ensureInitialized();
+  // a later start, made while the store opened, shows its own screen instead
+  if (run !== AppMethodChannel.screenRun) return;
+  root = createRoot(rootElement());
   root.render(
     <StrictMode>
       <MainApp initialRoute={initialRoute} />

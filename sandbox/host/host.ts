@@ -17,6 +17,7 @@ import {
   type StartOptions,
 } from './host_control';
 import { permissionKeys } from '../../src/app/service/app_permission';
+import { preview } from './preview';
 
 const moduleUrl = '/module/index.html';
 const origin = window.location.origin;
@@ -64,15 +65,6 @@ function option(select: HTMLSelectElement, value: string, label = value): void {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function show(value: unknown): string {
-  if (value === undefined) return 'undefined';
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return Object.prototype.toString.call(value);
-  }
 }
 
 // ---- state -------------------------------------------------------------------------------
@@ -282,6 +274,30 @@ function start(entry: string, options: StartOptions = {}): Promise<void> {
   });
 }
 
+/**
+ * Starts an entry again in the same document, through window.moduleEntries; with credentials
+ * they are sent in the same task, and again while the module answers not-implemented.
+ */
+function restart(entry: string, options: Pick<StartOptions, 'credentials'> = {}): Promise<HostReply | null> {
+  // absent until the module's page has run its script
+  const entries = moduleWindow()?.moduleEntries as Partial<Record<string, () => Promise<void>>> | undefined;
+  const run = entries?.[entry];
+  if (!(entryNames as readonly string[]).includes(entry) || !run)
+    return Promise.reject(new Error(`the module has no entry ${entry}`));
+  currentEntry = entry as EntryName;
+  byId<HTMLSelectElement>('entry').value = entry;
+  byId<HTMLSelectElement>('credentials-channel').value = screenChannel();
+  refillCallForm();
+  moduleClosed = false;
+  const started = run();
+  const sendAuto = options.credentials ?? byId<HTMLInputElement>('auto-credentials').checked;
+  const reply = sendAuto ? sendCredentials(isRecord(sendAuto) ? sendAuto : {}) : Promise.resolve(null);
+  return Promise.all([started, reply]).then(([, answer]) => {
+    setStatus(`Started ${entry} again`);
+    return answer;
+  });
+}
+
 function load(url: string): Promise<void> {
   moduleClosed = false;
   for (const waiting of pending.values())
@@ -296,7 +312,7 @@ function load(url: string): Promise<void> {
 // ---- page --------------------------------------------------------------------------------
 
 function renderReply(reply: HostReply): void {
-  byId('call-reply').textContent = show(reply);
+  byId('call-reply').textContent = preview(reply);
 }
 
 function logEntry(
@@ -311,7 +327,7 @@ function logEntry(
   head.className = direction;
   head.textContent = `${direction === 'in' ? 'module → host' : 'host → module'}  ${method}`;
   const body = document.createElement('pre');
-  body.textContent = `arguments: ${show(args)}\nreply: ${reply ? show(reply) : '(waiting)'}`;
+  body.textContent = `arguments: ${preview(args)}\nreply: ${reply ? preview(reply) : '(waiting)'}`;
   entry.append(head, body);
   return entry;
 }
@@ -329,26 +345,25 @@ function renderLog(): void {
       section.className = 'channel';
       section.dataset.channel = channel;
       const title = document.createElement('h3');
-      const items: { at: number; element: HTMLElement }[] = [];
-      received
-        .filter((call) => call.channel === channel)
-        .forEach((call) =>
-          items.push({ at: call.id * 2, element: logEntry('in', call.method, call.arguments, call.reply) }),
-        );
-      sentCalls
-        .filter((call) => call.channel === channel)
-        .forEach((call) =>
-          items.push({
-            at: call.id * 2 + 1,
-            element: logEntry('out', call.method, call.arguments, call.reply),
-          }),
-        );
+      // only the newest entries are drawn; each one's text is bounded by its preview
+      const items: { at: number; draw: () => HTMLElement }[] = [];
+      for (const call of received) {
+        if (call.channel !== channel) continue;
+        items.push({ at: call.id * 2, draw: () => logEntry('in', call.method, call.arguments, call.reply) });
+      }
+      for (const call of sentCalls) {
+        if (call.channel !== channel) continue;
+        items.push({
+          at: call.id * 2 + 1,
+          draw: () => logEntry('out', call.method, call.arguments, call.reply),
+        });
+      }
       title.textContent = `${channel} (${items.length})`;
       section.append(
         title,
         ...items
           .slice(-50)
-          .map((item) => item.element)
+          .map((item) => item.draw())
           .reverse(),
       );
       log.append(section);
@@ -360,6 +375,12 @@ function setupPage(): void {
   const entrySelect = byId<HTMLSelectElement>('entry');
   entryNames.forEach((name) => option(entrySelect, name));
   byId('start').addEventListener('click', () => void start(entrySelect.value));
+  byId('restart').addEventListener('click', () => {
+    restart(entrySelect.value).then(
+      (reply) => reply && renderReply(reply),
+      (error: unknown) => setStatus(String(error)),
+    );
+  });
   byId('kit').addEventListener('click', () => void load(`${moduleUrl}?kit=1`));
 
   const form = byId<HTMLFormElement>('credentials');
@@ -437,6 +458,7 @@ function setupPage(): void {
 const control: HostControl = {
   entries: entryNames,
   start,
+  restart,
   startKit: () => load(`${moduleUrl}?kit=1`),
   send,
   sendWhenSubscribed,

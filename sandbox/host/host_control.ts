@@ -88,6 +88,12 @@ export interface HostControl {
   readonly entries: readonly EntryName[];
   /** Loads the module on an entry; resolves when its page has loaded. */
   start(entry: string, options?: StartOptions): Promise<void>;
+  /**
+   * Starts an entry again in the loaded module's document (window.moduleEntries); with
+   * credentials (default: the checkbox of the page) they are sent in the same task and again
+   * while the module answers not-implemented. Resolves with their last reply, or null.
+   */
+  restart(entry: string, options?: Pick<StartOptions, 'credentials'>): Promise<HostReply | null>;
   /** Loads the UI-kit page of the module. */
   startKit(): Promise<void>;
   /** Sends one call to the module and resolves with its reply (rejects after `timeoutMs`). */

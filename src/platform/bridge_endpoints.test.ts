@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDefaultEndpoint, FramedEndpoint, NativeEndpoint, resolveHostOrigin } from './bridge_endpoints';
-import { BridgeTransport, MissingPluginException } from './bridge_transport';
+import { BridgeTransport, describeDropped, MissingPluginException } from './bridge_transport';
 
 function locationOf(url: string): Location {
   return new URL(url) as unknown as Location;
@@ -107,5 +107,70 @@ describe('createDefaultEndpoint', () => {
     document.body.append(frame);
     const endpoint = createDefaultEndpoint(frame.contentWindow!);
     expect(endpoint).toBeInstanceOf(FramedEndpoint);
+  });
+});
+
+describe('window.moduleReceive with a live object', () => {
+  const throwing = () => {
+    throw new Error('read refused');
+  };
+  const call = (extra: object = {}) => ({
+    type: 'call',
+    id: 7,
+    channel: 'zadChannel',
+    method: 'onBack',
+    arguments: {},
+    ...extra,
+  });
+  const cycle: Record<string, unknown> = call();
+  cycle.arguments = cycle;
+  const revoked = Proxy.revocable(call(), {});
+  revoked.revoke();
+
+  function nativeBridge() {
+    const posted: string[] = [];
+    const win = { moduleHost: { postMessage: (text: string) => posted.push(text) } } as unknown as Window & {
+      moduleReceive: (m: unknown) => void;
+    };
+    const dropped: { reason: string; described: string }[] = [];
+    const transport = new BridgeTransport(new NativeEndpoint(win), (reason, raw) =>
+      dropped.push({ reason, described: describeDropped(raw) }),
+    );
+    const handled: string[] = [];
+    transport.setCallHandler('zadChannel', async (method) => void handled.push(method));
+    return { win, posted, dropped, handled };
+  }
+
+  it.each<[string, unknown]>([
+    [
+      'a getter on "type" that throws',
+      Object.defineProperty(call(), 'type', { get: throwing, enumerable: true }),
+    ],
+    [
+      'a getter inside the arguments that throws',
+      call({ arguments: Object.defineProperty({}, 'userId', { get: throwing, enumerable: true }) }),
+    ],
+    ['a proxy whose reads throw', new Proxy(call(), { get: throwing })],
+    ['a proxy whose keys cannot be listed', new Proxy(call(), { ownKeys: throwing })],
+    ['a revoked proxy', revoked.proxy],
+    ['a cycle', cycle],
+    ['a big integer', call({ id: 10n })],
+    ['a toJSON that throws', call({ arguments: { toJSON: throwing } })],
+  ])('%s is dropped and logged, and nothing escapes to the host', async (_case, message) => {
+    const { win, posted, dropped, handled } = nativeBridge();
+    expect(() => win.moduleReceive(message)).not.toThrow();
+    expect(dropped).toEqual([{ reason: 'malformed', described: expect.any(String) }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handled).toEqual([]);
+    expect(posted).toEqual([]);
+    // the bridge keeps working
+    win.moduleReceive(call({ id: 8 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(handled).toEqual(['onBack']);
+    expect(posted).toEqual(['{"type":"reply","id":8,"result":null}']);
+  });
+
+  it('describing a dropped value never throws', () => {
+    expect(describeDropped(new Proxy({}, { get: throwing }))).toBe('an object that cannot be read');
   });
 });

@@ -50,10 +50,31 @@ export class NativeEndpoint implements BridgeEndpoint {
   }
 
   listen(receive: (raw: unknown) => void): () => void {
-    this.win.moduleReceive = receive;
-    return () => {
-      if (this.win.moduleReceive === receive) delete this.win.moduleReceive;
+    const moduleReceive = (message: unknown) => {
+      try {
+        receive(typeof message === 'string' ? message : jsonForm(message));
+      } catch (error) {
+        // nothing of the module's own failure reaches the host's call
+        console.error('[bridge] a message from the host could not be handled', error);
+      }
     };
+    this.win.moduleReceive = moduleReceive;
+    return () => {
+      if (this.win.moduleReceive === moduleReceive) delete this.win.moduleReceive;
+    };
+  }
+}
+
+/**
+ * The JSON text of a live object that a native host handed over, read once here: a getter or
+ * proxy that throws, a cycle or a value JSON has no form for gives undefined, which the
+ * bridge drops and logs as malformed.
+ */
+function jsonForm(message: unknown): string | undefined {
+  try {
+    return JSON.stringify(message);
+  } catch {
+    return undefined;
   }
 }
 

@@ -38,6 +38,17 @@ export class MissingPluginException extends Error {
   }
 }
 
+/** How long a call to the host may wait for its reply before it fails. */
+export const hostCallTimeoutMs = 30_000;
+
+/** The host did not answer a call in time; it fails like an error reply. */
+export class HostCallTimeoutException extends PlatformException {
+  constructor(channel: string, method: string, timeoutMs: number) {
+    super('timeout', `The host did not answer ${method} on ${channel} within ${timeoutMs / 1000} s`);
+    this.name = 'HostCallTimeoutException';
+  }
+}
+
 /** Answers a host call; a thrown error becomes an error reply. */
 export type BridgeCallHandler = (method: string, args: unknown) => Promise<unknown>;
 
@@ -97,6 +108,14 @@ export function parseBridgeMessage(raw: unknown): BridgeMessage | null {
  * arguments or result, which can carry the sign-in values or a token.
  */
 export function describeDropped(raw: unknown): string {
+  try {
+    return describeValue(raw);
+  } catch {
+    return 'an object that cannot be read';
+  }
+}
+
+function describeValue(raw: unknown): string {
   let value = raw;
   if (typeof raw === 'string') {
     try {
@@ -118,6 +137,7 @@ export function describeDropped(raw: unknown): string {
 interface PendingCall {
   resolve: (value: unknown) => void;
   reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
 export class BridgeTransport {
@@ -130,6 +150,7 @@ export class BridgeTransport {
     private readonly endpoint: BridgeEndpoint,
     private readonly onDropped: (reason: string, raw: unknown) => void = (reason, raw) =>
       console.warn(`[bridge] dropped message: ${reason} (${describeDropped(raw)})`),
+    private readonly callTimeoutMs = hostCallTimeoutMs,
   ) {
     this.stopListening = endpoint.listen((raw) => this.receive(raw));
   }
@@ -143,10 +164,16 @@ export class BridgeTransport {
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      // a host that never answers must not keep the caller (and its overlay) waiting for ever
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new HostCallTimeoutException(channel, method, this.callTimeoutMs));
+      }, this.callTimeoutMs);
+      this.pending.set(id, { resolve, reject, timer });
       try {
         this.endpoint.post({ type: 'call', id, channel, method, arguments: args ?? null });
       } catch (error) {
+        clearTimeout(timer);
         this.pending.delete(id);
         reject(error instanceof Error ? error : new Error(String(error)));
       }
@@ -165,7 +192,13 @@ export class BridgeTransport {
 
   /** Entry for every raw message from the host. */
   receive(raw: unknown): void {
-    const message = parseBridgeMessage(raw);
+    let message: BridgeMessage | null;
+    try {
+      message = parseBridgeMessage(raw);
+    } catch {
+      // a property read that throws (a getter or a proxy) makes the message malformed
+      message = null;
+    }
     if (!message) {
       this.onDropped('malformed', raw);
       return;
@@ -176,7 +209,10 @@ export class BridgeTransport {
 
   close(): void {
     this.stopListening();
-    for (const call of this.pending.values()) call.reject(new Error('Bridge closed'));
+    for (const call of this.pending.values()) {
+      clearTimeout(call.timer);
+      call.reject(new Error('Bridge closed'));
+    }
     this.pending.clear();
   }
 
@@ -187,6 +223,7 @@ export class BridgeTransport {
       return;
     }
     this.pending.delete(reply.id);
+    clearTimeout(call.timer);
     if ('error' in reply) call.reject(new PlatformException(reply.error.code, reply.error.message));
     else if ('notImplemented' in reply)
       call.reject(new MissingPluginException('No implementation found on the host'));

@@ -212,6 +212,83 @@ describe('AppMethodChannel host calls', () => {
   });
 });
 
+describe('AppMethodChannel.releaseScreens (an entry starting again)', () => {
+  const notImplemented = { type: 'reply', notImplemented: true };
+
+  it.each([FlutterChannelType.zadChannel, FlutterChannelType.multipleFluttersChannel])(
+    'the old screen on %s is gone at once; calls get not-implemented until a new screen subscribes',
+    async (channel) => {
+      const old = spyDelegate();
+      await new AppMethodChannel().subscribe(old.delegate, { channel });
+      AppMethodChannel.releaseScreens();
+      expect(await host.send(channel, 'fetchCredentials', { userId: 1 })).toMatchObject(notImplemented);
+      const fresh = spyDelegate();
+      await new AppMethodChannel().subscribe(fresh.delegate, { channel });
+      expect(await host.send(channel, 'onBack', {})).toMatchObject({ result: null });
+      expect(old.calls).toEqual([]);
+      expect(fresh.calls.map((c) => c.hook)).toEqual(['onBackCalled']);
+    },
+  );
+
+  it('the process-wide channels keep their handlers', async () => {
+    const services = [
+      FlutterChannelType.analyticsChannel,
+      FlutterChannelType.permissionChanel,
+      FlutterChannelType.networkingChannel,
+    ];
+    const { delegate, calls } = spyDelegate();
+    for (const channel of services) await new AppMethodChannel().subscribe(delegate, { channel });
+    AppMethodChannel.releaseScreens();
+    for (const channel of services) await host.send(channel, 'onRefreshData', {});
+    expect(calls).toHaveLength(services.length);
+  });
+
+  it('a channel object of the old screen can no longer take a screen channel, but may still send', async () => {
+    const old = spyDelegate();
+    const channel = new AppMethodChannel();
+    const unsubscribed = new AppMethodChannel();
+    await channel.subscribe(old.delegate, { channel: zad });
+    AppMethodChannel.releaseScreens();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    channel.dispose();
+    await channel.subscribe(old.delegate, { channel: zad });
+    await unsubscribed.subscribe(old.delegate, { channel: zad });
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(await host.send(zad, 'onBack', {})).toMatchObject(notImplemented);
+    expect(old.calls).toEqual([]);
+    await channel.invokeMethod(MethodCallType.launchUrl, { arguments: { url: 'https://x.example' } });
+    expect(host.callsOf('launchUrl', zad)).toHaveLength(1);
+  });
+
+  it.each(['fetchCredentials', 'onBack'])(
+    'a %s hook still running when the entry starts again is answered not-implemented, whatever it did',
+    async (method) => {
+      let release!: () => void;
+      const running: string[] = [];
+      const wait = async (hook: string) => {
+        running.push(hook);
+        await new Promise<void>((resolve) => (release = resolve));
+      };
+      await new AppMethodChannel().subscribe(
+        {
+          async onMethodCredentialsCalled() {
+            await wait('credentials');
+            throw new Error('discarded');
+          },
+          onBackCalled: () => wait('back'),
+        },
+        { channel: zad },
+      );
+      const reply = host.send(zad, method, {});
+      await Promise.resolve();
+      expect(running).toHaveLength(1);
+      AppMethodChannel.releaseScreens();
+      release();
+      expect(await reply).toMatchObject(notImplemented);
+    },
+  );
+});
+
 describe('AppMethodChannel.invokeMethod', () => {
   it('fails at once before subscribe and sends nothing', async () => {
     await expect(new AppMethodChannel().invokeMethod(MethodCallType.onBack)).rejects.toBeInstanceOf(

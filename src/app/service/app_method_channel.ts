@@ -1,4 +1,5 @@
 import { getBridge } from '../../platform/bridge';
+import { NotImplementedResult } from '../../platform/bridge_transport';
 import type { AppMethodChannelDelegate, MethodArguments } from './app_method_channel_delegate';
 import { FlutterChannelType } from './flutter_channel_type';
 import { MethodCallType } from './method_call_type';
@@ -15,18 +16,53 @@ function isArgumentMap(value: unknown): value is MethodArguments {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The channels that screens take; the others belong to process-wide services. */
+const screenChannels: ReadonlySet<string> = new Set([
+  FlutterChannelType.multipleFluttersChannel,
+  FlutterChannelType.zadChannel,
+]);
+
+let screenRun = 0;
+const screenSubscribers = new Set<AppMethodChannel>();
+
 /** One named method channel to the host. */
 export class AppMethodChannel {
+  /** Counts the entry starts of this document; a screen of an earlier start is discarded. */
+  static get screenRun(): number {
+    return screenRun;
+  }
+
+  /**
+   * An entry is starting: every screen channel object of the previous screen stops receiving,
+   * and host calls on the screen channels are answered not-implemented (so the host sends
+   * them again) until the new screen subscribes. Objects made before this can no longer
+   * subscribe on a screen channel.
+   */
+  static releaseScreens(): void {
+    screenRun += 1;
+    for (const channel of screenSubscribers) channel.delegate = null;
+    screenSubscribers.clear();
+    for (const name of screenChannels) getBridge().setCallHandler(name, null);
+  }
+
   private channelName: FlutterChannelType | null = null;
   private delegate: AppMethodChannelDelegate | null = null;
+  private readonly run = screenRun;
 
   /** Keeps the delegate and installs this object's handler on the channel name. */
   async subscribe(
     delegate: AppMethodChannelDelegate | object,
     { channel = FlutterChannelType.multipleFluttersChannel }: { channel?: FlutterChannelType } = {},
   ): Promise<void> {
-    this.delegate = delegate;
+    const isScreen = screenChannels.has(channel);
     this.channelName = channel;
+    if (isScreen && this.run !== screenRun) {
+      // a screen of an earlier start (a late effect or callback) must not take the new screen's calls
+      console.warn(`[AppMethodChannel] a discarded screen's subscription on ${channel} was refused`);
+      return;
+    }
+    this.delegate = delegate;
+    if (isScreen) screenSubscribers.add(this);
     getBridge().setCallHandler(channel, (method, args) => this.handle(method, args));
   }
 
@@ -42,18 +78,30 @@ export class AppMethodChannel {
   /** Stops receiving: host calls are answered with null from now on; sending still works. */
   dispose(): void {
     this.delegate = null;
+    screenSubscribers.delete(this);
   }
 
   get channel(): FlutterChannelType | null {
     return this.channelName;
   }
 
-  private async handle(method: string, args: unknown): Promise<null> {
+  private async handle(method: string, args: unknown): Promise<null | NotImplementedResult> {
     const delegate = this.delegate;
     if (!delegate) return null;
     if (!isArgumentMap(args)) {
       throw new Error(`Arguments of ${method} must be a map`);
     }
+    try {
+      await this.dispatch(delegate, method, args);
+    } catch (error) {
+      if (this.run === screenRun) throw error;
+    }
+    // The entry was started again while the hook ran: its screen is gone, so the host is told
+    // nobody took the call and sends it again to the new screen.
+    return this.run === screenRun ? null : new NotImplementedResult();
+  }
+
+  private async dispatch(delegate: AppMethodChannelDelegate, method: string, args: MethodArguments) {
     switch (MethodCallType.type(method)) {
       case 'fetchCredentials':
         await delegate.onMethodCredentialsCalled?.(args);
@@ -94,6 +142,5 @@ export class AppMethodChannel {
       default:
         break;
     }
-    return null;
   }
 }

@@ -28,11 +28,22 @@ export class AppStorage {
   }
 
   private readonly values = new Map<string, StoredValue>();
+  private queue: Promise<unknown> = Promise.resolve();
+  private opened: Promise<void> | null = null;
 
   constructor(private readonly store: KeyValueStore) {}
 
   /** Opens the persistent store and loads what earlier starts wrote. */
-  async ensureInitialized(): Promise<void> {
+  ensureInitialized(): Promise<void> {
+    // Within one document the values in memory are the current ones: a later start does not
+    // load again, so it never takes a sign-in that is half way through its writes.
+    return (this.opened ??= this.queued(() => this.load()).catch((error: unknown) => {
+      this.opened = null;
+      throw error;
+    }));
+  }
+
+  private async load(): Promise<void> {
     const entries = await this.store.load();
     for (const [key, value] of entries) {
       // a secret found on disk (written by something else) is not taken, and not left there
@@ -46,9 +57,55 @@ export class AppStorage {
     return typeof value === 'string' ? value : null;
   }
 
-  private async write(key: string, value: StoredValue): Promise<void> {
-    this.values.set(key, value);
-    if (!secretKeys.has(key)) await this.store.set(key, value);
+  private write(key: string, value: StoredValue): Promise<void> {
+    return this.writeAll([[key, value]]);
+  }
+
+  /**
+   * Writes several keys as one change. Each persistent key reaches the store in the order
+   * given; only when every write has succeeded do the getters give the new values, all at
+   * once. When a write fails, or `beforeSwitch` throws, the keys already written get their
+   * earlier values back, the getters keep theirs, and the failure is rethrown. Changes run one
+   * after the other, so two sign-ins never mix their keys.
+   */
+  writeAll(
+    entries: readonly (readonly [key: string, value: StoredValue])[],
+    { beforeSwitch }: { beforeSwitch?: () => void } = {},
+  ): Promise<void> {
+    return this.queued(async () => {
+      const written: { key: string; had: boolean; previous: StoredValue | undefined }[] = [];
+      try {
+        for (const [key, value] of entries) {
+          if (secretKeys.has(key)) continue;
+          const entry = { key, had: this.values.has(key), previous: this.values.get(key) };
+          await this.store.set(key, value);
+          written.push(entry);
+        }
+        beforeSwitch?.();
+      } catch (error) {
+        await this.restore(written);
+        throw error;
+      }
+      for (const [key, value] of entries) this.values.set(key, value);
+    });
+  }
+
+  private async restore(written: { key: string; had: boolean; previous: StoredValue | undefined }[]) {
+    for (const { key, had, previous } of written.reverse()) {
+      try {
+        if (had) await this.store.set(key, previous ?? null);
+        else await this.store.remove(key);
+      } catch (error) {
+        // memory is unchanged, and the next sign-in writes every key again
+        console.warn(`[AppStorage] could not put back "${key}"`, error);
+      }
+    }
+  }
+
+  private queued<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   get baseDomain(): string | null {

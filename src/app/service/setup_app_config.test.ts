@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore, type StoredValue } from '../../platform/key_value_store';
 import { AppConfig } from './app_config';
 import { AppStorage } from './app_storage';
@@ -20,24 +20,20 @@ class SpyStore extends MemoryKeyValueStore {
   }
 }
 
-/** Records the order of every setter call, secrets included (they never reach the store). */
+/**
+ * Records the order of every key a change writes, secrets included (they never reach the
+ * store), by the name of its setter.
+ */
 async function storageWithLog() {
   const store = new SpyStore();
   const storage = new AppStorage(store);
   await storage.ensureInitialized();
   const order: string[] = [];
-  for (const name of Object.getOwnPropertyNames(AppStorage.prototype)) {
-    if (!name.startsWith('set')) continue;
-    const original = (storage as unknown as Record<string, (v: unknown) => Promise<void>>)[name].bind(
-      storage,
-    );
-    Object.defineProperty(storage, name, {
-      value: async (value: unknown) => {
-        order.push(name);
-        await original(value);
-      },
-    });
-  }
+  const writeAll = storage.writeAll.bind(storage);
+  vi.spyOn(storage, 'writeAll').mockImplementation((entries, options) => {
+    for (const [key] of entries) order.push(`set${key[0].toUpperCase()}${key.slice(1)}`);
+    return writeAll(entries, options);
+  });
   return { store, storage, order };
 }
 

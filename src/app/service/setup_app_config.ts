@@ -1,4 +1,5 @@
 import type { MethodArguments } from './app_method_channel_delegate';
+import { AppMethodChannel } from './app_method_channel';
 import { AppStorage } from './app_storage';
 
 export interface AppConfigValues {
@@ -27,53 +28,88 @@ export interface TokenConfigValues {
   scope: string;
 }
 
-async function writeCommon(storage: AppStorage, values: Omit<AppConfigValues, 'baseDomain'>): Promise<void> {
-  await storage.setUserId(values.userId);
-  await storage.setAccessToken(values.accessToken);
-  await storage.setTenantId(values.tenantId);
-  await storage.setRefreshToken(values.refreshToken);
-  await storage.setWorkflowBaseUrl(values.workflowBaseUrl);
-  await storage.setWebWorkflowUrl(values.webWorkflowUrl);
-  await storage.setPalmetBaseUrl(values.palmetBaseUrl);
-  await storage.setIdentifyBaseUrl(values.identifyBaseUrl);
-  await storage.setWebBaseUrl(values.webBaseUrl);
-  await storage.setEngineerAutoId(values.engineerAutoId);
-  await storage.setWmWebUrl(values.wmWebUrl);
+type Entries = [key: string, value: string | number][];
+
+function commonEntries(values: Omit<AppConfigValues, 'baseDomain'>): Entries {
+  return [
+    ['userId', values.userId],
+    ['accessToken', values.accessToken],
+    ['tenantId', values.tenantId],
+    ['refreshToken', values.refreshToken],
+    ['workflowBaseUrl', values.workflowBaseUrl],
+    ['webWorkflowUrl', values.webWorkflowUrl],
+    ['palmetBaseUrl', values.palmetBaseUrl],
+    ['identifyBaseUrl', values.identifyBaseUrl],
+    ['webBaseUrl', values.webBaseUrl],
+    ['engineerAutoId', values.engineerAutoId],
+    ['wmWebUrl', values.wmWebUrl],
+  ];
 }
 
-/** Stores the sign-in values of the time-sheet, logging and document screens. */
-export async function setupAppConfig(values: AppConfigValues, storage = AppStorage.instance): Promise<void> {
-  await storage.setBaseDomain(values.baseDomain);
-  await writeCommon(storage, values);
+/** A last check before the new values switch in: throwing there cancels the whole change. */
+type Guard = { beforeSwitch?: () => void };
+
+/**
+ * Stores the sign-in values of the time-sheet, logging and document screens as one change:
+ * a failed write leaves every value as it was (see `AppStorage.writeAll`).
+ */
+export async function setupAppConfig(
+  values: AppConfigValues,
+  storage = AppStorage.instance,
+  guard: Guard = {},
+): Promise<void> {
+  await storage.writeAll([['baseDomain', values.baseDomain], ...commonEntries(values)], guard);
 }
 
-/** Stores the sign-in values of the insurer screens; "baseDomain" is left as it is. */
+/** Stores the sign-in values of the insurer screens as one change; "baseDomain" is left as it is. */
 export async function setupZadAppConfig(
   values: ZadAppConfigValues,
   storage = AppStorage.instance,
+  guard: Guard = {},
 ): Promise<void> {
-  await storage.setZadDomain(values.zadDomain);
-  await writeCommon(storage, values);
+  await storage.writeAll([['zadDomain', values.zadDomain], ...commonEntries(values)], guard);
 }
 
-/** Stores the values of the sign-up token request. */
+/** Stores the values of the sign-up token request as one change. */
 export async function setupAppConfigForToken(
   values: TokenConfigValues,
   storage = AppStorage.instance,
+  guard: Guard = {},
 ): Promise<void> {
-  await storage.setIdentifyBaseUrl(values.identifyBaseUrl);
-  await storage.setClientId(values.clientId);
-  await storage.setClientSecret(values.clientSecret);
-  await storage.setGrantType(values.grantType);
-  await storage.setScope(values.scope);
-  await storage.setPalmetBaseUrl(values.palmetBaseUrl);
+  await storage.writeAll(
+    [
+      ['identifyBaseUrl', values.identifyBaseUrl],
+      ['clientId', values.clientId],
+      ['clientSecret', values.clientSecret],
+      ['grantType', values.grantType],
+      ['scope', values.scope],
+      ['palmetBaseUrl', values.palmetBaseUrl],
+    ],
+    guard,
+  );
 }
 
 /** A credentials value that cannot be read as its required type. */
 export class CredentialsFormatError extends Error {
   constructor(key: string, expected: string) {
-    super(`"${key}" must be ${expected}`);
+    super(`The sign-in values cannot be used: "${key}" must be ${expected}.`);
     this.name = 'CredentialsFormatError';
+  }
+}
+
+/** The store refused a write of a sign-in; nothing of it was applied. */
+export class CredentialsStoreError extends Error {
+  constructor(cause: unknown) {
+    super('The sign-in could not be saved on this device.', { cause });
+    this.name = 'CredentialsStoreError';
+  }
+}
+
+/** The entry was started again while a sign-in was being saved; nothing of it was applied. */
+export class DiscardedSignInError extends Error {
+  constructor() {
+    super('The screen closed before the sign-in could be applied.');
+    this.name = 'DiscardedSignInError';
   }
 }
 
@@ -105,8 +141,26 @@ function readText(map: MethodArguments, key: string): string {
 }
 
 /**
- * Reads the `fetchCredentials` map the same way on every screen. Nothing is written unless
- * every value could be read; the insurer screens store the first value as "zadDomain".
+ * Applies a read sign-in as one change, unless the entry was started again in the meantime
+ * (the screen that took it is gone); any failure rejects with a text to show the user.
+ */
+async function applyAsOne(write: (guard: { beforeSwitch: () => void }) => Promise<void>): Promise<void> {
+  const run = AppMethodChannel.screenRun;
+  try {
+    await write({
+      beforeSwitch: () => {
+        if (AppMethodChannel.screenRun !== run) throw new DiscardedSignInError();
+      },
+    });
+  } catch (error) {
+    throw error instanceof DiscardedSignInError ? error : new CredentialsStoreError(error);
+  }
+}
+
+/**
+ * Reads the `fetchCredentials` map the same way on every screen and applies it as a whole or
+ * not at all: nothing is written unless every value could be read, and nothing changes unless
+ * every key was written. The insurer screens store the first value as "zadDomain".
  */
 export async function applyCredentials(
   map: MethodArguments,
@@ -127,24 +181,25 @@ export async function applyCredentials(
     engineerAutoId: readInteger(map, 'engineerAutoId'),
     wmWebUrl: readText(map, 'wmWebUrl'),
   };
-  if (zad) await setupZadAppConfig({ ...common, zadDomain: domain }, storage);
-  else await setupAppConfig({ ...common, baseDomain: domain }, storage);
+  await applyAsOne((guard) =>
+    zad
+      ? setupZadAppConfig({ ...common, zadDomain: domain }, storage, guard)
+      : setupAppConfig({ ...common, baseDomain: domain }, storage, guard),
+  );
 }
 
-/** Reads the request-account screen's map and stores it. */
+/** Reads the request-account screen's map and applies it as one change. */
 export async function applyTokenCredentials(
   map: MethodArguments,
   storage = AppStorage.instance,
 ): Promise<void> {
-  await setupAppConfigForToken(
-    {
-      identifyBaseUrl: textForm(map.identifyBaseUrl),
-      clientId: textForm(map.clientId),
-      clientSecret: textForm(map.clientSecret),
-      grantType: textForm(map.grantType),
-      scope: textForm(map.scope),
-      palmetBaseUrl: textForm(map.palmetBaseUrl),
-    },
-    storage,
-  );
+  const values = {
+    identifyBaseUrl: textForm(map.identifyBaseUrl),
+    clientId: textForm(map.clientId),
+    clientSecret: textForm(map.clientSecret),
+    grantType: textForm(map.grantType),
+    scope: textForm(map.scope),
+    palmetBaseUrl: textForm(map.palmetBaseUrl),
+  };
+  await applyAsOne((guard) => setupAppConfigForToken(values, storage, guard));
 }
