@@ -1,5 +1,6 @@
 import { PlatformException } from '../../platform/bridge_transport';
 import { LogLevel, prefixLog } from '../config/log_level';
+import type { UseCaseAnalytics } from '../../domain/usecase/use_case';
 import { scrubSecrets } from '../util/secret_mask';
 import { Util } from '../util/util';
 import { AppMethodChannel } from './app_method_channel';
@@ -62,3 +63,15 @@ export class AppAnalytics {
     }
   }
 }
+
+/** The delayed time-sheet analytics event; the caller does not wait. */
+export function logAnalyticsEvent(text: string): void {
+  setTimeout(() => {
+    AppAnalytics.instance.logEvent({ timesheet: text }).catch(() => {
+      // lost: the bridge is not started or the host has no handler
+    });
+  }, 100);
+}
+
+/** The analytics port that use cases are given. */
+export const useCaseAnalytics: UseCaseAnalytics = { logAnalyticsEvent };

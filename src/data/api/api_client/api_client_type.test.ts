@@ -90,13 +90,10 @@ describe('the request time-out', () => {
     const failure: unknown = await client.job().catch((error: unknown) => error);
     expect(isAxiosError(failure)).toBe(true);
     expect(isAxiosError(failure) && [failure.code, failure.response]).toEqual(['ECONNABORTED', undefined]);
-    // mapped like a dropped connection: no renewal, the insurer's "Unknown Error"
-    const repository = new (class extends ZadJobRepositoryImpl {
-      probe() {
-        return this.guarded(() => new ZadJobDataSourceImp(client).call(() => client.job()));
-      }
-    })(new ZadJobDataSourceImp(client));
-    await expect(repository.probe()).rejects.toEqual(new BaseErrorEntity('Unknown Error', null));
+    // an operation meets it as any transport failure: no renewal, the insurer's "Unknown Error"
+    rig.server.faults.add({ kind: 'slow', delayMs: 5_000, family: 'zad', path: '/api/job/getaxajobdetail' });
+    const repository = new ZadJobRepositoryImpl(new ZadJobDataSourceImp(APIClient.apiZadClient()));
+    await expect(repository.fetchZadJobDetail(1)).rejects.toEqual(new BaseErrorEntity('Unknown Error', null));
     expect(rig.host.callsOf('onTokenExpired')).toEqual([]);
   });
 });
