@@ -120,10 +120,7 @@ export const ZadJobDetailMapper = {
 
   toZadJobPartVisitEntity(response: ZadJobPartVisitResponse): ZadJobPartVisitEntity {
     return {
-      quantity: response.quantity,
-      partDescription: response.partDescription,
-      costPerUnit: response.costPerUnit,
-      costStr: response.costStr,
+      ...response,
     };
   },
 
@@ -206,37 +203,17 @@ export const ZadJobDetailMapper = {
   },
 
   toZadAuthorisationDetailEntity(response: ZadAuthorisationDetailResponse): ZadAuthorisationDetailEntity {
+    const { jobId: _jobId, invoiceUniqueId: _invoiceUniqueId, ...same } = response;
     return new ZadAuthorisationDetailEntity({
-      hasInvoice: response.hasInvoice,
+      ...same,
       overLimitInvoiceId: response.invoiceUniqueId,
-      meansOfPayment: response.meansOfPayment,
-      authorisationAmount: response.authorisationAmount,
-      coverLimit: response.coverLimit,
-      authorisationCode: response.authorisationCode,
-      canRaiseAuthorisationRequest: response.canRaiseAuthorisationRequest,
     });
   },
 
   toZadJobSiteDetailsEntity(response: ZadJobSiteDetailsResponse): ZadJobSiteDetailsEntity {
+    const { siteName: _siteName, ...same } = response;
     return new ZadJobSiteDetailsEntity({
-      siteId: response.siteId,
-      policyReferenceNo: response.policyReferenceNo,
-      policyHolderSurname: response.policyHolderSurname,
-      clientScheme: response.clientScheme,
-      callerFullname: response.callerFullname,
-      propertyType: response.propertyType,
-      incidentAddress1: response.incidentAddress1,
-      incidentAddress2: response.incidentAddress2,
-      incidentAddress3: response.incidentAddress3,
-      incidentAddress4: response.incidentAddress4,
-      incidentPostcode: response.incidentPostcode,
-      contact_Home: response.contact_Home,
-      contact_Mobile: response.contact_Mobile,
-      contact_Other: response.contact_Other,
-      sensitive: response.sensitive,
-      vulnerable: response.vulnerable,
-      occupied: response.occupied,
-      isAbodeCustomer: response.isAbodeCustomer,
+      ...same,
     });
   },
 
@@ -300,23 +277,13 @@ export const ZadJobDetailMapper = {
   },
 
   toZadAuthHistoryDetailEntity(response: ZadAuthorisationHistoryDetailResponse): ZadAuthHistoryDetailEntity {
+    const {
+      currency: _currency,
+      totalLabourDurationInHours: _totalLabourDurationInHours,
+      ...same
+    } = response;
     return new ZadAuthHistoryDetailEntity({
-      fee: response.fee,
-      callout: response.callout,
-      labourDurationInHours: response.labourDurationInHours,
-      labourRate: response.labourRate,
-      labourRateTotal: response.labourRateTotal,
-      overtimeDurationInHours: response.overtimeDurationInHours,
-      overtimeRate: response.overtimeRate,
-      overtimeRateTotal: response.overtimeRateTotal,
-      parts: response.parts,
-      others: response.others,
-      vatRate: response.vatRate,
-      customerOverlimit: response.customerOverlimit,
-      totalLabourRate: response.totalLabourRate,
-      workTotal: response.workTotal,
-      totalVatAmount: response.totalVatAmount,
-      estimateIncludingVAT: response.estimateIncludingVAT,
+      ...same,
     });
   },
 

@@ -139,55 +139,25 @@ export const ZadJobMapper = {
 
   toZadJobEntity(response: ZadJobResponse): ZadJobEntity {
     const label = response.jobStatusLabel;
+    const {
+      uniqueId: _uniqueId,
+      tenantId: _tenantId,
+      jobStatusLabel: _jobStatusLabel,
+      statusDescription: _statusDescription,
+      ...same
+    } = response;
     return new ZadJobEntity({
-      id: response.id,
-      siteId: response.siteId,
-      customerId: response.customerId,
-      isRead: response.isRead,
-      jobNumber: response.jobNumber,
-      customerName: response.customerName,
-      sitePostcode: response.sitePostcode,
-      jobStatusId: response.jobStatusId,
+      ...same,
       statusLabel: ZadJobStatusLabel.values.find((member) => member.value === label) ?? null,
       status: ZadJobStatus.fromServer(response.statusDescription),
-      hasMoreThanThreeVisits: response.hasMoreThanThreeVisits,
       visits: (response.visits ?? []).map((visit) => ZadJobMapper.toVisitsStatusEntity(visit)),
-      remainingTime: response.remainingTime,
-      jobCategoryDescription: response.jobCategoryDescription,
-      jobTypeDescription: response.jobTypeDescription,
-      dateLogged: response.dateLogged,
-      arevJobId: response.arevJobId,
-      contact: response.contact,
-      description: response.description,
-      etaStartDate: response.etaStartDate,
-      etaEndDate: response.etaEndDate,
       canViewJob: response.canViewJob ?? false,
       showAcceptWithETA: response.showAcceptWithETA ?? false,
       showAcceptWithoutETA: response.showAcceptWithoutETA ?? false,
       showDecline: response.showDecline ?? false,
       showZadChat: response.showZadChat ?? false,
       showBookAppointment: response.showBookAppointment ?? false,
-      sentToAbode: response.sentToAbode,
-      hasSensitivity: response.hasSensitivity,
-      wipAccepted: response.wipAccepted,
-      wipExpected: response.wipExpected,
-      wipArrived: response.wipArrived,
-      wipCompleted: response.wipCompleted,
-      perfArrived: response.perfArrived,
-      perfCompleted: response.perfCompleted,
-      wipAcceptedLabelColour: response.wipAcceptedLabelColour,
-      wipExpectedLabelColour: response.wipExpectedLabelColour,
-      wipArrivedLabelColour: response.wipArrivedLabelColour,
-      wipCompletedLabelColour: response.wipCompletedLabelColour,
-      perfArrivedLabelColour: response.perfArrivedLabelColour,
-      perfCompletedLabelColour: response.perfCompletedLabelColour,
-      reportedProblem: response.reportedProblem,
-      slaCountdown: response.slaCountdown,
-      etaStartTick: response.etaStartTick,
-      etaEndTick: response.etaEndTick,
       isReadOnly: response.isReadOnly ?? false,
-      hideSLAClock: response.hideSLAClock,
-      authorisationCode: response.authorisationCode,
     });
   },
 
@@ -356,26 +326,19 @@ export const ZadJobMapper = {
   // Acceptance and revisit data.
   toContactAttemptEntity(response: ContactAttemptResponse): ContactAttemptEntity {
     return {
-      attemptNumber: response.attemptNumber,
-      contactDateTime: response.contactDateTime,
-      contactOutcome: response.contactOutcome,
-      contactNote: response.contactNote,
+      ...response,
     };
   },
 
   toZadJobImportantNoteEntity(response: ZadJobImportantNoteResponse): ZadJobImportantNoteEntity {
+    const {
+      customerPostCode: _customerPostCode,
+      nonSLAReasonCode: _nonSLAReasonCode,
+      arevJobReference: _arevJobReference,
+      ...same
+    } = response;
     return new ZadJobImportantNoteEntity({
-      customerName: response.customerName,
-      customerTelephone: response.customerTelephone,
-      customerTelephoneMobile: response.customerTelephoneMobile,
-      customerTelephoneOther: response.customerTelephoneOther,
-      arevJobId: response.arevJobId,
-      importantNotes: response.importantNotes,
-      jobNumber: response.jobNumber,
-      isRelease1: response.isRelease1,
-      showAcceptWithETA: response.showAcceptWithETA,
-      showAcceptWithoutETA: response.showAcceptWithoutETA,
-      showBookAppointment: response.showBookAppointment,
+      ...same,
     });
   },
 
