@@ -1,9 +1,10 @@
 // Helpers for browser tests that look at the sandbox back end: the requests it saw, and a
 // tenant of a test's own, so that tests which change data can run side by side.
 import { inject } from 'vitest';
+import type { FaultSpec } from '../../sandbox/server/sandbox_faults';
 import type { Family, RecordedRequest } from '../../sandbox/server/sandbox_types';
 
-export type { RecordedRequest };
+export type { FaultSpec, RecordedRequest };
 
 export interface SandboxRequestFilter {
   family?: Family;
@@ -43,4 +44,17 @@ let tenants = 0;
  */
 export function ownTenant(name = 'e2e'): string {
   return `${name}-${process.pid}-${++tenants}`;
+}
+
+/**
+ * Scripts a fault of the sandbox (see sandbox/server/sandbox_faults.ts). Give it the test's own
+ * `tenant`, so that tests running beside it are not hit.
+ */
+export async function sandboxFault(spec: FaultSpec): Promise<void> {
+  const reply = await fetch(new URL('/sandbox/control/faults', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  if (!reply.ok) throw new Error(`the sandbox refused the fault: ${await reply.text()}`);
 }

@@ -246,7 +246,8 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       response.destroy();
       return;
     }
-    const fault = faults.take(family, method, path);
+    const tenant = tenantOf(headers);
+    const fault = faults.take(family, method, path, tenant);
     if (fault) {
       const delay = fault.delayMs ?? (fault.kind === 'slow' ? 1000 : 0);
       if (delay > 0) await wait(delay);
@@ -256,7 +257,7 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       send(response, { status: 401, json: errorBody(family, 'Unauthorized', 'Unauthorized') });
       return;
     }
-    for (const { route, segments } of stateOf(tenantOf(headers)).routes) {
+    for (const { route, segments } of stateOf(tenant).routes) {
       if (route.family !== family || route.method !== method) continue;
       const params = matchPath(segments, path);
       if (!params) continue;

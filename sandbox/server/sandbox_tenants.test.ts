@@ -80,4 +80,15 @@ describe('one seeded store per tenant', () => {
     const { requests } = (await reply.json()) as { requests: { query: Record<string, string> }[] };
     expect(requests.map((request) => request.query)).toEqual([{ jobId: '2' }]);
   });
+
+  it("a fault scripted for one tenant leaves the other tenants' requests alone", async () => {
+    server.faults.add({ kind: 'status', status: 503, family: 'zad', tenant: 'tenant-a' });
+    const status = async (tenant: string | null) =>
+      (
+        await fetch(`${server.familyUrl('zad')}/api/job/getaxajobdetail?jobId=1004`, {
+          headers: { authorization: defaultAcceptedToken, ...(tenant ? { 'x-wm-tenant-id': tenant } : {}) },
+        })
+      ).status;
+    expect([await status('tenant-a'), await status('tenant-b'), await status(null)]).toEqual([503, 200, 200]);
+  });
 });
