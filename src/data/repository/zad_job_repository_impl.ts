@@ -129,168 +129,147 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   searchZadJobs(request: SearchZadJobRequestEntity): Promise<SearchZadJobEntity> {
     return this.data(
       () => this.dataSource.searchZadJobs(ZadJobMapper.toSearchZadJobRequest(request)),
-      (reply) => ZadJobMapper.toSearchZadJobEntity(reply),
+      ZadJobMapper.toSearchZadJobEntity,
     );
   }
 
   searchZadJobStatus(): Promise<SearchZadJobStatusEntity> {
     return this.bareReply(
       () => this.dataSource.searchZadJobStatus(),
-      (reply) => ZadJobMapper.toSearchZadJobStatusEntity(reply),
+      ZadJobMapper.toSearchZadJobStatusEntity,
     );
   }
 
   searchZadJobCategories(request: SearchZadJobCategoryRequestEntity): Promise<SearchZadJobCategoryEntity[]> {
     return this.list(
       () => this.dataSource.searchZadJobCategories(ZadJobMapper.toSearchZadJobCategoryRequest(request)),
-      (item) => ZadJobMapper.toSearchZadJobCategoryEntity(item),
+      ZadJobMapper.toSearchZadJobCategoryEntity,
     );
   }
 
   searchZadJobTypes(request: SearchZadJobTypeRequestEntity): Promise<SearchZadJobTypeEntity[]> {
     return this.list(
       () => this.dataSource.searchZadJobTypes(ZadJobMapper.toSearchZadJobTypeRequest(request)),
-      (item) => ZadJobMapper.toSearchZadJobTypeEntity(item),
+      ZadJobMapper.toSearchZadJobTypeEntity,
     );
   }
 
   searchZadJobPriorities(request: SearchZadJobPriorityRequestEntity): Promise<SearchZadJobPriorityEntity[]> {
     return this.list(
       () => this.dataSource.searchZadJobPriorities(ZadJobMapper.toSearchZadJobPriorityRequest(request)),
-      (item) => ZadJobMapper.toSearchZadJobPriorityEntity(item),
+      ZadJobMapper.toSearchZadJobPriorityEntity,
     );
   }
 
   searchZadJobOwners(request: SearchZadJobOwnerRequestEntity): Promise<SearchZadJobOwnerEntity[]> {
     return this.list(
       () => this.dataSource.searchZadJobOwners(ZadJobMapper.toSearchZadJobOwnerRequest(request)),
-      (item) => ZadJobMapper.toSearchZadJobOwnerEntity(item),
+      ZadJobMapper.toSearchZadJobOwnerEntity,
     );
   }
 
   searchZadJobRegions(request: SearchZadJobRegionRequestEntity): Promise<SearchZadJobRegionEntity[]> {
     return this.list(
       () => this.dataSource.searchZadJobRegions(ZadJobMapper.toSearchZadJobRegionRequest(request)),
-      (item) => ZadJobMapper.toSearchZadJobRegionEntity(item),
+      ZadJobMapper.toSearchZadJobRegionEntity,
     );
   }
 
   searchZadJobyTags(request: SearchZadJobTagRequestEntity): Promise<SearchZadJobTagEntity> {
     return this.data(
       () => this.dataSource.searchZadJobTags(ZadJobMapper.toSearchZadJobTagRequest(request)),
-      (reply) => ZadJobMapper.toSearchZadJobTagEntity(reply),
+      ZadJobMapper.toSearchZadJobTagEntity,
     );
   }
 
   searchZadJobChartMetrics(): Promise<SearchZadJobChartMetricEntity> {
     return this.bareReply(
       () => this.dataSource.searchZadJobChartMetrics(),
-      (reply) => ZadJobMapper.toSearchZadJobChartMetricEntity(reply),
+      ZadJobMapper.toSearchZadJobChartMetricEntity,
     );
   }
 
   acceptZadJob(request: ActionZadJobRequestEntity): Promise<ActionZadJobEntity> {
     return this.data(
       () => this.dataSource.acceptZadJob(ZadJobMapper.toActionZadJobRequest(request)),
-      (reply) => ZadJobMapper.toActionZadJobEntity(reply),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
   bookAppointmentZadJob(request: ActionZadJobRequestEntity): Promise<ActionZadJobEntity> {
     return this.data(
       () => this.dataSource.bookAppointmentZadJob(ZadJobMapper.toActionZadJobRequest(request)),
-      (reply) => ZadJobMapper.toActionZadJobEntity(reply),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
   declineZadJob(request: DeclineZadJobRequestEntity): Promise<ActionZadJobEntity> {
     return this.data(
       () => this.dataSource.declineZadJob(ZadJobMapper.toDeclineZadJobRequest(request)),
-      (reply) => ZadJobMapper.toActionZadJobEntity(reply),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
   cancelZadJob(request: CancelZadJobRequestEntity): Promise<ActionZadJobEntity> {
     return this.data(
       () => this.dataSource.cancelZadJob(ZadJobMapper.toCancelZadJobRequest(request)),
-      (reply) => ZadJobMapper.toActionZadJobEntity(reply),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
   revisitZadJob(request: RevisitZadJobRequestEntity): Promise<ActionZadJobEntity> {
     return this.data(
       () => this.dataSource.revisitZadJob(ZadJobMapper.toRevisitZadJobRequest(request)),
-      (reply) => ZadJobMapper.toActionZadJobEntity(reply),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
   proposeNewEtaZadJob(request: ProposeNewETAZadJobRequestEntity): Promise<ActionZadJobEntity> {
     return this.data(
       () => this.dataSource.proposeNewEtaZadJob(ZadJobMapper.toProposeNewETAZadJobRequest(request)),
-      (reply) => ZadJobMapper.toActionZadJobEntity(reply),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
   fetchDeclineReasons(jobId: number): Promise<DeclineReasonEntity> {
-    return this.data(
-      () => this.dataSource.fetchDeclineReasons(jobId),
-      (reply) => ZadJobMapper.toDeclineZadJobEntity(reply),
-    );
+    return this.data(() => this.dataSource.fetchDeclineReasons(jobId), ZadJobMapper.toDeclineZadJobEntity);
   }
 
   fetchCancelReasons(): Promise<CancelReasonEntity[]> {
-    return this.list(
-      () => this.dataSource.fetchCancelReasons(),
-      (item) => ZadJobMapper.toCancelReasonEntity(item),
-    );
+    return this.list(() => this.dataSource.fetchCancelReasons(), ZadJobMapper.toCancelReasonEntity);
   }
 
   fetchRevisitReasons(): Promise<RevisitReasonEntity[]> {
-    return this.list(
-      () => this.dataSource.fetchRevisitReasons(),
-      (item) => ZadJobMapper.toRevisitReasonEntity(item),
-    );
+    return this.list(() => this.dataSource.fetchRevisitReasons(), ZadJobMapper.toRevisitReasonEntity);
   }
 
   fetchNonSlaReasons(): Promise<ZadNonSlaReasonEntity[]> {
-    return this.list(
-      () => this.dataSource.fetchNonSlaReasons(),
-      (item) => ZadJobMapper.toZadNonSlaReasonEntity(item),
-    );
+    return this.list(() => this.dataSource.fetchNonSlaReasons(), ZadJobMapper.toZadNonSlaReasonEntity);
   }
 
   fetchContactAttempts(jobId: number): Promise<ContactAttemptEntity[]> {
-    return this.list(
-      () => this.dataSource.fetchContactAttempts(jobId),
-      (item) => ZadJobMapper.toContactAttemptEntity(item),
-    );
+    return this.list(() => this.dataSource.fetchContactAttempts(jobId), ZadJobMapper.toContactAttemptEntity);
   }
 
   fetchImportantNotes(jobId: number): Promise<ZadJobImportantNoteEntity> {
     return this.data(
       () => this.dataSource.fetchImportantNotes(jobId),
-      (reply) => ZadJobMapper.toZadJobImportantNoteEntity(reply),
+      ZadJobMapper.toZadJobImportantNoteEntity,
     );
   }
 
   fetchJobProposeEta(jobId: number): Promise<ZadJobProposeETAEntity> {
-    return this.data(
-      () => this.dataSource.fetchJobProposeEta(jobId),
-      (reply) => ZadJobMapper.toZadJobProposeETAEntity(reply),
-    );
+    return this.data(() => this.dataSource.fetchJobProposeEta(jobId), ZadJobMapper.toZadJobProposeETAEntity);
   }
 
   fetchPartsByVisit(jobId: number): Promise<ZadPartRequiredEntity> {
-    return this.data(
-      () => this.dataSource.fetchPartsByVisit(jobId),
-      (reply) => ZadJobMapper.toZadPartRequiredEntity(reply),
-    );
+    return this.data(() => this.dataSource.fetchPartsByVisit(jobId), ZadJobMapper.toZadPartRequiredEntity);
   }
 
   fetchZadJobCompleteDetail(jobId: number): Promise<ZadJobCompleteEntity> {
     return this.data(
       () => this.dataSource.fetchZadJobCompleteDetail(jobId),
-      (reply) => ZadJobDetailMapper.toZadJobCompleteEntity(reply),
+      ZadJobDetailMapper.toZadJobCompleteEntity,
     );
   }
 
@@ -315,36 +294,27 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   fetchVisits(entity: SearchZadVisitRequestEntity): Promise<ZadVisitsEntity> {
     return this.data(
       () => this.dataSource.fetchVisits(ZadJobMapper.toSearchZadVisitRequest(entity)),
-      (reply) => ZadJobMapper.toSearchZadVisitsEntity(reply),
+      ZadJobMapper.toSearchZadVisitsEntity,
     );
   }
 
   allocateVisit(entity: ActionZadAllocateVisitRequestEntity): Promise<VisitsEntity> {
     return this.data(
       () => this.dataSource.allocateVisit(ZadJobMapper.toZadVisitAllocationRequest(entity)),
-      (reply) => ZadJobMapper.toAllocateZadVisitsEntity(reply),
+      ZadJobMapper.toAllocateZadVisitsEntity,
     );
   }
 
   fetchEngineers(_searchTerm: string): Promise<ZadEngineersEntity[]> {
-    return this.list(
-      () => this.dataSource.fetchEngineers(''),
-      (item) => ZadJobMapper.toZadEngineersEntity(item),
-    );
+    return this.list(() => this.dataSource.fetchEngineers(''), ZadJobMapper.toZadEngineersEntity);
   }
 
   fetchEngineerTeams(_searchTerm: string): Promise<ZadEngineerTeamEntity> {
-    return this.data(
-      () => this.dataSource.fetchEngineerTeams(''),
-      (reply) => ZadJobMapper.toZadEngineerTeamEntity(reply),
-    );
+    return this.data(() => this.dataSource.fetchEngineerTeams(''), ZadJobMapper.toZadEngineerTeamEntity);
   }
 
   fetchZadJobDetail(jobId: number): Promise<ZadJobDetailEntity> {
-    return this.data(
-      () => this.dataSource.fetchZadJobDetail(jobId),
-      (reply) => ZadJobDetailMapper.toZadJobDetailEntity(reply),
-    );
+    return this.data(() => this.dataSource.fetchZadJobDetail(jobId), ZadJobDetailMapper.toZadJobDetailEntity);
   }
 
   editJobDetail(entity: ZadEditJobDetailEntity): Promise<boolean> {
@@ -354,23 +324,17 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   }
 
   fetchZadJobTrades(): Promise<ZadJobTradesEntity[]> {
-    return this.list(
-      () => this.dataSource.fetchZadJobTrades(),
-      (item) => ZadJobDetailMapper.toZadJobTradesEntity(item),
-    );
+    return this.list(() => this.dataSource.fetchZadJobTrades(), ZadJobDetailMapper.toZadJobTradesEntity);
   }
 
   fetchZadTag(): Promise<ZadTagEntity[]> {
-    return this.list(
-      () => this.dataSource.fetchZadTag(),
-      (item) => ZadJobDetailMapper.toZadTagEntity(item),
-    );
+    return this.list(() => this.dataSource.fetchZadTag(), ZadJobDetailMapper.toZadTagEntity);
   }
 
   fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitEntity> {
     return this.data(
       () => this.dataSource.fetchCustomerOverLimitCalculator(jobId),
-      (reply) => ZadJobDetailMapper.toZadCustomerOverLimitEntity(reply),
+      ZadJobDetailMapper.toZadCustomerOverLimitEntity,
     );
   }
 
@@ -387,7 +351,7 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationEntity> {
     return this.data(
       () => this.dataSource.requestAuthorisation(jobId),
-      (reply) => ZadJobDetailMapper.toZadCreateAuthorisationEntity(reply),
+      ZadJobDetailMapper.toZadCreateAuthorisationEntity,
     );
   }
 
@@ -400,7 +364,7 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   fetchAuthorisationHistory(jobId: number): Promise<ZadAuthHistoryEntity[]> {
     return this.list(
       () => this.dataSource.fetchAuthorisationHistory(jobId),
-      (item) => ZadJobDetailMapper.toZadAuthHistoryEntity(item),
+      ZadJobDetailMapper.toZadAuthHistoryEntity,
     );
   }
 
@@ -419,7 +383,7 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   fetchZadServiceOutComes(peril: string, description1: string): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.emptyIsNoData(
       () => this.dataSource.fetchZadServiceOutComes(false, peril, description1),
-      (item) => ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 
@@ -430,14 +394,14 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   ): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.emptyIsNoData(
       () => this.dataSource.fetchZadFinalOutComes(false, peril, description1, description2),
-      (item) => ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 
   fetchZadIncidentCause(tradeCode: string, serviceCode: string): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.emptyIsNoData(
       () => this.dataSource.fetchZadIncidentCause(tradeCode, serviceCode),
-      (item) => ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 
@@ -448,7 +412,7 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   ): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.emptyIsNoData(
       () => this.dataSource.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause),
-      (item) => ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 
@@ -460,7 +424,7 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
   ): Promise<ZadCompleteJobServicesListEntity[]> {
     return this.emptyIsNoData(
       () => this.dataSource.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
-      (item) => ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 }
