@@ -25,16 +25,6 @@ export const errorReply = (
   errorCode = '',
 ): SandboxReply => ({ status, json: errorBody(family, message, errorCode) });
 
-/** A value that is a reply rather than what was looked up. */
-export function isReply(value: unknown): value is SandboxReply {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    ('json' in value || 'raw' in value || 'status' in value) &&
-    !('id' in value)
-  );
-}
-
 // Reading values.
 
 /** The request body as a map; anything else reads as an empty one. */

@@ -26,7 +26,16 @@ import {
   type DetailStore,
   type JsonMap,
 } from '../data/zad_detail_store';
-import { bareBody, bodyOf as bodyMapOf, dataReply, readInt, readServerDate, readText } from '../route_kit';
+import {
+  bareBody,
+  bodyOf as bodyMapOf,
+  dataReply,
+  readBool,
+  readInt,
+  readServerDate,
+  readText,
+  valueOf,
+} from '../route_kit';
 import { failure, findJob, isJob, jobNotFound, jobOf, zadRouteMaker } from './zad_route_kit';
 
 /** The body's values are JSON values, as the store keeps them. */
@@ -103,7 +112,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       return `visit ${show(visit.id)} redeployed`;
     }),
     visitAction('/api/visit/cancelvisit', ({ visit, member }, body) => {
-      if (body.isVirtual === true && member) {
+      if (readBool(body.isVirtual) === true && member) {
         member.jobEngStatusId = 65;
         member.statusId = 65;
         member.statusDescription = 'Cancelled';
@@ -214,7 +223,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     ),
 
     route('GET', '/api/job/getaxajobdetail', (request, detail) => {
-      const job = jobOf(detail.jobs, request.query.get('jobId'));
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
       return isJob(job) ? dataReply(jobDetailOf(detail, job)) : job;
     }),
 
@@ -257,7 +266,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     ),
 
     route('GET', '/api/job/getcustomeroverlimitcalculator', (request, detail) => {
-      const job = jobOf(detail.jobs, request.query.get('jobId'));
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
       return isJob(job) ? dataReply(detail.overLimit.get(job.id) ?? null) : job;
     }),
 
@@ -296,7 +305,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     }),
 
     route('GET', '/api/job/getauthorisationdetail', (request, detail) => {
-      const job = jobOf(detail.jobs, request.query.get('jobId'));
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
       if (!isJob(job)) return job;
       // the job's cost data as the calculator last saved it, without the invoice fields
       const {
@@ -338,7 +347,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     }),
 
     route('GET', '/api/job/GetAuthorisationRequests', (request, detail) => {
-      const job = jobOf(detail.jobs, request.query.get('jobId'));
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
       return isJob(job) ? dataReply(detail.authorisationHistory.get(job.id) ?? []) : job;
     }),
 

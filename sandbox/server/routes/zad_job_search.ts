@@ -8,7 +8,7 @@ import {
   type ZadStore,
   type ZadStoreJob,
 } from '../data/zad_store';
-import { readServerDate, readText } from '../route_kit';
+import { readBool, readServerDate, readText } from '../route_kit';
 
 type Body = Record<string, unknown>;
 
@@ -109,7 +109,7 @@ export function searchZadJobs(store: ZadStore, body: Body): ZadStoreJob[] {
   const areaIds = ids(body, 'areaIds');
   const tagIds = Array.isArray(body.tagIds) ? body.tagIds.filter((id) => typeof id === 'string') : [];
   const doughnut = typeof body.selectedDoughnutType === 'number' ? body.selectedDoughnutType : null;
-  const includeOld = body.includeOldClosedJob === true;
+  const includeOld = readBool(body.includeOldClosedJob) === true;
   const term = readText(body.searchTerm)?.trim().toLowerCase() ?? '';
   const appointment = [readServerDate(body.startDate), rangeEnd(readText(body.endDate))] as const;
   const logged = [readServerDate(body.startLoggedDate), rangeEnd(readText(body.endLoggedDate))] as const;

@@ -20,7 +20,7 @@ import {
   type ZadStoreJob,
 } from '../data/zad_store';
 import { zadCompletionReply } from './zad_completion';
-import { bodyOf, dataReply, readServerDate, readText } from '../route_kit';
+import { bodyOf, dataReply, readBool, readServerDate, readText, valueOf } from '../route_kit';
 import { pageOf, searchZadJobs } from './zad_job_search';
 import { failure, isJob, jobOf, zadRouteMaker } from './zad_route_kit';
 
@@ -127,7 +127,8 @@ function accept(store: ZadStore, request: SandboxRequest, booking: boolean): San
   const etaEnd = dateOf(body, 'ETAEndDate');
   const nonSla = readText(body.SelectedNonSLAReasonId);
   if (nonSla !== null) facts.nonSLAReasonCode = nonSla;
-  if (typeof body.isRelease1 === 'boolean') facts.isRelease1 = body.isRelease1;
+  const isRelease1 = readBool(body.isRelease1);
+  if (isRelease1 !== null) facts.isRelease1 = isRelease1;
   if (!booking && outcome !== null) {
     facts.contactAttempts.push({
       attemptNumber: facts.contactAttempts.length + 1,
@@ -169,7 +170,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
   const withJob =
     (handle: (job: ZadStoreJob, store: ZadStore, request: SandboxRequest) => SandboxReply) =>
     (request: SandboxRequest, current: ZadStore): SandboxReply => {
-      const job = jobOf(current, request.query.get('jobId'));
+      const job = jobOf(current, valueOf(request, 'jobId'));
       return isJob(job) ? handle(job, current, request) : job;
     };
 

@@ -62,6 +62,7 @@ import {
   post,
   queryOf,
   untypedData,
+  type EndpointTable,
 } from './endpoint';
 
 // prettier-ignore
@@ -114,4 +115,4 @@ export const zadEndpoints = {
   fetchZadIncidentCause: get('/api/job/getincidentcauses', queryOf<[string, string]>('tradeCode', 'serviceCode'), list(ZadCompleteJobServicesListResponse)),
   fetchZadInterventionObject: get('/api/job/getinterventionobjectnames', queryOf<[string, string, string]>('tradeCode', 'serviceCode', 'incidentCause'), list(ZadCompleteJobServicesListResponse)),
   fetchZadFuelType: get('/api/job/getfueltypes', queryOf<[string, string, string, string]>('tradeCode', 'serviceCode', 'incidentCause', 'interventionObjectName'), list(ZadCompleteJobServicesListResponse)),
-};
+} satisfies EndpointTable;
