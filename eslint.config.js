@@ -4,6 +4,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/** One no-restricted-imports block per layer: [files, folders it must not import, its name]. */
+function layerRules(layers) {
+  return layers.map(([files, folders, name]) => ({
+    files: [files],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: folders.map((folder) => ({
+            regex: `(^|/)${folder.replaceAll('/', '\\/')}(/|$)`,
+            message: `${name} must not import from ${folder}.`,
+          })),
+        },
+      ],
+    },
+  }));
+}
+
 export default defineConfig([
   globalIgnores(['dist/', 'dist-sandbox/', 'node_modules/', 'coverage/']),
   js.configs.recommended,
@@ -25,6 +44,13 @@ export default defineConfig([
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }],
     },
   },
+  // Layers: each folder may import only what lies below it. Tests wire layers together and are
+  // left out.
+  ...layerRules([
+    ['src/domain/**', ['app/service', 'presentation', 'data', 'di'], 'The domain layer'],
+    ['src/data/**', ['presentation'], 'The data layer'],
+    ['src/app/**', ['data/api/api_client/interceptor'], 'The app layer'],
+  ]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'sandbox/**'],
     rules: {

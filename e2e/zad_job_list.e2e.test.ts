@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
+import { sandboxRequests } from './support/sandbox';
 
 const searchPath = '/api/job/searchaxajobs';
 
@@ -14,21 +15,9 @@ interface SearchBody {
 }
 
 /** The search bodies the sandbox received from this test's user, oldest first. */
-async function searchBodies(host: HostPage, userId: string): Promise<SearchBody[]> {
-  const origin = new URL(host.page.url()).origin;
-  const reply = await host.page.request.get(
-    `${origin}/sandbox/control/requests?family=zad&path=${encodeURIComponent(searchPath)}`,
-  );
-  const { requests } = (await reply.json()) as {
-    requests: { headers: Record<string, string>; body: SearchBody }[];
-  };
-  return requests
-    .filter((request) =>
-      Object.entries(request.headers).some(
-        ([key, value]) => key.toLowerCase() === 'x-wm-mobile-user-id' && value === userId,
-      ),
-    )
-    .map((request) => request.body);
+async function searchBodies(_host: HostPage, userId: string): Promise<SearchBody[]> {
+  const requests = await sandboxRequests(searchPath, { family: 'zad', userId });
+  return requests.map((request) => request.body as SearchBody);
 }
 
 async function landOnList(host: HostPage, userId: string): Promise<void> {

@@ -22,6 +22,8 @@ export interface FaultSpec {
   /** Path below the family prefix; a trailing "*" matches every path that starts with the rest. */
   path?: string;
   method?: string;
+  /** Fires only for requests of this "x-wm-tenant-id", so a test's faults leave other tests alone. */
+  tenant?: string;
   /** How often it fires; 'unauthorized' defaults to 1, the others to forever. */
   times?: number;
   status?: number;
@@ -95,12 +97,13 @@ export class FaultSwitches {
   }
 
   /** The switch that fires for a request, counted as fired; null when none. */
-  take(family: Family, method: string, path: string): ActiveFault | null {
+  take(family: Family, method: string, path: string, tenant?: string): ActiveFault | null {
     const fault = this.active.find(
       (candidate) =>
         (candidate.remaining === null || candidate.remaining > 0) &&
         (candidate.family === undefined || candidate.family === family) &&
         (candidate.method === undefined || candidate.method.toUpperCase() === method.toUpperCase()) &&
+        (candidate.tenant === undefined || candidate.tenant === tenant) &&
         pathMatches(candidate.path, path),
     );
     if (!fault) return null;

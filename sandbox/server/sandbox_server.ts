@@ -22,10 +22,14 @@ export interface SandboxHandler {
   readonly requests: RequestRecorder;
   readonly faults: FaultSwitches;
   readonly tokens: AcceptedTokens;
-  /** The state the route modules share; a reset makes a new one. */
+  /** The default tenant's state, which the route modules share; a reset makes a new one. */
   readonly context: SandboxContext;
-  /** Forgets the log, the faults and all route state, and accepts the default tokens again. */
+  /** The state of one tenant, seeded on first use. */
+  contextOf(tenant: string): SandboxContext;
+  /** Forgets the log, the faults and every tenant's state, and accepts the default tokens again. */
   reset(): void;
+  /** Forgets one tenant's state only: its next request sees fresh seed data. */
+  resetTenant(tenant: string): void;
   /** Stops pending slow replies. */
   dispose(): void;
 }
@@ -37,7 +41,14 @@ export interface SandboxOptions {
   acceptedTokens?: string[];
   /** False turns the token check off. */
   checkTokens?: boolean;
+  /** The tenant whose store also serves requests without an "x-wm-tenant-id" header. */
+  defaultTenant?: string;
 }
+
+/** The tenant id that the stand-in host's credentials form sends. */
+export const defaultSandboxTenant = 'sandbox-tenant-1';
+
+const tenantHeader = 'x-wm-tenant-id';
 
 /** The stand-in host signs in with the first and renews with the second. */
 export const defaultAcceptedToken = 'sandbox-access-token';
@@ -181,13 +192,25 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
     options.checkTokens ?? true,
   );
   const timers = new Set<NodeJS.Timeout>();
-  let context = new SandboxContext();
-  let routes: CompiledRoute[] = [];
-
-  const buildRoutes = () => {
-    routes = compile([...allRoutes(context), ...(options.extraRoutes?.(context) ?? [])]);
+  const defaultTenant = options.defaultTenant ?? defaultSandboxTenant;
+  // one seeded store, and the routes over it, per tenant
+  const tenants = new Map<string, { context: SandboxContext; routes: CompiledRoute[] }>();
+  const tenantOf = (headers: Record<string, string>): string => {
+    const id = headers[tenantHeader]?.trim() ?? '';
+    return id === '' ? defaultTenant : id;
   };
-  buildRoutes();
+  const stateOf = (tenant: string) => {
+    let state = tenants.get(tenant);
+    if (!state) {
+      const context = new SandboxContext();
+      state = {
+        context,
+        routes: compile([...allRoutes(context), ...(options.extraRoutes?.(context) ?? [])]),
+      };
+      tenants.set(tenant, state);
+    }
+    return state;
+  };
 
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -223,7 +246,8 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       response.destroy();
       return;
     }
-    const fault = faults.take(family, method, path);
+    const tenant = tenantOf(headers);
+    const fault = faults.take(family, method, path, tenant);
     if (fault) {
       const delay = fault.delayMs ?? (fault.kind === 'slow' ? 1000 : 0);
       if (delay > 0) await wait(delay);
@@ -233,7 +257,7 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       send(response, { status: 401, json: errorBody(family, 'Unauthorized', 'Unauthorized') });
       return;
     }
-    for (const { route, segments } of routes) {
+    for (const { route, segments } of stateOf(tenant).routes) {
       if (route.family !== family || route.method !== method) continue;
       const params = matchPath(segments, path);
       if (!params) continue;
@@ -284,83 +308,95 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
     }
   }
 
-  async function answerControl(name: string, request: IncomingMessage, response: ServerResponse) {
-    const method = (request.method ?? 'GET').toUpperCase();
-    const raw = await readBody(request);
-    let input: unknown = undefined;
-    if (raw !== '') {
-      try {
-        input = JSON.parse(raw) as unknown;
-      } catch {
-        send(response, { status: 400, json: { error: 'The body is not JSON' } });
-        return;
-      }
-    }
-    const url = new URL(request.url ?? '/', 'http://sandbox');
-    if (name === 'requests' && method === 'GET') {
-      const family = url.searchParams.get('family');
-      const path = url.searchParams.get('path') ?? undefined;
-      send(response, {
-        json: { requests: requests.all({ family: family && isFamily(family) ? family : undefined, path }) },
-      });
-      return;
-    }
-    if (name === 'requests' && method === 'DELETE') {
+  /** What a control endpoint is given: the parsed JSON body and the query. */
+  interface ControlInput {
+    body: unknown;
+    query: URLSearchParams;
+  }
+
+  const badRequest = (error: string): SandboxReply => ({ status: 400, json: { error } });
+
+  /** The control endpoints below /sandbox/control/, by "METHOD name". */
+  const controlEndpoints: Record<string, (input: ControlInput) => SandboxReply> = {
+    /** The request log; `family`, `path`, `method` and `tenant` narrow it. */
+    'GET requests': ({ query }) => {
+      const family = query.get('family');
+      return {
+        json: {
+          requests: requests.all({
+            family: family && isFamily(family) ? family : undefined,
+            path: query.get('path') ?? undefined,
+            method: query.get('method') ?? undefined,
+            tenant: query.get('tenant') ?? undefined,
+          }),
+        },
+      };
+    },
+    'DELETE requests': () => {
       requests.clear();
-      send(response, { json: { ok: true } });
-      return;
-    }
-    if (name === 'faults' && method === 'GET') {
-      send(response, { json: { offline: faults.offline, faults: faults.list() } });
-      return;
-    }
-    if (name === 'faults' && method === 'POST') {
+      return { json: { ok: true } };
+    },
+    'GET faults': () => ({ json: { offline: faults.offline, faults: faults.list() } }),
+    /** One fault spec, a list of them, or {"offline": flag}. */
+    'POST faults': ({ body }) => {
       try {
-        const specs = Array.isArray(input) ? input : [input];
+        const specs = Array.isArray(body) ? body : [body];
         const added: ActiveFault[] = [];
         for (const spec of specs) {
           if (!isRecord(spec)) throw new Error('A fault must be a JSON object');
           if (typeof spec.offline === 'boolean' && spec.kind === undefined) faults.setOffline(spec.offline);
           else added.push(faults.add(spec as unknown as FaultSpec));
         }
-        send(response, { json: { offline: faults.offline, added } });
+        return { json: { offline: faults.offline, added } };
       } catch (error) {
-        send(response, {
-          status: 400,
-          json: { error: error instanceof Error ? error.message : String(error) },
-        });
+        return badRequest(error instanceof Error ? error.message : String(error));
       }
-      return;
-    }
-    if (name === 'faults' && method === 'DELETE') {
+    },
+    'DELETE faults': () => {
       faults.clear();
-      send(response, { json: { ok: true } });
-      return;
-    }
-    if (name === 'tokens' && method === 'GET') {
-      send(response, { json: { enabled: tokens.enabled, accepted: tokens.list() } });
-      return;
-    }
-    if (name === 'tokens' && method === 'POST') {
+      return { json: { ok: true } };
+    },
+    'GET tokens': () => ({ json: { enabled: tokens.enabled, accepted: tokens.list() } }),
+    /** {"accepted": [texts], "enabled"?: flag} */
+    'POST tokens': ({ body }) => {
       if (
-        !isRecord(input) ||
-        !Array.isArray(input.accepted) ||
-        !input.accepted.every((t) => typeof t === 'string')
-      ) {
-        send(response, { status: 400, json: { error: 'Expected {"accepted": [texts]}' } });
+        !isRecord(body) ||
+        !Array.isArray(body.accepted) ||
+        !body.accepted.every((t) => typeof t === 'string')
+      )
+        return badRequest('Expected {"accepted": [texts]}');
+      tokens.set(body.accepted);
+      if (typeof body.enabled === 'boolean') tokens.enabled = body.enabled;
+      return { json: { enabled: tokens.enabled, accepted: tokens.list() } };
+    },
+    /** Everything afresh; with {"tenant": id} only that tenant's data. */
+    'POST reset': ({ body }) => {
+      if (isRecord(body) && typeof body.tenant === 'string') handler.resetTenant(body.tenant);
+      else handler.reset();
+      return { json: { ok: true } };
+    },
+  };
+
+  async function answerControl(name: string, request: IncomingMessage, response: ServerResponse) {
+    const method = (request.method ?? 'GET').toUpperCase();
+    const raw = await readBody(request);
+    let body: unknown = undefined;
+    if (raw !== '') {
+      try {
+        body = JSON.parse(raw) as unknown;
+      } catch {
+        send(response, badRequest('The body is not JSON'));
         return;
       }
-      tokens.set(input.accepted);
-      if (typeof input.enabled === 'boolean') tokens.enabled = input.enabled;
-      send(response, { json: { enabled: tokens.enabled, accepted: tokens.list() } });
-      return;
     }
-    if (name === 'reset' && method === 'POST') {
-      handler.reset();
-      send(response, { json: { ok: true } });
-      return;
-    }
-    send(response, { status: 404, json: { error: `No control endpoint ${method} ${name}` } });
+    const query = new URL(request.url ?? '/', 'http://sandbox').searchParams;
+    const endpoint = controlEndpoints[`${method} ${name}`];
+    send(
+      response,
+      endpoint
+        ? endpoint({ body, query })
+        : { status: 404, json: { error: `No control endpoint ${method} ${name}` } },
+    );
   }
 
   const handler: SandboxHandler = {
@@ -368,14 +404,19 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
     faults,
     tokens,
     get context() {
-      return context;
+      return stateOf(defaultTenant).context;
+    },
+    contextOf(tenant) {
+      return stateOf(tenant === '' ? defaultTenant : tenant).context;
     },
     reset() {
       requests.clear();
       faults.clear();
       tokens.reset();
-      context = new SandboxContext();
-      buildRoutes();
+      tenants.clear();
+    },
+    resetTenant(tenant) {
+      tenants.delete(tenant === '' ? defaultTenant : tenant);
     },
     dispose() {
       for (const timer of timers) clearTimeout(timer);

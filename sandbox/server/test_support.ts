@@ -107,11 +107,14 @@ export function memoryStorage(): AppStorage {
   return storage;
 }
 
+/** The tenant id that data-layer tests sign in with; its store is the sandbox's default one. */
+export const testTenant = 'tenant-1';
+
 /** Points every family's base URL of the store at the sandbox and signs in with an accepted token. */
 export async function pointStorageAt(
   server: RunningSandbox,
   storage: AppStorage,
-  { accessToken = defaultAcceptedToken, userId = 'user-1', tenantId = 'tenant-1' } = {},
+  { accessToken = defaultAcceptedToken, userId = 'user-1', tenantId = testTenant } = {},
 ): Promise<void> {
   await storage.setBaseDomain(server.familyUrl('main'));
   await storage.setZadDomain(server.familyUrl('zad'));
@@ -148,7 +151,8 @@ export async function startSandboxTest(
   options: SandboxOptions & { accessToken?: string; userId?: string; tenantId?: string } = {},
 ): Promise<SandboxTestRig> {
   const { accessToken, userId, tenantId, ...serverOptions } = options;
-  const server = await startSandboxServer(serverOptions);
+  // the rig's tenant reads and changes the store that `server.handler.context` holds
+  const server = await startSandboxServer({ defaultTenant: tenantId ?? testTenant, ...serverOptions });
   const storage = memoryStorage();
   await pointStorageAt(server, storage, { accessToken, userId, tenantId });
   const host = await installFakeHost();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findZadJob, zadStore } from '../data/zad_store';
 import { SandboxContext, type SandboxRequest } from '../sandbox_types';
 import { zadDetailRoutes } from './zad_detail';
-import { VISIT_STATUS, zadDetailStore } from './zad_detail_store';
+import { VISIT_STATUS, zadDetailStore } from '../data/zad_detail_store';
 
 function harness() {
   const context = new SandboxContext();

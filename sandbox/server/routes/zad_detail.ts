@@ -1,6 +1,6 @@
 // Insurer endpoints of visits, engineers and teams, job detail and editing, trades and tags,
 // the over-limit calculator, authorisation and completion, over the seeded jobs.
-import { ZAD_TAGS, findZadJob, isZadJobClosed, zadServerDate, type ZadStoreJob } from '../data/zad_store';
+import { ZAD_TAGS, findZadJob, isZadJobClosed, zadServerDate } from '../data/zad_store';
 import type { SandboxContext, SandboxReply, SandboxRequest, SandboxRoute } from '../sandbox_types';
 import {
   ENGINEERS,
@@ -25,36 +25,21 @@ import {
   type CompletionOption,
   type DetailStore,
   type JsonMap,
-} from './zad_detail_store';
-import { bodyOf as bodyMapOf, failure, isJob, zadRouteMaker } from './zad_route_kit';
+} from '../data/zad_detail_store';
+import {
+  bareBody,
+  bodyOf as bodyMapOf,
+  dataReply,
+  readBool,
+  readInt,
+  readServerDate,
+  readText,
+  valueOf,
+} from '../route_kit';
+import { failure, findJob, isJob, jobNotFound, jobOf, zadRouteMaker } from './zad_route_kit';
 
-const ok = (json: unknown): SandboxReply => ({ json });
-const data = (value: unknown): SandboxReply => ({ json: { data: value } });
 /** The body's values are JSON values, as the store keeps them. */
 const bodyOf = (request: SandboxRequest): JsonMap => bodyMapOf(request) as JsonMap;
-
-function integerOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The job named by the "jobId" query, or an error reply. */
-function jobOfQuery(store: DetailStore, request: SandboxRequest): ZadStoreJob | SandboxReply {
-  const jobId = integerOf(request.query.get('jobId'));
-  if (jobId === null) return failure(400, 'The job id is missing or not a number.', 'INVALID_JOB_ID');
-  return findZadJob(store.jobs, jobId) ?? failure(404, `Job ${jobId} was not found.`, 'JOB_NOT_FOUND');
-}
-
-/** The job named by the body's "jobId", if there is one. */
-function jobOfBody(store: DetailStore, body: JsonMap): ZadStoreJob | undefined {
-  const jobId = integerOf(body.jobId);
-  return jobId === null ? undefined : findZadJob(store.jobs, jobId);
-}
 
 /** A visit, or one member's share of a team visit, by id. */
 function findVisit(
@@ -78,18 +63,9 @@ function touchJob(store: DetailStore, jobId: number, line: string): void {
 }
 
 function options(list: CompletionOption[] | undefined): SandboxReply {
-  return data(
+  return dataReply(
     (list ?? []).map((item) => ({ disabled: false, selected: false, text: item.text, value: item.value })),
   );
-}
-
-/** Parses a server date-time text "yyyy-MM-ddTHH:mm:ssZ" (or without the Z) as UTC. */
-function serverTime(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/.exec(value);
-  if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number);
-  return Date.UTC(year, month - 1, day, hour, minute, second);
 }
 
 export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
@@ -103,7 +79,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
   ) =>
     route('POST', path, (request, detail) => {
       const body = bodyOf(request);
-      const id = integerOf(body.id);
+      const id = readInt(body.id);
       const found = id === null ? null : findVisit(detail, id);
       if (!found) return failure(404, `Visit ${show(body.id)} was not found.`, 'VISIT_NOT_FOUND');
       const status = (found.member ?? found.visit).jobEngStatusId;
@@ -116,7 +92,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       }
       const line = act(found, body, detail);
       touchJob(detail, found.jobId, line);
-      return data({
+      return dataReply({
         id: found.member?.id ?? found.visit.id,
         jobEngStatusId: (found.member ?? found.visit).jobEngStatusId,
       });
@@ -136,7 +112,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       return `visit ${show(visit.id)} redeployed`;
     }),
     visitAction('/api/visit/cancelvisit', ({ visit, member }, body) => {
-      if (body.isVirtual === true && member) {
+      if (readBool(body.isVirtual) === true && member) {
         member.jobEngStatusId = 65;
         member.statusId = 65;
         member.statusDescription = 'Cancelled';
@@ -156,15 +132,15 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/visit/searchvisits', (request, detail) => {
       const body = bodyOf(request);
-      const jobId = integerOf(body.jobId);
-      const pageSize = Math.max(1, integerOf(body.pageSize) ?? 15);
-      const pageIndex = Math.max(1, integerOf(body.pageIndex) ?? 1);
+      const jobId = readInt(body.jobId);
+      const pageSize = Math.max(1, readInt(body.pageSize) ?? 15);
+      const pageIndex = Math.max(1, readInt(body.pageIndex) ?? 1);
       if (jobId !== null && !findZadJob(detail.jobs, jobId)) {
-        return failure(404, `Job ${jobId} was not found.`, 'JOB_NOT_FOUND');
+        return failure(404, jobNotFound(jobId), 'JOB_NOT_FOUND');
       }
       const all = jobId === null ? [...detail.visits.values()].flat() : (detail.visits.get(jobId) ?? []);
       const starts = all.map((visit) => show(visit.startDate)).sort();
-      return data({
+      return dataReply({
         jobId,
         pageSize,
         pageIndex,
@@ -176,18 +152,18 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
 
     route('POST', '/api/job/allocatevisit', (request, detail) => {
       const body = bodyOf(request);
-      const job = jobOfBody(detail, body);
-      if (!job) return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      const job = findJob(detail.jobs, body.jobId);
+      if (!job) return failure(404, jobNotFound(show(body.jobId)), 'JOB_NOT_FOUND');
       const jobId = job.id;
       if (isZadJobClosed(job))
         return failure(400, 'Visits cannot be allocated on a closed job.', 'JOB_CLOSED');
-      const engineer = body.engineerId === null ? undefined : engineerById(integerOf(body.engineerId) ?? -1);
-      const team = body.teamId === null ? undefined : teamById(integerOf(body.teamId) ?? -1);
+      const engineer = body.engineerId === null ? undefined : engineerById(readInt(body.engineerId) ?? -1);
+      const team = body.teamId === null ? undefined : teamById(readInt(body.teamId) ?? -1);
       if ((engineer === undefined) === (team === undefined)) {
         return failure(400, 'Choose either an engineer or an engineer team.', 'INVALID_ALLOCATION');
       }
-      const startMs = serverTime(body.startDate);
-      const endMs = serverTime(body.endDate);
+      const startMs = readServerDate(body.startDate);
+      const endMs = readServerDate(body.endDate);
       if (startMs === null || endMs === null)
         return failure(400, 'Start and end date are required.', 'INVALID_DATE');
       if (endMs <= startMs) return failure(400, 'The end must be after the start.', 'INVALID_DATE');
@@ -197,7 +173,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
         jobId,
         startMs,
         endMs,
-        appointment: integerOf(body.appointment) === 1 ? 1 : 0,
+        appointment: readInt(body.appointment) === 1 ? 1 : 0,
         engineer,
         team,
         status: 'notSent',
@@ -208,11 +184,11 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       list.push(visit);
       detail.visits.set(jobId, list);
       touchJob(detail, jobId, `visit ${id} allocated to ${show(visit.engineerName)}`);
-      return data(visit);
+      return dataReply(visit);
     }),
 
     route('POST', '/api/staff/searchengineers', () =>
-      data(
+      dataReply(
         ENGINEERS.map((engineer, index) => ({
           id: engineer.id,
           stringId: `eng-${engineer.id}`,
@@ -238,7 +214,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     ),
 
     route('POST', '/api/engineerteam/getallteams', () =>
-      data({
+      dataReply({
         contentType: null,
         serializerSettings: null,
         statusCode: 200,
@@ -247,14 +223,14 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     ),
 
     route('GET', '/api/job/getaxajobdetail', (request, detail) => {
-      const job = jobOfQuery(detail, request);
-      return isJob(job) ? data(jobDetailOf(detail, job)) : job;
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
+      return isJob(job) ? dataReply(jobDetailOf(detail, job)) : job;
     }),
 
     route('POST', '/api/job/editjobdetail', (request, detail) => {
       const body = bodyOf(request);
-      const job = jobOfBody(detail, body);
-      if (!job || job.isReadOnly === true) return data({ success: false });
+      const job = findJob(detail.jobs, body.jobId);
+      if (!job || job.isReadOnly === true) return dataReply({ success: false });
       const jobId = job.id;
       const facts = detail.jobs.facts.get(jobId);
       const extras = detail.extras.get(jobId);
@@ -269,11 +245,11 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
         job.jobTypeDescription = trade.description;
       }
       facts?.history.push('job detail edited');
-      return data({ success: true });
+      return dataReply({ success: true });
     }),
 
     route('GET', '/api/trade/gettrades', () =>
-      data(
+      dataReply(
         TRADES.map((trade) => ({
           id: trade.id,
           description: trade.description,
@@ -284,21 +260,21 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     ),
 
     route('GET', '/api/tag/gettags', () =>
-      data(
+      dataReply(
         ZAD_TAGS.map((tag) => ({ id: tag.id, title: tag.title, tagAssociationsStr: 'Job', tagId: tag.id })),
       ),
     ),
 
     route('GET', '/api/job/getcustomeroverlimitcalculator', (request, detail) => {
-      const job = jobOfQuery(detail, request);
-      return isJob(job) ? data(detail.overLimit.get(job.id) ?? null) : job;
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
+      return isJob(job) ? dataReply(detail.overLimit.get(job.id) ?? null) : job;
     }),
 
     route('POST', '/api/job/savecustomeroverlimit', (request, detail) => {
       const body = bodyOf(request);
-      const job = jobOfBody(detail, body);
+      const job = findJob(detail.jobs, body.jobId);
       const record = job && detail.overLimit.get(job.id);
-      if (!job || !record) return failure(404, `Job ${show(body.jobId)} was not found.`, 'JOB_NOT_FOUND');
+      if (!job || !record) return failure(404, jobNotFound(show(body.jobId)), 'JOB_NOT_FOUND');
       const jobId = job.id;
       const keys = [
         'visitId',
@@ -325,11 +301,11 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
         record.invoiceUniqueId = `oli-${jobId}-${String(record.invoiceAutoId)}`;
       }
       detail.jobs.facts.get(jobId)?.history.push('over-limit saved');
-      return data({ uniqueId: record.invoiceUniqueId });
+      return dataReply({ uniqueId: record.invoiceUniqueId });
     }),
 
     route('GET', '/api/job/getauthorisationdetail', (request, detail) => {
-      const job = jobOfQuery(detail, request);
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
       if (!isJob(job)) return job;
       // the job's cost data as the calculator last saved it, without the invoice fields
       const {
@@ -338,16 +314,16 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
         invoiceUniqueId: _unique,
         ...costs
       } = detail.overLimit.get(job.id) ?? {};
-      return data({ ...costs, jobId: job.id, isInvoice: false });
+      return dataReply({ ...costs, jobId: job.id, isInvoice: false });
     }),
 
     route('POST', '/api/job/createauthorisationrequest', (request, detail) => {
       const body = bodyOf(request);
-      const job = jobOfBody(detail, body);
-      if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
+      const job = findJob(detail.jobs, body.jobId);
+      if (!job) return bareBody({ success: false, error: jobNotFound(show(body.jobId)) });
       const jobId = job.id;
       if (isZadJobClosed(job))
-        return ok({ success: false, error: 'This job is closed; no authorisation can be requested.' });
+        return bareBody({ success: false, error: 'This job is closed; no authorisation can be requested.' });
       const num = (key: string) => (typeof body[key] === 'number' ? body[key] : 0);
       const hours = num('labour_Hours') + num('labour_Minutes') / 60;
       const list = detail.authorisationHistory.get(jobId) ?? [];
@@ -367,32 +343,32 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
       );
       detail.authorisationHistory.set(jobId, list);
       detail.jobs.facts.get(jobId)?.history.push('authorisation requested');
-      return ok({ success: true });
+      return bareBody({ success: true });
     }),
 
     route('GET', '/api/job/GetAuthorisationRequests', (request, detail) => {
-      const job = jobOfQuery(detail, request);
-      return isJob(job) ? data(detail.authorisationHistory.get(job.id) ?? []) : job;
+      const job = jobOf(detail.jobs, valueOf(request, 'jobId'));
+      return isJob(job) ? dataReply(detail.authorisationHistory.get(job.id) ?? []) : job;
     }),
 
     ...(['/api/job/completeaxajob', '/api/job/completeaxajobv2'] as const).map((path) =>
       route('POST', path, (request, detail) => {
         const body = bodyOf(request);
-        const job = jobOfBody(detail, body);
-        if (!job) return ok({ success: false, error: `Job ${show(body.jobId)} was not found.` });
-        if (isZadJobClosed(job)) return ok({ success: false, error: 'This job is already closed.' });
+        const job = findJob(detail.jobs, body.jobId);
+        if (!job) return bareBody({ success: false, error: jobNotFound(show(body.jobId)) });
+        if (isZadJobClosed(job)) return bareBody({ success: false, error: 'This job is already closed.' });
         completeJob(detail, job, path.endsWith('v2') ? 'form 2' : 'form 1');
-        return ok({ success: true });
+        return bareBody({ success: true });
       }),
     ),
 
     route('POST', '/api/job/axaserviceoutcomes', (request) => {
       const body = bodyOf(request);
-      const service = textOf(body.description1);
+      const service = readText(body.description1) ?? '';
       return options(service === '' ? [] : (SERVICE_OUTCOMES[service] ?? SERVICE_OUTCOMES['*']));
     }),
     route('POST', '/api/job/axafinaloutcomes', (request) =>
-      options(FINAL_OUTCOMES[textOf(bodyOf(request).description2)]),
+      options(FINAL_OUTCOMES[readText(bodyOf(request).description2) ?? '']),
     ),
     route('GET', '/api/job/getincidentcauses', (request) =>
       options(

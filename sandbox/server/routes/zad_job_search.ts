@@ -8,18 +8,14 @@ import {
   type ZadStore,
   type ZadStoreJob,
 } from '../data/zad_store';
+import { readBool, readServerDate, readText } from '../route_kit';
 
 type Body = Record<string, unknown>;
 
 const DAY = 24 * 3600 * 1000;
 
-function text(body: Body, key: string): string | null {
-  const value = body[key];
-  return typeof value === 'string' ? value : null;
-}
-
 function ids(body: Body, key: string): string[] | null {
-  const value = text(body, key);
+  const value = readText(body[key]);
   if (value === null || value.trim() === '') return null;
   return value
     .split(',')
@@ -27,26 +23,16 @@ function ids(body: Body, key: string): string[] | null {
     .filter((part) => part !== '');
 }
 
-/** Reads a server date ("yyyy-MM-ddTHH:mm:ss", with or without "Z", or "yyyy/MM/dd") as UTC. */
-export function parseZadDate(value: string | null): number | null {
-  if (value === null || value.trim() === '') return null;
-  let normalised = value.trim().replace(/\//g, '-');
-  if (/^\d{4}-\d{2}-\d{2}$/.test(normalised)) normalised += 'T00:00:00';
-  if (!/[zZ]|[+-]\d{2}:?\d{2}$/.test(normalised)) normalised += 'Z';
-  const ms = Date.parse(normalised);
-  return Number.isNaN(ms) ? null : ms;
-}
-
 /** A range end given as a bare day covers that whole day. */
 function rangeEnd(value: string | null): number | null {
-  const ms = parseZadDate(value);
+  const ms = readServerDate(value);
   if (ms === null || value === null) return null;
   return /^\d{4}[-/]\d{2}[-/]\d{2}$/.test(value.trim()) ? ms + DAY - 1 : ms;
 }
 
 function inRange(dateText: string | null | undefined, start: number | null, end: number | null): boolean {
   if (start === null && end === null) return true;
-  const ms = parseZadDate(typeof dateText === 'string' ? dateText : null);
+  const ms = readServerDate(typeof dateText === 'string' ? dateText : null);
   if (ms === null) return false;
   return (start === null || ms >= start) && (end === null || ms <= end);
 }
@@ -59,7 +45,7 @@ function str(job: ZadStoreJob, key: string): string | null {
 /** Closed jobs whose last change is older than thirty days are hidden unless asked for. */
 function isOldClosed(store: ZadStore, job: ZadStoreJob, facts: ZadJobFacts): boolean {
   if (!isZadJobClosed(job)) return false;
-  const changed = parseZadDate(facts.lastModified) ?? 0;
+  const changed = readServerDate(facts.lastModified) ?? 0;
   return changed < store.startedAt - 30 * DAY;
 }
 
@@ -83,7 +69,7 @@ type SortKey = (job: ZadStoreJob, facts: ZadJobFacts) => SortValue;
 const dateKey =
   (read: (job: ZadStoreJob, facts: ZadJobFacts) => string | null): SortKey =>
   (job, facts) =>
-    parseZadDate(read(job, facts));
+    readServerDate(read(job, facts));
 
 /** Sort keys by `orderBy` / 2; even values ascend, odd ones descend. */
 const SORT_KEYS: SortKey[] = [
@@ -123,16 +109,13 @@ export function searchZadJobs(store: ZadStore, body: Body): ZadStoreJob[] {
   const areaIds = ids(body, 'areaIds');
   const tagIds = Array.isArray(body.tagIds) ? body.tagIds.filter((id) => typeof id === 'string') : [];
   const doughnut = typeof body.selectedDoughnutType === 'number' ? body.selectedDoughnutType : null;
-  const includeOld = body.includeOldClosedJob === true;
-  const term = text(body, 'searchTerm')?.trim().toLowerCase() ?? '';
-  const appointment = [parseZadDate(text(body, 'startDate')), rangeEnd(text(body, 'endDate'))] as const;
-  const logged = [
-    parseZadDate(text(body, 'startLoggedDate')),
-    rangeEnd(text(body, 'endLoggedDate')),
-  ] as const;
+  const includeOld = readBool(body.includeOldClosedJob) === true;
+  const term = readText(body.searchTerm)?.trim().toLowerCase() ?? '';
+  const appointment = [readServerDate(body.startDate), rangeEnd(readText(body.endDate))] as const;
+  const logged = [readServerDate(body.startLoggedDate), rangeEnd(readText(body.endLoggedDate))] as const;
   const completed = [
-    parseZadDate(text(body, 'startCompleteDate')),
-    rangeEnd(text(body, 'endCompleteDate')),
+    readServerDate(body.startCompleteDate),
+    rangeEnd(readText(body.endCompleteDate)),
   ] as const;
 
   const matches = store.jobs.filter((job) => {

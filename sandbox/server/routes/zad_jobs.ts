@@ -20,24 +20,11 @@ import {
   type ZadStoreJob,
 } from '../data/zad_store';
 import { zadCompletionReply } from './zad_completion';
-import { pageOf, parseZadDate, searchZadJobs } from './zad_job_search';
-import { bodyOf, failure, isJob, zadRouteMaker } from './zad_route_kit';
+import { bodyOf, dataReply, readBool, readServerDate, readText, valueOf } from '../route_kit';
+import { pageOf, searchZadJobs } from './zad_job_search';
+import { failure, isJob, jobOf, zadRouteMaker } from './zad_route_kit';
 
 type Body = Record<string, unknown>;
-
-const ok = (data: unknown): SandboxReply => ({ json: { data, error: null } });
-
-function textOf(body: Body, key: string): string | null {
-  const value = body[key];
-  return typeof value === 'string' ? value : null;
-}
-
-/** The job named by the query's or the body's "jobId", or the error reply. */
-function jobFrom(store: ZadStore, value: unknown): ZadStoreJob | SandboxReply {
-  const id = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  if (!Number.isInteger(id)) return failure(400, 'A job id is required.', 'INVALID_JOB_ID');
-  return findZadJob(store, id) ?? failure(404, `Job ${id} was not found.`, 'JOB_NOT_FOUND');
-}
 
 const DECLINE_REASONS = [
   { disabled: false, text: 'Unavailable at requested time', value: 'UR' },
@@ -122,37 +109,38 @@ function note(store: ZadStore, job: ZadStoreJob, line: string): void {
 
 /** The server date text of a body value, or null. */
 function dateOf(body: Body, key: string): string | null {
-  const ms = parseZadDate(textOf(body, key));
+  const ms = readServerDate(body[key]);
   return ms === null ? null : zadServerDate(ms);
 }
 
 function accept(store: ZadStore, request: SandboxRequest, booking: boolean): SandboxReply {
   const body = bodyOf(request);
-  const job = jobFrom(store, body.jobId);
+  const job = jobOf(store, body.jobId);
   if (!isJob(job)) return job;
   const facts = store.facts.get(job.id)!;
   const allowed = booking
     ? job.showBookAppointment === true
     : job.showAcceptWithETA === true || job.showAcceptWithoutETA === true;
-  if (!allowed) return ok({ success: false });
-  const outcome = textOf(body, 'SelectedOutcomeId');
+  if (!allowed) return dataReply({ success: false });
+  const outcome = readText(body.SelectedOutcomeId);
   const etaStart = dateOf(body, 'ETAStartDate');
   const etaEnd = dateOf(body, 'ETAEndDate');
-  const nonSla = textOf(body, 'SelectedNonSLAReasonId');
+  const nonSla = readText(body.SelectedNonSLAReasonId);
   if (nonSla !== null) facts.nonSLAReasonCode = nonSla;
-  if (typeof body.isRelease1 === 'boolean') facts.isRelease1 = body.isRelease1;
+  const isRelease1 = readBool(body.isRelease1);
+  if (isRelease1 !== null) facts.isRelease1 = isRelease1;
   if (!booking && outcome !== null) {
     facts.contactAttempts.push({
       attemptNumber: facts.contactAttempts.length + 1,
       contactDateTime: dateOf(body, 'ContactDateTime') ?? zadServerDate(Date.now()),
       contactOutcome: OUTCOMES[outcome] ?? outcome,
-      contactNote: textOf(body, 'ContactAttemptNote'),
+      contactNote: readText(body.ContactAttemptNote),
     });
   }
   if (!booking && outcome !== null && outcome !== 'CM') {
     setStatus(store, job, 'Contact Attempted', {});
     note(store, job, `contact attempted (${outcome})`);
-    return ok({ success: true });
+    return dataReply({ success: true });
   }
   const eta = etaStart !== null ? { etaStartDate: etaStart, etaEndDate: etaEnd ?? etaStart } : {};
   if (booking || etaStart !== null) {
@@ -161,7 +149,7 @@ function accept(store: ZadStore, request: SandboxRequest, booking: boolean): San
     setStatus(store, job, 'Job Accepted', { ...NO_ACTIONS, showBookAppointment: true });
   }
   note(store, job, booking ? 'appointment booked' : 'accepted');
-  return ok({ success: true });
+  return dataReply({ success: true });
 }
 
 function wipCounts(
@@ -182,7 +170,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
   const withJob =
     (handle: (job: ZadStoreJob, store: ZadStore, request: SandboxRequest) => SandboxReply) =>
     (request: SandboxRequest, current: ZadStore): SandboxReply => {
-      const job = jobFrom(current, request.query.get('jobId'));
+      const job = jobOf(current, valueOf(request, 'jobId'));
       return isJob(job) ? handle(job, current, request) : job;
     };
 
@@ -190,7 +178,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
     route('POST', '/api/job/searchaxajobs', (request, current) => {
       const body = bodyOf(request);
       const matches = searchZadJobs(current, body);
-      return ok({
+      return dataReply({
         jobs: pageOf(matches, body.pageIndex, body.pageSize).map((job) => structuredClone(job)),
         totalCount: matches.length,
         pageSize: typeof body.pageSize === 'number' ? body.pageSize : 15,
@@ -212,7 +200,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
     })),
 
     route('POST', '/api/job/searchjobcategories', () =>
-      ok(
+      dataReply(
         ZAD_CATEGORIES.map((item) => ({
           id: item.id,
           stringId: item.stringId,
@@ -221,10 +209,10 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
       ),
     ),
     route('POST', '/api/job/searchjobtypes', () =>
-      ok(ZAD_TYPES.map((item, index) => ({ ...item, isDefault: index === 0 }))),
+      dataReply(ZAD_TYPES.map((item, index) => ({ ...item, isDefault: index === 0 }))),
     ),
     route('POST', '/api/job/searchjobpriorities', () =>
-      ok(
+      dataReply(
         ZAD_PRIORITIES.map((item) => ({
           ...item,
           groupId: 'GRP-STD',
@@ -233,8 +221,8 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
         })),
       ),
     ),
-    route('POST', '/api/job/searchjobowners', () => ok(ZAD_OWNERS)),
-    route('POST', '/api/job/searchjobregions', () => ok(ZAD_REGIONS)),
+    route('POST', '/api/job/searchjobowners', () => dataReply(ZAD_OWNERS)),
+    route('POST', '/api/job/searchjobregions', () => dataReply(ZAD_REGIONS)),
     route('POST', '/api/job/searchjobtags', (request, current) => {
       const body = bodyOf(request);
       const tags = ZAD_TAGS.map((tag) => ({
@@ -245,7 +233,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
         ),
         tagId: tag.id,
       }));
-      return ok({ tags: pageOf(tags, body.pageIndex, body.pageSize), totalCount: tags.length });
+      return dataReply({ tags: pageOf(tags, body.pageIndex, body.pageSize), totalCount: tags.length });
     }),
     route('GET', '/api/job/getdoughnutchartmetrics', (_request, current) => ({
       json: {
@@ -278,10 +266,10 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
     route('POST', '/api/job/bookappointment', (request, current) => accept(current, request, true)),
     route('POST', '/api/job/declineaxajob', (request, current) => {
       const body = bodyOf(request);
-      const job = jobFrom(current, body.jobId);
+      const job = jobOf(current, body.jobId);
       if (!isJob(job)) return job;
-      if (job.showDecline !== true) return ok({ success: false });
-      const reason = textOf(body, 'selectedReasonId');
+      if (job.showDecline !== true) return dataReply({ success: false });
+      const reason = readText(body.selectedReasonId);
       if (reason === null || !DECLINE_REASONS.some((item) => item.value === reason && !item.disabled)) {
         return failure(400, 'Please select a valid decline reason.', 'INVALID_REASON');
       }
@@ -291,14 +279,14 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
         job,
         `declined (${reason}${reason === 'UR' ? `, tentative ${dateOf(body, 'tentativeETA') ?? 'none'}` : ''})`,
       );
-      return ok({ success: true });
+      return dataReply({ success: true });
     }),
     route('POST', '/api/job/cancelaxajob', (request, current) => {
       const body = bodyOf(request);
-      const job = jobFrom(current, body.jobId);
+      const job = jobOf(current, body.jobId);
       if (!isJob(job)) return job;
-      if (job.isReadOnly === true) return ok({ success: false });
-      const reason = textOf(body, 'ReasonCode');
+      if (job.isReadOnly === true) return dataReply({ success: false });
+      const reason = readText(body.ReasonCode);
       if (reason === null || reason === '')
         return failure(400, 'A cancel reason is required.', 'INVALID_REASON');
       setStatus(current, job, 'Job Cancelled', CLOSED_FLAGS);
@@ -307,62 +295,62 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
         job,
         `cancelled (${reason}${typeof body.PreWork === 'boolean' ? `, pre-work ${body.PreWork}` : ''})`,
       );
-      return ok({ success: true });
+      return dataReply({ success: true });
     }),
     route('POST', '/api/job/revisitaxajob', (request, current) => {
       const body = bodyOf(request);
-      const job = jobFrom(current, body.jobId);
+      const job = jobOf(current, body.jobId);
       if (!isJob(job)) return job;
-      if (job.isReadOnly === true) return ok({ success: false });
-      const reason = textOf(body, 'ReasonCode');
+      if (job.isReadOnly === true) return dataReply({ success: false });
+      const reason = readText(body.ReasonCode);
       if (reason === null || reason === '')
         return failure(400, 'A revisit reason is required.', 'INVALID_REASON');
       setStatus(current, job, 'Revisit Required', { ...NO_ACTIONS, canViewJob: true });
       note(current, job, `revisit (${reason}, parts due ${dateOf(body, 'PartDeliveryDate') ?? 'none'})`);
-      return ok({ success: true });
+      return dataReply({ success: true });
     }),
     route('POST', '/api/job/proposeneweta', (request, current) => {
       const body = bodyOf(request);
-      const job = jobFrom(current, body.jobId);
+      const job = jobOf(current, body.jobId);
       if (!isJob(job)) return job;
-      if (job.isReadOnly === true) return ok({ success: false });
+      if (job.isReadOnly === true) return dataReply({ success: false });
       const start = dateOf(body, 'ETAStartDate');
       const end = dateOf(body, 'ETAEndDate');
       if (start === null || end === null) return failure(400, 'Both ETA dates are required.', 'INVALID_ETA');
       Object.assign(job, { etaStartDate: start, etaEndDate: end });
       const facts = current.facts.get(job.id)!;
-      facts.nonSLAReasonCode = textOf(body, 'NonSLAReasonCode');
+      facts.nonSLAReasonCode = readText(body.NonSLAReasonCode);
       facts.lastModified = zadServerDate(Date.now());
       note(current, job, `new ETA ${start} to ${end}`);
-      return ok({ success: true });
+      return dataReply({ success: true });
     }),
 
     route(
       'GET',
       '/api/job/getdeclinereasons',
       withJob((job, current) =>
-        ok({
+        dataReply({
           jobId: job.id,
           listOfReasons: DECLINE_REASONS,
           importantNotes: current.facts.get(job.id)?.importantNotes ?? null,
         }),
       ),
     ),
-    route('GET', '/api/job/getcanceljobreasons', () => ok(CANCEL_REASONS)),
-    route('GET', '/api/visit/getrevisitreasons', () => ok(REVISIT_REASONS)),
-    route('GET', '/api/job/getnonslareasons', () => ok(NON_SLA_REASONS)),
+    route('GET', '/api/job/getcanceljobreasons', () => dataReply(CANCEL_REASONS)),
+    route('GET', '/api/visit/getrevisitreasons', () => dataReply(REVISIT_REASONS)),
+    route('GET', '/api/job/getnonslareasons', () => dataReply(NON_SLA_REASONS)),
 
     route(
       'GET',
       '/api/job/getcontactattempted',
-      withJob((job, current) => ok(current.facts.get(job.id)?.contactAttempts ?? [])),
+      withJob((job, current) => dataReply(current.facts.get(job.id)?.contactAttempts ?? [])),
     ),
     route(
       'GET',
       '/api/job/getjobimportantnotes',
       withJob((job, current) => {
         const facts = current.facts.get(job.id)!;
-        return ok({
+        return dataReply({
           customerName: job.customerName,
           customerTelephone: facts.telephone,
           customerTelephoneMobile: facts.telephoneMobile,
@@ -386,8 +374,8 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
       withJob((job, current) => {
         const facts = current.facts.get(job.id)!;
         const sla = typeof job.slaCountdown === 'number' ? job.slaCountdown * 1000 : null;
-        const start = parseZadDate(typeof job.etaStartDate === 'string' ? job.etaStartDate : null);
-        return ok({
+        const start = readServerDate(typeof job.etaStartDate === 'string' ? job.etaStartDate : null);
+        return dataReply({
           isAbodeCustomer: job.sentToAbode,
           isSLABreached: sla !== null && start !== null && start > sla,
           etaStartDate: job.etaStartDate,
@@ -399,7 +387,7 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
     route(
       'GET',
       '/api/visit/getpartsbyvisit',
-      withJob((job, current) => ok({ visits: current.facts.get(job.id)?.partsByVisit ?? [] })),
+      withJob((job, current) => dataReply({ visits: current.facts.get(job.id)?.partsByVisit ?? [] })),
     ),
 
     route(

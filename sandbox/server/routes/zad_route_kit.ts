@@ -1,30 +1,30 @@
-// What the insurer route modules share: the route shape over a family store, the request body,
-// the insurer's error body and telling a found job from an error reply.
-import type { ZadStoreJob } from '../data/zad_store';
-import type { SandboxReply, SandboxRequest, SandboxRoute } from '../sandbox_types';
+// The insurer's part of the route kit: its route maker, error body and the one job lookup.
+import { findZadJob, type ZadStore, type ZadStoreJob } from '../data/zad_store';
+import { errorReply, readInt, routeMaker } from '../route_kit';
+import type { SandboxReply } from '../sandbox_types';
 
-/** Makes insurer routes whose handlers get the request and the current store. */
-export function zadRouteMaker<S>(store: () => S) {
-  return (
-    method: SandboxRoute['method'],
-    path: string,
-    handle: (request: SandboxRequest, store: S) => SandboxReply,
-  ): SandboxRoute => ({ family: 'zad', method, path, handle: (request) => handle(request, store()) });
-}
-
-/** The request body as a map; anything else reads as an empty one. */
-export function bodyOf(request: SandboxRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
+/** Makes insurer routes whose handlers get the request and the tenant's store. */
+export const zadRouteMaker = <S>(store: () => S) => routeMaker('zad', store);
 
 /** The insurer's error body. */
-export const failure = (status: number, error: string, errorCode: string): SandboxReply => ({
-  status,
-  json: { error, errorCode },
-});
+export const failure = (status: number, error: string, errorCode: string): SandboxReply =>
+  errorReply('zad', status, error, errorCode);
+
+/** The one message of a job that is not there. */
+export const jobNotFound = (id: unknown): string => `Job ${String(id)} was not found.`;
+
+/** The job of an id (a number or a text of digits), if there is one. */
+export function findJob(store: ZadStore, id: unknown): ZadStoreJob | undefined {
+  const jobId = readInt(id);
+  return jobId === null ? undefined : findZadJob(store, jobId);
+}
+
+/** The job of an id, or the error reply: 400 without an integer id, 404 for an unknown one. */
+export function jobOf(store: ZadStore, id: unknown): ZadStoreJob | SandboxReply {
+  const jobId = readInt(id);
+  if (jobId === null) return failure(400, 'The job id is missing or not a number.', 'INVALID_JOB_ID');
+  return findZadJob(store, jobId) ?? failure(404, jobNotFound(jobId), 'JOB_NOT_FOUND');
+}
 
 /** A job lookup found the job rather than giving an error reply. */
 export function isJob(value: ZadStoreJob | SandboxReply): value is ZadStoreJob {

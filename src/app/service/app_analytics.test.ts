@@ -4,8 +4,7 @@ import { FakeHost } from '../../platform/fake_host';
 import { rootNavigationKey } from '../../platform/navigator';
 import { LogLevel, prefixLog } from '../config/log_level';
 import { Util } from '../util/util';
-import { AppAnalytics } from './app_analytics';
-import { logAnalyticsEvent } from '../../domain/usecase/use_case';
+import { AppAnalytics, logAnalyticsEvent } from './app_analytics';
 
 let host: FakeHost;
 beforeEach(() => {

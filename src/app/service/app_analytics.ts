@@ -1,5 +1,7 @@
 import { PlatformException } from '../../platform/bridge_transport';
 import { LogLevel, prefixLog } from '../config/log_level';
+import type { UseCaseAnalytics } from '../../domain/usecase/use_case';
+import { scrubSecrets } from '../util/secret_mask';
 import { Util } from '../util/util';
 import { AppMethodChannel } from './app_method_channel';
 import { FlutterChannelType } from './flutter_channel_type';
@@ -31,12 +33,16 @@ export class AppAnalytics {
     return this.channel;
   }
 
-  /** Sends one log line; an error reply is reported once with "Log event error ". */
+  /**
+   * Sends one log line, the secrets held now masked; an error reply is reported once with
+   * "Log event error ".
+   */
   async logger(text: string, { level = LogLevel.DEBUG }: { level?: LogLevel } = {}): Promise<void> {
     const isErrorLine = this.errorLines.delete(text);
     const channel = this.subscribed;
+    const log = scrubSecrets(prefixLog(level) + text);
     try {
-      await channel.invokeMethod('loggerEvent', { arguments: { log: prefixLog(level) + text, level } });
+      await channel.invokeMethod('loggerEvent', { arguments: { log, level } });
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       if (isErrorLine) return;
@@ -57,3 +63,15 @@ export class AppAnalytics {
     }
   }
 }
+
+/** The delayed time-sheet analytics event; the caller does not wait. */
+export function logAnalyticsEvent(text: string): void {
+  setTimeout(() => {
+    AppAnalytics.instance.logEvent({ timesheet: text }).catch(() => {
+      // lost: the bridge is not started or the host has no handler
+    });
+  }, 100);
+}
+
+/** The analytics port that use cases are given. */
+export const useCaseAnalytics: UseCaseAnalytics = { logAnalyticsEvent };

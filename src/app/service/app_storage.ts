@@ -143,6 +143,9 @@ export class AppStorage {
     return this.write('tenantId', value);
   }
 
+  get refreshToken(): string | null {
+    return this.text('refreshToken');
+  }
   setRefreshToken(value: string | null): Promise<void> {
     return this.write('refreshToken', value);
   }

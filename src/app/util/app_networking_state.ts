@@ -1,7 +1,7 @@
 import { AppMethodChannel } from '../service/app_method_channel';
 import type { AppMethodChannelDelegate, MethodArguments } from '../service/app_method_channel_delegate';
 import { FlutterChannelType } from '../service/flutter_channel_type';
-import { secretMask } from '../../data/api/api_client/interceptor/curl_log_interceptor';
+import { secretMask } from './secret_mask';
 import { Util } from './util';
 
 function failureText(error: unknown): string {

@@ -1,20 +1,39 @@
 import type { ReactNode } from 'react';
 import { v6 as uuidv6 } from 'uuid';
+import { LogLevel } from '../config/log_level';
 import { AppAnalytics } from '../service/app_analytics';
 import { showToast } from './app_toast';
+import { scrubSecrets } from './secret_mask';
 
-/** The module's logging call and small shared helpers. */
+/** The module's logging calls and small shared helpers. */
 export const Util = {
   /** Sends a debug line to the host without waiting; a null text sends nothing. */
   appLog(text: string | null | undefined): void {
     if (text === null || text === undefined) return;
+    Util.log(text);
+  },
+
+  /**
+   * The outlet of every log line: to the developer console when asked, and to the host at the
+   * level given, without waiting. The secrets held now are masked on both roads.
+   */
+  log(
+    text: string,
+    { level = LogLevel.DEBUG, print = false }: { level?: LogLevel; print?: boolean } = {},
+  ): void {
+    if (print) Util.printLog(text);
     try {
-      AppAnalytics.instance.logger(text).catch(() => {
+      AppAnalytics.instance.logger(text, { level }).catch(() => {
         // the line is lost: the bridge is not started or the host has no handler
       });
     } catch {
       // the bridge is not started yet
     }
+  },
+
+  /** A line for the developer console only, secrets masked. */
+  printLog(text: string): void {
+    console.log(scrubSecrets(text));
   },
 
   /** A new version-6 UUID. */

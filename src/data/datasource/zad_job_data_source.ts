@@ -1,54 +1,59 @@
 // The insurer data source: one method per insurer operation, giving the envelope's data.
 
-import type { ZadCreateAuthorisationResponse } from '../api/response/zad/zad_create_authorisation_response';
-import type { ZadCompleteJobServicesListResponse } from '../api/response/zad/zad_complete_job_services_list_response';
-import type { ActionZadJobRequest } from '../api/request/zad/action_zad_job_request';
-import type { ActionZadJobResponse } from '../api/response/zad/action_zad_job_response';
-import type { CancelReasonResponse } from '../api/response/zad/cancel_reason_response';
-import type { CancelZadJobRequest } from '../api/request/zad/cancel_zad_job_request';
-import type { ContactAttemptResponse } from '../api/response/zad/contact_attempt_response';
-import type { DeclineReasonResponse } from '../api/response/zad/decline_reason_response';
-import type { DeclineZadJobRequest } from '../api/request/zad/decline_zad_job_request';
-import type { ProposeNewETAZadJobRequest } from '../api/request/zad/propose_new_eta_zad_job_request';
-import type { RevisitReasonResponse } from '../api/response/zad/revisit_reason_response';
-import type { RevisitZadJobRequest } from '../api/request/zad/revisit_zad_job_request';
-import type { SearchZadJobCategoryRequest } from '../api/request/zad/search_zad_job_category_request';
-import type { SearchZadJobCategoryResponse } from '../api/response/zad/search_zad_job_category_response';
-import type { SearchZadJobChartMetricResponse } from '../api/response/zad/search_zad_job_chart_metric_response';
-import type { SearchZadJobOwnerRequest } from '../api/request/zad/search_zad_job_owner_request';
-import type { SearchZadJobOwnerResponse } from '../api/response/zad/search_zad_job_owner_response';
-import type { SearchZadJobPriorityRequest } from '../api/request/zad/search_zad_job_priority_request';
-import type { SearchZadJobPriorityResponse } from '../api/response/zad/search_zad_job_priority_response';
-import type { SearchZadJobRegionRequest } from '../api/request/zad/search_zad_job_region_request';
-import type { SearchZadJobRegionResponse } from '../api/response/zad/search_zad_job_region_response';
-import type { SearchZadJobRequest } from '../api/request/zad/search_zad_job_request';
-import type { SearchZadJobResponse } from '../api/response/zad/search_zad_job_response';
-import type { SearchZadJobStatusResponse } from '../api/response/zad/search_zad_job_status_response';
-import type { SearchZadJobTagRequest } from '../api/request/zad/search_zad_job_tag_request';
-import type { SearchZadJobTagResponse } from '../api/response/zad/search_zad_job_tag_response';
-import type { SearchZadJobTypeRequest } from '../api/request/zad/search_zad_job_type_request';
-import type { SearchZadJobTypeResponse } from '../api/response/zad/search_zad_job_type_response';
-import type { ZadJobCompleteResponse } from '../api/response/zad/zad_job_complete_response';
-import type { ZadJobImportantNoteResponse } from '../api/response/zad/zad_job_important_note_response';
-import type { ZadJobProposeETAResponse } from '../api/response/zad/zad_job_propose_eta_response';
-import type { ZadNonSlaReasonResponse } from '../api/response/zad/zad_non_sla_reason_response';
-import type { ZadPartRequiredResponse } from '../api/response/zad/zad_part_required_response';
-import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
-import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
-import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
-import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
-import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
-import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
-import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
-import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
-import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
-import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
-import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
-import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
-import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
-import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
-import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
-import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
+import type {
+  ActionZadJobResponse,
+  CancelReasonResponse,
+  ContactAttemptResponse,
+  DeclineReasonResponse,
+  RevisitReasonResponse,
+  SearchZadJobCategoryResponse,
+  SearchZadJobChartMetricResponse,
+  SearchZadJobOwnerResponse,
+  SearchZadJobPriorityResponse,
+  SearchZadJobRegionResponse,
+  SearchZadJobResponse,
+  SearchZadJobStatusResponse,
+  SearchZadJobTagResponse,
+  SearchZadJobTypeResponse,
+  ZadAuthorisationHistoryResponse,
+  ZadCompleteJobServicesListResponse,
+  ZadCreateAuthorisationResponse,
+  ZadCustomerOverLimitResponse,
+  ZadEngineerTeamResponse,
+  ZadEngineersResponse,
+  ZadJobCompleteResponse,
+  ZadJobDetailResponse,
+  ZadJobImportantNoteResponse,
+  ZadJobProposeETAResponse,
+  ZadJobTradesResponse,
+  ZadNonSlaReasonResponse,
+  ZadPartRequiredResponse,
+  ZadSaveCustomerOverLimitResponse,
+  ZadTagResponse,
+  ZadVisit,
+  ZadVisitResponse,
+} from '../api/response/zad';
+import type {
+  ActionZadJobRequest,
+  AllocateVisitRequest,
+  CancelZadJobRequest,
+  CompleteJobV1Request,
+  CompleteJobV2Request,
+  DeclineZadJobRequest,
+  ProposeNewETAZadJobRequest,
+  RevisitZadJobRequest,
+  SearchZadJobCategoryRequest,
+  SearchZadJobOwnerRequest,
+  SearchZadJobPriorityRequest,
+  SearchZadJobRegionRequest,
+  SearchZadJobRequest,
+  SearchZadJobTagRequest,
+  SearchZadJobTypeRequest,
+  SearchZadVisitRequest,
+  ZadCreateAuthorisationRequest,
+  ZadCustomerOverLimitRequest,
+  ZadEditJobDetailRequest,
+} from '../api/request/zad';
 
 export interface ZadJobDataSource {
   // Job list, filter lookups, job actions, reason lists, acceptance data, completion data.

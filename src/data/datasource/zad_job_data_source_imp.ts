@@ -1,310 +1,327 @@
-import type { ZadCreateAuthorisationResponse } from '../api/response/zad/zad_create_authorisation_response';
-import type { ZadCompleteJobServicesListResponse } from '../api/response/zad/zad_complete_job_services_list_response';
 import { isAxiosError } from 'axios';
 import type { APIClientType } from '../api/api_client/api_client_type';
+import type {
+  ActionZadJobRequest,
+  AllocateVisitRequest,
+  CancelZadJobRequest,
+  CompleteJobV1Request,
+  CompleteJobV2Request,
+  DeclineZadJobRequest,
+  ProposeNewETAZadJobRequest,
+  RevisitZadJobRequest,
+  SearchZadJobCategoryRequest,
+  SearchZadJobOwnerRequest,
+  SearchZadJobPriorityRequest,
+  SearchZadJobRegionRequest,
+  SearchZadJobRequest,
+  SearchZadJobTagRequest,
+  SearchZadJobTypeRequest,
+  SearchZadVisitRequest,
+  ZadCreateAuthorisationRequest,
+  ZadCustomerOverLimitRequest,
+  ZadEditJobDetailRequest,
+} from '../api/request/zad';
 import { BaseErrorResponse } from '../api/response/base_error_response';
+import type { BaseResponse } from '../api/response/base_response';
+import type { JsonMap } from '../api/response/json_decode';
+import type {
+  ActionZadJobResponse,
+  CancelReasonResponse,
+  ContactAttemptResponse,
+  DeclineReasonResponse,
+  RevisitReasonResponse,
+  SearchZadJobCategoryResponse,
+  SearchZadJobChartMetricResponse,
+  SearchZadJobOwnerResponse,
+  SearchZadJobPriorityResponse,
+  SearchZadJobRegionResponse,
+  SearchZadJobResponse,
+  SearchZadJobStatusResponse,
+  SearchZadJobTagResponse,
+  SearchZadJobTypeResponse,
+  ZadAuthorisationHistoryResponse,
+  ZadBareActionResponse,
+  ZadCompleteJobServicesListResponse,
+  ZadCreateAuthorisationResponse,
+  ZadCustomerOverLimitResponse,
+  ZadEngineerTeamResponse,
+  ZadEngineersResponse,
+  ZadJobCompleteResponse,
+  ZadJobDetailResponse,
+  ZadJobImportantNoteResponse,
+  ZadJobProposeETAResponse,
+  ZadJobTradesResponse,
+  ZadNonSlaReasonResponse,
+  ZadPartRequiredResponse,
+  ZadSaveCustomerOverLimitResponse,
+  ZadTagResponse,
+  ZadVisit,
+  ZadVisitResponse,
+} from '../api/response/zad';
 import type { ZadJobDataSource } from './zad_job_data_source';
-import type { ActionZadJobRequest } from '../api/request/zad/action_zad_job_request';
-import type { ActionZadJobResponse } from '../api/response/zad/action_zad_job_response';
-import type { CancelReasonResponse } from '../api/response/zad/cancel_reason_response';
-import type { CancelZadJobRequest } from '../api/request/zad/cancel_zad_job_request';
-import type { ContactAttemptResponse } from '../api/response/zad/contact_attempt_response';
-import type { DeclineReasonResponse } from '../api/response/zad/decline_reason_response';
-import type { DeclineZadJobRequest } from '../api/request/zad/decline_zad_job_request';
-import type { ProposeNewETAZadJobRequest } from '../api/request/zad/propose_new_eta_zad_job_request';
-import type { RevisitReasonResponse } from '../api/response/zad/revisit_reason_response';
-import type { RevisitZadJobRequest } from '../api/request/zad/revisit_zad_job_request';
-import type { SearchZadJobCategoryRequest } from '../api/request/zad/search_zad_job_category_request';
-import type { SearchZadJobCategoryResponse } from '../api/response/zad/search_zad_job_category_response';
-import type { SearchZadJobChartMetricResponse } from '../api/response/zad/search_zad_job_chart_metric_response';
-import type { SearchZadJobOwnerRequest } from '../api/request/zad/search_zad_job_owner_request';
-import type { SearchZadJobOwnerResponse } from '../api/response/zad/search_zad_job_owner_response';
-import type { SearchZadJobPriorityRequest } from '../api/request/zad/search_zad_job_priority_request';
-import type { SearchZadJobPriorityResponse } from '../api/response/zad/search_zad_job_priority_response';
-import type { SearchZadJobRegionRequest } from '../api/request/zad/search_zad_job_region_request';
-import type { SearchZadJobRegionResponse } from '../api/response/zad/search_zad_job_region_response';
-import type { SearchZadJobRequest } from '../api/request/zad/search_zad_job_request';
-import type { SearchZadJobResponse } from '../api/response/zad/search_zad_job_response';
-import type { SearchZadJobStatusResponse } from '../api/response/zad/search_zad_job_status_response';
-import type { SearchZadJobTagRequest } from '../api/request/zad/search_zad_job_tag_request';
-import type { SearchZadJobTagResponse } from '../api/response/zad/search_zad_job_tag_response';
-import type { SearchZadJobTypeRequest } from '../api/request/zad/search_zad_job_type_request';
-import type { SearchZadJobTypeResponse } from '../api/response/zad/search_zad_job_type_response';
-import type { ZadJobCompleteResponse } from '../api/response/zad/zad_job_complete_response';
-import type { ZadJobImportantNoteResponse } from '../api/response/zad/zad_job_important_note_response';
-import type { ZadJobProposeETAResponse } from '../api/response/zad/zad_job_propose_eta_response';
-import type { ZadNonSlaReasonResponse } from '../api/response/zad/zad_non_sla_reason_response';
-import type { ZadPartRequiredResponse } from '../api/response/zad/zad_part_required_response';
-import type { AllocateVisitRequest } from '../api/request/zad/allocate_visit_request';
-import type { CompleteJobV1Request } from '../api/request/zad/complete_job_v1_request';
-import type { CompleteJobV2Request } from '../api/request/zad/complete_job_v2_request';
-import type { SearchZadVisitRequest } from '../api/request/zad/search_zad_visit_request';
-import type { ZadCreateAuthorisationRequest } from '../api/request/zad/zad_create_authorisation_request';
-import type { ZadCustomerOverLimitRequest } from '../api/request/zad/zad_customer_over_limit_request';
-import type { ZadEditJobDetailRequest } from '../api/request/zad/zad_edit_job_detail_request';
-import type { ZadAuthorisationHistoryResponse } from '../api/response/zad/zad_authorisation_history_response';
-import type { ZadBareActionResponse } from '../api/response/zad/zad_bare_action_response';
-import type { ZadCustomerOverLimitResponse } from '../api/response/zad/zad_customer_over_limit_response';
-import type { ZadEngineerTeamResponse } from '../api/response/zad/zad_engineer_team_response';
-import type { ZadEngineersResponse } from '../api/response/zad/zad_engineers_response';
-import type { ZadJobDetailResponse } from '../api/response/zad/zad_job_detail_response';
-import type { ZadJobTradesResponse } from '../api/response/zad/zad_job_trades_response';
-import type { ZadSaveCustomerOverLimitResponse } from '../api/response/zad/zad_save_customer_over_limit_response';
-import type { ZadTagResponse } from '../api/response/zad/zad_tag_response';
-import type { ZadVisit, ZadVisitResponse } from '../api/response/zad/zad_visit_response';
 
+/** The insurer data source: each method awaits one client method and applies its reply rule. */
 export class ZadJobDataSourceImp implements ZadJobDataSource {
   constructor(readonly client: APIClientType) {}
 
   /** Awaits the client; an HTTP failure becomes the insurer's `BaseErrorResponse`. */
-  protected async call<T>(request: () => Promise<T>): Promise<T> {
+  protected async call<T>(reply: Promise<T>): Promise<T> {
     try {
-      return await request();
+      return await reply;
     } catch (error) {
       if (isAxiosError(error)) throw BaseErrorResponse.handleErrorResponse(error);
       throw error;
     }
   }
 
+  /** An envelope's data: the object (or none) of a `BaseResponse`, the list of a `BaseListResponse`. */
+  protected async data<T>(reply: Promise<{ readonly data: T }>): Promise<T> {
+    return (await this.call(reply)).data;
+  }
+
+  /** Presence: whether "data" holds an object. */
+  protected async presence(reply: Promise<BaseResponse<JsonMap>>): Promise<boolean> {
+    return (await this.call(reply)).data !== null;
+  }
+
+  /** Success flag: true only when data is there and its "success" is true. */
+  protected async successFlag(reply: Promise<BaseResponse<ActionZadJobResponse>>): Promise<boolean> {
+    return (await this.call(reply)).data?.success === true;
+  }
+
+  /** Ignored reply: completes with nothing, unless the back end refuses (below). */
+  protected async ignoredReply(reply: Promise<ZadBareActionResponse>): Promise<void> {
+    refusalOf(await this.call(reply));
+  }
+
+  /** Bare reply: the reply as decoded. */
+  protected bareReply<T>(reply: Promise<T>): Promise<T> {
+    return this.call(reply);
+  }
+
   // Job list, filter lookups, job actions, reason lists, acceptance data, completion data.
-  async searchZadJobs(request: SearchZadJobRequest): Promise<SearchZadJobResponse | null> {
-    return (await this.call(() => this.client.searchZadJobs(request))).data;
+
+  searchZadJobs(request: SearchZadJobRequest): Promise<SearchZadJobResponse | null> {
+    return this.data(this.client.searchZadJobs(request));
   }
 
-  async searchZadJobStatus(): Promise<SearchZadJobStatusResponse> {
-    return await this.call(() => this.client.searchZadJobStatus());
+  searchZadJobStatus(): Promise<SearchZadJobStatusResponse> {
+    return this.bareReply(this.client.searchZadJobStatus());
   }
 
-  async searchZadJobCategories(
-    request: SearchZadJobCategoryRequest,
-  ): Promise<SearchZadJobCategoryResponse[]> {
-    return (await this.call(() => this.client.searchZadJobCategories(request))).data;
+  searchZadJobCategories(request: SearchZadJobCategoryRequest): Promise<SearchZadJobCategoryResponse[]> {
+    return this.data(this.client.searchZadJobCategories(request));
   }
 
-  async searchZadJobTypes(request: SearchZadJobTypeRequest): Promise<SearchZadJobTypeResponse[]> {
-    return (await this.call(() => this.client.searchZadJobTypes(request))).data;
+  searchZadJobTypes(request: SearchZadJobTypeRequest): Promise<SearchZadJobTypeResponse[]> {
+    return this.data(this.client.searchZadJobTypes(request));
   }
 
-  async searchZadJobPriorities(
-    request: SearchZadJobPriorityRequest,
-  ): Promise<SearchZadJobPriorityResponse[]> {
-    return (await this.call(() => this.client.searchZadJobPriorities(request))).data;
+  searchZadJobPriorities(request: SearchZadJobPriorityRequest): Promise<SearchZadJobPriorityResponse[]> {
+    return this.data(this.client.searchZadJobPriorities(request));
   }
 
-  async searchZadJobOwners(request: SearchZadJobOwnerRequest): Promise<SearchZadJobOwnerResponse[]> {
-    return (await this.call(() => this.client.searchZadJobOwners(request))).data;
+  searchZadJobOwners(request: SearchZadJobOwnerRequest): Promise<SearchZadJobOwnerResponse[]> {
+    return this.data(this.client.searchZadJobOwners(request));
   }
 
-  async searchZadJobRegions(request: SearchZadJobRegionRequest): Promise<SearchZadJobRegionResponse[]> {
-    return (await this.call(() => this.client.searchZadJobRegions(request))).data;
+  searchZadJobRegions(request: SearchZadJobRegionRequest): Promise<SearchZadJobRegionResponse[]> {
+    return this.data(this.client.searchZadJobRegions(request));
   }
 
-  async searchZadJobTags(request: SearchZadJobTagRequest): Promise<SearchZadJobTagResponse | null> {
-    return (await this.call(() => this.client.searchZadJobTags(request))).data;
+  searchZadJobTags(request: SearchZadJobTagRequest): Promise<SearchZadJobTagResponse | null> {
+    return this.data(this.client.searchZadJobTags(request));
   }
 
-  async searchZadJobChartMetrics(): Promise<SearchZadJobChartMetricResponse> {
-    return await this.call(() => this.client.searchZadJobChartMetrics());
+  searchZadJobChartMetrics(): Promise<SearchZadJobChartMetricResponse> {
+    return this.bareReply(this.client.searchZadJobChartMetrics());
   }
 
-  async acceptZadJob(request: ActionZadJobRequest): Promise<ActionZadJobResponse | null> {
-    return (await this.call(() => this.client.acceptZadJob(request))).data;
+  acceptZadJob(request: ActionZadJobRequest): Promise<ActionZadJobResponse | null> {
+    return this.data(this.client.acceptZadJob(request));
   }
 
-  async bookAppointmentZadJob(request: ActionZadJobRequest): Promise<ActionZadJobResponse | null> {
-    return (await this.call(() => this.client.bookAppointmentZadJob(request))).data;
+  bookAppointmentZadJob(request: ActionZadJobRequest): Promise<ActionZadJobResponse | null> {
+    return this.data(this.client.bookAppointmentZadJob(request));
   }
 
-  async declineZadJob(request: DeclineZadJobRequest): Promise<ActionZadJobResponse | null> {
-    return (await this.call(() => this.client.declineZadJob(request))).data;
+  declineZadJob(request: DeclineZadJobRequest): Promise<ActionZadJobResponse | null> {
+    return this.data(this.client.declineZadJob(request));
   }
 
-  async cancelZadJob(request: CancelZadJobRequest): Promise<ActionZadJobResponse | null> {
-    return (await this.call(() => this.client.cancelZadJob(request))).data;
+  cancelZadJob(request: CancelZadJobRequest): Promise<ActionZadJobResponse | null> {
+    return this.data(this.client.cancelZadJob(request));
   }
 
-  async revisitZadJob(request: RevisitZadJobRequest): Promise<ActionZadJobResponse | null> {
-    return (await this.call(() => this.client.revisitZadJob(request))).data;
+  revisitZadJob(request: RevisitZadJobRequest): Promise<ActionZadJobResponse | null> {
+    return this.data(this.client.revisitZadJob(request));
   }
 
-  async proposeNewEtaZadJob(request: ProposeNewETAZadJobRequest): Promise<ActionZadJobResponse | null> {
-    return (await this.call(() => this.client.proposeNewEtaZadJob(request))).data;
+  proposeNewEtaZadJob(request: ProposeNewETAZadJobRequest): Promise<ActionZadJobResponse | null> {
+    return this.data(this.client.proposeNewEtaZadJob(request));
   }
 
-  async fetchDeclineReasons(jobId: number): Promise<DeclineReasonResponse | null> {
-    return (await this.call(() => this.client.fetchDeclineReasons(jobId))).data;
+  fetchDeclineReasons(jobId: number): Promise<DeclineReasonResponse | null> {
+    return this.data(this.client.fetchDeclineReasons(jobId));
   }
 
-  async fetchCancelReasons(): Promise<CancelReasonResponse[]> {
-    return (await this.call(() => this.client.fetchCancelReasons())).data;
+  fetchCancelReasons(): Promise<CancelReasonResponse[]> {
+    return this.data(this.client.fetchCancelReasons());
   }
 
-  async fetchRevisitReasons(): Promise<RevisitReasonResponse[]> {
-    return (await this.call(() => this.client.fetchRevisitReasons())).data;
+  fetchRevisitReasons(): Promise<RevisitReasonResponse[]> {
+    return this.data(this.client.fetchRevisitReasons());
   }
 
-  async fetchNonSlaReasons(): Promise<ZadNonSlaReasonResponse[]> {
-    return (await this.call(() => this.client.fetchNonSlaReasons())).data;
+  fetchNonSlaReasons(): Promise<ZadNonSlaReasonResponse[]> {
+    return this.data(this.client.fetchNonSlaReasons());
   }
 
-  async fetchContactAttempts(jobId: number): Promise<ContactAttemptResponse[]> {
-    return (await this.call(() => this.client.fetchContactAttempts(jobId))).data;
+  fetchContactAttempts(jobId: number): Promise<ContactAttemptResponse[]> {
+    return this.data(this.client.fetchContactAttempts(jobId));
   }
 
-  async fetchImportantNotes(jobId: number): Promise<ZadJobImportantNoteResponse | null> {
-    return (await this.call(() => this.client.fetchImportantNotes(jobId))).data;
+  fetchImportantNotes(jobId: number): Promise<ZadJobImportantNoteResponse | null> {
+    return this.data(this.client.fetchImportantNotes(jobId));
   }
 
-  async fetchJobProposeEta(jobId: number): Promise<ZadJobProposeETAResponse | null> {
-    return (await this.call(() => this.client.fetchJobProposeEta(jobId))).data;
+  fetchJobProposeEta(jobId: number): Promise<ZadJobProposeETAResponse | null> {
+    return this.data(this.client.fetchJobProposeEta(jobId));
   }
 
-  async fetchPartsByVisit(jobId: number): Promise<ZadPartRequiredResponse | null> {
-    return (await this.call(() => this.client.fetchPartsByVisit(jobId))).data;
+  fetchPartsByVisit(jobId: number): Promise<ZadPartRequiredResponse | null> {
+    return this.data(this.client.fetchPartsByVisit(jobId));
   }
 
-  async fetchZadJobCompleteDetail(jobId: number): Promise<ZadJobCompleteResponse | null> {
-    return (await this.call(() => this.client.fetchZadJobCompleteDetail(jobId))).data;
+  fetchZadJobCompleteDetail(jobId: number): Promise<ZadJobCompleteResponse | null> {
+    return this.data(this.client.fetchZadJobCompleteDetail(jobId));
   }
 
   // Visits, engineers and teams, job detail and editing, over-limit, authorisation, completion requests.
-  async deployVisit(id: number, jobId: number): Promise<boolean> {
-    const reply = await this.call(() => this.client.deployVisit({ id, jobId }));
-    return reply.data !== null;
+
+  deployVisit(id: number, jobId: number): Promise<boolean> {
+    return this.presence(this.client.deployVisit({ id, jobId }));
   }
 
-  async redeployVisit(id: number): Promise<boolean> {
-    const reply = await this.call(() => this.client.redeployVisit({ id }));
-    return reply.data !== null;
+  redeployVisit(id: number): Promise<boolean> {
+    return this.presence(this.client.redeployVisit({ id }));
   }
 
-  async cancelVisit(id: number, isVirtual: boolean): Promise<boolean> {
-    const reply = await this.call(() => this.client.cancelVisit({ id, isVirtual }));
-    return reply.data !== null;
+  cancelVisit(id: number, isVirtual: boolean): Promise<boolean> {
+    return this.presence(this.client.cancelVisit({ id, isVirtual }));
   }
 
-  async sendEmailSMS(id: number): Promise<boolean> {
-    const reply = await this.call(() => this.client.sendEmailSMS({ id }));
-    return reply.data !== null;
+  sendEmailSMS(id: number): Promise<boolean> {
+    return this.presence(this.client.sendEmailSMS({ id }));
   }
 
-  async fetchVisits(request: SearchZadVisitRequest): Promise<ZadVisitResponse | null> {
-    return (await this.call(() => this.client.fetchVisits(request))).data;
+  fetchVisits(request: SearchZadVisitRequest): Promise<ZadVisitResponse | null> {
+    return this.data(this.client.fetchVisits(request));
   }
 
-  async allocateVisit(request: AllocateVisitRequest): Promise<ZadVisit | null> {
-    return (await this.call(() => this.client.allocateVisit(request))).data;
+  allocateVisit(request: AllocateVisitRequest): Promise<ZadVisit | null> {
+    return this.data(this.client.allocateVisit(request));
   }
 
   /** The back end is always asked for every engineer; the picker searches locally. */
-  async fetchEngineers(_searchTerm: string): Promise<ZadEngineersResponse[]> {
-    return (await this.call(() => this.client.fetchEngineers({ searchTerm: '', siteId: null }))).data;
+  fetchEngineers(_searchTerm: string): Promise<ZadEngineersResponse[]> {
+    return this.data(this.client.fetchEngineers({ searchTerm: '', siteId: null }));
   }
 
   /** The back end is always asked for every team; the picker searches locally. */
-  async fetchEngineerTeams(_searchTerm: string): Promise<ZadEngineerTeamResponse | null> {
-    return (await this.call(() => this.client.fetchEngineerTeams({ searchTerm: '' }))).data;
+  fetchEngineerTeams(_searchTerm: string): Promise<ZadEngineerTeamResponse | null> {
+    return this.data(this.client.fetchEngineerTeams({ searchTerm: '' }));
   }
 
-  async fetchZadJobDetail(jobId: number): Promise<ZadJobDetailResponse | null> {
-    return (await this.call(() => this.client.fetchZadJobDetail(jobId))).data;
+  fetchZadJobDetail(jobId: number): Promise<ZadJobDetailResponse | null> {
+    return this.data(this.client.fetchZadJobDetail(jobId));
   }
 
-  async editJobDetail(request: ZadEditJobDetailRequest): Promise<boolean> {
-    const reply = await this.call(() => this.client.editJobDetail(request));
-    return reply.data?.success === true;
+  editJobDetail(request: ZadEditJobDetailRequest): Promise<boolean> {
+    return this.successFlag(this.client.editJobDetail(request));
   }
 
-  async fetchZadJobTrades(): Promise<ZadJobTradesResponse[]> {
-    return (await this.call(() => this.client.fetchZadJobTrades())).data;
+  fetchZadJobTrades(): Promise<ZadJobTradesResponse[]> {
+    return this.data(this.client.fetchZadJobTrades());
   }
 
-  async fetchZadTag(): Promise<ZadTagResponse[]> {
-    return (await this.call(() => this.client.fetchZadTags())).data;
+  fetchZadTag(): Promise<ZadTagResponse[]> {
+    return this.data(this.client.fetchZadTags());
   }
 
-  async fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitResponse | null> {
-    return (await this.call(() => this.client.fetchCustomerOverLimitCalculator(jobId))).data;
+  fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitResponse | null> {
+    return this.data(this.client.fetchCustomerOverLimitCalculator(jobId));
   }
 
-  async saveCustomerOverLimitCalculator(
+  saveCustomerOverLimitCalculator(
     request: ZadCustomerOverLimitRequest,
   ): Promise<ZadSaveCustomerOverLimitResponse | null> {
-    return (await this.call(() => this.client.saveCustomerOverLimitCalculator(request))).data;
+    return this.data(this.client.saveCustomerOverLimitCalculator(request));
   }
 
-  async requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationResponse | null> {
-    return (await this.call(() => this.client.requestAuthorisation(jobId))).data;
+  requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationResponse | null> {
+    return this.data(this.client.requestAuthorisation(jobId));
   }
 
-  async createAuthorisationRequest(request: ZadCreateAuthorisationRequest): Promise<void> {
-    refusalOf(await this.call(() => this.client.createAuthorisationRequest(request)));
+  createAuthorisationRequest(request: ZadCreateAuthorisationRequest): Promise<void> {
+    return this.ignoredReply(this.client.createAuthorisationRequest(request));
   }
 
-  async fetchAuthorisationHistory(jobId: number): Promise<ZadAuthorisationHistoryResponse[]> {
-    return (await this.call(() => this.client.fetchAuthorisationHistory(jobId))).data;
+  fetchAuthorisationHistory(jobId: number): Promise<ZadAuthorisationHistoryResponse[]> {
+    return this.data(this.client.fetchAuthorisationHistory(jobId));
   }
 
-  async completeJobV1(request: CompleteJobV1Request): Promise<void> {
-    refusalOf(await this.call(() => this.client.completeJobV1(request)));
+  completeJobV1(request: CompleteJobV1Request): Promise<void> {
+    return this.ignoredReply(this.client.completeJobV1(request));
   }
 
-  async completeJobV2(request: CompleteJobV2Request): Promise<void> {
-    refusalOf(await this.call(() => this.client.completeJobV2(request)));
+  completeJobV2(request: CompleteJobV2Request): Promise<void> {
+    return this.ignoredReply(this.client.completeJobV2(request));
   }
 
-  async fetchZadServiceOutComes(
+  fetchZadServiceOutComes(
     ssRelease1: boolean,
     peril: string,
     description1: string,
   ): Promise<ZadCompleteJobServicesListResponse[]> {
-    return (await this.call(() => this.client.fetchZadServiceOutComes(ssRelease1, peril, description1))).data;
+    return this.data(this.client.fetchZadServiceOutComes(ssRelease1, peril, description1));
   }
 
-  async fetchZadFinalOutComes(
+  fetchZadFinalOutComes(
     ssRelease1: boolean,
     peril: string,
     description1: string,
     description2: string,
   ): Promise<ZadCompleteJobServicesListResponse[]> {
-    return (
-      await this.call(() => this.client.fetchZadFinalOutComes(ssRelease1, peril, description1, description2))
-    ).data;
+    return this.data(this.client.fetchZadFinalOutComes(ssRelease1, peril, description1, description2));
   }
 
-  async fetchZadIncidentCause(
+  fetchZadIncidentCause(
     tradeCode: string,
     serviceCode: string,
   ): Promise<ZadCompleteJobServicesListResponse[]> {
-    return (await this.call(() => this.client.fetchZadIncidentCause(tradeCode, serviceCode))).data;
+    return this.data(this.client.fetchZadIncidentCause(tradeCode, serviceCode));
   }
 
-  async fetchZadInterventionObject(
+  fetchZadInterventionObject(
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
   ): Promise<ZadCompleteJobServicesListResponse[]> {
-    return (
-      await this.call(() => this.client.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause))
-    ).data;
+    return this.data(this.client.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause));
   }
 
-  async fetchZadFuelType(
+  fetchZadFuelType(
     tradeCode: string,
     serviceCode: string,
     incidentCause: string,
     interventionObjectName: string,
   ): Promise<ZadCompleteJobServicesListResponse[]> {
-    return (
-      await this.call(() =>
-        this.client.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
-      )
-    ).data;
+    return this.data(
+      this.client.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
+    );
   }
 }
-
-// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
-// section; namespace imports keep shared names apart from the other section's imports.
 
 /**
  * A bare {"success"} reply whose "success" is false is the back end refusing the request, not a

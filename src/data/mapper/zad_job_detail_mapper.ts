@@ -58,7 +58,7 @@ import { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
 
 export const ZadJobDetailMapper = {
   // Completion data.
-  toZadJobCompleteEntity(response: ZadJobCompleteResponse): ZadJobCompleteEntity {
+  toZadJobCompleteEntity: (response: ZadJobCompleteResponse): ZadJobCompleteEntity => {
     const first = response.zadCompleteJobServices;
     const second = response.zadCompleteV2JobServices;
     const authorisation = response.zadCreateAuthorisationResponse;
@@ -71,7 +71,9 @@ export const ZadJobDetailMapper = {
     };
   },
 
-  toZadCompleteJobServicesEntity(response: ZadCompleteJobServicesResponse): ZadCompleteJobServicesEntity {
+  toZadCompleteJobServicesEntity: (
+    response: ZadCompleteJobServicesResponse,
+  ): ZadCompleteJobServicesEntity => {
     return {
       jobId: response.jobId,
       services: (response.services ?? []).map((item) =>
@@ -82,7 +84,7 @@ export const ZadJobDetailMapper = {
     };
   },
 
-  toZadCompleteV2JobEntity(response: ZadCompleteV2JobServicesResponse): ZadCompleteV2JobEntity {
+  toZadCompleteV2JobEntity: (response: ZadCompleteV2JobServicesResponse): ZadCompleteV2JobEntity => {
     return {
       jobId: response.jobId,
       tradeCode: response.tradeCode,
@@ -93,13 +95,15 @@ export const ZadJobDetailMapper = {
     };
   },
 
-  toZadCompleteJobServicesListEntity(
+  toZadCompleteJobServicesListEntity: (
     response: ZadCompleteJobServicesListResponse,
-  ): ZadCompleteJobServicesListEntity {
+  ): ZadCompleteJobServicesListEntity => {
     return { text: response.text, value: response.value };
   },
 
-  toZadCreateAuthorisationEntity(response: ZadCreateAuthorisationResponse): ZadCreateAuthorisationEntity {
+  toZadCreateAuthorisationEntity: (
+    response: ZadCreateAuthorisationResponse,
+  ): ZadCreateAuthorisationEntity => {
     return {
       ...costFieldsOf(response),
       isCustomerAskedToPayAnOverLimit: null,
@@ -110,7 +114,7 @@ export const ZadJobDetailMapper = {
     };
   },
 
-  toZadJobCompleteVisitEntity(response: ZadJobVisitResponse): ZadJobCompleteVisitEntity {
+  toZadJobCompleteVisitEntity: (response: ZadJobVisitResponse): ZadJobCompleteVisitEntity => {
     return {
       id: response.id,
       description: response.description,
@@ -118,16 +122,13 @@ export const ZadJobDetailMapper = {
     };
   },
 
-  toZadJobPartVisitEntity(response: ZadJobPartVisitResponse): ZadJobPartVisitEntity {
+  toZadJobPartVisitEntity: (response: ZadJobPartVisitResponse): ZadJobPartVisitEntity => {
     return {
-      quantity: response.quantity,
-      partDescription: response.partDescription,
-      costPerUnit: response.costPerUnit,
-      costStr: response.costStr,
+      ...response,
     };
   },
 
-  toZadJobVisitRequest(entity: ZadJobCompleteVisitEntity): ZadJobVisitRequest {
+  toZadJobVisitRequest: (entity: ZadJobCompleteVisitEntity): ZadJobVisitRequest => {
     return new ZadJobVisitRequest(
       entity.id,
       entity.description,
@@ -135,7 +136,7 @@ export const ZadJobDetailMapper = {
     );
   },
 
-  toZadJobPartVisitRequest(entity: ZadJobPartVisitEntity): ZadJobPartVisitRequest {
+  toZadJobPartVisitRequest: (entity: ZadJobPartVisitEntity): ZadJobPartVisitRequest => {
     return new ZadJobPartVisitRequest(
       entity.quantity,
       entity.partDescription,
@@ -145,7 +146,7 @@ export const ZadJobDetailMapper = {
   },
 
   // Job detail and editing, over-limit calculator, authorisation, completion lookups and requests.
-  toZadJobDetailEntity(response: ZadJobDetailResponse): ZadJobDetailEntity {
+  toZadJobDetailEntity: (response: ZadJobDetailResponse): ZadJobDetailEntity => {
     const mapped = <T, R>(part: T | null, map: (value: T) => R): R | null =>
       part === null ? null : map(part);
     return new ZadJobDetailEntity(
@@ -158,7 +159,7 @@ export const ZadJobDetailMapper = {
     );
   },
 
-  toZadJobDetailsEntity(response: ZadJobDetailsResponse): ZadJobDetailsEntity {
+  toZadJobDetailsEntity: (response: ZadJobDetailsResponse): ZadJobDetailsEntity => {
     return new ZadJobDetailsEntity({
       id: response.id,
       uniqueId: response.uniqueId,
@@ -182,11 +183,11 @@ export const ZadJobDetailMapper = {
     });
   },
 
-  toZadJobDetailsTagEntity(response: ZadJobDetailsTagResponse): ZadJobDetailsTagEntity {
+  toZadJobDetailsTagEntity: (response: ZadJobDetailsTagResponse): ZadJobDetailsTagEntity => {
     return new ZadJobDetailsTagEntity(response.id, response.title);
   },
 
-  toZadJobDetailSummaryEntity(response: ZadJobDetailsSummaryResponse): ZadJobDetailSummaryEntity {
+  toZadJobDetailSummaryEntity: (response: ZadJobDetailsSummaryResponse): ZadJobDetailSummaryEntity => {
     return new ZadJobDetailSummaryEntity({
       arevJobReference: response.arevJobReference,
       complaint: response.complaint,
@@ -205,42 +206,24 @@ export const ZadJobDetailMapper = {
     });
   },
 
-  toZadAuthorisationDetailEntity(response: ZadAuthorisationDetailResponse): ZadAuthorisationDetailEntity {
+  toZadAuthorisationDetailEntity: (
+    response: ZadAuthorisationDetailResponse,
+  ): ZadAuthorisationDetailEntity => {
+    const { jobId: _jobId, invoiceUniqueId: _invoiceUniqueId, ...same } = response;
     return new ZadAuthorisationDetailEntity({
-      hasInvoice: response.hasInvoice,
+      ...same,
       overLimitInvoiceId: response.invoiceUniqueId,
-      meansOfPayment: response.meansOfPayment,
-      authorisationAmount: response.authorisationAmount,
-      coverLimit: response.coverLimit,
-      authorisationCode: response.authorisationCode,
-      canRaiseAuthorisationRequest: response.canRaiseAuthorisationRequest,
     });
   },
 
-  toZadJobSiteDetailsEntity(response: ZadJobSiteDetailsResponse): ZadJobSiteDetailsEntity {
+  toZadJobSiteDetailsEntity: (response: ZadJobSiteDetailsResponse): ZadJobSiteDetailsEntity => {
+    const { siteName: _siteName, ...same } = response;
     return new ZadJobSiteDetailsEntity({
-      siteId: response.siteId,
-      policyReferenceNo: response.policyReferenceNo,
-      policyHolderSurname: response.policyHolderSurname,
-      clientScheme: response.clientScheme,
-      callerFullname: response.callerFullname,
-      propertyType: response.propertyType,
-      incidentAddress1: response.incidentAddress1,
-      incidentAddress2: response.incidentAddress2,
-      incidentAddress3: response.incidentAddress3,
-      incidentAddress4: response.incidentAddress4,
-      incidentPostcode: response.incidentPostcode,
-      contact_Home: response.contact_Home,
-      contact_Mobile: response.contact_Mobile,
-      contact_Other: response.contact_Other,
-      sensitive: response.sensitive,
-      vulnerable: response.vulnerable,
-      occupied: response.occupied,
-      isAbodeCustomer: response.isAbodeCustomer,
+      ...same,
     });
   },
 
-  toZadEditJobDetailRequest(entity: ZadEditJobDetailEntity): ZadEditJobDetailRequest {
+  toZadEditJobDetailRequest: (entity: ZadEditJobDetailEntity): ZadEditJobDetailRequest => {
     return new ZadEditJobDetailRequest(
       entity.jobId,
       entity.tagIds,
@@ -249,15 +232,15 @@ export const ZadJobDetailMapper = {
     );
   },
 
-  toZadJobTradesEntity(response: ZadJobTradesResponse): ZadJobTradesEntity {
+  toZadJobTradesEntity: (response: ZadJobTradesResponse): ZadJobTradesEntity => {
     return new ZadJobTradesEntity(response.id, response.description);
   },
 
-  toZadTagEntity(response: ZadTagResponse): ZadTagEntity {
+  toZadTagEntity: (response: ZadTagResponse): ZadTagEntity => {
     return new ZadTagEntity(response.id, response.title);
   },
 
-  toZadCustomerOverLimitEntity(response: ZadCustomerOverLimitResponse): ZadCustomerOverLimitEntity {
+  toZadCustomerOverLimitEntity: (response: ZadCustomerOverLimitResponse): ZadCustomerOverLimitEntity => {
     return new ZadCustomerOverLimitEntity({
       invoiceAutoId: response.invoiceAutoId,
       invoiceIsApproved: response.invoiceIsApproved,
@@ -268,14 +251,14 @@ export const ZadJobDetailMapper = {
   },
 
   /** The invoice ids, approval, callout VAT and authorisation amount are not sent. */
-  toZadCustomerOverLimitRequest(entity: ZadCustomerOverLimitEntity): ZadCustomerOverLimitRequest {
+  toZadCustomerOverLimitRequest: (entity: ZadCustomerOverLimitEntity): ZadCustomerOverLimitRequest => {
     return new ZadCustomerOverLimitRequest({
       ...sentCostFields(entity),
       visits: (entity.visits ?? []).map((visit) => ZadJobDetailMapper.toZadJobVisitRequest(visit)),
     });
   },
 
-  toCreateAuthorisationRequest(entity: ZadCreateAuthorisationEntity): ZadCreateAuthorisationRequest {
+  toCreateAuthorisationRequest: (entity: ZadCreateAuthorisationEntity): ZadCreateAuthorisationRequest => {
     return new ZadCreateAuthorisationRequest({
       ...sentCostFields(entity),
       calloutVATAmount: entity.calloutVATAmount,
@@ -289,7 +272,7 @@ export const ZadJobDetailMapper = {
   },
 
   /** An item without a readable timestamp keeps no time. */
-  toZadAuthHistoryEntity(response: ZadAuthorisationHistoryResponse): ZadAuthHistoryEntity {
+  toZadAuthHistoryEntity: (response: ZadAuthorisationHistoryResponse): ZadAuthHistoryEntity => {
     return new ZadAuthHistoryEntity(
       response.billableTotal,
       response.estimateId,
@@ -299,29 +282,21 @@ export const ZadJobDetailMapper = {
     );
   },
 
-  toZadAuthHistoryDetailEntity(response: ZadAuthorisationHistoryDetailResponse): ZadAuthHistoryDetailEntity {
+  toZadAuthHistoryDetailEntity: (
+    response: ZadAuthorisationHistoryDetailResponse,
+  ): ZadAuthHistoryDetailEntity => {
+    const {
+      currency: _currency,
+      totalLabourDurationInHours: _totalLabourDurationInHours,
+      ...same
+    } = response;
     return new ZadAuthHistoryDetailEntity({
-      fee: response.fee,
-      callout: response.callout,
-      labourDurationInHours: response.labourDurationInHours,
-      labourRate: response.labourRate,
-      labourRateTotal: response.labourRateTotal,
-      overtimeDurationInHours: response.overtimeDurationInHours,
-      overtimeRate: response.overtimeRate,
-      overtimeRateTotal: response.overtimeRateTotal,
-      parts: response.parts,
-      others: response.others,
-      vatRate: response.vatRate,
-      customerOverlimit: response.customerOverlimit,
-      totalLabourRate: response.totalLabourRate,
-      workTotal: response.workTotal,
-      totalVatAmount: response.totalVatAmount,
-      estimateIncludingVAT: response.estimateIncludingVAT,
+      ...same,
     });
   },
 
   /** Absent texts go out as null. */
-  toCompleteJobV1Request(entity: CompleteJobEntity): CompleteJobV1Request {
+  toCompleteJobV1Request: (entity: CompleteJobEntity): CompleteJobV1Request => {
     return new CompleteJobV1Request(
       entity.jobId,
       entity.tradeCode,
@@ -334,7 +309,7 @@ export const ZadJobDetailMapper = {
   },
 
   /** Absent codes go out as empty texts; the trade code and description pass as they are. */
-  toCompleteJobV2Request(entity: CompleteJobEntity): CompleteJobV2Request {
+  toCompleteJobV2Request: (entity: CompleteJobEntity): CompleteJobV2Request => {
     return new CompleteJobV2Request(
       entity.jobId,
       entity.tradeCode,

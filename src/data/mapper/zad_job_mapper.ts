@@ -101,7 +101,7 @@ import { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_ent
 export const ZadJobMapper = {
   // Job list, filter lookups, job actions, reason lists, acceptance data.
   // Job search.
-  toSearchZadJobRequest(entity: SearchZadJobRequestEntity): SearchZadJobRequest {
+  toSearchZadJobRequest: (entity: SearchZadJobRequestEntity): SearchZadJobRequest => {
     return new SearchZadJobRequest({
       orderBy: entity.orderBy,
       selectedTab: entity.selectedTab,
@@ -130,139 +130,115 @@ export const ZadJobMapper = {
     });
   },
 
-  toSearchZadJobEntity(response: SearchZadJobResponse): SearchZadJobEntity {
+  toSearchZadJobEntity: (response: SearchZadJobResponse): SearchZadJobEntity => {
     return {
       jobs: (response.jobs ?? []).map((job) => ZadJobMapper.toZadJobEntity(job)),
       totalCount: response.totalCount,
     };
   },
 
-  toZadJobEntity(response: ZadJobResponse): ZadJobEntity {
+  toZadJobEntity: (response: ZadJobResponse): ZadJobEntity => {
     const label = response.jobStatusLabel;
+    const {
+      uniqueId: _uniqueId,
+      tenantId: _tenantId,
+      jobStatusLabel: _jobStatusLabel,
+      statusDescription: _statusDescription,
+      ...same
+    } = response;
     return new ZadJobEntity({
-      id: response.id,
-      siteId: response.siteId,
-      customerId: response.customerId,
-      isRead: response.isRead,
-      jobNumber: response.jobNumber,
-      customerName: response.customerName,
-      sitePostcode: response.sitePostcode,
-      jobStatusId: response.jobStatusId,
+      ...same,
       statusLabel: ZadJobStatusLabel.values.find((member) => member.value === label) ?? null,
       status: ZadJobStatus.fromServer(response.statusDescription),
-      hasMoreThanThreeVisits: response.hasMoreThanThreeVisits,
       visits: (response.visits ?? []).map((visit) => ZadJobMapper.toVisitsStatusEntity(visit)),
-      remainingTime: response.remainingTime,
-      jobCategoryDescription: response.jobCategoryDescription,
-      jobTypeDescription: response.jobTypeDescription,
-      dateLogged: response.dateLogged,
-      arevJobId: response.arevJobId,
-      contact: response.contact,
-      description: response.description,
-      etaStartDate: response.etaStartDate,
-      etaEndDate: response.etaEndDate,
       canViewJob: response.canViewJob ?? false,
       showAcceptWithETA: response.showAcceptWithETA ?? false,
       showAcceptWithoutETA: response.showAcceptWithoutETA ?? false,
       showDecline: response.showDecline ?? false,
       showZadChat: response.showZadChat ?? false,
       showBookAppointment: response.showBookAppointment ?? false,
-      sentToAbode: response.sentToAbode,
-      hasSensitivity: response.hasSensitivity,
-      wipAccepted: response.wipAccepted,
-      wipExpected: response.wipExpected,
-      wipArrived: response.wipArrived,
-      wipCompleted: response.wipCompleted,
-      perfArrived: response.perfArrived,
-      perfCompleted: response.perfCompleted,
-      wipAcceptedLabelColour: response.wipAcceptedLabelColour,
-      wipExpectedLabelColour: response.wipExpectedLabelColour,
-      wipArrivedLabelColour: response.wipArrivedLabelColour,
-      wipCompletedLabelColour: response.wipCompletedLabelColour,
-      perfArrivedLabelColour: response.perfArrivedLabelColour,
-      perfCompletedLabelColour: response.perfCompletedLabelColour,
-      reportedProblem: response.reportedProblem,
-      slaCountdown: response.slaCountdown,
-      etaStartTick: response.etaStartTick,
-      etaEndTick: response.etaEndTick,
       isReadOnly: response.isReadOnly ?? false,
-      hideSLAClock: response.hideSLAClock,
-      authorisationCode: response.authorisationCode,
     });
   },
 
-  toVisitsStatusEntity(response: VisitsStatusResponse): VisitsStatusEntity {
+  toVisitsStatusEntity: (response: VisitsStatusResponse): VisitsStatusEntity => {
     return { statusDescription: response.statusDescription };
   },
 
   // Filter lookups.
   // The lookup always asks for access point 0, whatever the caller holds.
-  toSearchZadJobCategoryRequest(_entity: SearchZadJobCategoryRequestEntity): SearchZadJobCategoryRequest {
+  toSearchZadJobCategoryRequest: (
+    _entity: SearchZadJobCategoryRequestEntity,
+  ): SearchZadJobCategoryRequest => {
     return new SearchZadJobCategoryRequest(0);
   },
 
-  toSearchZadJobTypeRequest(_entity: SearchZadJobTypeRequestEntity): SearchZadJobTypeRequest {
+  toSearchZadJobTypeRequest: (_entity: SearchZadJobTypeRequestEntity): SearchZadJobTypeRequest => {
     return new SearchZadJobTypeRequest();
   },
 
-  toSearchZadJobPriorityRequest(_entity: SearchZadJobPriorityRequestEntity): SearchZadJobPriorityRequest {
+  toSearchZadJobPriorityRequest: (
+    _entity: SearchZadJobPriorityRequestEntity,
+  ): SearchZadJobPriorityRequest => {
     return new SearchZadJobPriorityRequest();
   },
 
-  toSearchZadJobOwnerRequest(_entity: SearchZadJobOwnerRequestEntity): SearchZadJobOwnerRequest {
+  toSearchZadJobOwnerRequest: (_entity: SearchZadJobOwnerRequestEntity): SearchZadJobOwnerRequest => {
     return new SearchZadJobOwnerRequest();
   },
 
-  toSearchZadJobRegionRequest(_entity: SearchZadJobRegionRequestEntity): SearchZadJobRegionRequest {
+  toSearchZadJobRegionRequest: (_entity: SearchZadJobRegionRequestEntity): SearchZadJobRegionRequest => {
     return new SearchZadJobRegionRequest();
   },
 
-  toSearchZadJobTagRequest(entity: SearchZadJobTagRequestEntity): SearchZadJobTagRequest {
+  toSearchZadJobTagRequest: (entity: SearchZadJobTagRequestEntity): SearchZadJobTagRequest => {
     return new SearchZadJobTagRequest(BaseMapper.toPaginatorRequest(entity.paginatorEntity));
   },
 
-  toSearchZadJobCategoryEntity(response: SearchZadJobCategoryResponse): SearchZadJobCategoryEntity {
+  toSearchZadJobCategoryEntity: (response: SearchZadJobCategoryResponse): SearchZadJobCategoryEntity => {
     return { stringId: response.stringId, description: response.description };
   },
 
-  toSearchZadJobTypeEntity(response: SearchZadJobTypeResponse): SearchZadJobTypeEntity {
+  toSearchZadJobTypeEntity: (response: SearchZadJobTypeResponse): SearchZadJobTypeEntity => {
     return { stringId: response.stringId, description: response.description };
   },
 
-  toSearchZadJobPriorityEntity(response: SearchZadJobPriorityResponse): SearchZadJobPriorityEntity {
+  toSearchZadJobPriorityEntity: (response: SearchZadJobPriorityResponse): SearchZadJobPriorityEntity => {
     return { stringId: response.stringId, description: response.description };
   },
 
-  toSearchZadJobOwnerEntity(response: SearchZadJobOwnerResponse): SearchZadJobOwnerEntity {
+  toSearchZadJobOwnerEntity: (response: SearchZadJobOwnerResponse): SearchZadJobOwnerEntity => {
     return { id: response.id, description: response.description };
   },
 
-  toSearchZadJobRegionEntity(response: SearchZadJobRegionResponse): SearchZadJobRegionEntity {
+  toSearchZadJobRegionEntity: (response: SearchZadJobRegionResponse): SearchZadJobRegionEntity => {
     return { stringId: response.stringId, description: response.description };
   },
 
-  toSearchZadJobTagEntity(response: SearchZadJobTagResponse): SearchZadJobTagEntity {
+  toSearchZadJobTagEntity: (response: SearchZadJobTagResponse): SearchZadJobTagEntity => {
     return { tags: response.tags.map((tag) => ZadJobMapper.toTagEntity(tag)) };
   },
 
-  toTagEntity(response: TagResponse): TagEntity {
+  toTagEntity: (response: TagResponse): TagEntity => {
     return { id: response.id, title: response.title };
   },
 
-  toSearchZadJobStatusEntity(response: SearchZadJobStatusResponse): SearchZadJobStatusEntity {
+  toSearchZadJobStatusEntity: (response: SearchZadJobStatusResponse): SearchZadJobStatusEntity => {
     return { statuses: response.data.map((status) => ZadJobMapper.toZadJobStatusEntity(status)) };
   },
 
-  toZadJobStatusEntity(response: ZadJobStatusResponse): ZadJobStatusEntity {
+  toZadJobStatusEntity: (response: ZadJobStatusResponse): ZadJobStatusEntity => {
     return { text: response.text, value: response.value };
   },
 
-  toSearchZadJobChartMetricEntity(response: SearchZadJobChartMetricResponse): SearchZadJobChartMetricEntity {
+  toSearchZadJobChartMetricEntity: (
+    response: SearchZadJobChartMetricResponse,
+  ): SearchZadJobChartMetricEntity => {
     return { chartMetric: ZadJobMapper.toChartMetricEntity(response.data) };
   },
 
   /** No chart data gives three empty lists. */
-  toChartMetricEntity(response: ChartMetricResponse | null): ChartMetricEntity {
+  toChartMetricEntity: (response: ChartMetricResponse | null): ChartMetricEntity => {
     const buckets = (list: MetricFilterResponse[] | null | undefined) =>
       (list ?? []).map((bucket) => ZadJobMapper.toMetricFilterEntity(bucket));
     return {
@@ -272,17 +248,17 @@ export const ZadJobMapper = {
     };
   },
 
-  toMetricFilterEntity(response: MetricFilterResponse): MetricFilterEntity {
+  toMetricFilterEntity: (response: MetricFilterResponse): MetricFilterEntity => {
     return { label: response.label, key: response.key };
   },
 
   // Job actions.
   /** A date-time as the server reads it, in UTC; an absent one stays null and is never formatted. */
-  toServerDateTime(value: DateTime | null): string | null {
+  toServerDateTime: (value: DateTime | null): string | null => {
     return value === null ? null : DateTimeExtension.toServerDateTime(value);
   },
 
-  toActionZadJobRequest(entity: ActionZadJobRequestEntity): ActionZadJobRequest {
+  toActionZadJobRequest: (entity: ActionZadJobRequestEntity): ActionZadJobRequest => {
     return new ActionZadJobRequest(
       entity.jobId,
       true,
@@ -296,7 +272,7 @@ export const ZadJobMapper = {
     );
   },
 
-  toDeclineZadJobRequest(entity: DeclineZadJobRequestEntity): DeclineZadJobRequest {
+  toDeclineZadJobRequest: (entity: DeclineZadJobRequestEntity): DeclineZadJobRequest => {
     return new DeclineZadJobRequest(
       entity.jobId,
       entity.selectedReasonId,
@@ -305,11 +281,11 @@ export const ZadJobMapper = {
     );
   },
 
-  toCancelZadJobRequest(entity: CancelZadJobRequestEntity): CancelZadJobRequest {
+  toCancelZadJobRequest: (entity: CancelZadJobRequestEntity): CancelZadJobRequest => {
     return new CancelZadJobRequest(entity.jobId, entity.reasonCode, entity.preWork);
   },
 
-  toRevisitZadJobRequest(entity: RevisitZadJobRequestEntity): RevisitZadJobRequest {
+  toRevisitZadJobRequest: (entity: RevisitZadJobRequestEntity): RevisitZadJobRequest => {
     return new RevisitZadJobRequest(
       entity.jobId,
       entity.reasonCode,
@@ -317,7 +293,7 @@ export const ZadJobMapper = {
     );
   },
 
-  toProposeNewETAZadJobRequest(entity: ProposeNewETAZadJobRequestEntity): ProposeNewETAZadJobRequest {
+  toProposeNewETAZadJobRequest: (entity: ProposeNewETAZadJobRequestEntity): ProposeNewETAZadJobRequest => {
     return new ProposeNewETAZadJobRequest(
       entity.jobId,
       ZadJobMapper.toServerDateTime(entity.etaStartDate),
@@ -326,60 +302,53 @@ export const ZadJobMapper = {
     );
   },
 
-  toActionZadJobEntity(response: ActionZadJobResponse): ActionZadJobEntity {
+  toActionZadJobEntity: (response: ActionZadJobResponse): ActionZadJobEntity => {
     return { success: response.success };
   },
 
   // Reason lists.
-  toDeclineZadJobEntity(response: DeclineReasonResponse): DeclineReasonEntity {
+  toDeclineZadJobEntity: (response: DeclineReasonResponse): DeclineReasonEntity => {
     return {
       listOfReasons: (response.listOfReasons ?? []).map((reason) => ZadJobMapper.toReasonEntity(reason)),
     };
   },
 
-  toReasonEntity(response: ReasonResponse): ReasonEntity {
+  toReasonEntity: (response: ReasonResponse): ReasonEntity => {
     return { text: response.text, value: response.value };
   },
 
-  toCancelReasonEntity(response: CancelReasonResponse): CancelReasonEntity {
+  toCancelReasonEntity: (response: CancelReasonResponse): CancelReasonEntity => {
     return { text: response.text, value: response.value };
   },
 
-  toRevisitReasonEntity(response: RevisitReasonResponse): RevisitReasonEntity {
+  toRevisitReasonEntity: (response: RevisitReasonResponse): RevisitReasonEntity => {
     return { code: response.code, description: response.description };
   },
 
-  toZadNonSlaReasonEntity(response: ZadNonSlaReasonResponse): ZadNonSlaReasonEntity {
+  toZadNonSlaReasonEntity: (response: ZadNonSlaReasonResponse): ZadNonSlaReasonEntity => {
     return { code: response.code, description: response.description };
   },
 
   // Acceptance and revisit data.
-  toContactAttemptEntity(response: ContactAttemptResponse): ContactAttemptEntity {
+  toContactAttemptEntity: (response: ContactAttemptResponse): ContactAttemptEntity => {
     return {
-      attemptNumber: response.attemptNumber,
-      contactDateTime: response.contactDateTime,
-      contactOutcome: response.contactOutcome,
-      contactNote: response.contactNote,
+      ...response,
     };
   },
 
-  toZadJobImportantNoteEntity(response: ZadJobImportantNoteResponse): ZadJobImportantNoteEntity {
+  toZadJobImportantNoteEntity: (response: ZadJobImportantNoteResponse): ZadJobImportantNoteEntity => {
+    const {
+      customerPostCode: _customerPostCode,
+      nonSLAReasonCode: _nonSLAReasonCode,
+      arevJobReference: _arevJobReference,
+      ...same
+    } = response;
     return new ZadJobImportantNoteEntity({
-      customerName: response.customerName,
-      customerTelephone: response.customerTelephone,
-      customerTelephoneMobile: response.customerTelephoneMobile,
-      customerTelephoneOther: response.customerTelephoneOther,
-      arevJobId: response.arevJobId,
-      importantNotes: response.importantNotes,
-      jobNumber: response.jobNumber,
-      isRelease1: response.isRelease1,
-      showAcceptWithETA: response.showAcceptWithETA,
-      showAcceptWithoutETA: response.showAcceptWithoutETA,
-      showBookAppointment: response.showBookAppointment,
+      ...same,
     });
   },
 
-  toZadJobProposeETAEntity(response: ZadJobProposeETAResponse): ZadJobProposeETAEntity {
+  toZadJobProposeETAEntity: (response: ZadJobProposeETAResponse): ZadJobProposeETAEntity => {
     return {
       etaStartDate: response.etaStartDate,
       etaEndDate: response.etaEndDate,
@@ -387,20 +356,20 @@ export const ZadJobMapper = {
     };
   },
 
-  toZadPartRequiredEntity(response: ZadPartRequiredResponse): ZadPartRequiredEntity {
+  toZadPartRequiredEntity: (response: ZadPartRequiredResponse): ZadPartRequiredEntity => {
     return { visits: (response.visits ?? []).map((visit) => ZadJobMapper.toVisitEntity(visit)) };
   },
 
-  toVisitEntity(response: VisitResponse): VisitEntity {
+  toVisitEntity: (response: VisitResponse): VisitEntity => {
     return { parts: (response.parts ?? []).map((part) => ZadJobMapper.toPartRequiredEntity(part)) };
   },
 
-  toPartRequiredEntity(response: PartRequiredResponse): PartRequiredEntity {
+  toPartRequiredEntity: (response: PartRequiredResponse): PartRequiredEntity => {
     return { partDescription: response.partDescription, partType: PartType.fromStatus(response.status) };
   },
 
   // Visits, engineers and teams.
-  toSearchZadVisitRequest(entity: SearchZadVisitRequestEntity): SearchZadVisitRequest {
+  toSearchZadVisitRequest: (entity: SearchZadVisitRequestEntity): SearchZadVisitRequest => {
     const paginator = entity.paginatorEntity;
     return new SearchZadVisitRequest(
       entity.jobId,
@@ -410,11 +379,11 @@ export const ZadJobMapper = {
     );
   },
 
-  toSearchZadVisitsEntity(response: ZadVisitResponse): ZadVisitsEntity {
+  toSearchZadVisitsEntity: (response: ZadVisitResponse): ZadVisitsEntity => {
     return new ZadVisitsEntity(response.visits?.map((visit) => ZadJobMapper.toZadVisitEntity(visit)) ?? null);
   },
 
-  toZadVisitEntity(visit: ZadVisit): VisitsEntity {
+  toZadVisitEntity: (visit: ZadVisit): VisitsEntity => {
     return new VisitsEntity({
       id: visit.id,
       jobId: visit.jobId,
@@ -438,7 +407,7 @@ export const ZadJobMapper = {
     });
   },
 
-  toZadVirtualVisitsEntity(member: VirtualVisits): VirtualVisitsEntity {
+  toZadVirtualVisitsEntity: (member: VirtualVisits): VirtualVisitsEntity => {
     return new VirtualVisitsEntity({
       id: member.id,
       engineerName: member.engineerName,
@@ -448,7 +417,7 @@ export const ZadJobMapper = {
   },
 
   /** The body carries the two constants, not the entity's `sendEmailSMS` and `isSLABreached`. */
-  toZadVisitAllocationRequest(entity: ActionZadAllocateVisitRequestEntity): AllocateVisitRequest {
+  toZadVisitAllocationRequest: (entity: ActionZadAllocateVisitRequestEntity): AllocateVisitRequest => {
     return new AllocateVisitRequest({
       jobId: entity.jobId,
       engineerId: entity.engineerId,
@@ -463,15 +432,15 @@ export const ZadJobMapper = {
     });
   },
 
-  toAllocateZadVisitsEntity(visit: ZadVisit): VisitsEntity {
+  toAllocateZadVisitsEntity: (visit: ZadVisit): VisitsEntity => {
     return ZadJobMapper.toZadVisitEntity(visit);
   },
 
-  toZadEngineersEntity(response: ZadEngineersResponse): ZadEngineersEntity {
+  toZadEngineersEntity: (response: ZadEngineersResponse): ZadEngineersEntity => {
     return new ZadEngineersEntity(response.id, response.name);
   },
 
-  toZadEngineerTeamEntity(response: ZadEngineerTeamResponse): ZadEngineerTeamEntity {
+  toZadEngineerTeamEntity: (response: ZadEngineerTeamResponse): ZadEngineerTeamEntity => {
     return new ZadEngineerTeamEntity(
       response.value?.map((team) => new TeamEntity(team.id, team.name)) ?? null,
     );

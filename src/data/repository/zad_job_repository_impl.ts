@@ -1,60 +1,65 @@
-import type { ZadCreateAuthorisationEntity } from '../../domain/entity/zad_entities/zad_create_authorisation_entity';
-import type { ZadCompleteJobServicesListEntity } from '../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
-import type { ZadCompleteJobServicesListResponse } from '../api/response/zad/zad_complete_job_services_list_response';
 import { AppConnectivity } from '../../app/util/app_connectivity';
 import { BaseErrorEntity } from '../../domain/entity/base_error_entity';
+import type {
+  ActionZadAllocateVisitRequestEntity,
+  ActionZadJobEntity,
+  ActionZadJobRequestEntity,
+  CancelReasonEntity,
+  CancelZadJobRequestEntity,
+  CompleteJobEntity,
+  ContactAttemptEntity,
+  DeclineReasonEntity,
+  DeclineZadJobRequestEntity,
+  ProposeNewETAZadJobRequestEntity,
+  RevisitReasonEntity,
+  RevisitZadJobRequestEntity,
+  SearchZadJobCategoryEntity,
+  SearchZadJobCategoryRequestEntity,
+  SearchZadJobChartMetricEntity,
+  SearchZadJobEntity,
+  SearchZadJobOwnerEntity,
+  SearchZadJobOwnerRequestEntity,
+  SearchZadJobPriorityEntity,
+  SearchZadJobPriorityRequestEntity,
+  SearchZadJobRegionEntity,
+  SearchZadJobRegionRequestEntity,
+  SearchZadJobRequestEntity,
+  SearchZadJobStatusEntity,
+  SearchZadJobTagEntity,
+  SearchZadJobTagRequestEntity,
+  SearchZadJobTypeEntity,
+  SearchZadJobTypeRequestEntity,
+  SearchZadVisitRequestEntity,
+  VisitsEntity,
+  ZadAuthHistoryEntity,
+  ZadCompleteJobServicesListEntity,
+  ZadCreateAuthorisationEntity,
+  ZadCustomerOverLimitEntity,
+  ZadEditJobDetailEntity,
+  ZadEngineerTeamEntity,
+  ZadEngineersEntity,
+  ZadJobCompleteEntity,
+  ZadJobDetailEntity,
+  ZadJobImportantNoteEntity,
+  ZadJobProposeETAEntity,
+  ZadJobTradesEntity,
+  ZadNonSlaReasonEntity,
+  ZadPartRequiredEntity,
+  ZadTagEntity,
+  ZadVisitsEntity,
+} from '../../domain/entity/zad_entities';
 import type { ZadJobRepository } from '../../domain/repository/zad_job_repository';
 import { BaseErrorResponse } from '../api/response/base_error_response';
 import { DecodeError } from '../api/response/json_decode';
 import type { ZadJobDataSource } from '../datasource/zad_job_data_source';
 import { ExceptionMapper } from '../mapper/exception_mapper';
-import type { ActionZadJobEntity } from '../../domain/entity/zad_entities/action_zad_job_entity';
-import type { ActionZadJobRequestEntity } from '../../domain/entity/zad_entities/action_zad_job_request_entity';
-import type { CancelReasonEntity } from '../../domain/entity/zad_entities/cancel_reason_entity';
-import type { CancelZadJobRequestEntity } from '../../domain/entity/zad_entities/cancel_zad_job_request_entity';
-import type { ContactAttemptEntity } from '../../domain/entity/zad_entities/contact_attempt_entity';
-import type { DeclineReasonEntity } from '../../domain/entity/zad_entities/decline_reason_entity';
-import type { DeclineZadJobRequestEntity } from '../../domain/entity/zad_entities/decline_zad_job_request_entity';
-import type { ProposeNewETAZadJobRequestEntity } from '../../domain/entity/zad_entities/propose_new_eta_zad_job_request_entity';
-import type { RevisitReasonEntity } from '../../domain/entity/zad_entities/revisit_reason_entity';
-import type { RevisitZadJobRequestEntity } from '../../domain/entity/zad_entities/revisit_zad_job_request_entity';
-import type { SearchZadJobCategoryEntity } from '../../domain/entity/zad_entities/search_zad_job_category_entity';
-import type { SearchZadJobCategoryRequestEntity } from '../../domain/entity/zad_entities/search_zad_job_category_request_entity';
-import type { SearchZadJobChartMetricEntity } from '../../domain/entity/zad_entities/search_zad_job_chart_metric_entity';
-import type { SearchZadJobEntity } from '../../domain/entity/zad_entities/search_zad_job_entity';
-import type { SearchZadJobOwnerEntity } from '../../domain/entity/zad_entities/search_zad_job_owner_entity';
-import type { SearchZadJobOwnerRequestEntity } from '../../domain/entity/zad_entities/search_zad_job_owner_request_entity';
-import type { SearchZadJobPriorityEntity } from '../../domain/entity/zad_entities/search_zad_job_priority_entity';
-import type { SearchZadJobPriorityRequestEntity } from '../../domain/entity/zad_entities/search_zad_job_priority_request_entity';
-import type { SearchZadJobRegionEntity } from '../../domain/entity/zad_entities/search_zad_job_region_entity';
-import type { SearchZadJobRegionRequestEntity } from '../../domain/entity/zad_entities/search_zad_job_region_request_entity';
-import type { SearchZadJobRequestEntity } from '../../domain/entity/zad_entities/search_zad_job_request_entity';
-import type { SearchZadJobStatusEntity } from '../../domain/entity/zad_entities/search_zad_job_status_entity';
-import type { SearchZadJobTagEntity } from '../../domain/entity/zad_entities/search_zad_job_tag_entity';
-import type { SearchZadJobTagRequestEntity } from '../../domain/entity/zad_entities/search_zad_job_tag_request_entity';
-import type { SearchZadJobTypeEntity } from '../../domain/entity/zad_entities/search_zad_job_type_entity';
-import type { SearchZadJobTypeRequestEntity } from '../../domain/entity/zad_entities/search_zad_job_type_request_entity';
-import type { ZadJobCompleteEntity } from '../../domain/entity/zad_entities/zad_job_complete_entity';
-import type { ZadJobImportantNoteEntity } from '../../domain/entity/zad_entities/zad_job_important_note_entity';
-import type { ZadJobProposeETAEntity } from '../../domain/entity/zad_entities/zad_job_propose_eta_entity';
-import type { ZadNonSlaReasonEntity } from '../../domain/entity/zad_entities/zad_non_sla_reason_entity';
-import type { ZadPartRequiredEntity } from '../../domain/entity/zad_entities/zad_part_required_entity';
 import { ZadJobDetailMapper } from '../mapper/zad_job_detail_mapper';
 import { ZadJobMapper } from '../mapper/zad_job_mapper';
-import type { ActionZadAllocateVisitRequestEntity } from '../../domain/entity/zad_entities/action_zad_allocate_visit_request_entity';
-import type { CompleteJobEntity } from '../../domain/entity/zad_entities/complete_job_entity';
-import type { SearchZadVisitRequestEntity } from '../../domain/entity/zad_entities/search_zad_visit_request_entity';
-import type { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
-import type { ZadAuthHistoryEntity } from '../../domain/entity/zad_entities/zad_auth_history_entity';
-import type { ZadCustomerOverLimitEntity } from '../../domain/entity/zad_entities/zad_customer_over_limit_entity';
-import type { ZadEditJobDetailEntity } from '../../domain/entity/zad_entities/zad_edit_job_detail_entity';
-import type { ZadEngineerTeamEntity } from '../../domain/entity/zad_entities/zad_engineer_team_entity';
-import type { ZadEngineersEntity } from '../../domain/entity/zad_entities/zad_engineers_entity';
-import type { ZadJobDetailEntity } from '../../domain/entity/zad_entities/zad_job_detail_entity';
-import type { ZadJobTradesEntity } from '../../domain/entity/zad_entities/zad_job_trades_entity';
-import type { ZadTagEntity } from '../../domain/entity/zad_entities/zad_tag_entity';
-import type { ZadVisitsEntity } from '../../domain/entity/zad_entities/zad_visits_entity';
 
+/**
+ * The insurer repository: each operation is one line naming its reply rule, the data source
+ * call (with the request mapped inside the guarded step) and the reply's mapper.
+ */
 export class ZadJobRepositoryImpl implements ZadJobRepository {
   constructor(readonly dataSource: ZadJobDataSource) {}
 
@@ -74,327 +79,312 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
     }
   }
 
-  /** The "no data" rule. */
-  protected requireData<T>(data: T | null | undefined): T {
-    if (data === null || data === undefined) throw BaseErrorEntity.noData();
-    return data;
+  // The reply rules.
+
+  /** No data: an absent or null object throws "No data."; else the object is mapped. */
+  protected data<R, E>(load: () => Promise<R | null>, map: (reply: R) => E): Promise<E> {
+    return this.guarded(async () => {
+      const reply = await load();
+      if (reply === null || reply === undefined) throw BaseErrorEntity.noData();
+      return map(reply);
+    });
   }
 
-  /** The "empty is no data" rule. */
-  protected requireNonEmpty<T>(list: T[]): T[] {
-    if (list.length === 0) throw BaseErrorEntity.noData();
-    return list;
+  /** List: every element mapped in the reply's order; an absent or empty list gives []. */
+  protected list<R, E>(load: () => Promise<R[]>, map: (item: R) => E): Promise<E[]> {
+    return this.guarded(async () => (await load()).map((item) => map(item)));
+  }
+
+  /** Empty is no data: an empty (so also an absent) list throws "No data."; else as a list. */
+  protected emptyIsNoData<R, E>(load: () => Promise<R[]>, map: (item: R) => E): Promise<E[]> {
+    return this.guarded(async () => {
+      const items = await load();
+      if (items.length === 0) throw BaseErrorEntity.noData();
+      return items.map((item) => map(item));
+    });
+  }
+
+  /** Presence: the data source's flag whether "data" held an object. */
+  protected presence(load: () => Promise<boolean>): Promise<boolean> {
+    return this.guarded(load);
+  }
+
+  /** Success flag: the data source's flag whether data was there with "success" true. */
+  protected successFlag(load: () => Promise<boolean>): Promise<boolean> {
+    return this.guarded(load);
+  }
+
+  /** Ignored reply: completes with nothing. */
+  protected ignoredReply(load: () => Promise<void>): Promise<void> {
+    return this.guarded(load);
+  }
+
+  /** Bare reply: the reply as decoded, mapped; no rule of its own. */
+  protected bareReply<R, E>(load: () => Promise<R>, map: (reply: R) => E): Promise<E> {
+    return this.guarded(async () => map(await load()));
   }
 
   // Job list, filter lookups, job actions, reason lists, acceptance data, completion data.
-  async searchZadJobs(request: SearchZadJobRequestEntity): Promise<SearchZadJobEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toSearchZadJobEntity(
-        this.requireData(await this.dataSource.searchZadJobs(ZadJobMapper.toSearchZadJobRequest(request))),
-      ),
+
+  searchZadJobs(request: SearchZadJobRequestEntity): Promise<SearchZadJobEntity> {
+    return this.data(
+      () => this.dataSource.searchZadJobs(ZadJobMapper.toSearchZadJobRequest(request)),
+      ZadJobMapper.toSearchZadJobEntity,
     );
   }
 
-  async searchZadJobStatus(): Promise<SearchZadJobStatusEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toSearchZadJobStatusEntity(await this.dataSource.searchZadJobStatus()),
+  searchZadJobStatus(): Promise<SearchZadJobStatusEntity> {
+    return this.bareReply(
+      () => this.dataSource.searchZadJobStatus(),
+      ZadJobMapper.toSearchZadJobStatusEntity,
     );
   }
 
-  async searchZadJobCategories(
-    request: SearchZadJobCategoryRequestEntity,
-  ): Promise<SearchZadJobCategoryEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.searchZadJobCategories(ZadJobMapper.toSearchZadJobCategoryRequest(request))).map(
-        (item) => ZadJobMapper.toSearchZadJobCategoryEntity(item),
-      ),
+  searchZadJobCategories(request: SearchZadJobCategoryRequestEntity): Promise<SearchZadJobCategoryEntity[]> {
+    return this.list(
+      () => this.dataSource.searchZadJobCategories(ZadJobMapper.toSearchZadJobCategoryRequest(request)),
+      ZadJobMapper.toSearchZadJobCategoryEntity,
     );
   }
 
-  async searchZadJobTypes(request: SearchZadJobTypeRequestEntity): Promise<SearchZadJobTypeEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.searchZadJobTypes(ZadJobMapper.toSearchZadJobTypeRequest(request))).map((item) =>
-        ZadJobMapper.toSearchZadJobTypeEntity(item),
-      ),
+  searchZadJobTypes(request: SearchZadJobTypeRequestEntity): Promise<SearchZadJobTypeEntity[]> {
+    return this.list(
+      () => this.dataSource.searchZadJobTypes(ZadJobMapper.toSearchZadJobTypeRequest(request)),
+      ZadJobMapper.toSearchZadJobTypeEntity,
     );
   }
 
-  async searchZadJobPriorities(
-    request: SearchZadJobPriorityRequestEntity,
-  ): Promise<SearchZadJobPriorityEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.searchZadJobPriorities(ZadJobMapper.toSearchZadJobPriorityRequest(request))).map(
-        (item) => ZadJobMapper.toSearchZadJobPriorityEntity(item),
-      ),
+  searchZadJobPriorities(request: SearchZadJobPriorityRequestEntity): Promise<SearchZadJobPriorityEntity[]> {
+    return this.list(
+      () => this.dataSource.searchZadJobPriorities(ZadJobMapper.toSearchZadJobPriorityRequest(request)),
+      ZadJobMapper.toSearchZadJobPriorityEntity,
     );
   }
 
-  async searchZadJobOwners(request: SearchZadJobOwnerRequestEntity): Promise<SearchZadJobOwnerEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.searchZadJobOwners(ZadJobMapper.toSearchZadJobOwnerRequest(request))).map(
-        (item) => ZadJobMapper.toSearchZadJobOwnerEntity(item),
-      ),
+  searchZadJobOwners(request: SearchZadJobOwnerRequestEntity): Promise<SearchZadJobOwnerEntity[]> {
+    return this.list(
+      () => this.dataSource.searchZadJobOwners(ZadJobMapper.toSearchZadJobOwnerRequest(request)),
+      ZadJobMapper.toSearchZadJobOwnerEntity,
     );
   }
 
-  async searchZadJobRegions(request: SearchZadJobRegionRequestEntity): Promise<SearchZadJobRegionEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.searchZadJobRegions(ZadJobMapper.toSearchZadJobRegionRequest(request))).map(
-        (item) => ZadJobMapper.toSearchZadJobRegionEntity(item),
-      ),
+  searchZadJobRegions(request: SearchZadJobRegionRequestEntity): Promise<SearchZadJobRegionEntity[]> {
+    return this.list(
+      () => this.dataSource.searchZadJobRegions(ZadJobMapper.toSearchZadJobRegionRequest(request)),
+      ZadJobMapper.toSearchZadJobRegionEntity,
     );
   }
 
-  async searchZadJobyTags(request: SearchZadJobTagRequestEntity): Promise<SearchZadJobTagEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toSearchZadJobTagEntity(
-        this.requireData(
-          await this.dataSource.searchZadJobTags(ZadJobMapper.toSearchZadJobTagRequest(request)),
-        ),
-      ),
+  searchZadJobyTags(request: SearchZadJobTagRequestEntity): Promise<SearchZadJobTagEntity> {
+    return this.data(
+      () => this.dataSource.searchZadJobTags(ZadJobMapper.toSearchZadJobTagRequest(request)),
+      ZadJobMapper.toSearchZadJobTagEntity,
     );
   }
 
-  async searchZadJobChartMetrics(): Promise<SearchZadJobChartMetricEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toSearchZadJobChartMetricEntity(await this.dataSource.searchZadJobChartMetrics()),
+  searchZadJobChartMetrics(): Promise<SearchZadJobChartMetricEntity> {
+    return this.bareReply(
+      () => this.dataSource.searchZadJobChartMetrics(),
+      ZadJobMapper.toSearchZadJobChartMetricEntity,
     );
   }
 
-  async acceptZadJob(request: ActionZadJobRequestEntity): Promise<ActionZadJobEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toActionZadJobEntity(
-        this.requireData(await this.dataSource.acceptZadJob(ZadJobMapper.toActionZadJobRequest(request))),
-      ),
+  acceptZadJob(request: ActionZadJobRequestEntity): Promise<ActionZadJobEntity> {
+    return this.data(
+      () => this.dataSource.acceptZadJob(ZadJobMapper.toActionZadJobRequest(request)),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
-  async bookAppointmentZadJob(request: ActionZadJobRequestEntity): Promise<ActionZadJobEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toActionZadJobEntity(
-        this.requireData(
-          await this.dataSource.bookAppointmentZadJob(ZadJobMapper.toActionZadJobRequest(request)),
-        ),
-      ),
+  bookAppointmentZadJob(request: ActionZadJobRequestEntity): Promise<ActionZadJobEntity> {
+    return this.data(
+      () => this.dataSource.bookAppointmentZadJob(ZadJobMapper.toActionZadJobRequest(request)),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
-  async declineZadJob(request: DeclineZadJobRequestEntity): Promise<ActionZadJobEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toActionZadJobEntity(
-        this.requireData(await this.dataSource.declineZadJob(ZadJobMapper.toDeclineZadJobRequest(request))),
-      ),
+  declineZadJob(request: DeclineZadJobRequestEntity): Promise<ActionZadJobEntity> {
+    return this.data(
+      () => this.dataSource.declineZadJob(ZadJobMapper.toDeclineZadJobRequest(request)),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
-  async cancelZadJob(request: CancelZadJobRequestEntity): Promise<ActionZadJobEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toActionZadJobEntity(
-        this.requireData(await this.dataSource.cancelZadJob(ZadJobMapper.toCancelZadJobRequest(request))),
-      ),
+  cancelZadJob(request: CancelZadJobRequestEntity): Promise<ActionZadJobEntity> {
+    return this.data(
+      () => this.dataSource.cancelZadJob(ZadJobMapper.toCancelZadJobRequest(request)),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
-  async revisitZadJob(request: RevisitZadJobRequestEntity): Promise<ActionZadJobEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toActionZadJobEntity(
-        this.requireData(await this.dataSource.revisitZadJob(ZadJobMapper.toRevisitZadJobRequest(request))),
-      ),
+  revisitZadJob(request: RevisitZadJobRequestEntity): Promise<ActionZadJobEntity> {
+    return this.data(
+      () => this.dataSource.revisitZadJob(ZadJobMapper.toRevisitZadJobRequest(request)),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
-  async proposeNewEtaZadJob(request: ProposeNewETAZadJobRequestEntity): Promise<ActionZadJobEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toActionZadJobEntity(
-        this.requireData(
-          await this.dataSource.proposeNewEtaZadJob(ZadJobMapper.toProposeNewETAZadJobRequest(request)),
-        ),
-      ),
+  proposeNewEtaZadJob(request: ProposeNewETAZadJobRequestEntity): Promise<ActionZadJobEntity> {
+    return this.data(
+      () => this.dataSource.proposeNewEtaZadJob(ZadJobMapper.toProposeNewETAZadJobRequest(request)),
+      ZadJobMapper.toActionZadJobEntity,
     );
   }
 
-  async fetchDeclineReasons(jobId: number): Promise<DeclineReasonEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toDeclineZadJobEntity(this.requireData(await this.dataSource.fetchDeclineReasons(jobId))),
+  fetchDeclineReasons(jobId: number): Promise<DeclineReasonEntity> {
+    return this.data(() => this.dataSource.fetchDeclineReasons(jobId), ZadJobMapper.toDeclineZadJobEntity);
+  }
+
+  fetchCancelReasons(): Promise<CancelReasonEntity[]> {
+    return this.list(() => this.dataSource.fetchCancelReasons(), ZadJobMapper.toCancelReasonEntity);
+  }
+
+  fetchRevisitReasons(): Promise<RevisitReasonEntity[]> {
+    return this.list(() => this.dataSource.fetchRevisitReasons(), ZadJobMapper.toRevisitReasonEntity);
+  }
+
+  fetchNonSlaReasons(): Promise<ZadNonSlaReasonEntity[]> {
+    return this.list(() => this.dataSource.fetchNonSlaReasons(), ZadJobMapper.toZadNonSlaReasonEntity);
+  }
+
+  fetchContactAttempts(jobId: number): Promise<ContactAttemptEntity[]> {
+    return this.list(() => this.dataSource.fetchContactAttempts(jobId), ZadJobMapper.toContactAttemptEntity);
+  }
+
+  fetchImportantNotes(jobId: number): Promise<ZadJobImportantNoteEntity> {
+    return this.data(
+      () => this.dataSource.fetchImportantNotes(jobId),
+      ZadJobMapper.toZadJobImportantNoteEntity,
     );
   }
 
-  async fetchCancelReasons(): Promise<CancelReasonEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.fetchCancelReasons()).map((item) => ZadJobMapper.toCancelReasonEntity(item)),
-    );
+  fetchJobProposeEta(jobId: number): Promise<ZadJobProposeETAEntity> {
+    return this.data(() => this.dataSource.fetchJobProposeEta(jobId), ZadJobMapper.toZadJobProposeETAEntity);
   }
 
-  async fetchRevisitReasons(): Promise<RevisitReasonEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.fetchRevisitReasons()).map((item) => ZadJobMapper.toRevisitReasonEntity(item)),
-    );
+  fetchPartsByVisit(jobId: number): Promise<ZadPartRequiredEntity> {
+    return this.data(() => this.dataSource.fetchPartsByVisit(jobId), ZadJobMapper.toZadPartRequiredEntity);
   }
 
-  async fetchNonSlaReasons(): Promise<ZadNonSlaReasonEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.fetchNonSlaReasons()).map((item) => ZadJobMapper.toZadNonSlaReasonEntity(item)),
-    );
-  }
-
-  async fetchContactAttempts(jobId: number): Promise<ContactAttemptEntity[]> {
-    return this.guarded(async () =>
-      (await this.dataSource.fetchContactAttempts(jobId)).map((item) =>
-        ZadJobMapper.toContactAttemptEntity(item),
-      ),
-    );
-  }
-
-  async fetchImportantNotes(jobId: number): Promise<ZadJobImportantNoteEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toZadJobImportantNoteEntity(
-        this.requireData(await this.dataSource.fetchImportantNotes(jobId)),
-      ),
-    );
-  }
-
-  async fetchJobProposeEta(jobId: number): Promise<ZadJobProposeETAEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toZadJobProposeETAEntity(
-        this.requireData(await this.dataSource.fetchJobProposeEta(jobId)),
-      ),
-    );
-  }
-
-  async fetchPartsByVisit(jobId: number): Promise<ZadPartRequiredEntity> {
-    return this.guarded(async () =>
-      ZadJobMapper.toZadPartRequiredEntity(this.requireData(await this.dataSource.fetchPartsByVisit(jobId))),
-    );
-  }
-
-  async fetchZadJobCompleteDetail(jobId: number): Promise<ZadJobCompleteEntity> {
-    return this.guarded(async () =>
-      ZadJobDetailMapper.toZadJobCompleteEntity(
-        this.requireData(await this.dataSource.fetchZadJobCompleteDetail(jobId)),
-      ),
+  fetchZadJobCompleteDetail(jobId: number): Promise<ZadJobCompleteEntity> {
+    return this.data(
+      () => this.dataSource.fetchZadJobCompleteDetail(jobId),
+      ZadJobDetailMapper.toZadJobCompleteEntity,
     );
   }
 
   // Visits, engineers and teams, job detail and editing, over-limit, authorisation, completion requests.
+
   deployVisit(id: number, jobId: number): Promise<boolean> {
-    return this.guarded(() => this.dataSource.deployVisit(id, jobId));
+    return this.presence(() => this.dataSource.deployVisit(id, jobId));
   }
 
   redeployVisit(id: number): Promise<boolean> {
-    return this.guarded(() => this.dataSource.redeployVisit(id));
+    return this.presence(() => this.dataSource.redeployVisit(id));
   }
 
   cancelVisit(id: number, isVirtual: boolean): Promise<boolean> {
-    return this.guarded(() => this.dataSource.cancelVisit(id, isVirtual));
+    return this.presence(() => this.dataSource.cancelVisit(id, isVirtual));
   }
 
   sendEmailSMS(id: number): Promise<boolean> {
-    return this.guarded(() => this.dataSource.sendEmailSMS(id));
+    return this.presence(() => this.dataSource.sendEmailSMS(id));
   }
 
   fetchVisits(entity: SearchZadVisitRequestEntity): Promise<ZadVisitsEntity> {
-    return this.guarded(async () => {
-      const data = await this.dataSource.fetchVisits(ZadJobMapper.toSearchZadVisitRequest(entity));
-      return ZadJobMapper.toSearchZadVisitsEntity(this.requireData(data));
-    });
+    return this.data(
+      () => this.dataSource.fetchVisits(ZadJobMapper.toSearchZadVisitRequest(entity)),
+      ZadJobMapper.toSearchZadVisitsEntity,
+    );
   }
 
   allocateVisit(entity: ActionZadAllocateVisitRequestEntity): Promise<VisitsEntity> {
-    return this.guarded(async () => {
-      const data = await this.dataSource.allocateVisit(ZadJobMapper.toZadVisitAllocationRequest(entity));
-      return ZadJobMapper.toAllocateZadVisitsEntity(this.requireData(data));
-    });
+    return this.data(
+      () => this.dataSource.allocateVisit(ZadJobMapper.toZadVisitAllocationRequest(entity)),
+      ZadJobMapper.toAllocateZadVisitsEntity,
+    );
   }
 
   fetchEngineers(_searchTerm: string): Promise<ZadEngineersEntity[]> {
-    return this.guarded(async () => {
-      const list = await this.dataSource.fetchEngineers('');
-      return list.map((engineer) => ZadJobMapper.toZadEngineersEntity(engineer));
-    });
+    return this.list(() => this.dataSource.fetchEngineers(''), ZadJobMapper.toZadEngineersEntity);
   }
 
   fetchEngineerTeams(_searchTerm: string): Promise<ZadEngineerTeamEntity> {
-    return this.guarded(async () => {
-      const data = await this.dataSource.fetchEngineerTeams('');
-      return ZadJobMapper.toZadEngineerTeamEntity(this.requireData(data));
-    });
+    return this.data(() => this.dataSource.fetchEngineerTeams(''), ZadJobMapper.toZadEngineerTeamEntity);
   }
 
   fetchZadJobDetail(jobId: number): Promise<ZadJobDetailEntity> {
-    return this.guarded(async () => {
-      const data = await this.dataSource.fetchZadJobDetail(jobId);
-      return ZadJobDetailMapper.toZadJobDetailEntity(this.requireData(data));
-    });
+    return this.data(() => this.dataSource.fetchZadJobDetail(jobId), ZadJobDetailMapper.toZadJobDetailEntity);
   }
 
   editJobDetail(entity: ZadEditJobDetailEntity): Promise<boolean> {
-    return this.guarded(() =>
+    return this.successFlag(() =>
       this.dataSource.editJobDetail(ZadJobDetailMapper.toZadEditJobDetailRequest(entity)),
     );
   }
 
   fetchZadJobTrades(): Promise<ZadJobTradesEntity[]> {
-    return this.guarded(async () => {
-      const list = await this.dataSource.fetchZadJobTrades();
-      return list.map((trade) => ZadJobDetailMapper.toZadJobTradesEntity(trade));
-    });
+    return this.list(() => this.dataSource.fetchZadJobTrades(), ZadJobDetailMapper.toZadJobTradesEntity);
   }
 
   fetchZadTag(): Promise<ZadTagEntity[]> {
-    return this.guarded(async () => {
-      const list = await this.dataSource.fetchZadTag();
-      return list.map((tag) => ZadJobDetailMapper.toZadTagEntity(tag));
-    });
+    return this.list(() => this.dataSource.fetchZadTag(), ZadJobDetailMapper.toZadTagEntity);
   }
 
   fetchCustomerOverLimitCalculator(jobId: number): Promise<ZadCustomerOverLimitEntity> {
-    return this.guarded(async () => {
-      const data = await this.dataSource.fetchCustomerOverLimitCalculator(jobId);
-      return ZadJobDetailMapper.toZadCustomerOverLimitEntity(this.requireData(data));
-    });
+    return this.data(
+      () => this.dataSource.fetchCustomerOverLimitCalculator(jobId),
+      ZadJobDetailMapper.toZadCustomerOverLimitEntity,
+    );
   }
 
   saveCustomerOverLimitCalculator(entity: ZadCustomerOverLimitEntity): Promise<string> {
-    return this.guarded(async () => {
-      const request = ZadJobDetailMapper.toZadCustomerOverLimitRequest(entity);
-      return this.requireData(await this.dataSource.saveCustomerOverLimitCalculator(request)).uniqueId;
-    });
+    return this.data(
+      () =>
+        this.dataSource.saveCustomerOverLimitCalculator(
+          ZadJobDetailMapper.toZadCustomerOverLimitRequest(entity),
+        ),
+      (reply) => reply.uniqueId,
+    );
   }
 
   requestAuthorisation(jobId: number): Promise<ZadCreateAuthorisationEntity> {
-    return this.guarded(async () => {
-      const data = await this.dataSource.requestAuthorisation(jobId);
-      return ZadJobDetailMapper.toZadCreateAuthorisationEntity(this.requireData(data));
-    });
+    return this.data(
+      () => this.dataSource.requestAuthorisation(jobId),
+      ZadJobDetailMapper.toZadCreateAuthorisationEntity,
+    );
   }
 
   createAuthorisationRequest(entity: ZadCreateAuthorisationEntity): Promise<void> {
-    return this.guarded(() =>
+    return this.ignoredReply(() =>
       this.dataSource.createAuthorisationRequest(ZadJobDetailMapper.toCreateAuthorisationRequest(entity)),
     );
   }
 
   fetchAuthorisationHistory(jobId: number): Promise<ZadAuthHistoryEntity[]> {
-    return this.guarded(async () => {
-      const list = await this.dataSource.fetchAuthorisationHistory(jobId);
-      return list.map((item) => ZadJobDetailMapper.toZadAuthHistoryEntity(item));
-    });
+    return this.list(
+      () => this.dataSource.fetchAuthorisationHistory(jobId),
+      ZadJobDetailMapper.toZadAuthHistoryEntity,
+    );
   }
 
   completeJobV1(entity: CompleteJobEntity): Promise<void> {
-    return this.guarded(() =>
+    return this.ignoredReply(() =>
       this.dataSource.completeJobV1(ZadJobDetailMapper.toCompleteJobV1Request(entity)),
     );
   }
 
   completeJobV2(entity: CompleteJobEntity): Promise<void> {
-    return this.guarded(() =>
+    return this.ignoredReply(() =>
       this.dataSource.completeJobV2(ZadJobDetailMapper.toCompleteJobV2Request(entity)),
     );
   }
 
   fetchZadServiceOutComes(peril: string, description1: string): Promise<ZadCompleteJobServicesListEntity[]> {
-    return this.completionOptions(() => this.dataSource.fetchZadServiceOutComes(false, peril, description1));
+    return this.emptyIsNoData(
+      () => this.dataSource.fetchZadServiceOutComes(false, peril, description1),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
+    );
   }
 
   fetchZadFinalOutComes(
@@ -402,13 +392,17 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
     description1: string,
     description2: string,
   ): Promise<ZadCompleteJobServicesListEntity[]> {
-    return this.completionOptions(() =>
-      this.dataSource.fetchZadFinalOutComes(false, peril, description1, description2),
+    return this.emptyIsNoData(
+      () => this.dataSource.fetchZadFinalOutComes(false, peril, description1, description2),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 
   fetchZadIncidentCause(tradeCode: string, serviceCode: string): Promise<ZadCompleteJobServicesListEntity[]> {
-    return this.completionOptions(() => this.dataSource.fetchZadIncidentCause(tradeCode, serviceCode));
+    return this.emptyIsNoData(
+      () => this.dataSource.fetchZadIncidentCause(tradeCode, serviceCode),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
+    );
   }
 
   fetchZadInterventionObject(
@@ -416,8 +410,9 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
     serviceCode: string,
     incidentCause: string,
   ): Promise<ZadCompleteJobServicesListEntity[]> {
-    return this.completionOptions(() =>
-      this.dataSource.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause),
+    return this.emptyIsNoData(
+      () => this.dataSource.fetchZadInterventionObject(tradeCode, serviceCode, incidentCause),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 
@@ -427,22 +422,9 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
     incidentCause: string,
     interventionObjectName: string,
   ): Promise<ZadCompleteJobServicesListEntity[]> {
-    return this.completionOptions(() =>
-      this.dataSource.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
-    );
-  }
-
-  /** A completion lookup: an empty list is no data. */
-  private completionOptions(
-    load: () => Promise<ZadCompleteJobServicesListResponse[]>,
-  ): Promise<ZadCompleteJobServicesListEntity[]> {
-    return this.guarded(async () =>
-      this.requireNonEmpty(await load()).map((item) =>
-        ZadJobDetailMapper.toZadCompleteJobServicesListEntity(item),
-      ),
+    return this.emptyIsNoData(
+      () => this.dataSource.fetchZadFuelType(tradeCode, serviceCode, incidentCause, interventionObjectName),
+      ZadJobDetailMapper.toZadCompleteJobServicesListEntity,
     );
   }
 }
-
-// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
-// section; namespace imports keep shared names apart from the other section's imports.

@@ -1,4 +1,3 @@
-import { AppAnalytics } from '../../app/service/app_analytics';
 import { BaseErrorEntity } from '../entity/base_error_entity';
 
 /** A failure that carries a text for the screen to show. */
@@ -29,11 +28,10 @@ export async function rethrowAsMessage<T>(call: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The delayed time-sheet analytics event; the caller does not wait. */
-export function logAnalyticsEvent(text: string): void {
-  setTimeout(() => {
-    AppAnalytics.instance.logEvent({ timesheet: text }).catch(() => {
-      // lost: the bridge is not started or the host has no handler
-    });
-  }, 100);
+/**
+ * Where a use case reports an analytics event; the app layer provides it
+ * (`useCaseAnalytics` in app/service/app_analytics.ts), so the domain needs no host channel.
+ */
+export interface UseCaseAnalytics {
+  logAnalyticsEvent(text: string): void;
 }

@@ -9,9 +9,21 @@ import { installInterceptors, type QueryInterceptor } from './interceptor/query_
 import { WebQueryInterceptor } from './interceptor/web_query_interceptor';
 import { ZadQueryInterceptor } from './interceptor/zad_query_interceptor';
 
-/** A new HTTP client with the default options, the request logger and then the family interceptor. */
+/** Transport settings of every HTTP client, read when a client is made. */
+export const httpSettings = {
+  /**
+   * No request waits longer than this for its reply; then it fails as a transport error
+   * without a response, like a dropped connection.
+   */
+  timeoutMs: 30_000,
+};
+
+/**
+ * A new HTTP client with the default options and the time-out, the request logger and then
+ * the family interceptor.
+ */
 export function createHttpClient(family: (dio: AxiosInstance) => QueryInterceptor): AxiosInstance {
-  const dio = axios.create();
+  const dio = axios.create({ timeout: httpSettings.timeoutMs });
   installInterceptors(dio, new CurlLogInterceptor(), family(dio));
   return dio;
 }

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
 import type { SandboxRoute } from '../../../../sandbox/server/sandbox_types';
@@ -6,7 +7,8 @@ import { ZadJobDataSourceImp } from '../../datasource/zad_job_data_source_imp';
 import { ZadJobRepositoryImpl } from '../../repository/zad_job_repository_impl';
 import { BaseResponse } from '../response/base_response';
 import { DecodeError, type JsonMap } from '../response/json_decode';
-import { APIClient } from './api_client';
+import { APIClient, httpSettings } from './api_client';
+import { DownloadClient } from './download_client';
 import { APIClientType } from './api_client_type';
 
 class ProbeClient extends APIClientType {
@@ -60,4 +62,38 @@ describe('an endpoint method', () => {
       await expect(repository.probe()).rejects.toEqual(BaseErrorEntity.unknown());
     },
   );
+});
+
+describe('the request time-out', () => {
+  afterEach(() => {
+    httpSettings.timeoutMs = 30_000;
+  });
+
+  it('is 30 s on the client of every family, the download client too', () => {
+    const clients = [
+      APIClient.apiClient(),
+      APIClient.webApiClient(),
+      APIClient.webApiClient(true),
+      APIClient.apiZadClient(),
+      APIClient.identifyApiClient(),
+      APIClient.palmeteApiClient(),
+    ].map((client) => client.dio);
+    expect([...clients, new DownloadClient().dio].map((dio) => dio.defaults.timeout)).toEqual(
+      Array(7).fill(30_000),
+    );
+  });
+
+  it('a reply slower than the time-out ends as a transport failure without a response', async () => {
+    httpSettings.timeoutMs = 100;
+    rig.server.faults.add({ kind: 'slow', delayMs: 5_000, family: 'zad', path: '/api/job/probe' });
+    const client = new ProbeClient(APIClient.apiZadClient().dio);
+    const failure: unknown = await client.job().catch((error: unknown) => error);
+    expect(isAxiosError(failure)).toBe(true);
+    expect(isAxiosError(failure) && [failure.code, failure.response]).toEqual(['ECONNABORTED', undefined]);
+    // an operation meets it as any transport failure: no renewal, the insurer's "Unknown Error"
+    rig.server.faults.add({ kind: 'slow', delayMs: 5_000, family: 'zad', path: '/api/job/getaxajobdetail' });
+    const repository = new ZadJobRepositoryImpl(new ZadJobDataSourceImp(APIClient.apiZadClient()));
+    await expect(repository.fetchZadJobDetail(1)).rejects.toEqual(new BaseErrorEntity('Unknown Error', null));
+    expect(rig.host.callsOf('onTokenExpired')).toEqual([]);
+  });
 });

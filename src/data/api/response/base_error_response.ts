@@ -1,14 +1,10 @@
 import { isAxiosError } from 'axios';
-import { AppAnalytics } from '../../../app/service/app_analytics';
 import { LogLevel } from '../../../app/config/log_level';
+import { Util } from '../../../app/util/util';
 import { isJsonMap } from './json_decode';
 
 function log(text: string, level: LogLevel): void {
-  try {
-    AppAnalytics.instance.logger(text, { level }).catch(() => {});
-  } catch {
-    // the bridge is not started
-  }
+  Util.log(text, { level });
 }
 
 function describe(error: unknown): string {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { zadDetailStore, type DetailStore } from '../../../../sandbox/server/routes/zad_detail_store';
+import { zadDetailStore, type DetailStore } from '../../../../sandbox/server/data/zad_detail_store';
 import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
 import { DateTime } from '../../../app/config/date_time';
 import { AppConnectivity } from '../../../app/util/app_connectivity';

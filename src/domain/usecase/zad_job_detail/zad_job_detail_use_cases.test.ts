@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findZadJob, zadStore } from '../../../../sandbox/server/data/zad_store';
-import { zadDetailStore } from '../../../../sandbox/server/routes/zad_detail_store';
+import { zadDetailStore } from '../../../../sandbox/server/data/zad_detail_store';
 import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
 import { RepositoryModule } from '../../../di/repository_module';
 import { ZadEditJobDetailEntity } from '../../entity/zad_entities/zad_edit_job_detail_entity';

@@ -6,13 +6,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { AppAnalytics } from '../../../../app/service/app_analytics';
-import { LogLevel } from '../../../../app/config/log_level';
+import { secretMask } from '../../../../app/util/secret_mask';
+import { Util } from '../../../../app/util/util';
 import type { QueryInterceptor } from './query_interceptor';
 import { RequestMarks } from './request_marks';
-
-/** What replaces a secret wherever the module would otherwise log it. */
-export const secretMask = '********';
 
 export const curlFailureLine = 'unable to create a CURL representation of the requestOptions';
 
@@ -136,14 +133,9 @@ export class CurlLogInterceptor implements QueryInterceptor {
     try {
       text = CurlLogInterceptor.cURLRepresentation((config as WithShape)[shaped] ?? shape(config));
     } catch {
-      console.log(curlFailureLine);
+      Util.printLog(curlFailureLine);
       return;
     }
-    console.log(text);
-    try {
-      AppAnalytics.instance.logger(text, { level: LogLevel.DEBUG }).catch(() => {});
-    } catch {
-      // the log bridge is not started
-    }
+    Util.log(text, { print: true });
   }
 }

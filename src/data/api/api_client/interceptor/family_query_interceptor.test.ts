@@ -163,8 +163,21 @@ describe('a request without an absolute http(s) base URL is not sent', () => {
   it.each([
     ['https://api.example', true],
     ['http://127.0.0.1:8080/x', true],
+    ['http://localhost:5180/sandbox/zad', true],
+    ['https://api.example/v2', true],
+    ['HTTPS://API.EXAMPLE', true],
     ['https://', false],
     ['null', false],
+    ['', false],
+    ['http:/sandbox/zad', false],
+    ['http:sandbox/zad', false],
+    ['http:\\\\host\\', false],
+    ['/sandbox/zad', false],
+    ['//host/sandbox/zad', false],
+    [' https://api.example', false],
+    ['ftp://api.example', false],
+    ['javascript://api.example', false],
+    ['file:///etc/passwd', false],
   ])('isSendableBaseUrl(%j) is %s', (input, expected) => {
     expect(isSendableBaseUrl(input)).toBe(expected);
   });

@@ -2,8 +2,13 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import type { QueryInterceptor } from './query_interceptor';
 import { RequestMarks } from './request_marks';
 
-/** True for an absolute http(s) address with a host; "", "null" and relative paths are not. */
+/**
+ * True for a text that starts with "http://" or "https://" and parses to an absolute http(s)
+ * address with a host. Forms such as "http:/host" or "http:\\host\\" are refused although a
+ * browser would resolve them against the page, since the sign-in headers would go with them.
+ */
 export function isSendableBaseUrl(baseUrl: string): boolean {
+  if (!/^https?:\/\//i.test(baseUrl)) return false;
   try {
     const url = new URL(baseUrl);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';

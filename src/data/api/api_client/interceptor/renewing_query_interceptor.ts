@@ -2,7 +2,7 @@ import { isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppStorage } from '../../../../app/service/app_storage';
 import { AppNetworkingState } from '../../../../app/util/app_networking_state';
 import { Util } from '../../../../app/util/util';
-import { secretMask } from './curl_log_interceptor';
+import { secretMask } from '../../../../app/util/secret_mask';
 import { FamilyQueryInterceptor } from './family_query_interceptor';
 import { RequestMarks } from './request_marks';
 

@@ -1,12 +1,10 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** The {"success"} result of an insurer job action. */
-export interface ActionZadJobResponse {
-  readonly success: boolean | null;
-}
-
 const schema = z.object({ success: J.bool() });
+
+/** The {"success"} result of an insurer job action. */
+export type ActionZadJobResponse = z.output<typeof schema>;
 
 export const ActionZadJobResponse = {
   schema,

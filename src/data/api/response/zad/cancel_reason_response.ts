@@ -1,15 +1,6 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One cancel reason. */
-export interface CancelReasonResponse {
-  readonly disabled: boolean | null;
-  readonly group: string | null;
-  readonly selected: boolean | null;
-  readonly text: string | null;
-  readonly value: string | null;
-}
-
 const schema = z.object({
   disabled: J.bool(),
   group: J.text(),
@@ -17,6 +8,9 @@ const schema = z.object({
   text: J.text(),
   value: J.text(),
 });
+
+/** One cancel reason. */
+export type CancelReasonResponse = z.output<typeof schema>;
 
 export const CancelReasonResponse = {
   schema,

@@ -2,18 +2,14 @@ import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 import { MetricFilterResponse } from './metric_filter_response';
 
-/** The three bucket lists of the doughnut chart ("sensitityResults" is spelled so). */
-export interface ChartMetricResponse {
-  readonly wipResults: MetricFilterResponse[] | null;
-  readonly closureReasonsResults: MetricFilterResponse[] | null;
-  readonly sensitityResults: MetricFilterResponse[] | null;
-}
-
 const schema = z.object({
   wipResults: J.list(MetricFilterResponse.schema),
   closureReasonsResults: J.list(MetricFilterResponse.schema),
   sensitityResults: J.list(MetricFilterResponse.schema),
 });
+
+/** The three bucket lists of the doughnut chart ("sensitityResults" is spelled so). */
+export type ChartMetricResponse = z.output<typeof schema>;
 
 export const ChartMetricResponse = {
   schema,

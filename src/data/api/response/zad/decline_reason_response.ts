@@ -2,18 +2,14 @@ import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 import { ReasonResponse } from './reason_response';
 
-/** The decline reasons of a job. */
-export interface DeclineReasonResponse {
-  readonly jobId: number | null;
-  readonly listOfReasons: ReasonResponse[] | null;
-  readonly importantNotes: string | null;
-}
-
 const schema = z.object({
   jobId: J.int(),
   listOfReasons: J.list(ReasonResponse.schema),
   importantNotes: J.text(),
 });
+
+/** The decline reasons of a job. */
+export type DeclineReasonResponse = z.output<typeof schema>;
 
 export const DeclineReasonResponse = {
   schema,

@@ -1,20 +1,15 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One revisit reason; the id arrives as text. */
-export interface RevisitReasonResponse {
-  readonly id: string | null;
-  readonly code: string | null;
-  readonly description: string | null;
-  readonly codeCPO: string | null;
-}
-
 const schema = z.object({
   id: J.text(),
   code: J.text(),
   description: J.text(),
   codeCPO: J.text(),
 });
+
+/** One revisit reason; the id arrives as text. */
+export type RevisitReasonResponse = z.output<typeof schema>;
 
 export const RevisitReasonResponse = {
   schema,

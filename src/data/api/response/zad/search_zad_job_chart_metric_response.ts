@@ -8,16 +8,13 @@ const anyValue = z
   .nullish()
   .transform((value) => value ?? null);
 
-/** The whole chart-metric reply. */
-export interface SearchZadJobChartMetricResponse {
-  readonly data: ChartMetricResponse | null;
-  readonly error: unknown;
-}
-
 const schema = z.object({
   data: J.obj(ChartMetricResponse.schema),
   error: anyValue,
 });
+
+/** The whole chart-metric reply. */
+export type SearchZadJobChartMetricResponse = z.output<typeof schema>;
 
 export const SearchZadJobChartMetricResponse = {
   schema,

@@ -1,16 +1,13 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One job owner. */
-export interface SearchZadJobOwnerResponse {
-  readonly id: number | null;
-  readonly description: string | null;
-}
-
 const schema = z.object({
   id: J.int(),
   description: J.text(),
 });
+
+/** One job owner. */
+export type SearchZadJobOwnerResponse = z.output<typeof schema>;
 
 export const SearchZadJobOwnerResponse = {
   schema,

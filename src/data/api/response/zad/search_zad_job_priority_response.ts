@@ -1,17 +1,6 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One job priority. */
-export interface SearchZadJobPriorityResponse {
-  readonly id: number | null;
-  readonly stringId: string | null;
-  readonly description: string | null;
-  readonly responseTimeInt: number | null;
-  readonly groupId: string | null;
-  readonly groupName: string | null;
-  readonly responseTime: string | null;
-}
-
 const schema = z.object({
   id: J.int(),
   stringId: J.text(),
@@ -21,6 +10,9 @@ const schema = z.object({
   groupName: J.text(),
   responseTime: J.text(),
 });
+
+/** One job priority. */
+export type SearchZadJobPriorityResponse = z.output<typeof schema>;
 
 export const SearchZadJobPriorityResponse = {
   schema,

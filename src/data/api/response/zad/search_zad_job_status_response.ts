@@ -8,16 +8,13 @@ const anyValue = z
   .nullish()
   .transform((value) => value ?? null);
 
-/** The whole job-status reply: "data" is required, "error" is never used. */
-export interface SearchZadJobStatusResponse {
-  readonly data: ZadJobStatusResponse[];
-  readonly error: unknown;
-}
-
 const schema = z.object({
   data: z.array(ZadJobStatusResponse.schema),
   error: anyValue,
 });
+
+/** The whole job-status reply: "data" is required, "error" is never used. */
+export type SearchZadJobStatusResponse = z.output<typeof schema>;
 
 export const SearchZadJobStatusResponse = {
   schema,

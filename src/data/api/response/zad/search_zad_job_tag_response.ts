@@ -2,16 +2,13 @@ import { z } from 'zod';
 import { decodeWith, wholeNumber } from '../json_decode';
 import { TagResponse } from './tag_response';
 
-/** One page of tags; both keys are required. */
-export interface SearchZadJobTagResponse {
-  readonly tags: TagResponse[];
-  readonly totalCount: number;
-}
-
 const schema = z.object({
   tags: z.array(TagResponse.schema),
   totalCount: wholeNumber(),
 });
+
+/** One page of tags; both keys are required. */
+export type SearchZadJobTagResponse = z.output<typeof schema>;
 
 export const SearchZadJobTagResponse = {
   schema,

@@ -1,20 +1,15 @@
 import { z } from 'zod';
 import { decodeWith } from '../json_decode';
 
-/** One job tag; all four texts are required. */
-export interface TagResponse {
-  readonly id: string;
-  readonly title: string;
-  readonly tagAssociationsStr: string;
-  readonly tagId: string;
-}
-
 const schema = z.object({
   id: z.string(),
   title: z.string(),
   tagAssociationsStr: z.string(),
   tagId: z.string(),
 });
+
+/** One job tag; all four texts are required. */
+export type TagResponse = z.output<typeof schema>;
 
 export const TagResponse = {
   schema,

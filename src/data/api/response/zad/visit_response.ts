@@ -2,20 +2,15 @@ import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 import { PartRequiredResponse } from './part_required_response';
 
-/** One visit with its parts. */
-export interface VisitResponse {
-  readonly id: number | null;
-  readonly description: string | null;
-  readonly dateAllocated: string | null;
-  readonly parts: PartRequiredResponse[] | null;
-}
-
 const schema = z.object({
   id: J.int(),
   description: J.text(),
   dateAllocated: J.text(),
   parts: J.list(PartRequiredResponse.schema),
 });
+
+/** One visit with its parts. */
+export type VisitResponse = z.output<typeof schema>;
 
 export const VisitResponse = {
   schema,

@@ -1,18 +1,14 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One visit chip of a job in the search reply. */
-export interface VisitsStatusResponse {
-  readonly id: number | null;
-  readonly statusDescription: string | null;
-  readonly engineerName: string | null;
-}
-
 const schema = z.object({
   id: J.int(),
   statusDescription: J.text(),
   engineerName: J.text(),
 });
+
+/** One visit chip of a job in the search reply. */
+export type VisitsStatusResponse = z.output<typeof schema>;
 
 export const VisitsStatusResponse = {
   schema,

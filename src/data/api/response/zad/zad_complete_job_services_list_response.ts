@@ -1,20 +1,15 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One option of a completion form or lookup. */
-export interface ZadCompleteJobServicesListResponse {
-  readonly disabled: boolean | null;
-  readonly selected: boolean | null;
-  readonly text: string | null;
-  readonly value: string | null;
-}
-
 const schema = z.object({
   disabled: J.bool(),
   selected: J.bool(),
   text: J.text(),
   value: J.text(),
 });
+
+/** One option of a completion form or lookup. */
+export type ZadCompleteJobServicesListResponse = z.output<typeof schema>;
 
 export const ZadCompleteJobServicesListResponse = {
   schema,

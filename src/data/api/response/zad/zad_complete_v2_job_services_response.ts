@@ -2,15 +2,6 @@ import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 import { ZadCompleteJobServicesListResponse } from './zad_complete_job_services_list_response';
 
-/** The data of the second completion form. */
-export interface ZadCompleteV2JobServicesResponse {
-  readonly jobId: number | null;
-  readonly tradeCode: string | null;
-  readonly tradeDescription: string | null;
-  readonly serviceCode: string | null;
-  readonly serviceCodes: ZadCompleteJobServicesListResponse[] | null;
-}
-
 const schema = z.object({
   jobId: J.intTrunc(),
   tradeCode: J.text(),
@@ -18,6 +9,9 @@ const schema = z.object({
   serviceCode: J.text(),
   serviceCodes: J.list(ZadCompleteJobServicesListResponse.schema),
 });
+
+/** The data of the second completion form. */
+export type ZadCompleteV2JobServicesResponse = z.output<typeof schema>;
 
 export const ZadCompleteV2JobServicesResponse = {
   schema,

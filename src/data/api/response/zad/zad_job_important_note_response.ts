@@ -1,24 +1,6 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** A job's important notes and acceptance flags. */
-export interface ZadJobImportantNoteResponse {
-  readonly customerName: string | null;
-  readonly customerTelephone: string | null;
-  readonly customerTelephoneMobile: string | null;
-  readonly customerTelephoneOther: string | null;
-  readonly customerPostCode: string | null;
-  readonly nonSLAReasonCode: string | null;
-  readonly arevJobReference: string | null;
-  readonly importantNotes: string | null;
-  readonly jobNumber: string | null;
-  readonly isRelease1: boolean | null;
-  readonly showAcceptWithETA: boolean | null;
-  readonly showAcceptWithoutETA: boolean | null;
-  readonly showBookAppointment: boolean | null;
-  readonly arevJobId: string | null;
-}
-
 const schema = z.object({
   customerName: J.text(),
   customerTelephone: J.text(),
@@ -35,6 +17,9 @@ const schema = z.object({
   showBookAppointment: J.bool(),
   arevJobId: J.text(),
 });
+
+/** A job's important notes and acceptance flags. */
+export type ZadJobImportantNoteResponse = z.output<typeof schema>;
 
 export const ZadJobImportantNoteResponse = {
   schema,

@@ -1,20 +1,15 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One part line of a visit in the authorisation and cost data. */
-export interface ZadJobPartVisitResponse {
-  readonly quantity: number | null;
-  readonly partDescription: string | null;
-  readonly costPerUnit: number | null;
-  readonly costStr: string | null;
-}
-
 const schema = z.object({
   quantity: J.intTrunc(),
   partDescription: J.text(),
   costPerUnit: J.num(),
   costStr: J.text(),
 });
+
+/** One part line of a visit in the authorisation and cost data. */
+export type ZadJobPartVisitResponse = z.output<typeof schema>;
 
 export const ZadJobPartVisitResponse = {
   schema,

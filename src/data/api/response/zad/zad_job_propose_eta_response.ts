@@ -1,15 +1,6 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** The ETA currently proposed for a job. */
-export interface ZadJobProposeETAResponse {
-  readonly isAbodeCustomer: boolean | null;
-  readonly isSLABreached: boolean | null;
-  readonly etaStartDate: string | null;
-  readonly etaEndDate: string | null;
-  readonly nonSLAReasonCode: string | null;
-}
-
 const schema = z.object({
   isAbodeCustomer: J.bool(),
   isSLABreached: J.bool(),
@@ -17,6 +8,9 @@ const schema = z.object({
   etaEndDate: J.text(),
   nonSLAReasonCode: J.text(),
 });
+
+/** The ETA currently proposed for a job. */
+export type ZadJobProposeETAResponse = z.output<typeof schema>;
 
 export const ZadJobProposeETAResponse = {
   schema,

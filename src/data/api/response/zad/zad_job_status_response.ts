@@ -1,15 +1,6 @@
 import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 
-/** One job status of the filter. */
-export interface ZadJobStatusResponse {
-  readonly disabled: boolean | null;
-  readonly group: string | null;
-  readonly selected: boolean | null;
-  readonly text: string | null;
-  readonly value: string | null;
-}
-
 const schema = z.object({
   disabled: J.bool(),
   group: J.text(),
@@ -17,6 +8,9 @@ const schema = z.object({
   text: J.text(),
   value: J.text(),
 });
+
+/** One job status of the filter. */
+export type ZadJobStatusResponse = z.output<typeof schema>;
 
 export const ZadJobStatusResponse = {
   schema,

@@ -2,18 +2,14 @@ import { z } from 'zod';
 import { decodeWith, J } from '../json_decode';
 import { ZadJobPartVisitResponse } from './zad_job_part_visit_response';
 
-/** One visit line of the authorisation and cost data. */
-export interface ZadJobVisitResponse {
-  readonly id: number | null;
-  readonly description: string | null;
-  readonly parts: ZadJobPartVisitResponse[] | null;
-}
-
 const schema = z.object({
   id: J.intTrunc(),
   description: J.text(),
   parts: J.list(ZadJobPartVisitResponse.schema),
 });
+
+/** One visit line of the authorisation and cost data. */
+export type ZadJobVisitResponse = z.output<typeof schema>;
 
 export const ZadJobVisitResponse = {
   schema,

@@ -15,9 +15,9 @@ import {
   type JsonValue,
   type ZadStore,
   type ZadStoreJob,
-} from '../data/zad_store';
+} from './zad_store';
 import type { SandboxContext } from '../sandbox_types';
-import { zadAuthorisationData } from './zad_completion';
+import { zadAuthorisationData } from '../routes/zad_completion';
 
 export type JsonMap = { [key: string]: JsonValue };
 
