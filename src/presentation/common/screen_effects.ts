@@ -1,0 +1,139 @@
+// What a controller may do to the screen, behind one interface: the live effects by default, a
+// recording fake in tests. No controller reaches the navigator, the overlay or a toast itself.
+import {
+  readRouteResult,
+  type AppRouteArgs,
+  type AppRouteResult,
+} from '../../app/config/app_route_types';
+import type { AppRouteName } from '../../app/config/app_routes';
+import { AppAnalytics } from '../../app/service/app_analytics';
+import { Util } from '../../app/util/util';
+import { rootNavigationKey, type AppRoute } from '../../platform/navigator';
+import { showPrimaryDialog } from '../widget/alert/primary_alert';
+import { showLoadingIndicator } from '../widget/common/loading_indicator';
+import { showSnackBar } from '../widget/common/snack_bar';
+import type { PickerOption } from '../widget/sheet/picker_option';
+import { showSelectRadioSheet } from '../widget/sheet/radio/select_radio_sheet';
+
+/** A layer on the screen that its opener closes through this handle, and only this one. */
+export interface LayerHandle {
+  /** Closes the layer, or keeps it from ever opening; a second call does nothing. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface DialogOptions {
+  leftButtonTitle?: string;
+  onLeftButtonPressed?: () => void;
+  trailButtonTitle?: string;
+  onTrailButtonPressed?: () => void;
+}
+
+export interface RadioSheetOptions {
+  options: readonly PickerOption[];
+  /** Told true when the sheet opens and false when it has closed. */
+  onShown: (shown: boolean) => void;
+  onSelected: (option: PickerOption) => void;
+  chosen: PickerOption | null | undefined;
+  title: string;
+}
+
+export interface ScreenEffects {
+  /** The blocking loading overlay (it opens 100 ms later); use the session's `withLoading`. */
+  showLoading(): LayerHandle;
+  showSnackBar(message: string): void;
+  showFailedToast(message: string): void;
+  showDialog(message: string, title?: string, options?: DialogOptions): void;
+  /** Resolves when the sheet has closed. */
+  showRadioSheet(sheet: RadioSheetOptions): Promise<void>;
+  /** Closes the topmost sheet or dialog that this screen opened and that is still open. */
+  closeOwnLayer(): boolean;
+  /** Pushes a page; resolves with its typed result once it has closed. */
+  push<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): Promise<AppRouteResult<N> | undefined>;
+  /** Replaces the topmost route by a page. */
+  replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void;
+  /** Closes this screen's own route, once; false when it has none, is gone, or is the host's first route. */
+  closeScreen(result?: unknown): boolean;
+  logEvent(event: Record<string, string>): void;
+}
+
+/** The effects on the live screen; `route` is the screen's own route where it has one. */
+export class LiveScreenEffects implements ScreenEffects {
+  // the sheets and dialogs this screen opened, oldest first
+  private readonly layers: AppRoute[] = [];
+  private closedOwnRoute = false;
+
+  constructor(
+    private readonly route: AppRoute | null = null,
+    private readonly navigator = rootNavigationKey,
+  ) {}
+
+  showLoading(): LayerHandle {
+    return showLoadingIndicator();
+  }
+
+  showSnackBar(message: string): void {
+    void showSnackBar(message);
+  }
+
+  showFailedToast(message: string): void {
+    Util.showFailedToast(message);
+  }
+
+  showDialog(message: string, title?: string, options: DialogOptions = {}): void {
+    this.trackLayers(() => showPrimaryDialog(message, title, options));
+  }
+
+  showRadioSheet({ options, onShown, onSelected, chosen, title }: RadioSheetOptions): Promise<void> {
+    return this.trackLayers(() => showSelectRadioSheet(options, onShown, onSelected, chosen, title));
+  }
+
+  closeOwnLayer(): boolean {
+    while (this.layers.length > 0) {
+      const layer = this.layers.pop()!;
+      if (layer.removed) continue;
+      this.navigator.removeRoute(layer);
+      return true;
+    }
+    return false;
+  }
+
+  async push<N extends AppRouteName>(
+    name: N,
+    ...args: AppRouteArgs<N>
+  ): Promise<AppRouteResult<N> | undefined> {
+    const value = await this.navigator.toNamed(name, args[0]);
+    return readRouteResult(name, value);
+  }
+
+  replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void {
+    void this.navigator.offNamed(name, args[0]);
+  }
+
+  closeScreen(result?: unknown): boolean {
+    if (!this.route || this.route.removed || this.closedOwnRoute) return false;
+    // the first route is the one the host started: closing it is the host's to do
+    if (this.navigator.stack.indexOf(this.route) <= 0) return false;
+    this.closedOwnRoute = true;
+    this.navigator.removeRoute(this.route, result);
+    return true;
+  }
+
+  logEvent(event: Record<string, string>): void {
+    try {
+      AppAnalytics.instance.logEvent(event).catch(() => {});
+    } catch {
+      // the analytics bridge has not started
+    }
+  }
+
+  // Remembers the modal layers that `open` pushed, so that the back request closes only those.
+  private trackLayers<R>(open: () => R): R {
+    const before = new Set(this.navigator.stack);
+    const result = open();
+    for (const route of this.navigator.stack) {
+      if (route.kind === 'modal' && !before.has(route)) this.layers.push(route);
+    }
+    return result;
+  }
+}
