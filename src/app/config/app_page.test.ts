@@ -98,7 +98,9 @@ describe('the bindings of the screens built so far', () => {
       page: () => null,
       binding: { dependencies: () => [bound(ProbeController, () => new ProbeController())] },
     };
-    container.runInScope(7, () => bindRoute(mode, screen).binding!(new AppRoute('/probe', 'page', null, null)));
+    container.runInScope(7, () =>
+      bindRoute(mode, screen).binding!(new AppRoute('/probe', 'page', null, null)),
+    );
     expect(container.describeOwner(7)).toEqual([{ name: 'ProbeController', fenix, hasInstance }]);
   });
 });

@@ -66,7 +66,9 @@ const listResult: ResultReader<ZadJobListControllerProps> = (value) => {
 /** The routes whose result an opener reads, with the reader of each. */
 export const appRouteResults = {
   [AppRoutes.zadJobFilter]: ((value) =>
-    value instanceof ZadJobFilterControllerProps ? value : undefined) as ResultReader<ZadJobFilterControllerProps>,
+    value instanceof ZadJobFilterControllerProps
+      ? value
+      : undefined) as ResultReader<ZadJobFilterControllerProps>,
   [AppRoutes.zadJobAccept]: listResult,
   [AppRoutes.zadJobDecline]: listResult,
   [AppRoutes.zadJobDetail]: listResult,

@@ -1,10 +1,6 @@
 // What a controller may do to the screen, behind one interface: the live effects by default, a
 // recording fake in tests. No controller reaches the navigator, the overlay or a toast itself.
-import {
-  readRouteResult,
-  type AppRouteArgs,
-  type AppRouteResult,
-} from '../../app/config/app_route_types';
+import { readRouteResult, type AppRouteArgs, type AppRouteResult } from '../../app/config/app_route_types';
 import type { AppRouteName } from '../../app/config/app_routes';
 import { AppAnalytics } from '../../app/service/app_analytics';
 import { Util } from '../../app/util/util';

@@ -15,7 +15,8 @@ import { PlatformException } from '../../platform/bridge_transport';
 import { LiveScreenEffects, type LayerHandle, type ScreenEffects } from './screen_effects';
 
 /** The two channels that screens subscribe. */
-export type ScreenChannel = typeof FlutterChannelType.zadChannel | typeof FlutterChannelType.multipleFluttersChannel;
+export type ScreenChannel =
+  typeof FlutterChannelType.zadChannel | typeof FlutterChannelType.multipleFluttersChannel;
 
 export const unknownErrorText = 'Unknown Error';
 
@@ -92,7 +93,9 @@ export class ScreenSession {
 
   /** Asks the host to close the module (the host call `onBack`). */
   closeModule(): void {
-    this.invoke(MethodCallType.onBack).catch((error: unknown) => Util.appLog(`onBack failed: ${String(error)}`));
+    this.invoke(MethodCallType.onBack).catch((error: unknown) =>
+      Util.appLog(`onBack failed: ${String(error)}`),
+    );
   }
 
   /** Sends a host call on the screen's channel; its reply is dropped once the session is closed. */

@@ -68,7 +68,9 @@ describe('completion rule from the list', () => {
     await done;
     expect(fetcher.execute).toHaveBeenCalledWith({ jobId: 9 });
     expectOverlayClosedOnce();
-    expect(pushes()).toEqual([{ name: route, argument: { data, originRoute: '/zad-job-list' }, kind: 'push' }]);
+    expect(pushes()).toEqual([
+      { name: route, argument: { data, originRoute: '/zad-job-list' }, kind: 'push' },
+    ]);
   });
 
   it('no part closes the overlay and opens nothing; a missing job id is sent as 0', async () => {
@@ -132,7 +134,11 @@ describe('completion rule from the invoice cost sheet', () => {
       effects,
     );
     expect(replaces()).toEqual([
-      { name: '/zad-complete-zad-job-v1', argument: { data: v1, originRoute: '/zad-job-detail' }, kind: 'replace' },
+      {
+        name: '/zad-complete-zad-job-v1',
+        argument: { data: v1, originRoute: '/zad-job-detail' },
+        kind: 'replace',
+      },
     ]);
     await completeJobByReplace(
       9,

@@ -128,17 +128,21 @@ describe('start-up', () => {
     ['a map the reader refuses', { ...credentials, wmWebUrl: 7 }, '"wmWebUrl" must be a text'],
     ['a store write that fails', credentials, 'The store is full'],
     ['a failure with no text', credentials, 'Unknown Error'],
-  ])('a refused sign-in (%s) is shown, loads nothing and is the host\'s error reply', async (name, map, text) => {
-    if (name === 'a store write that fails')
-      vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error('The store is full'));
-    if (name === 'a failure with no text') vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error(''));
-    const d = drive();
-    const reply = await d.signIn(map);
-    expect(reply).toMatchObject({ error: {} });
-    expect(d.lastSnackBar).toBe(text);
-    expect(d.search.requests).toHaveLength(0);
-    d.expectOverlaysClosed();
-  });
+  ])(
+    "a refused sign-in (%s) is shown, loads nothing and is the host's error reply",
+    async (name, map, text) => {
+      if (name === 'a store write that fails')
+        vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error('The store is full'));
+      if (name === 'a failure with no text')
+        vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error(''));
+      const d = drive();
+      const reply = await d.signIn(map);
+      expect(reply).toMatchObject({ error: {} });
+      expect(d.lastSnackBar).toBe(text);
+      expect(d.search.requests).toHaveLength(0);
+      d.expectOverlaysClosed();
+    },
+  );
 
   it('a later fetchCredentials starts the lists afresh instead of doubling the cards', async () => {
     const d = drive();
@@ -455,9 +459,11 @@ describe('reloads after the screens the card opens', () => {
   ])('%s', async (_name, screen, result, reloads) => {
     const d = drive();
     await d.fetchCredentials();
-    const route = { decline: AppRoutes.zadJobDecline, detail: AppRoutes.zadJobDetail, accept: AppRoutes.zadJobAccept }[
-      screen
-    ]!;
+    const route = {
+      decline: AppRoutes.zadJobDecline,
+      detail: AppRoutes.zadJobDetail,
+      accept: AppRoutes.zadJobAccept,
+    }[screen]!;
     d.effects.routeResult(route, result);
     const before = d.search.requests.length;
     if (screen === 'decline') await d.controller.declineZadJob(accept);
@@ -619,7 +625,9 @@ describe('host calls', () => {
     d.answer('onBack', { error: { code: 'x', message: 'host says no' } });
     d.controller.onBack();
     await vi.advanceTimersByTimeAsync(0);
-    expect(d.logs.some((line) => line.startsWith('onBack failed:') && line.includes('host says no'))).toBe(true);
+    expect(d.logs.some((line) => line.startsWith('onBack failed:') && line.includes('host says no'))).toBe(
+      true,
+    );
   });
 
   it('resubscribes: host calls reach the list again after a screen above took the channel', async () => {

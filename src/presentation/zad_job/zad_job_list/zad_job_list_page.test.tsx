@@ -24,7 +24,10 @@ beforeEach(async () => {
   controller = new ZadJobListController(search, { execute: vi.fn() }, driver.effects);
   container.put(ZadJobListController, controller);
   view = await renderScreen(
-    { [AppRoutes.zadJobList]: ZadJobListPage, [AppRoutes.zadJobFilter]: placeholderPage(AppRoutes.zadJobFilter) },
+    {
+      [AppRoutes.zadJobList]: ZadJobListPage,
+      [AppRoutes.zadJobFilter]: placeholderPage(AppRoutes.zadJobFilter),
+    },
     AppRoutes.zadJobList,
   );
 });

@@ -78,10 +78,16 @@ export const ZadJobListPage = observer(function ZadJobListPage() {
       />
       <div className={styles.tabs}>
         {/* the page shown slides in from its side; none slides before the first switch */}
-        <div className={switched ? `${styles.tabPage} ${styles.fromLeft}` : styles.tabPage} hidden={controller.tabIndex !== 0}>
+        <div
+          className={switched ? `${styles.tabPage} ${styles.fromLeft}` : styles.tabPage}
+          hidden={controller.tabIndex !== 0}
+        >
           <ZadAllJobsPage controller={controller} />
         </div>
-        <div className={switched ? `${styles.tabPage} ${styles.fromRight}` : styles.tabPage} hidden={controller.tabIndex !== 1}>
+        <div
+          className={switched ? `${styles.tabPage} ${styles.fromRight}` : styles.tabPage}
+          hidden={controller.tabIndex !== 1}
+        >
           <ZadInProgressJobsPage controller={controller} />
         </div>
       </div>
