@@ -27,7 +27,8 @@ export interface RecordedPush {
   kind: 'push' | 'replace';
 }
 
-type Scripted = unknown | Promise<unknown>;
+// a value, or a promise of one for a screen that closes later
+type Scripted = unknown;
 
 export class RecordingScreenEffects implements ScreenEffects {
   readonly overlays: RecordedOverlay[] = [];

@@ -18,7 +18,7 @@ export async function renderScreen(
   argument?: unknown,
 ): Promise<RenderedScreen> {
   rootNavigationKey.setRoutes(
-    Object.entries(routes).map(([name, page]) => ({ name, load: () => ({ page: page! }) })),
+    Object.entries(routes).map(([name, page]) => ({ name, load: () => ({ page }) })),
   );
   const view = render(
     <>

@@ -49,9 +49,9 @@ describe('closing layers and screens', () => {
 
   it('a screen closes its own route once; the first route is the host’s to close', async () => {
     void navigator.toNamed(AppRoutes.zadJobList);
-    const first = new LiveScreenEffects(navigator.topRoute!, navigator);
+    const first = new LiveScreenEffects(navigator.topRoute, navigator);
     const result = navigator.toNamed(AppRoutes.zadJobDecline, { jobId: 1 });
-    const decline = new LiveScreenEffects(navigator.topRoute!, navigator);
+    const decline = new LiveScreenEffects(navigator.topRoute, navigator);
     navigator.pushModal('sheet above', { render: () => null });
     expect(first.closeScreen()).toBe(false);
     expect(decline.closeScreen({ willReload: true })).toBe(true);

@@ -60,7 +60,7 @@ export class LiveScreenEffects implements ScreenEffects {
   private closedOwnRoute = false;
 
   constructor(
-    private readonly route: AppRoute | null = null,
+    private readonly route: AppRoute | null | undefined = null,
     private readonly navigator = rootNavigationKey,
   ) {}
 

@@ -146,7 +146,10 @@ export class ScreenSession {
   keep<T>(work: Promise<T>): Promise<T> {
     return work.then(
       (value) => (this.closed ? dropped<T>() : value),
-      (error: unknown) => (this.closed ? dropped<T>() : Promise.reject(error)),
+      (error: unknown) => {
+        if (this.closed) return dropped<T>();
+        throw error;
+      },
     );
   }
 }
