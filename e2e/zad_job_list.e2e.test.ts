@@ -93,7 +93,9 @@ describe('insurer job list in the stand-in host', () => {
     for (let shown = 15; shown < total; shown = Math.min(total, shown + 15)) {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
       // the next page is asked for 2 s after the scroll: let the module's clock run past it
-      await expect.poll(() => more.evaluate((element) => getComputedStyle(element).visibility)).toBe('visible');
+      await expect
+        .poll(() => more.evaluate((element) => getComputedStyle(element).visibility))
+        .toBe('visible');
       await host().page.clock.runFor(2000);
       await expect.poll(() => allCards(host()).count()).toBe(Math.min(total, shown + 15));
     }

@@ -1,38 +1,35 @@
-// `npm test`: typecheck, lint and the format check in parallel; then the unit tests and the build
-// in parallel; then the browser tests. Stops after the first phase with a failure, prints the time
-// of each step, and ends with one plain "N passed, N failed" line over both test runs.
+// `npm test`: typecheck, lint, the format check and the build run side by side; once they have
+// passed, the unit and browser tests run side by side (kept apart from the static checks, whose
+// load would push timed tests past their limits). A step whose prerequisite failed does not run.
+// Prints the time of each step and ends with one plain "N passed, N failed" line over both test
+// runs.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
-const phases = [
-  [
-    ['typecheck', ['run', 'typecheck']],
-    ['lint', ['run', 'lint']],
-    ['format', ['run', 'format:check']],
-  ],
-  [
-    ['unit', ['run', 'unit']],
-    ['build', ['run', 'build']],
-  ],
-  [['e2e', ['run', 'e2e']]],
+const steps = [
+  { name: 'typecheck', args: ['run', 'typecheck'] },
+  { name: 'lint', args: ['run', 'lint'] },
+  { name: 'format', args: ['run', 'format:check'] },
+  { name: 'build', args: ['run', 'build'] },
+  { name: 'unit', args: ['run', 'unit'], after: ['typecheck', 'lint', 'format', 'build'] },
+  { name: 'e2e', args: ['run', 'e2e'], after: ['typecheck', 'lint', 'format', 'build'] },
 ];
 const reports = { unit: '.vitest.json', e2e: '.vitest-e2e.json' };
 const started = performance.now();
 const seconds = (from) => ((performance.now() - from) / 1000).toFixed(1);
 
-// A step alone in its phase writes straight to the terminal; steps side by side keep their output
-// until they end, so that it is not interleaved.
-function runStep(name, args, alone) {
+// Steps side by side keep their output until they end, so that it is not interleaved.
+function runStep({ name, args }) {
   const from = performance.now();
   return new Promise((resolve) => {
-    const child = spawn('npm', args, { stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npm', args, { stdio: ['ignore', 'pipe', 'pipe'] });
     const chunks = [];
-    child.stdout?.on('data', (chunk) => chunks.push(chunk));
-    child.stderr?.on('data', (chunk) => chunks.push(chunk));
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
     child.on('close', (code) => {
-      if (chunks.length > 0) process.stdout.write(Buffer.concat(chunks));
+      process.stdout.write(Buffer.concat(chunks));
       console.log(`test: ${name} ${code === 0 ? 'passed' : 'failed'} in ${seconds(from)} s`);
-      resolve({ name, status: code ?? 1 });
+      resolve(code ?? 1);
     });
   });
 }
@@ -40,27 +37,43 @@ function runStep(name, args, alone) {
 let passed = 0;
 let failed = 0;
 let status = 0;
-for (const phase of phases) {
-  const results = await Promise.all(phase.map(([name, args]) => runStep(name, args, phase.length === 1)));
-  for (const { name, status: stepStatus } of results) {
-    const report = reports[name];
-    if (report && existsSync(report)) {
-      try {
-        const json = JSON.parse(readFileSync(report, 'utf8'));
-        passed += json.numPassedTests;
-        failed += json.numFailedTests;
-      } catch {
-        // counted below as a failed step
-      }
-    }
-    if (stepStatus !== 0) {
-      console.log(`test: the ${name} step failed`);
-      if (!report) failed += 1;
-      status = stepStatus;
+
+function count(name, stepStatus) {
+  const report = reports[name];
+  if (report && existsSync(report)) {
+    try {
+      const json = JSON.parse(readFileSync(report, 'utf8'));
+      passed += json.numPassedTests;
+      failed += json.numFailedTests;
+    } catch {
+      // counted below as a failed step
     }
   }
-  if (status !== 0) break;
+  if (stepStatus !== 0) {
+    console.log(`test: the ${name} step failed`);
+    if (!report) failed += 1;
+    status = status || stepStatus;
+  }
 }
+
+const running = new Map();
+for (const step of steps) {
+  const prerequisites = Promise.all((step.after ?? []).map((name) => running.get(name)));
+  running.set(
+    step.name,
+    prerequisites.then(async (before) => {
+      if (before.some((code) => code !== 0)) {
+        console.log(`test: ${step.name} skipped: a step before it failed`);
+        if (reports[step.name]) failed += 1;
+        return 1;
+      }
+      const stepStatus = await runStep(step);
+      count(step.name, stepStatus);
+      return stepStatus;
+    }),
+  );
+}
+await Promise.all(running.values());
 console.log(`test: all steps took ${seconds(started)} s`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(status);
