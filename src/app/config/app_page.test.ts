@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { snackBarMessenger } from '../../presentation/widget/common/snack_bar';
 import { container } from '../../platform/container';
 import { bindRoute, bound } from '../../platform/bindings';
 import { AppNavigator, AppRoute } from '../../platform/navigator';
-import { AppPage } from './app_page';
+import { AppPage, AppRoutes, route } from './app_page';
 
 describe('AppPage.pages', () => {
   it('holds the 29 routes in table order, made once', () => {
@@ -102,5 +103,23 @@ describe('the bindings of the screens built so far', () => {
       bindRoute(mode, screen).binding!(new AppRoute('/probe', 'page', null, null)),
     );
     expect(container.describeOwner(7)).toEqual([{ name: 'ProbeController', fenix, hasInstance }]);
+  });
+});
+
+describe('a screen whose chunk fails to load', () => {
+  it('says so and stands in as a placeholder instead of an empty page', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = vi.spyOn(snackBarMessenger, 'show');
+    const definition = route(AppRoutes.zadJobFilter, 'lazy', () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    // a message area is on screen
+    snackBarMessenger.attach();
+    const loaded = await definition.load();
+    snackBarMessenger.detach();
+    expect(loaded.page.displayName).toBe('Placeholder(/zad-job-filter)');
+    expect(loaded.binding).toBeUndefined();
+    expect(shown).toHaveBeenCalledWith('Unknown Error');
+    expect(error).toHaveBeenCalled();
   });
 });

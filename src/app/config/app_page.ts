@@ -3,6 +3,8 @@
 import { bindRoute, type Registration, type ScreenRoute } from '../../platform/bindings';
 import type { RouteDefinition } from '../../platform/navigator';
 import { placeholderPage } from '../../presentation/common/placeholder_page';
+import { failureText } from '../../presentation/common/screen_session';
+import { showSnackBar } from '../../presentation/widget/common/snack_bar';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
@@ -21,7 +23,12 @@ function placeholder(name: AppRouteName): () => ScreenRoute {
   return () => ({ page: placeholderPage(name) });
 }
 
-function route(
+/**
+ * One row of the table. The row's registration mode registers what the screen's binding lists.
+ * A screen whose chunk fails to load says so and stands in as a placeholder, which answers the
+ * back request, instead of leaving an empty page.
+ */
+export function route(
   name: AppRouteName,
   registration: Registration,
   load: () => Promise<ScreenRoute> | ScreenRoute,
@@ -31,9 +38,15 @@ function route(
     registration,
     load: () => {
       const screen = load();
-      return screen instanceof Promise
-        ? screen.then((loaded) => bindRoute(registration, loaded))
-        : bindRoute(registration, screen);
+      if (!(screen instanceof Promise)) return bindRoute(registration, screen);
+      return screen.then(
+        (loaded) => bindRoute(registration, loaded),
+        (error: unknown) => {
+          console.error(`[routes] could not load ${name}`, error);
+          void showSnackBar(failureText(error));
+          return { page: placeholderPage(name) };
+        },
+      );
     },
   };
 }
