@@ -3,8 +3,8 @@
 import { bindRoute, type Registration, type ScreenRoute } from '../../platform/bindings';
 import type { RouteDefinition } from '../../platform/navigator';
 import { placeholderPage } from '../../presentation/common/placeholder_page';
+import { LiveScreenEffects } from '../../presentation/common/screen_effects';
 import { failureText } from '../../presentation/common/screen_session';
-import { showSnackBar } from '../../presentation/widget/common/snack_bar';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
@@ -43,7 +43,7 @@ export function route(
         (loaded) => bindRoute(registration, loaded),
         (error: unknown) => {
           console.error(`[routes] could not load ${name}`, error);
-          void showSnackBar(failureText(error));
+          new LiveScreenEffects().showSnackBar(failureText(error));
           return { page: placeholderPage(name) };
         },
       );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/config/app_routes';
 import { readRouteResult } from '../../app/config/app_route_types';
 import { rootNavigationKey } from '../../platform/navigator';
@@ -29,8 +29,11 @@ describe('closing layers and screens', () => {
     const other = new LiveScreenEffects(null, navigator);
     const shown: boolean[] = [];
     const closed = list.showRadioSheet(sheet((value) => shown.push(value)));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
     other.showDialog('Not yours');
-    expect(navigator.stack.map((route) => route.name)).toEqual(['selectRadioSheet', 'primaryDialog']);
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((route) => route.name)).toEqual(['selectRadioSheet', 'primaryDialog']),
+    );
     expect(list.closeOwnLayer()).toBe(true);
     await closed;
     expect(navigator.stack.map((route) => route.name)).toEqual(['primaryDialog']);
@@ -38,9 +41,10 @@ describe('closing layers and screens', () => {
     expect(list.closeOwnLayer()).toBe(false);
   });
 
-  it('a layer that closed by itself is not closed again', () => {
+  it('a layer that closed by itself is not closed again', async () => {
     const effects = new LiveScreenEffects(null, navigator);
     void effects.showRadioSheet(sheet());
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
     navigator.back();
     navigator.pushModal('someone else', { render: () => null });
     expect(effects.closeOwnLayer()).toBe(false);

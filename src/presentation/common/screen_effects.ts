@@ -5,11 +5,32 @@ import type { AppRouteName } from '../../app/config/app_routes';
 import { AppAnalytics } from '../../app/service/app_analytics';
 import { Util } from '../../app/util/util';
 import { rootNavigationKey, type AppRoute } from '../../platform/navigator';
-import { showPrimaryDialog } from '../widget/alert/primary_alert';
-import { showLoadingIndicator } from '../widget/common/loading_indicator';
-import { showSnackBar } from '../widget/common/snack_bar';
 import type { PickerOption } from '../widget/sheet/picker_option';
-import { showSelectRadioSheet } from '../widget/sheet/radio/select_radio_sheet';
+
+/** A module loaded on first use and kept; `now` gives it at once once it has arrived. */
+function lazyModule<M>(load: () => Promise<M>) {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    now: () => loaded,
+    get: () =>
+      (loading ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+  };
+}
+
+// The overlay, snack bar, dialogs and sheets are not part of an entry's first chunk: the
+// placeholder page, which an entry may show first, uses these effects too. The overlay and the
+// snack bar start loading when the first screen's effects are made.
+const overlayModule = lazyModule(() => import('../widget/common/loading_indicator'));
+const snackBarModule = lazyModule(() => import('../widget/common/snack_bar'));
+const dialogModule = lazyModule(() => import('../widget/alert/primary_alert'));
+const radioSheetModule = lazyModule(() => import('../widget/sheet/radio/select_radio_sheet'));
 
 /** A layer on the screen that its opener closes through this handle, and only this one. */
 export interface LayerHandle {
@@ -62,14 +83,39 @@ export class LiveScreenEffects implements ScreenEffects {
   constructor(
     private readonly route: AppRoute | null | undefined = null,
     private readonly navigator = rootNavigationKey,
-  ) {}
+  ) {
+    overlayModule.get().catch(() => {});
+    snackBarModule.get().catch(() => {});
+  }
 
   showLoading(): LayerHandle {
-    return showLoadingIndicator();
+    const ready = overlayModule.now();
+    if (ready) return ready.showLoadingIndicator();
+    // not arrived yet: the overlay's own delay starts when it has
+    let overlay: LayerHandle | null = null;
+    let closed = false;
+    overlayModule.get().then(
+      (module) => {
+        if (!closed) overlay = module.showLoadingIndicator();
+      },
+      (error: unknown) => console.error('[screen] could not load the loading overlay', error),
+    );
+    return {
+      close() {
+        closed = true;
+        overlay?.close();
+      },
+      get isOpen() {
+        return overlay?.isOpen ?? false;
+      },
+    };
   }
 
   showSnackBar(message: string): void {
-    void showSnackBar(message);
+    snackBarModule.get().then(
+      (module) => module.showSnackBar(message),
+      (error: unknown) => console.error(`[screen] could not show "${message}"`, error),
+    );
   }
 
   showFailedToast(message: string): void {
@@ -77,11 +123,21 @@ export class LiveScreenEffects implements ScreenEffects {
   }
 
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
-    this.trackLayers(() => showPrimaryDialog(message, title, options));
+    dialogModule.get().then(
+      ({ showPrimaryDialog }) => this.trackLayers(() => showPrimaryDialog(message, title, options)),
+      (error: unknown) => this.showLoadFailure(error),
+    );
   }
 
-  showRadioSheet({ options, onShown, onSelected, chosen, title }: RadioSheetOptions): Promise<void> {
-    return this.trackLayers(() => showSelectRadioSheet(options, onShown, onSelected, chosen, title));
+  async showRadioSheet({ options, onShown, onSelected, chosen, title }: RadioSheetOptions): Promise<void> {
+    let sheet: Awaited<ReturnType<typeof radioSheetModule.get>>;
+    try {
+      sheet = await radioSheetModule.get();
+    } catch (error) {
+      this.showLoadFailure(error);
+      return;
+    }
+    await this.trackLayers(() => sheet.showSelectRadioSheet(options, onShown, onSelected, chosen, title));
   }
 
   closeOwnLayer(): boolean {
@@ -121,6 +177,11 @@ export class LiveScreenEffects implements ScreenEffects {
     } catch {
       // the analytics bridge has not started
     }
+  }
+
+  private showLoadFailure(error: unknown): void {
+    console.error('[screen] could not load a dialog or sheet', error);
+    this.showSnackBar('Unknown Error');
   }
 
   // Remembers the modal layers that `open` pushed, so that the back request closes only those.
