@@ -191,4 +191,19 @@ describe('insurer job list in the stand-in host', () => {
     await host().send('zadChannel', 'onBack');
     await expect.poll(() => host().page.evaluate(() => window.hostControl.closed())).toBe(true);
   });
+
+  it('a refused sign-in says why, loads nothing and answers the host with the error', async () => {
+    const userId = user();
+    await host().start('entryZadJobs');
+    await host().waitForRoute('/zad-job-list');
+    const map = await host().credentials({ userId, engineerAutoId: 'forty-two' });
+    const reply = await host().sendWhenSubscribed('zadChannel', 'fetchCredentials', map);
+    expect(reply).toMatchObject({ error: { message: '"engineerAutoId" must be an integer' } });
+    await expect
+      .poll(() => host().module.locator('[data-testid="snack-bar"]').innerText())
+      .toBe('"engineerAutoId" must be an integer');
+    expect(await searchBodies(host(), userId)).toEqual([]);
+    // nothing was searched, so nothing says that there are no jobs
+    expect(await host().module.locator('[data-testid="zad-empty-jobs"]').count()).toBe(0);
+  });
 });

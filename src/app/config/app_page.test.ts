@@ -116,7 +116,7 @@ describe('a screen whose chunk fails to load', () => {
     // a message area is on screen
     snackBarMessenger.attach();
     const loaded = await definition.load();
-    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled(), { timeout: 5000 });
     snackBarMessenger.detach();
     expect(loaded.page.displayName).toBe('Placeholder(/zad-job-filter)');
     expect(loaded.binding).toBeUndefined();

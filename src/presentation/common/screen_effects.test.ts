@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/config/app_routes';
 import { readRouteResult } from '../../app/config/app_route_types';
 import { rootNavigationKey } from '../../platform/navigator';
@@ -8,6 +8,14 @@ import { LiveScreenEffects } from './screen_effects';
 
 // the kit's sheets and dialogs open on the root navigator
 const navigator = rootNavigationKey;
+
+// the effects load the sheet and the dialog on first use; loaded here, that takes a tick
+beforeAll(async () => {
+  await Promise.all([
+    import('../widget/sheet/radio/select_radio_sheet'),
+    import('../widget/alert/primary_alert'),
+  ]);
+});
 
 beforeEach(() => {
   navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));
@@ -29,7 +37,7 @@ describe('closing layers and screens', () => {
     const other = new LiveScreenEffects(null, navigator);
     const shown: boolean[] = [];
     const closed = list.showRadioSheet(sheet((value) => shown.push(value)));
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
     other.showDialog('Not yours');
     await vi.waitFor(() =>
       expect(navigator.stack.map((route) => route.name)).toEqual(['selectRadioSheet', 'primaryDialog']),
@@ -44,7 +52,7 @@ describe('closing layers and screens', () => {
   it('a layer that closed by itself is not closed again', async () => {
     const effects = new LiveScreenEffects(null, navigator);
     void effects.showRadioSheet(sheet());
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
     navigator.back();
     navigator.pushModal('someone else', { render: () => null });
     expect(effects.closeOwnLayer()).toBe(false);

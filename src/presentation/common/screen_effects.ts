@@ -76,6 +76,11 @@ export interface ScreenEffects {
 
 /** The effects on the live screen; `route` is the screen's own route where it has one. */
 export class LiveScreenEffects implements ScreenEffects {
+  /** Resolves once the overlay and the snack bar have loaded (tests that need them at once). */
+  static async ready(): Promise<void> {
+    await Promise.all([overlayModule.get(), snackBarModule.get()]);
+  }
+
   // the sheets and dialogs this screen opened, oldest first
   private readonly layers: AppRoute[] = [];
   private closedOwnRoute = false;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../app/service/app_storage';
 import { FlutterChannelType } from '../../app/service/flutter_channel_type';
 import { MessageError } from '../../domain/usecase/use_case';
@@ -11,6 +11,11 @@ import { LiveScreenEffects, type ScreenEffects } from './screen_effects';
 import { failureText, ScreenSession, unknownErrorText } from './screen_session';
 
 let driver: ZadScreenDriver;
+
+// the live effects load the overlay on first use; loaded here, it is there at once
+beforeAll(async () => {
+  await LiveScreenEffects.ready();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
