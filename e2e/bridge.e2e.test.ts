@@ -65,11 +65,11 @@ describe('host bridge', () => {
     await host().postRaw('{not json');
     await host().postRaw({ type: 'call', id: -1, channel: 'multipleFluttersChannel', method: 'onBack' });
     await host().postRaw({ type: 'call', id: 'x', method: 'onBack' });
-    await host().page.waitForTimeout(200);
-    expect(await host().calls('multipleFluttersChannel')).toEqual([]);
+    // messages are handled in order: once a later call is answered, the ones before it are done
     expect(await host().sendWhenSubscribed('multipleFluttersChannel', 'onRefreshData', {})).toEqual({
       result: null,
     });
+    expect(await host().calls('multipleFluttersChannel')).toEqual([]);
   });
 
   it('a call that does not come from the host window is ignored', async () => {
@@ -82,20 +82,25 @@ describe('host bridge', () => {
         '*',
       ),
     );
-    await host().page.waitForTimeout(300);
+    // the host's own call comes after it, so its reply means the one above was handled
+    expect(await host().sendWhenSubscribed('multipleFluttersChannel', 'onRefreshData', {})).toEqual({
+      result: null,
+    });
     expect(await host().calls('multipleFluttersChannel')).toEqual([]);
   });
 
   it('a parent whose origin is not the named host origin is not the host', async () => {
+    await host().page.clock.install();
     await host().start('entryLogJob', { query: { hostOrigin: 'http://localhost:1' } });
     await host().waitForRoute('/log-job');
-    const outcome = await host().page.evaluate(() =>
+    const outcome = host().page.evaluate(() =>
       window.hostControl.send('multipleFluttersChannel', 'onRefreshData', {}, 700).then(
         (reply) => JSON.stringify(reply),
         (error: Error) => error.message,
       ),
     );
-    expect(outcome).toMatch(/no reply/);
+    await host().page.clock.runFor(700);
+    expect(await outcome).toMatch(/no reply/);
   });
 
   it('a channel nobody listens on answers not-implemented', async () => {
@@ -128,7 +133,9 @@ describe('host bridge', () => {
     await host().sendWhenSubscribed('permissionChanel', 'onAppPermission', {});
     await host().send('multipleFluttersChannel', 'onBack', {});
     await host().waitForCall('onBack', 'multipleFluttersChannel');
-    await host().page.waitForTimeout(400);
+    await expect.poll(async () => (await host().calls('analyticsChannel')).length).toBeGreaterThanOrEqual(2);
+    // a third line would follow the second's error reply, which the host sent before this call
+    await host().sendWhenSubscribed('permissionChanel', 'onAppPermission', {});
     const calls = await host().calls('analyticsChannel');
     expect(calls.map((call) => call.arguments)).toEqual([
       {

@@ -54,9 +54,10 @@ describe('entry routes in the stand-in host', () => {
     await host().page.evaluate(() => {
       (document.getElementById('module') as HTMLIFrameElement).src = '/module/index.html?entry=entryNothing';
     });
-    await host().page.waitForTimeout(500);
+    await expect
+      .poll(() => host().errors.some((line) => line.includes('unknown entry "entryNothing"')))
+      .toBe(true);
     expect(await host().routes()).toEqual([]);
-    expect(host().errors.some((line) => line.includes('unknown entry "entryNothing"'))).toBe(true);
   });
 
   it('the UI kit button loads the kit page', async () => {

@@ -67,14 +67,17 @@ describe('the UI kit page', () => {
   });
 
   it('the loading overlay opens after a short delay and closes through its handle only', async () => {
+    await host().page.clock.install();
     const kit = await openKit();
     await kit.locator('[data-testid="kit-open-loading-early"]').click();
-    await kit.waitForTimeout(300);
+    await host().page.clock.runFor(300);
     expect(await kit.locator('[data-modal]').count()).toBe(0);
     await kit.locator('[data-testid="kit-open-loading"]').click();
+    await host().page.clock.runFor(150);
     await expect.poll(() => kit.locator('[data-modal]').count()).toBe(1);
     await host().screenshot('kit-loading');
-    await expect.poll(() => kit.locator('[data-modal]').count(), { timeout: 4000 }).toBe(0);
+    await host().page.clock.runFor(2000);
+    await expect.poll(() => kit.locator('[data-modal]').count()).toBe(0);
   });
 
   it('without the right, the guarded control explains instead of acting', async () => {

@@ -71,7 +71,9 @@ describe('insurer job list in the stand-in host', () => {
 
   it('pages to the end of All, one page per scroll to the end', { timeout: 60000 }, async () => {
     const userId = user();
+    await host().page.clock.install();
     await landOnList(host(), userId);
+    const more = host().module.locator('[data-testid="zad-all-jobs"] [data-testid="loading-more"]');
     const total = Number(
       (await host().module.locator('[role="tab"]').first().innerText()).replace(/\D+/g, ''),
     );
@@ -79,12 +81,17 @@ describe('insurer job list in the stand-in host', () => {
     const list = host().module.locator('[data-testid="zad-all-jobs"]');
     for (let shown = 15; shown < total; shown = Math.min(total, shown + 15)) {
       await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await expect.poll(() => allCards(host()).count(), { timeout: 6000 }).toBe(Math.min(total, shown + 15));
+      // the next page is asked for 2 s after the scroll: let the module's clock run past it
+      await expect
+        .poll(() => more.evaluate((element) => getComputedStyle(element).visibility))
+        .toBe('visible');
+      await host().page.clock.runFor(2000);
+      await expect.poll(() => allCards(host()).count()).toBe(Math.min(total, shown + 15));
     }
     // the last page was short or an empty page ended the list: nothing more is asked for
     const asked = (await searchBodies(host(), userId)).filter((b) => b.selectedTab === 0).length;
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await new Promise((done) => setTimeout(done, 2600));
+    await host().page.clock.runFor(2600);
     const pages = (await searchBodies(host(), userId))
       .filter((b) => b.selectedTab === 0)
       .map((b) => b.pageIndex);
@@ -123,12 +130,13 @@ describe('insurer job list in the stand-in host', () => {
 
   it('searches on submit only, in both tabs', async () => {
     const userId = user();
+    await host().page.clock.install();
     await landOnList(host(), userId);
     const field = host().module.getByPlaceholder(
       'Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref',
     );
     await field.fill('zzzz-no-such-job');
-    await new Promise((done) => setTimeout(done, 500));
+    await host().page.clock.runFor(500);
     expect((await searchBodies(host(), userId)).length).toBe(2);
     await field.press('Enter');
     await host().module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-empty-jobs"]').waitFor();
@@ -171,5 +179,20 @@ describe('insurer job list in the stand-in host', () => {
     // with no sheet open, the host's back request closes the module
     await host().send('zadChannel', 'onBack');
     await expect.poll(() => host().page.evaluate(() => window.hostControl.closed())).toBe(true);
+  });
+
+  it('a refused sign-in says why, loads nothing and answers the host with the error', async () => {
+    const userId = user();
+    await host().start('entryZadJobs');
+    await host().waitForRoute('/zad-job-list');
+    const map = await host().credentials({ userId, engineerAutoId: 'forty-two' });
+    const reply = await host().sendWhenSubscribed('zadChannel', 'fetchCredentials', map);
+    expect(reply).toMatchObject({ error: { message: '"engineerAutoId" must be an integer' } });
+    await expect
+      .poll(() => host().module.locator('[data-testid="snack-bar"]').innerText())
+      .toBe('"engineerAutoId" must be an integer');
+    expect(await searchBodies(host(), userId)).toEqual([]);
+    // nothing was searched, so nothing says that there are no jobs
+    expect(await host().module.locator('[data-testid="zad-empty-jobs"]').count()).toBe(0);
   });
 });

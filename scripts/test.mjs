@@ -1,23 +1,44 @@
-// `npm test`: typecheck, lint, formatting, unit tests, build, browser tests, in that order, stopping at the
-// first failure. Ends with one plain "N passed, N failed" line over both test runs.
-import { spawnSync } from 'node:child_process';
+// `npm test`: typecheck, lint, the format check and the build run side by side; once they have
+// passed, the unit and browser tests run side by side (kept apart from the static checks, whose
+// load would push timed tests past their limits). A step whose prerequisite failed does not run.
+// Prints the time of each step and ends with one plain "N passed, N failed" line over both test
+// runs.
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
 const steps = [
-  ['typecheck', ['run', 'typecheck']],
-  ['lint', ['run', 'lint']],
-  ['format', ['run', 'format:check']],
-  ['unit', ['run', 'unit']],
-  ['build', ['run', 'build']],
-  ['e2e', ['run', 'e2e']],
+  { name: 'typecheck', args: ['run', 'typecheck'] },
+  { name: 'lint', args: ['run', 'lint'] },
+  { name: 'format', args: ['run', 'format:check'] },
+  { name: 'build', args: ['run', 'build'] },
+  { name: 'unit', args: ['run', 'unit'], after: ['typecheck', 'lint', 'format', 'build'] },
+  { name: 'e2e', args: ['run', 'e2e'], after: ['typecheck', 'lint', 'format', 'build'] },
 ];
 const reports = { unit: '.vitest.json', e2e: '.vitest-e2e.json' };
+const started = performance.now();
+const seconds = (from) => ((performance.now() - from) / 1000).toFixed(1);
+
+// Steps side by side keep their output until they end, so that it is not interleaved.
+function runStep({ name, args }) {
+  const from = performance.now();
+  return new Promise((resolve) => {
+    const child = spawn('npm', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('close', (code) => {
+      process.stdout.write(Buffer.concat(chunks));
+      console.log(`test: ${name} ${code === 0 ? 'passed' : 'failed'} in ${seconds(from)} s`);
+      resolve(code ?? 1);
+    });
+  });
+}
 
 let passed = 0;
 let failed = 0;
 let status = 0;
-for (const [name, args] of steps) {
-  const run = spawnSync('npm', args, { stdio: 'inherit' });
+
+function count(name, stepStatus) {
   const report = reports[name];
   if (report && existsSync(report)) {
     try {
@@ -28,12 +49,31 @@ for (const [name, args] of steps) {
       // counted below as a failed step
     }
   }
-  if (run.status !== 0) {
+  if (stepStatus !== 0) {
     console.log(`test: the ${name} step failed`);
     if (!report) failed += 1;
-    status = run.status ?? 1;
-    break;
+    status = status || stepStatus;
   }
 }
+
+const running = new Map();
+for (const step of steps) {
+  const prerequisites = Promise.all((step.after ?? []).map((name) => running.get(name)));
+  running.set(
+    step.name,
+    prerequisites.then(async (before) => {
+      if (before.some((code) => code !== 0)) {
+        console.log(`test: ${step.name} skipped: a step before it failed`);
+        if (reports[step.name]) failed += 1;
+        return 1;
+      }
+      const stepStatus = await runStep(step);
+      count(step.name, stepStatus);
+      return stepStatus;
+    }),
+  );
+}
+await Promise.all(running.values());
+console.log(`test: all steps took ${seconds(started)} s`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(status);

@@ -1,54 +1,44 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { AppMethodChannel } from '../../app/service/app_method_channel';
 import type {
   AppMethodChannelDelegate,
   MethodArguments,
 } from '../../app/service/app_method_channel_delegate';
 import { FlutterChannelType } from '../../app/service/flutter_channel_type';
-import { MethodCallType } from '../../app/service/method_call_type';
-import { applyCredentials } from '../../app/service/setup_app_config';
-import { Util } from '../../app/util/util';
-import { rootNavigationKey } from '../../platform/navigator';
 import { useRoute, useRouteAware } from '../../platform/navigator_view';
+import { LiveScreenEffects } from './screen_effects';
+import { ScreenSession } from './screen_session';
 
 /**
  * Stands in for a screen that is not built yet: shows its route name and, like a screen, takes
  * the host's sign-in values on its channel and answers the host's back request.
  */
 export function placeholderPage(routeName: string): ComponentType {
-  const zad = routeName.startsWith('/zad-');
-  const channelType = zad ? FlutterChannelType.zadChannel : FlutterChannelType.multipleFluttersChannel;
+  const channel = routeName.startsWith('/zad-')
+    ? FlutterChannelType.zadChannel
+    : FlutterChannelType.multipleFluttersChannel;
 
   function PlaceholderPage() {
     const route = useRoute();
     const [signedIn, setSignedIn] = useState(false);
-    const channel = useRef<AppMethodChannel | null>(null);
-
-    const subscribe = () => {
-      channel.current?.dispose();
-      const next = new AppMethodChannel();
-      const delegate: AppMethodChannelDelegate = {
-        async onMethodCredentialsCalled(map: MethodArguments) {
-          await applyCredentials(map, { zad });
-          setSignedIn(true);
-        },
-        async onBackCalled() {
-          if (rootNavigationKey.stack.length > 1) rootNavigationKey.back();
-          else
-            await next.invokeMethod(MethodCallType.onBack).catch((error: unknown) => {
-              Util.appLog(`onBack failed: ${String(error)}`);
-            });
-        },
-      };
-      void next.subscribe(delegate, { channel: channelType });
-      channel.current = next;
-    };
+    const session = useRef<ScreenSession | null>(null);
 
     useEffect(() => {
-      subscribe();
-      return () => channel.current?.dispose();
+      const effects = new LiveScreenEffects(route);
+      const delegate: AppMethodChannelDelegate = {
+        async onMethodCredentialsCalled(map: MethodArguments) {
+          await current.takeCredentials(map, async () => setSignedIn(true));
+        },
+        async onBackCalled() {
+          // a placeholder pushed over another screen closes itself; one the host started asks the host
+          if (!effects.closeScreen()) current.closeModule();
+        },
+      };
+      const current = new ScreenSession(delegate, channel, effects);
+      session.current = current;
+      current.subscribe();
+      return () => current.close();
     }, [route]);
-    useRouteAware({ didPopNext: subscribe });
+    useRouteAware({ didPopNext: () => session.current?.resubscribe() });
 
     return (
       <div style={{ padding: 16, fontFamily: 'OpenSans, sans-serif', color: '#333333' }}>

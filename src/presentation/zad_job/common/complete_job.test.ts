@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
 import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
-import { rootNavigationKey } from '../../../platform/navigator';
+import { RecordingScreenEffects } from '../../../test/recording_screen_effects';
+import { ScreenSession } from '../../common/screen_session';
 import { completeJobByPush, completeJobByReplace } from './complete_job';
-import * as kit from './list_kit';
-
-vi.mock('./list_kit', () => ({
-  showLoadingIndicator: vi.fn(),
-  showSnackBar: vi.fn(async () => {}),
-  showPrimaryDialog: vi.fn(),
-}));
 
 const authorisation = { jobId: 9 };
 const v1 = { jobId: 9, services: [] };
@@ -24,15 +19,22 @@ function reply(parts: Partial<Record<keyof ZadJobCompleteEntity, unknown>>): Zad
   } as ZadJobCompleteEntity;
 }
 
-let overlay: { close: ReturnType<typeof vi.fn<() => void>>; isOpen: boolean };
+let effects: RecordingScreenEffects;
+let session: ScreenSession;
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  overlay = { close: vi.fn<() => void>(), isOpen: false };
-  vi.mocked(kit.showLoadingIndicator).mockReturnValue(overlay);
-  vi.spyOn(rootNavigationKey, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(rootNavigationKey, 'offNamed').mockResolvedValue(undefined);
+  effects = new RecordingScreenEffects();
+  session = new ScreenSession({}, FlutterChannelType.zadChannel, effects);
 });
+
+/** The one overlay the flow opened: closed exactly once. */
+function expectOverlayClosedOnce() {
+  expect(effects.overlays).toHaveLength(1);
+  expect(effects.overlays[0].closeCalls).toBe(1);
+}
+
+const pushes = () => effects.pushed.filter((push) => push.kind === 'push');
+const replaces = () => effects.pushed.filter((push) => push.kind === 'replace');
 
 function run(outcome: ZadJobCompleteEntity | Error, jobId: number | null = 9) {
   const fetcher = {
@@ -42,7 +44,7 @@ function run(outcome: ZadJobCompleteEntity | Error, jobId: number | null = 9) {
   return {
     fetcher,
     openVisitDetail,
-    done: completeJobByPush(jobId, { fetcher, originRoute: '/zad-job-list', openVisitDetail }),
+    done: completeJobByPush(jobId, { fetcher, originRoute: '/zad-job-list', openVisitDetail, session }),
   };
 }
 
@@ -65,16 +67,18 @@ describe('completion rule from the list', () => {
     const { done, fetcher } = run(reply(parts));
     await done;
     expect(fetcher.execute).toHaveBeenCalledWith({ jobId: 9 });
-    expect(overlay.close).toHaveBeenCalledOnce();
-    expect(rootNavigationKey.toNamed).toHaveBeenCalledWith(route, { data, originRoute: '/zad-job-list' });
+    expectOverlayClosedOnce();
+    expect(pushes()).toEqual([
+      { name: route, argument: { data, originRoute: '/zad-job-list' }, kind: 'push' },
+    ]);
   });
 
   it('no part closes the overlay and opens nothing; a missing job id is sent as 0', async () => {
     const { done, fetcher } = run(reply({}), null);
     await done;
     expect(fetcher.execute).toHaveBeenCalledWith({ jobId: 0 });
-    expect(overlay.close).toHaveBeenCalledOnce();
-    expect(rootNavigationKey.toNamed).not.toHaveBeenCalled();
+    expectOverlayClosedOnce();
+    expect(pushes()).toEqual([]);
   });
 
   it.each([
@@ -82,18 +86,18 @@ describe('completion rule from the list', () => {
     ['an unreadable reply', new TypeError('bad json')],
   ])('%s gives the "Unknown error" snack bar', async (_name, error) => {
     await run(error).done;
-    expect(overlay.close).toHaveBeenCalledOnce();
-    expect(kit.showSnackBar).toHaveBeenCalledWith('Unknown error');
-    expect(kit.showPrimaryDialog).not.toHaveBeenCalled();
+    expectOverlayClosedOnce();
+    expect(effects.snackBars).toEqual(['Unknown error']);
+    expect(effects.dialogs).toEqual([]);
   });
 
   it('outstanding visit time: a dialog whose "Go to Visit" asks the host to open the visits', async () => {
     vi.useFakeTimers();
     const { done, openVisitDetail } = run(FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT);
     await done;
-    expect(kit.showPrimaryDialog).not.toHaveBeenCalled();
+    expect(effects.dialogs).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    const [message, title, options] = vi.mocked(kit.showPrimaryDialog).mock.calls[0];
+    const [{ message, title, options }] = effects.dialogs;
     expect(title).toBe('Outstanding Visit Time');
     expect(message).toBe(
       'No Arrival Time / Time Off Site has been populated - please go to Visit to add in order to complete the job.',
@@ -108,7 +112,7 @@ describe('completion rule from the list', () => {
     vi.useFakeTimers();
     await run(FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_AUTHORISATION).done;
     await vi.advanceTimersByTimeAsync(1);
-    const [message, title, options] = vi.mocked(kit.showPrimaryDialog).mock.calls[0];
+    const [{ message, title, options }] = effects.dialogs;
     expect([title, message]).toEqual([
       'Outstanding Authorisation Requests',
       'You have outstanding authorisation request so you cannot complete.',
@@ -127,19 +131,24 @@ describe('completion rule from the invoice cost sheet', () => {
       { execute: async () => reply({ zadCompleteJobServices: v1 }) },
       '/zad-job-detail',
       close,
+      effects,
     );
-    expect(rootNavigationKey.offNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', {
-      data: v1,
-      originRoute: '/zad-job-detail',
-    });
+    expect(replaces()).toEqual([
+      {
+        name: '/zad-complete-zad-job-v1',
+        argument: { data: v1, originRoute: '/zad-job-detail' },
+        kind: 'replace',
+      },
+    ]);
     await completeJobByReplace(
       9,
       { execute: async () => reply({ zadCreateAuthorisation: authorisation, zadCompleteJobServices: v1 }) },
       '/zad-job-detail',
       close,
+      effects,
     );
-    expect(rootNavigationKey.offNamed).toHaveBeenCalledOnce();
+    expect(replaces()).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(2);
-    expect(kit.showLoadingIndicator).not.toHaveBeenCalled();
+    expect(effects.overlays).toEqual([]);
   });
 });

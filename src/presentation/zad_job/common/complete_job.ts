@@ -1,8 +1,8 @@
 // The completion rule shared by the job list card, the job detail and the invoice cost sheet:
 // the completion data decide between the cost sheet and the two completion forms.
-import { AppRoutes } from '../../../app/config/app_page';
-import { rootNavigationKey } from '../../../platform/navigator';
-import { showLoadingIndicator, showPrimaryDialog, showSnackBar } from './list_kit';
+import { AppRoutes } from '../../../app/config/app_routes';
+import type { ScreenEffects } from '../../common/screen_effects';
+import type { ScreenSession } from '../../common/screen_session';
 import { tr } from '../../../app/localization/localization_service';
 import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
 import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
@@ -84,18 +84,20 @@ export function showCompletionFailure(
   error: unknown,
   jobId: number,
   openVisitDetail: (jobId: number) => void,
+  session: ScreenSession,
 ): void {
   const kind = error instanceof FetchZadJobCompleteDetailErrorType ? error : null;
+  const effects = session.effects;
   if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_AUTHORISATION) {
-    setTimeout(() =>
-      showPrimaryDialog(kind.message, kind.title, {
+    session.later(0, () =>
+      effects.showDialog(kind.message, kind.title, {
         leftButtonTitle: tr('btn_close'),
         trailButtonTitle: kind.buttonCaption,
       }),
     );
   } else if (kind === FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT) {
-    setTimeout(() =>
-      showPrimaryDialog(kind.message, kind.title, {
+    session.later(0, () =>
+      effects.showDialog(kind.message, kind.title, {
         leftButtonTitle: tr('btn_close'),
         trailButtonTitle: kind.buttonCaption,
         onTrailButtonPressed: () => openVisitDetail(jobId),
@@ -103,7 +105,7 @@ export function showCompletionFailure(
     );
   } else {
     // an unreadable reply is no error kind, but the user still learns that nothing happened
-    void showSnackBar('Unknown error');
+    effects.showSnackBar('Unknown error');
   }
 }
 
@@ -111,8 +113,18 @@ export interface PushCompletionOptions {
   fetcher: CompletionFetcher;
   originRoute: string;
   openVisitDetail: (jobId: number) => void;
+  /** The screen's session: the overlay, the failure and the push go through it. */
+  session: ScreenSession;
   /** The detail screen keeps a loading flag for the time of the fetch. */
   onLoading?: (isLoading: boolean) => void;
+}
+
+/** Opens the screen a completion step names (not awaited). */
+function openStep(step: CompletionStep, open: ScreenEffects['push'] | ScreenEffects['replace']): void {
+  if (!step) return;
+  if (step.route === AppRoutes.zadInvoiceDetail) void open(step.route, step.props);
+  else if (step.route === AppRoutes.zadCompleteZadJobV2) void open(step.route, step.props);
+  else void open(step.route, step.props);
 }
 
 /**
@@ -124,21 +136,20 @@ export async function completeJobByPush(
   options: PushCompletionOptions,
 ): Promise<void> {
   const id = jobId ?? 0;
-  const loading = showLoadingIndicator();
+  const { session } = options;
   options.onLoading?.(true);
   let data: CompletionData;
   try {
-    data = await fetchCompletion(options.fetcher, id);
+    data = await session.withLoading(true, () => fetchCompletion(options.fetcher, id));
   } catch (error) {
-    loading.close();
     options.onLoading?.(false);
-    showCompletionFailure(error, id, options.openVisitDetail);
+    showCompletionFailure(error, id, options.openVisitDetail, session);
     return;
   }
-  loading.close();
   options.onLoading?.(false);
-  const step = completionStepOf(data, options.originRoute);
-  if (step) void rootNavigationKey.toNamed(step.route, step.props);
+  openStep(completionStepOf(data, options.originRoute), (name, ...args) =>
+    session.effects.push(name, ...args),
+  );
 }
 
 /**
@@ -150,10 +161,10 @@ export async function completeJobByReplace(
   fetcher: CompletionFetcher,
   originRoute: string,
   closeCallerOverlay: () => void,
+  effects: ScreenEffects,
 ): Promise<void> {
   const data = await fetchCompletion(fetcher, jobId ?? 0);
   closeCallerOverlay();
   if (data.authorisation != null) return;
-  const step = completionStepOf(data, originRoute);
-  if (step) void rootNavigationKey.offNamed(step.route, step.props);
+  openStep(completionStepOf(data, originRoute), (name, ...args) => effects.replace(name, ...args));
 }

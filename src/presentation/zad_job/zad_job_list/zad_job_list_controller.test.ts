@@ -1,61 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '../../../app/config/app_routes';
 import { AppStorage } from '../../../app/service/app_storage';
-import { AppAnalytics } from '../../../app/service/app_analytics';
 import { Util } from '../../../app/util/util';
 import { MessageError } from '../../../domain/usecase/use_case';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { rootNavigationKey } from '../../../platform/navigator';
-import * as kit from '../common/list_kit';
+import { zadCredentials as credentials, ZadScreenDriver } from '../../../test/screen_driver';
 import { ZadJobFilterControllerProps } from '../common/zad_job_filter_controller_props';
 import { ZadJobListControllerProps } from '../common/zad_route_props';
 import { FakeSearchZadJobUseCase, jobs, makeJob } from './test_support/zad_job_fixtures';
 import { ZadJobListController } from './zad_job_list_controller';
 
-vi.mock('../common/list_kit', () => ({
-  showLoadingIndicator: vi.fn(),
-  showSnackBar: vi.fn(async () => {}),
-  showSelectRadioSheet: vi.fn(async () => {}),
-  showPrimaryDialog: vi.fn(),
-}));
-
-const credentials = {
-  zadDomain: 'http://127.0.0.1:9/zad',
-  userId: 'user-7',
-  accessToken: 'token',
-  tenantId: 't1',
-  engineerAutoId: 42,
-  wmWebUrl: 'http://127.0.0.1:9/wm/',
-};
-
-/** The job list under test with a fake host channel, fake use cases and fake timers. */
-class Driver {
+/** The job list under test: the fake host on zadChannel, fake use cases, recording effects. */
+class Driver extends ZadScreenDriver {
   readonly search = new FakeSearchZadJobUseCase();
   readonly complete = { execute: vi.fn() };
-  readonly sent: { method: string; args: unknown }[] = [];
-  readonly overlays: { close: ReturnType<typeof vi.fn> }[] = [];
   readonly logs: string[] = [];
   readonly controller: ZadJobListController;
 
   constructor() {
-    vi.mocked(kit.showLoadingIndicator).mockImplementation(() => {
-      const handle = { close: vi.fn(), isOpen: false };
-      this.overlays.push(handle);
-      return handle;
-    });
+    super();
     vi.spyOn(Util, 'appLog').mockImplementation((text) => void this.logs.push(String(text)));
-    this.controller = new ZadJobListController(this.search, this.complete);
-    const channel = this.controller.methodChannel;
-    vi.spyOn(channel, 'subscribe').mockResolvedValue(undefined);
-    vi.spyOn(channel, 'invokeMethod').mockImplementation(async (method, options) => {
-      this.sent.push({ method, args: options?.arguments ?? null });
-      return null;
-    });
+    this.controller = new ZadJobListController(this.search, this.complete, this.effects);
     this.controller.onInit();
+  }
+
+  get overlays() {
+    return this.effects.overlays;
   }
 
   /** The host sends the sign-in values; resolves when the start-up load has ended. */
   async fetchCredentials(map: Record<string, unknown> = credentials): Promise<void> {
-    await this.controller.onMethodCredentialsCalled(map);
+    const reply = await this.signIn(map);
+    if ('error' in reply) throw new Error(reply.error.message);
   }
 
   /** Scrolls a list to its end and lets the 2 s delay and the search run. */
@@ -77,24 +53,26 @@ class Driver {
 }
 
 let storage: AppStorage;
+let driver: Driver | null = null;
+const drive = () => (driver = new Driver());
 
 beforeEach(() => {
-  vi.clearAllMocks();
   vi.useFakeTimers();
   storage = new AppStorage(new MemoryKeyValueStore());
   AppStorage.setInstanceForTesting(storage);
-  vi.spyOn(rootNavigationKey, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(rootNavigationKey, 'back').mockImplementation(() => {});
 });
 
 afterEach(() => {
+  driver?.controller.onClose();
+  driver?.uninstall();
+  driver = null;
   vi.useRealTimers();
   AppStorage.setInstanceForTesting(null);
 });
 
 describe('start-up', () => {
   it('fetches nothing until the host sends the sign-in values', async () => {
-    const d = new Driver();
+    const d = drive();
     await vi.advanceTimersByTimeAsync(5000);
     expect(d.search.requests).toHaveLength(0);
     expect(d.controller.currentTab).toBeNull();
@@ -103,7 +81,7 @@ describe('start-up', () => {
 
   it('stores the values, then searches All with the overlay and In Progress without, then selects All', async () => {
     await storage.setFilterNumber('3');
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(2)).page(9, 1, jobs(1, 50));
     d.search.total.set(0, 2).set(9, 1);
     await d.fetchCredentials();
@@ -112,7 +90,8 @@ describe('start-up', () => {
     expect(storage.engineerAutoId).toBe(42);
     expect(d.search.requests.map((r) => r.selectedTab)).toEqual([0, 9]);
     expect(d.overlays).toHaveLength(1);
-    expect(d.overlays[0].close).toHaveBeenCalledOnce();
+    expect(d.overlays[0].closeCalls).toBe(1);
+    d.expectOverlaysClosed();
     expect(d.controller.currentTab?.title).toBe('All');
     expect(d.controller.filterNumber).toBe(3);
     expect(d.controller.tabs.map((tab) => tab.number)).toEqual([2, 1]);
@@ -124,7 +103,7 @@ describe('start-up', () => {
     ['All', 0],
     ['In Progress', 9],
   ])('sends the %s defaults', async (_name, tab) => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     const request = d.search.requestsFor(tab)[0];
     expect(request).toMatchObject({
@@ -139,14 +118,34 @@ describe('start-up', () => {
   });
 
   it('refuses a map whose engineerAutoId is not an integer: nothing stored, nothing loaded', async () => {
-    const d = new Driver();
+    const d = drive();
     await expect(d.fetchCredentials({ ...credentials, engineerAutoId: '42' })).rejects.toThrow();
     expect(storage.zadDomain).toBeNull();
     expect(d.search.requests).toHaveLength(0);
   });
 
+  it.each([
+    ['a map the reader refuses', { ...credentials, wmWebUrl: 7 }, '"wmWebUrl" must be a text'],
+    ['a store write that fails', credentials, 'The store is full'],
+    ['a failure with no text', credentials, 'Unknown Error'],
+  ])(
+    "a refused sign-in (%s) is shown, loads nothing and is the host's error reply",
+    async (name, map, text) => {
+      if (name === 'a store write that fails')
+        vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error('The store is full'));
+      if (name === 'a failure with no text')
+        vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error(''));
+      const d = drive();
+      const reply = await d.signIn(map);
+      expect(reply).toMatchObject({ error: {} });
+      expect(d.lastSnackBar).toBe(text);
+      expect(d.search.requests).toHaveLength(0);
+      d.expectOverlaysClosed();
+    },
+  );
+
   it('a later fetchCredentials starts the lists afresh instead of doubling the cards', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(3)).page(9, 1, jobs(2));
     await d.fetchCredentials();
     await d.fetchCredentials();
@@ -178,7 +177,7 @@ describe('stored filter at start', () => {
 
   it('applies the record to both requests', async () => {
     await storage.setFilterValue(JSON.stringify(record));
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     for (const tab of [0, 9]) {
       expect(d.search.requestsFor(tab)[0]).toMatchObject({
@@ -202,7 +201,7 @@ describe('stored filter at start', () => {
   ])('ignores a stored text it cannot read (%s) and starts with the defaults', async (text) => {
     await storage.setFilterNumber('3');
     await storage.setFilterValue(text);
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     expect(d.search.requestsFor(0)[0]).toMatchObject({ statusIds: '0', tagIds: null });
     expect(d.search.requestsFor(9)).toHaveLength(1);
@@ -213,7 +212,7 @@ describe('stored filter at start', () => {
   it('shows the stored count on the badge with a readable record', async () => {
     await storage.setFilterNumber('3');
     await storage.setFilterValue(JSON.stringify(record));
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     expect(d.controller.filterNumber).toBe(3);
   });
@@ -221,7 +220,7 @@ describe('stored filter at start', () => {
 
 describe('paging', () => {
   it('keeps paging while pages are full and stops at the first empty one', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(15)).page(0, 2, jobs(15, 16));
     await d.fetchCredentials();
     await d.scrollToEnd();
@@ -234,7 +233,7 @@ describe('paging', () => {
   });
 
   it('a short first page is the last: scrolling asks for nothing more', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(14));
     await d.fetchCredentials();
     await d.scrollToEnd();
@@ -242,7 +241,7 @@ describe('paging', () => {
   });
 
   it('waits 2 s, asks once for a scroll burst, and only within 200 px of the end', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(15));
     await d.fetchCredentials();
     d.controller.onAllZadJobsScroll({ maxScrollExtent: 1000, pixels: 800 });
@@ -259,7 +258,7 @@ describe('paging', () => {
   });
 
   it('closing the screen cancels a pending next page and releases the host channel', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(15));
     await d.fetchCredentials();
     const dispose = vi.spyOn(d.controller.methodChannel, 'dispose');
@@ -268,10 +267,13 @@ describe('paging', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(d.pageIndexes(0)).toEqual([1]);
     expect(dispose).toHaveBeenCalledOnce();
+    // the host's calls no longer reach the closed list
+    await d.signIn();
+    expect(d.pageIndexes(0)).toEqual([1]);
   });
 
   it('drops a next page that was scheduled before a reset', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(15));
     await d.fetchCredentials();
     d.controller.onAllZadJobsScroll({ maxScrollExtent: 1000, pixels: 900 });
@@ -282,7 +284,7 @@ describe('paging', () => {
   });
 
   it('does not append the reply of a search started before a reset', async () => {
-    const d = new Driver();
+    const d = drive();
     let release!: (value: { jobs: ReturnType<typeof jobs>; totalCount: number }) => void;
     d.search.page(0, 1, jobs(15));
     await d.fetchCredentials();
@@ -316,7 +318,7 @@ describe('paging', () => {
       },
     ],
   ])('a load overtaken by a reset leaves the other list to the newer load: %s', async (_name, act) => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(15)).page(9, 1, jobs(3, 50));
     await d.fetchCredentials();
     let release!: (value: { jobs: ReturnType<typeof jobs>; totalCount: number }) => void;
@@ -333,29 +335,31 @@ describe('paging', () => {
   });
 
   it('a failed page shows its text, closes the overlay and stops paging until the next reset', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, new MessageError('Server says no')).page(9, 1, jobs(15));
     await d.fetchCredentials();
-    expect(kit.showSnackBar).toHaveBeenCalledWith('Server says no');
-    expect(d.overlays[0].close).toHaveBeenCalled();
+    expect(d.lastSnackBar).toBe('Server says no');
+    d.expectOverlaysClosed();
     expect(d.logs).toContain('searchAllZadJobs fail: Server says no');
     expect(d.controller.isAllJobsLastPage).toBe(true);
     await d.scrollToEnd();
     expect(d.pageIndexes(0)).toEqual([1]);
   });
 
-  it('a failure without a message text still closes the overlay and shows no text', async () => {
-    const d = new Driver();
+  it('a failure without a message text still closes the overlay and shows "Unknown Error"', async () => {
+    const d = drive();
     d.search.page(0, 1, new TypeError('bad reply'));
     await d.fetchCredentials();
-    expect(d.overlays[0].close).toHaveBeenCalled();
-    expect(kit.showSnackBar).not.toHaveBeenCalled();
+    d.expectOverlaysClosed();
+    expect(d.effects.snackBars).toEqual(['Unknown Error']);
+    expect(d.controller.hasLoadedTab(0)).toBe(false);
+    expect(d.controller.hasLoadedTab(1)).toBe(true);
   });
 });
 
 describe('search, sort and filter', () => {
   it('a submitted search restarts both lists at page 1 with the term', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.page(0, 1, jobs(15));
     await d.fetchCredentials();
     await d.scrollToEnd();
@@ -365,7 +369,7 @@ describe('search, sort and filter', () => {
   });
 
   it('an empty submit clears the field and sends the empty text', async () => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     d.controller.setSearchText('x');
     await d.controller.onSubmitSearch('');
@@ -375,16 +379,16 @@ describe('search, sort and filter', () => {
   });
 
   it('a picked sort sets orderBy in both requests and keeps the search term', async () => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     await d.controller.onSubmitSearch('boiler');
-    vi.mocked(kit.showSelectRadioSheet).mockImplementation(async (options, shown, selected) => {
+    d.effects.onRadioSheet = ({ options, onShown, onSelected }) => {
       expect(options).toHaveLength(26);
       expect(options[2]).toEqual(['2', 'Sie (A to Z)']);
-      shown(true);
-      selected(options[10]);
-      shown(false);
-    });
+      onShown(true);
+      onSelected(options[10]);
+      onShown(false);
+    };
     await d.controller.showSortOptionBottomSheet();
     await vi.advanceTimersByTimeAsync(0);
     for (const tab of [0, 9]) expect(d.last(tab)).toMatchObject({ orderBy: 10, searchTerm: 'boiler' });
@@ -392,7 +396,7 @@ describe('search, sort and filter', () => {
   });
 
   it('a filter result restores the defaults, then applies the criteria to both requests', async () => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     await d.controller.onSubmitSearch('boiler');
     d.controller.selectedSortOption = ['10', 'Job Number (A to Z)'];
@@ -414,7 +418,7 @@ describe('search, sort and filter', () => {
       null,
       false,
     );
-    vi.mocked(rootNavigationKey.toNamed).mockResolvedValueOnce(result);
+    d.effects.routeResult(AppRoutes.zadJobFilter, result);
     await d.controller.gotoFilterPage();
     expect(d.controller.filterNumber).toBe(2);
     expect(d.controller.selectedSortOption).toEqual(['5', 'Date Logged (Z to A)']);
@@ -433,7 +437,7 @@ describe('search, sort and filter', () => {
   });
 
   it('a filter screen closed without a result changes nothing', async () => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     const before = d.search.requests.length;
     await d.controller.gotoFilterPage();
@@ -453,9 +457,14 @@ describe('reloads after the screens the card opens', () => {
     ['accept, a result', 'accept', new ZadJobListControllerProps(true), true],
     ['accept, no result', 'accept', undefined, false],
   ])('%s', async (_name, screen, result, reloads) => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
-    vi.mocked(rootNavigationKey.toNamed).mockResolvedValueOnce(result);
+    const route = {
+      decline: AppRoutes.zadJobDecline,
+      detail: AppRoutes.zadJobDetail,
+      accept: AppRoutes.zadJobAccept,
+    }[screen]!;
+    d.effects.routeResult(route, result);
     const before = d.search.requests.length;
     if (screen === 'decline') await d.controller.declineZadJob(accept);
     else if (screen === 'detail') await d.controller.viewDetailZadJob(accept, 'card');
@@ -464,7 +473,7 @@ describe('reloads after the screens the card opens', () => {
   });
 
   it('refreshDataBySegment loads In Progress first, without the overlay, whatever the tab', async () => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     d.controller.onSegmentChange(1);
     const before = d.search.requests.length;
@@ -475,7 +484,7 @@ describe('reloads after the screens the card opens', () => {
   });
 
   it('a tab change fetches nothing and keeps the counts', async () => {
-    const d = new Driver();
+    const d = drive();
     d.search.total.set(0, 4).set(9, 2);
     await d.fetchCredentials();
     const before = d.search.requests.length;
@@ -488,26 +497,40 @@ describe('reloads after the screens the card opens', () => {
   });
 
   it('sends the accept event 100 ms after the accept screen closed', async () => {
-    const logEvent = vi.spyOn(AppAnalytics.instance, 'logEvent').mockResolvedValue();
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     await d.controller.updateZadJobStatus(accept, 'card');
-    expect(logEvent).not.toHaveBeenCalled();
+    expect(d.effects.events).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
-    expect(logEvent).toHaveBeenCalledWith({ accept_zad_job: 'user-7' });
+    expect(d.effects.events).toEqual([{ accept_zad_job: 'user-7' }]);
+  });
+
+  it('pushes each screen with its argument', async () => {
+    const d = drive();
+    await d.fetchCredentials();
+    const job = makeJob({ id: 5 });
+    await d.controller.declineZadJob(job);
+    await d.controller.viewDetailZadJob(makeJob({ id: null }), 'card');
+    d.controller.onZadChatWebView(job);
+    expect(d.effects.pushed).toEqual([
+      { name: '/zad-job-decline', argument: { jobId: 5 }, kind: 'push' },
+      { name: '/zad-job-detail', argument: { jobId: 0, willReload: null }, kind: 'push' },
+      { name: '/zad-chat-web-view', argument: { job }, kind: 'push' },
+    ]);
   });
 });
 
 describe('completing from the card', () => {
+  const completion = {
+    zadCompleteJobServices: { jobId: 8 },
+    zadCompleteV2Job: null,
+    zadCreateAuthorisation: null,
+  };
+
   it('runs the completion rule 50 ms later and sends the event 100 ms after the tap', async () => {
-    const logEvent = vi.spyOn(AppAnalytics.instance, 'logEvent').mockResolvedValue();
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
-    d.complete.execute.mockResolvedValue({
-      zadCompleteJobServices: { jobId: 8 },
-      zadCompleteV2Job: null,
-      zadCreateAuthorisation: null,
-    });
+    d.complete.execute.mockResolvedValue(completion);
     const before = d.search.requests.length;
     await d.controller.updateZadJobStatus(makeJob({ id: 8, canViewJob: true }), 'card');
     expect(d.controller.lastCardContext).toBe('card');
@@ -516,61 +539,196 @@ describe('completing from the card', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(d.complete.execute).toHaveBeenCalledWith({ jobId: 8 });
     await vi.advanceTimersByTimeAsync(50);
-    expect(rootNavigationKey.toNamed).toHaveBeenCalledWith('/zad-complete-zad-job-v1', {
-      data: { jobId: 8 },
-      originRoute: '/zad-job-list',
-    });
-    expect(logEvent).toHaveBeenCalledWith({ complete_zad_job: 'user-7' });
+    expect(d.effects.pushed).toEqual([
+      {
+        name: '/zad-complete-zad-job-v1',
+        argument: { data: { jobId: 8 }, originRoute: '/zad-job-list' },
+        kind: 'push',
+      },
+    ]);
+    expect(d.effects.events).toEqual([{ complete_zad_job: 'user-7' }]);
     expect(d.search.requests).toHaveLength(before);
+    d.expectOverlaysClosed();
+  });
+
+  it('a double tap on "Complete Job" opens one form and sends one event', async () => {
+    const d = drive();
+    await d.fetchCredentials();
+    let release!: (value: typeof completion) => void;
+    d.complete.execute.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const job = makeJob({ id: 8, canViewJob: true });
+    await d.controller.updateZadJobStatus(job, 'card');
+    await vi.advanceTimersByTimeAsync(60);
+    // the overlay has not opened yet: the second tap reaches the card
+    await d.controller.updateZadJobStatus(job, 'card');
+    release(completion);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(d.complete.execute).toHaveBeenCalledOnce();
+    expect(d.pushed).toEqual(['/zad-complete-zad-job-v1']);
+    expect(d.effects.events).toEqual([{ complete_zad_job: 'user-7' }]);
+    // once the form is open, a later tap starts a completion again
+    d.complete.execute.mockResolvedValue(completion);
+    await d.controller.updateZadJobStatus(job, 'card');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(d.complete.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('a double tap on a card action opens its screen once', async () => {
+    const d = drive();
+    await d.fetchCredentials();
+    let close!: (value: unknown) => void;
+    d.effects.routeResult(AppRoutes.zadJobAccept, new Promise((resolve) => (close = resolve)));
+    const job = makeJob({ id: 5, showAcceptWithETA: true });
+    const first = d.controller.updateZadJobStatus(job, 'card');
+    await d.controller.updateZadJobStatus(job, 'card');
+    close(undefined);
+    await first;
+    expect(d.pushed).toEqual(['/zad-job-accept']);
   });
 
   it('"Go to Visit" sends openVisitDetail with the job id on zadChannel', async () => {
-    const d = new Driver();
+    const d = drive();
     await d.fetchCredentials();
     const { FetchZadJobCompleteDetailErrorType } =
       await import('../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type');
     d.complete.execute.mockRejectedValue(FetchZadJobCompleteDetailErrorType.HAS_OUTSTANDING_TIMES_VISIT);
     d.controller.completeJob('card', 8);
     await vi.advanceTimersByTimeAsync(100);
-    vi.mocked(kit.showPrimaryDialog).mock.calls[0][2]?.onTrailButtonPressed?.();
-    expect(d.sent).toContainEqual({ method: 'openVisitDetail', args: { jobId: 8 } });
+    d.effects.dialogs[0].options.onTrailButtonPressed?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.hostCalls('openVisitDetail')).toEqual([{ jobId: 8 }]);
+    d.expectOverlaysClosed();
   });
 });
 
 describe('host calls', () => {
   it('the back request closes the sort sheet while it is open', async () => {
-    const d = new Driver();
-    d.controller.isShowingSortSheet = true;
-    await d.controller.onBackCalled();
-    expect(rootNavigationKey.back).toHaveBeenCalledOnce();
-    expect(d.sent).toEqual([]);
+    const d = drive();
+    const sheet = d.controller.showSortOptionBottomSheet();
+    expect(d.controller.isShowingSortSheet).toBe(true);
+    expect(await d.back()).toEqual({ type: 'reply', id: 1, result: null });
+    await sheet;
+    expect(d.effects.layersClosed).toBe(1);
+    expect(d.controller.isShowingSortSheet).toBe(false);
+    expect(d.hostCalls('onBack')).toEqual([]);
   });
 
   it('the back request without a sheet asks the host to close the module', async () => {
-    const d = new Driver();
-    await d.controller.onBackCalled();
-    expect(rootNavigationKey.back).not.toHaveBeenCalled();
-    expect(d.sent).toEqual([{ method: 'onBack', args: null }]);
+    const d = drive();
+    await d.back();
+    expect(d.effects.layersClosed).toBe(0);
+    expect(d.hostCalls('onBack')).toEqual([null]);
   });
 
-  it('resubscribes: the channel is disposed, then subscribed again on zadChannel', () => {
-    const d = new Driver();
+  it('a failed onBack call is logged, not thrown', async () => {
+    const d = drive();
+    d.answer('onBack', { error: { code: 'x', message: 'host says no' } });
+    d.controller.onBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.logs.some((line) => line.startsWith('onBack failed:') && line.includes('host says no'))).toBe(
+      true,
+    );
+  });
+
+  it('resubscribes: host calls reach the list again after a screen above took the channel', async () => {
+    const d = drive();
     const dispose = vi.spyOn(d.controller.methodChannel, 'dispose');
+    // a screen above subscribes the same channel
+    const { AppMethodChannel } = await import('../../../app/service/app_method_channel');
+    const above = new AppMethodChannel();
+    const aboveBack = vi.fn(async () => {});
+    await above.subscribe({ onBackCalled: aboveBack }, { channel: 'zadChannel' });
+    await d.back();
+    expect(aboveBack).toHaveBeenCalledOnce();
+    expect(d.hostCalls('onBack')).toEqual([]);
     d.controller.resubscribeMethodChanel();
     expect(dispose).toHaveBeenCalledOnce();
-    expect(d.controller.methodChannel.subscribe).toHaveBeenLastCalledWith(d.controller, {
-      channel: 'zadChannel',
-    });
+    await d.back();
+    expect(aboveBack).toHaveBeenCalledOnce();
+    expect(d.hostCalls('onBack')).toEqual([null]);
   });
 
   it('a visit-unavailable call logs and shows the toast only after a card action', async () => {
-    const toast = vi.spyOn(Util, 'showFailedToast').mockImplementation(() => {});
-    const d = new Driver();
-    await d.controller.onMethodVisitUnavailableCalled();
-    expect(toast).not.toHaveBeenCalled();
+    const d = drive();
+    await d.call('visitUnavailable');
+    expect(d.effects.toasts).toEqual([]);
     expect(d.logs).toContain('[JobListController] --- onMethodVisitUnavailableCalled subscribed');
     await d.controller.viewDetailZadJob(makeJob(), 'card');
-    await d.controller.onMethodVisitUnavailableCalled();
-    expect(toast).toHaveBeenCalledOnce();
+    await d.call('visitUnavailable');
+    expect(d.effects.toasts).toEqual([
+      'Visit deployment has not been initiated yet or is in progress. Please deploy visit or try again in a few minutes.',
+    ]);
+  });
+});
+
+describe('actions during the start-up load', () => {
+  it.each([
+    ['a search', (d: Driver) => d.controller.onSubmitSearch('boiler')],
+    ['a pull to refresh', (d: Driver) => d.controller.onRefresh()],
+    [
+      'a sort',
+      (d: Driver) => {
+        d.effects.onRadioSheet = ({ options, onSelected }) => onSelected(options[10]);
+        return d.controller.showSortOptionBottomSheet();
+      },
+    ],
+  ])('%s made while In Progress loads runs once the start-up has chosen the tab', async (_name, act) => {
+    const d = drive();
+    let release!: (value: { jobs: ReturnType<typeof jobs>; totalCount: number }) => void;
+    d.search.page(0, 1, jobs(4)).page(9, 1, new Promise((resolve) => (release = resolve)));
+    const signIn = d.fetchCredentials();
+    await vi.waitFor(() => expect(d.search.requestsFor(9)).toHaveLength(1));
+    const acted = act(d);
+    d.search.page(9, 1, jobs(2, 50));
+    release({ jobs: jobs(3, 70), totalCount: 3 });
+    await signIn;
+    await acted;
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.waitFor(() => expect(d.search.requests).toHaveLength(4));
+    expect(d.search.requests.map((request) => request.selectedTab)).toEqual([0, 9, 0, 9]);
+    expect(d.controller.allZadJobs).toHaveLength(4);
+    expect(d.controller.inProgressZadJobs.map((job) => job.id)).toEqual([50, 51]);
+    expect(d.controller.tabs.map((tab) => tab.number)).toEqual([0, 0]);
+    d.expectOverlaysClosed();
+  });
+});
+
+describe('closing the screen', () => {
+  it('closes an overlay still waiting to open and drops the late reply', async () => {
+    const d = drive();
+    let release!: (value: { jobs: ReturnType<typeof jobs>; totalCount: number }) => void;
+    d.search.page(0, 1, new Promise((resolve) => (release = resolve)));
+    void d.signIn();
+    await vi.waitFor(() => expect(d.search.requests).toHaveLength(1));
+    expect(d.effects.openOverlays).toHaveLength(1);
+    d.controller.onClose();
+    d.expectOverlaysClosed();
+    release({ jobs: jobs(3), totalCount: 3 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(d.controller.allZadJobs).toEqual([]);
+    expect(d.search.requests).toHaveLength(1);
+    expect(d.effects.snackBars).toEqual([]);
+  });
+
+  it('drops a failure that arrives after the close: no snack bar', async () => {
+    const d = drive();
+    let fail!: (error: Error) => void;
+    d.search.page(0, 1, new Promise((_resolve, reject) => (fail = reject)));
+    void d.signIn();
+    await vi.waitFor(() => expect(d.search.requests).toHaveLength(1));
+    d.controller.onClose();
+    fail(new MessageError('too late'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.effects.snackBars).toEqual([]);
+  });
+
+  it('a completion scheduled before the close never runs', async () => {
+    const d = drive();
+    await d.fetchCredentials();
+    d.controller.completeJob('card', 8);
+    d.controller.onClose();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(d.complete.execute).not.toHaveBeenCalled();
+    expect(d.effects.events).toEqual([]);
   });
 });

@@ -1,42 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { AppRoutes } from '../../../app/config/app_page';
+import { AppRoutes } from '../../../app/config/app_routes';
 import { tr } from '../../../app/localization/localization_service';
-import { AppAnalytics } from '../../../app/service/app_analytics';
-import { AppMethodChannel } from '../../../app/service/app_method_channel';
 import type {
   AppMethodChannelDelegate,
   MethodArguments,
 } from '../../../app/service/app_method_channel_delegate';
 import { AppStorage } from '../../../app/service/app_storage';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
-import { applyCredentials } from '../../../app/service/setup_app_config';
 import { Util } from '../../../app/util/util';
-import { PaginatorEntity } from '../../../domain/entity/paginator_entity';
-import { MessageError } from '../../../domain/usecase/use_case';
-import type { Controller } from '../../../platform/controller';
-import { rootNavigationKey } from '../../../platform/navigator';
-import { TextEditingController } from '../../widget/textfield/text_editing_controller';
-import { completeJobByPush, type CompletionFetcher } from '../common/complete_job';
-import {
-  showLoadingIndicator,
-  showSelectRadioSheet,
-  showSnackBar,
-  type PickerOption,
-} from '../common/list_kit';
-import {
-  criteriaFromFilterResult,
-  readStoredFilterCriteria,
-  readStoredFilterNumber,
-  type FilterCriteria,
-} from '../common/stored_filter';
-import { parseDecimalInt, ZadJobFilterControllerProps } from '../common/zad_job_filter_controller_props';
-import {
-  ZadChatWebViewControllerProps,
-  ZadJobAcceptControllerProps,
-  ZadJobDeclineControllerProps,
-  ZadJobDetailControllerProps,
-} from '../common/zad_route_props';
-import { SearchZadJobRequestEntity } from '../../../domain/entity/zad_entities/search_zad_job_request_entity';
+import type { PaginatorEntity } from '../../../domain/entity/paginator_entity';
+import type { SearchZadJobRequestEntity } from '../../../domain/entity/zad_entities/search_zad_job_request_entity';
 import { ZadJobButtonType } from '../../../domain/entity/zad_entities/zad_job_button_type';
 import type { ZadJobEntity } from '../../../domain/entity/zad_entities/zad_job_entity';
 import { ZadJobsSegmentType } from '../../../domain/entity/zad_entities/zad_jobs_segment_type';
@@ -46,6 +19,27 @@ import {
   SearchZadJobUseCaseParams,
   type SearchZadJobUseCase,
 } from '../../../domain/usecase/zad_job/search_zad_job_use_case';
+import type { Controller } from '../../../platform/controller';
+import { LiveScreenEffects, type ScreenEffects } from '../../common/screen_effects';
+import { ScreenSession } from '../../common/screen_session';
+import { SendGuard } from '../../common/send_guard';
+import type { PickerOption } from '../../widget/sheet/picker_option';
+import { TextEditingController } from '../../widget/textfield/text_editing_controller';
+import { completeJobByPush, type CompletionFetcher } from '../common/complete_job';
+import {
+  criteriaFromFilterResult,
+  readStoredFilterCriteria,
+  readStoredFilterNumber,
+  type FilterCriteria,
+} from '../common/stored_filter';
+import { parseDecimalInt } from '../common/zad_job_filter_controller_props';
+import {
+  ZadChatWebViewControllerProps,
+  ZadJobAcceptControllerProps,
+  ZadJobDeclineControllerProps,
+  ZadJobDetailControllerProps,
+} from '../common/zad_route_props';
+import { ZadJobPagedList } from './zad_job_paged_list';
 
 const sortLabels = [
   'Customer (A to Z)',
@@ -94,8 +88,6 @@ export interface ScrollMetrics {
   pixels: number;
 }
 
-type ListKey = 'all' | 'inProgress';
-
 function defaultSortOption(): PickerOption {
   const option = zadSortOptions[defaultSortIndex];
   return [option.key, option.label];
@@ -104,13 +96,11 @@ function defaultSortOption(): PickerOption {
 /** The state of "/zad-job-list": two independent paged searches, All and In Progress. */
 // MobX refuses makeAutoObservable on a subclass, so the controller implements the base's hooks.
 export class ZadJobListController implements Controller, AppMethodChannelDelegate {
-  methodChannel = new AppMethodChannel();
+  readonly session: ScreenSession;
   filterNumber = 0;
   /** Where the last detail or complete action came from; the unavailable-visit toast shows there. */
   lastCardContext: unknown = null;
   isShowingSortSheet = false;
-  isAllJobsLoadingMore = false;
-  isInProgressJobsLoadingMore = false;
   /** The tab the tab pages show (the segment header animates to it). */
   tabIndex = 0;
   tabs: ZadTabEntity[] = [
@@ -120,54 +110,90 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   currentTab: ZadTabEntity | null = null;
   /** The search field's text; typing alone fetches nothing. */
   readonly searchController = new TextEditingController();
-  allZadJobs: ZadJobEntity[] = [];
-  totalAllJobs = 0;
-  inProgressZadJobs: ZadJobEntity[] = [];
-  totalInProgressJobs = 0;
-  searchAllJobRequest = SearchZadJobRequestEntity.initial(allTab);
-  searchInProgressJobRequest = SearchZadJobRequestEntity.initial(inProgressTab);
-  allJobsPaginator = PaginatorEntity.init();
-  inProgressJobsPaginator = PaginatorEntity.init();
-  isAllJobsLastPage = false;
-  isInProgressJobsLastPage = false;
+  readonly all = new ZadJobPagedList(allTab, 'searchAllZadJobs');
+  readonly inProgress = new ZadJobPagedList(inProgressTab, 'searchInProgressZadJobs');
   sortOptions: readonly ZadSortOptionEntity[] = zadSortOptions;
   selectedSortOption: PickerOption | null = null;
   scrollListenersAttached = false;
+  /** A card action under way (a screen it opened, or the completion flow): a second tap does nothing. */
+  readonly cardAction = new SendGuard();
 
-  // A reset moves a list to a new generation: pages and replies of an older one are dropped.
-  private generation = { all: 0, inProgress: 0 };
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private hasLoadedOnce = false;
+  // the start-up load while it runs: a search, sort or refresh made meanwhile waits for it
+  private startup: Promise<void> | null = null;
 
   constructor(
     readonly searchZadJobUseCase: Pick<SearchZadJobUseCase, 'execute'>,
     readonly fetchZadJobCompleteDetailUseCase: CompletionFetcher,
+    readonly effects: ScreenEffects = new LiveScreenEffects(),
   ) {
-    makeAutoObservable<this, 'generation' | 'timers' | 'hasLoadedOnce'>(
+    this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
+    makeAutoObservable<this, 'hasLoadedOnce' | 'startup'>(
       this,
       {
         searchZadJobUseCase: false,
         fetchZadJobCompleteDetailUseCase: false,
-        methodChannel: false,
+        effects: false,
+        session: false,
         searchController: false,
         lastCardContext: false,
-        generation: false,
-        timers: false,
+        all: false,
+        inProgress: false,
+        cardAction: false,
         hasLoadedOnce: false,
-        allZadJobs: observableRef,
-        inProgressZadJobs: observableRef,
+        startup: false,
         tabs: observableRef,
         currentTab: observableRef,
-        searchAllJobRequest: observableRef,
-        searchInProgressJobRequest: observableRef,
-        allJobsPaginator: observableRef,
-        inProgressJobsPaginator: observableRef,
         sortOptions: observableRef,
         selectedSortOption: observableRef,
       },
       { autoBind: true },
     );
   }
+
+  // The two lists under their own names
+
+  get methodChannel() {
+    return this.session.methodChannel;
+  }
+  get allZadJobs(): readonly ZadJobEntity[] {
+    return this.all.jobs;
+  }
+  get inProgressZadJobs(): readonly ZadJobEntity[] {
+    return this.inProgress.jobs;
+  }
+  get totalAllJobs(): number {
+    return this.all.total;
+  }
+  get totalInProgressJobs(): number {
+    return this.inProgress.total;
+  }
+  get searchAllJobRequest(): SearchZadJobRequestEntity {
+    return this.all.request;
+  }
+  get searchInProgressJobRequest(): SearchZadJobRequestEntity {
+    return this.inProgress.request;
+  }
+  get allJobsPaginator(): PaginatorEntity {
+    return this.all.paginator;
+  }
+  get inProgressJobsPaginator(): PaginatorEntity {
+    return this.inProgress.paginator;
+  }
+  get isAllJobsLoadingMore(): boolean {
+    return this.all.isLoadingMore;
+  }
+  get isInProgressJobsLoadingMore(): boolean {
+    return this.inProgress.isLoadingMore;
+  }
+  get isAllJobsLastPage(): boolean {
+    return this.all.isLastPage;
+  }
+  get isInProgressJobsLastPage(): boolean {
+    return this.inProgress.isLastPage;
+  }
+
+  // Life cycle and host calls
 
   onInit(): void {
     this.subscribeMethodChanel();
@@ -177,56 +203,56 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   onReady(): void {}
 
   onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.methodChannel.dispose();
+    this.session.close();
   }
 
   subscribeMethodChanel(): void {
-    void this.methodChannel.subscribe(this, { channel: FlutterChannelType.zadChannel });
+    this.session.subscribe();
   }
 
   /** The page is on top again: take the host channel back from the screen that was above. */
   resubscribeMethodChanel(): void {
-    this.methodChannel.dispose();
-    this.subscribeMethodChanel();
+    this.session.resubscribe();
   }
 
-  // Host calls
-
   async onMethodCredentialsCalled(map: MethodArguments): Promise<void> {
-    await applyCredentials(map, { zad: true });
-    await this.setupData();
+    await this.session.takeCredentials(map, () => this.setupData());
   }
 
   async onMethodVisitUnavailableCalled(): Promise<void> {
     Util.appLog('[JobListController] --- onMethodVisitUnavailableCalled subscribed');
-    if (this.lastCardContext !== null) Util.showFailedToast(tr('txt_visit_unavailable'));
+    if (this.lastCardContext !== null) this.effects.showFailedToast(tr('txt_visit_unavailable'));
   }
 
   async onBackCalled(): Promise<void> {
-    if (this.isShowingSortSheet) rootNavigationKey.back();
+    // only the sort sheet this screen opened closes; the host's back request never pops another layer
+    if (this.isShowingSortSheet) this.effects.closeOwnLayer();
     else this.onBack();
   }
 
   /** Asks the host to close the module. */
   onBack(): void {
-    this.methodChannel
-      .invokeMethod('onBack')
-      .catch((error: unknown) => Util.appLog(`onBack failed: ${String(error)}`));
+    this.session.closeModule();
   }
 
   // Start-up
 
   async setupData(): Promise<void> {
     // a later sign-in starts the lists afresh, so cards are never doubled
-    if (this.hasLoadedOnce) {
-      this.resetList('all', false);
-      this.resetList('inProgress', false);
-    }
+    if (this.hasLoadedOnce) this.resetBothKeepingRequests();
     this.hasLoadedOnce = true;
+    const run = this.startUp();
+    this.startup = run;
+    try {
+      await run;
+    } finally {
+      if (this.startup === run) this.startup = null;
+    }
+  }
+
+  private async startUp(): Promise<void> {
     const isStoredFilterReadable = this.loadSavedFilter();
-    await this.searchBoth('all', true);
+    await this.searchBoth(this.all, true);
     runInAction(() => {
       this.currentTab = this.tabs[0];
       this.scrollListenersAttached = true;
@@ -247,182 +273,117 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   }
 
   private applyCriteria(criteria: FilterCriteria): void {
-    this.searchAllJobRequest = this.searchAllJobRequest.copyWith(criteria);
-    this.searchInProgressJobRequest = this.searchInProgressJobRequest.copyWith(criteria);
+    this.all.update(criteria);
+    this.inProgress.update(criteria);
   }
 
   // Searches
 
   searchAllZadJobs({ willShowLoading = true }: { willShowLoading?: boolean } = {}): Promise<void> {
-    return this.search('all', willShowLoading);
+    return this.search(this.all, willShowLoading);
   }
 
   searchInProgressZadJobs({ willShowLoading = true }: { willShowLoading?: boolean } = {}): Promise<void> {
-    return this.search('inProgress', willShowLoading);
+    return this.search(this.inProgress, willShowLoading);
   }
 
-  private async search(list: ListKey, willShowLoading: boolean): Promise<void> {
-    const logName = list === 'all' ? 'searchAllZadJobs' : 'searchInProgressZadJobs';
-    const generation = this.generation[list];
-    const request = list === 'all' ? this.searchAllJobRequest : this.searchInProgressJobRequest;
-    const loading = willShowLoading ? showLoadingIndicator() : null;
+  private async search(list: ZadJobPagedList, willShowLoading: boolean): Promise<void> {
+    const generation = list.generation;
+    const request = list.request;
     try {
-      const result = await this.searchZadJobUseCase.execute(new SearchZadJobUseCaseParams(request));
-      loading?.close();
+      const result = await this.session.withLoading(willShowLoading, () =>
+        this.searchZadJobUseCase.execute(new SearchZadJobUseCaseParams(request)),
+      );
       // a reply to a search started before a reset belongs to a list that no longer exists
-      if (generation !== this.generation[list]) return;
-      runInAction(() => this.applyResult(list, request, result.jobs, result.totalCount ?? 0, logName));
-    } catch (error) {
-      loading?.close();
-      const message = error instanceof Error ? error.message : String(error);
-      Util.appLog(`${logName} fail: ${message}`);
-      if (generation !== this.generation[list]) return;
-      runInAction(() => {
-        if (list === 'all') {
-          this.isAllJobsLastPage = true;
-          this.isAllJobsLoadingMore = false;
-        } else {
-          this.isInProgressJobsLastPage = true;
-          this.isInProgressJobsLoadingMore = false;
-        }
+      if (generation !== list.generation) return;
+      const line = runInAction(() => {
+        const applied = list.apply(request, result.jobs, result.totalCount ?? 0);
+        this.setJobNumberValue();
+        return applied;
       });
-      if (error instanceof MessageError) void showSnackBar(error.message);
+      if (line) Util.appLog(line);
+    } catch (error) {
+      Util.appLog(`${list.logName} fail: ${error instanceof Error ? error.message : String(error)}`);
+      if (generation !== list.generation) return;
+      list.fail();
+      this.session.showFailure(error);
     }
-  }
-
-  private applyResult(
-    list: ListKey,
-    request: SearchZadJobRequestEntity,
-    jobs: readonly ZadJobEntity[],
-    total: number,
-    logName: string,
-  ): void {
-    if (list === 'all') this.totalAllJobs = total;
-    else this.totalInProgressJobs = total;
-    this.setJobNumberValue();
-    const pageIndex = request.paginatorEntity.pageIndex;
-    if (jobs.length > 0) {
-      const pageSize = (list === 'all' ? this.allJobsPaginator : this.inProgressJobsPaginator).pageSize;
-      const isLast = jobs.length < pageSize;
-      if (list === 'all') {
-        if (isLast) this.isAllJobsLastPage = true;
-        this.allZadJobs = [...this.allZadJobs, ...jobs];
-        Util.appLog(`${logName} ${pageIndex}: ${this.allZadJobs.length}`);
-      } else {
-        if (isLast) this.isInProgressJobsLastPage = true;
-        this.inProgressZadJobs = [...this.inProgressZadJobs, ...jobs];
-        Util.appLog(`${logName} ${pageIndex}: ${this.inProgressZadJobs.length}`);
-      }
-    } else if (pageIndex !== 1) {
-      if (list === 'all') this.isAllJobsLastPage = true;
-      else this.isInProgressJobsLastPage = true;
-      Util.appLog(`${logName} ${pageIndex}: true`);
-    }
-    if (list === 'all') this.isAllJobsLoadingMore = false;
-    else this.isInProgressJobsLoadingMore = false;
   }
 
   private setJobNumberValue(): void {
     this.tabs = [
-      this.tabs[0].copyWith({ number: this.totalAllJobs }),
-      this.tabs[1].copyWith({ number: this.totalInProgressJobs }),
+      this.tabs[0].copyWith({ number: this.all.total }),
+      this.tabs[1].copyWith({ number: this.inProgress.total }),
     ];
     if (this.currentTab) this.currentTab = this.tabs[this.currentTab.index];
+  }
+
+  /** The list of a tab index (0 All, 1 In Progress). */
+  listOf(index: number): ZadJobPagedList {
+    return index === 0 ? this.all : this.inProgress;
+  }
+
+  /** Whether a tab's empty list means that there are no jobs: only after a search that succeeded. */
+  hasLoadedTab(index: number): boolean {
+    return this.listOf(index).hasLoaded;
   }
 
   // Paging
 
   onAllZadJobsScroll(metrics: ScrollMetrics): void {
-    this.onScroll('all', metrics);
+    this.onScroll(this.all, metrics);
   }
 
   onInProgressZadJobsScroll(metrics: ScrollMetrics): void {
-    this.onScroll('inProgress', metrics);
+    this.onScroll(this.inProgress, metrics);
   }
 
-  private onScroll(list: ListKey, { maxScrollExtent, pixels }: ScrollMetrics): void {
+  private onScroll(list: ZadJobPagedList, { maxScrollExtent, pixels }: ScrollMetrics): void {
     if (!this.scrollListenersAttached) return;
     if (!(maxScrollExtent - pixels < loadMoreThreshold)) return;
-    if (list === 'all') {
-      if (this.isAllJobsLoadingMore || this.isAllJobsLastPage) return;
-      this.isAllJobsLoadingMore = true;
-      this.allJobsPaginator = this.allJobsPaginator.increaseIndex();
-      this.searchAllJobRequest = this.searchAllJobRequest.copyWith({
-        paginatorEntity: this.allJobsPaginator,
-      });
-    } else {
-      if (this.isInProgressJobsLoadingMore || this.isInProgressJobsLastPage) return;
-      this.isInProgressJobsLoadingMore = true;
-      this.inProgressJobsPaginator = this.inProgressJobsPaginator.increaseIndex();
-      this.searchInProgressJobRequest = this.searchInProgressJobRequest.copyWith({
-        paginatorEntity: this.inProgressJobsPaginator,
-      });
-    }
-    const generation = this.generation[list];
-    this.later(nextPageDelayMs, () => {
+    if (!list.nextPage()) return;
+    const generation = list.generation;
+    this.session.later(nextPageDelayMs, () => {
       // a page asked for before a reset is not wanted by the new list
-      if (generation !== this.generation[list]) return;
+      if (generation !== list.generation) return;
       void this.search(list, false);
     });
   }
 
   // Resets and reloads
 
-  private resetList(list: ListKey, resetRequest: boolean): void {
-    this.generation[list] += 1;
-    if (list === 'all') {
-      if (resetRequest) this.resetSearchAllJobRequest();
-      this.allJobsPaginator = PaginatorEntity.init();
-      this.searchAllJobRequest = this.searchAllJobRequest.copyWith({
-        paginatorEntity: this.allJobsPaginator,
-      });
-      this.isAllJobsLastPage = false;
-      this.isAllJobsLoadingMore = false;
-      this.allZadJobs = [];
-      this.totalAllJobs = 0;
-    } else {
-      if (resetRequest) this.resetSearchInProgressJobRequest();
-      this.inProgressJobsPaginator = PaginatorEntity.init();
-      this.searchInProgressJobRequest = this.searchInProgressJobRequest.copyWith({
-        paginatorEntity: this.inProgressJobsPaginator,
-      });
-      this.isInProgressJobsLastPage = false;
-      this.isInProgressJobsLoadingMore = false;
-      this.inProgressZadJobs = [];
-      this.totalInProgressJobs = 0;
-    }
-  }
-
   private resetSearchAllJobRequest(): void {
-    this.searchAllJobRequest = SearchZadJobRequestEntity.initial(allTab);
+    this.all.reset(true);
     this.selectedSortOption = defaultSortOption();
   }
 
   private resetSearchInProgressJobRequest(): void {
-    this.searchInProgressJobRequest = SearchZadJobRequestEntity.initial(inProgressTab);
+    this.inProgress.reset(true);
     this.selectedSortOption = defaultSortOption();
   }
 
   private resetBothKeepingRequests(): void {
-    this.resetList('all', false);
-    this.resetList('inProgress', false);
+    this.all.reset(false);
+    this.inProgress.reset(false);
   }
 
   /** One list, then the other without the overlay once the first has ended. */
-  private async searchBoth(first: ListKey, willShowLoading: boolean): Promise<void> {
-    const second: ListKey = first === 'all' ? 'inProgress' : 'all';
+  private async searchBoth(first: ZadJobPagedList, willShowLoading: boolean): Promise<void> {
+    const second = first === this.all ? this.inProgress : this.all;
     // a reset while the first search ran belongs to a newer load, which fetches the second
     // list itself; searching it here too would append its first page twice
-    const secondGeneration = this.generation[second];
+    const secondGeneration = second.generation;
     await this.search(first, willShowLoading);
-    if (secondGeneration !== this.generation[second]) return;
+    if (secondGeneration !== second.generation) return;
     await this.search(second, false);
   }
 
   private async fetchDataBySegment(): Promise<void> {
+    // an action made during the start-up load runs once that load has chosen the tab
+    if (!this.currentTab && this.startup) await this.startup;
     const tab = this.currentTab;
     if (!tab) return;
-    await this.searchBoth(tab.segmentType === ZadJobsSegmentType.all ? 'all' : 'inProgress', true);
+    await this.searchBoth(tab.segmentType === ZadJobsSegmentType.all ? this.all : this.inProgress, true);
   }
 
   private async reloadAfterCardAction(): Promise<void> {
@@ -439,7 +400,7 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   /** Called by other screens: In Progress, then All, neither with the overlay. */
   async refreshDataBySegment(): Promise<void> {
     this.resetBothKeepingRequests();
-    await this.searchBoth('inProgress', false);
+    await this.searchBoth(this.inProgress, false);
   }
 
   // Page controls
@@ -459,8 +420,8 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   async onSubmitSearch(text: string): Promise<void> {
     if (text === '') this.clearSearchTerm();
     this.resetBothKeepingRequests();
-    this.searchAllJobRequest = this.searchAllJobRequest.copyWith({ searchTerm: text });
-    this.searchInProgressJobRequest = this.searchInProgressJobRequest.copyWith({ searchTerm: text });
+    this.all.update({ searchTerm: text });
+    this.inProgress.update({ searchTerm: text });
     await this.fetchDataBySegment();
   }
 
@@ -471,31 +432,31 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   }
 
   async showSortOptionBottomSheet(): Promise<void> {
-    await showSelectRadioSheet(
-      this.sortOptions.map((option): PickerOption => [option.key, option.label]),
-      (isShown) => runInAction(() => (this.isShowingSortSheet = isShown)),
-      (option) => void this.onSortSelected(option),
-      this.selectedSortOption,
-      tr('txt_zad_jobs_sort_by_jobs'),
-    );
+    await this.effects.showRadioSheet({
+      options: this.sortOptions.map((option): PickerOption => [option.key, option.label]),
+      onShown: (isShown) => runInAction(() => (this.isShowingSortSheet = isShown)),
+      onSelected: (option) => void this.onSortSelected(option),
+      chosen: this.selectedSortOption,
+      title: tr('txt_zad_jobs_sort_by_jobs'),
+    });
   }
 
   private async onSortSelected(option: PickerOption): Promise<void> {
     this.selectedSortOption = option;
     this.resetBothKeepingRequests();
     const orderBy = parseDecimalInt(option[0]) ?? 0;
-    this.searchAllJobRequest = this.searchAllJobRequest.copyWith({ orderBy });
-    this.searchInProgressJobRequest = this.searchInProgressJobRequest.copyWith({ orderBy });
+    this.all.update({ orderBy });
+    this.inProgress.update({ orderBy });
     await this.fetchDataBySegment();
   }
 
   async gotoFilterPage(): Promise<void> {
-    const result = await rootNavigationKey.toNamed(AppRoutes.zadJobFilter);
-    if (!(result instanceof ZadJobFilterControllerProps)) return;
+    const result = await this.session.keep(this.effects.push(AppRoutes.zadJobFilter));
+    if (!result) return;
     runInAction(() => {
       this.filterNumber = result.filterNumber;
-      this.resetList('all', true);
-      this.resetList('inProgress', true);
+      this.resetSearchAllJobRequest();
+      this.resetSearchInProgressJobRequest();
       this.applyCriteria(criteriaFromFilterResult(result));
     });
     await this.fetchDataBySegment();
@@ -504,13 +465,15 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   // Card actions
 
   async updateZadJobStatus(job: ZadJobEntity, context: unknown): Promise<void> {
+    if (this.cardAction.isRunning) return;
     const action = ZadJobButtonType.ofJob(job);
     if (action === ZadJobButtonType.accept || action === ZadJobButtonType.bookAppointment) {
-      const result = await rootNavigationKey.toNamed(
-        AppRoutes.zadJobAccept,
-        new ZadJobAcceptControllerProps(job.id ?? 0),
-      );
-      if (result !== undefined && result !== null) await this.reloadAfterCardAction();
+      await this.cardAction.run(async () => {
+        const result = await this.session.keep(
+          this.effects.push(AppRoutes.zadJobAccept, new ZadJobAcceptControllerProps(job.id ?? 0)),
+        );
+        if (result) await this.reloadAfterCardAction();
+      });
     } else if (action === ZadJobButtonType.complete) {
       this.completeJob(context, job.id);
     }
@@ -518,66 +481,59 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
       this.logAnalyticsEvent(action);
   }
 
-  /** Remembers the card and runs the completion rule 50 ms later; returns at once. */
+  /**
+   * Remembers the card and runs the completion rule 50 ms later; returns at once. Until the
+   * completion has opened its screen (or failed), further card taps do nothing.
+   */
   completeJob(context: unknown, jobId: number | null | undefined): void {
+    if (this.cardAction.isRunning) return;
     this.lastCardContext = context;
-    this.later(
-      50,
-      () =>
-        void completeJobByPush(jobId, {
-          fetcher: this.fetchZadJobCompleteDetailUseCase,
-          originRoute: AppRoutes.zadJobList,
-          openVisitDetail: (id) => this.openVisitDetail(id),
-        }),
-    );
+    void this.cardAction.run(async () => {
+      await this.session.delay(50);
+      await completeJobByPush(jobId, {
+        fetcher: this.fetchZadJobCompleteDetailUseCase,
+        originRoute: AppRoutes.zadJobList,
+        openVisitDetail: (id) => this.openVisitDetail(id),
+        session: this.session,
+      });
+    });
   }
 
   private openVisitDetail(jobId: number): void {
-    this.methodChannel
-      .invokeMethod('openVisitDetail', { arguments: { jobId } })
+    this.session
+      .invoke('openVisitDetail', { jobId })
       .catch((error: unknown) => Util.appLog(`openVisitDetail failed: ${String(error)}`));
   }
 
   async viewDetailZadJob(job: ZadJobEntity, context: unknown): Promise<void> {
-    this.lastCardContext = context;
-    const result = await rootNavigationKey.toNamed(
-      AppRoutes.zadJobDetail,
-      new ZadJobDetailControllerProps(job.id ?? 0),
-    );
-    if (result !== undefined && result !== null) await this.reloadAfterCardAction();
+    await this.cardAction.run(async () => {
+      this.lastCardContext = context;
+      const result = await this.session.keep(
+        this.effects.push(AppRoutes.zadJobDetail, new ZadJobDetailControllerProps(job.id ?? 0)),
+      );
+      if (result) await this.reloadAfterCardAction();
+    });
   }
 
   async declineZadJob(job: ZadJobEntity): Promise<void> {
-    const result = await rootNavigationKey.toNamed<{ willReload?: unknown }>(
-      AppRoutes.zadJobDecline,
-      new ZadJobDeclineControllerProps(job.id ?? null),
-    );
-    if (result?.willReload === true) await this.reloadAfterCardAction();
+    await this.cardAction.run(async () => {
+      const result = await this.session.keep(
+        this.effects.push(AppRoutes.zadJobDecline, new ZadJobDeclineControllerProps(job.id ?? null)),
+      );
+      if (result?.willReload === true) await this.reloadAfterCardAction();
+    });
   }
 
   onZadChatWebView(job: ZadJobEntity): void {
-    void rootNavigationKey.toNamed(AppRoutes.zadChatWebView, new ZadChatWebViewControllerProps(job));
+    void this.cardAction.run(() =>
+      this.effects.push(AppRoutes.zadChatWebView, new ZadChatWebViewControllerProps(job)),
+    );
   }
 
   /** The event goes 100 ms after the action, whatever the opened screen did. */
   logAnalyticsEvent(action: ZadJobButtonType): void {
     const name = action.analyticsEventName;
     if (name === '') return;
-    this.later(100, () => {
-      const userId = AppStorage.instance.userId ?? '';
-      try {
-        AppAnalytics.instance.logEvent({ [name]: userId }).catch(() => {});
-      } catch {
-        // the analytics bridge has not started
-      }
-    });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.session.later(100, () => this.effects.logEvent({ [name]: AppStorage.instance.userId ?? '' }));
   }
 }

@@ -1,45 +1,59 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '../../../app/config/app_routes';
 import { container } from '../../../platform/container';
-import { rootNavigationKey } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/navigator_view';
+import { renderScreen, resetScreens, type RenderedScreen } from '../../../test/render_screen';
+import { ZadScreenDriver } from '../../../test/screen_driver';
+import { placeholderPage } from '../../common/placeholder_page';
 import { FakeSearchZadJobUseCase, jobs } from './test_support/zad_job_fixtures';
 import { ZadJobListController } from './zad_job_list_controller';
 import { ZadJobListPage } from './zad_job_list_page';
 
 let controller: ZadJobListController;
 let search: FakeSearchZadJobUseCase;
+let driver: ZadScreenDriver;
+let view: RenderedScreen;
 
-async function showPage() {
-  search = new FakeSearchZadJobUseCase().page(0, 1, jobs(2));
-  controller = new ZadJobListController(search, { execute: vi.fn() });
-  vi.spyOn(controller.methodChannel, 'subscribe').mockResolvedValue(undefined);
-  container.put(ZadJobListController, controller);
-  rootNavigationKey.setRoutes([
-    { name: '/zad-job-list', load: () => ({ page: ZadJobListPage }) },
-    { name: '/zad-job-filter', load: () => ({ page: () => <p>filter</p> }) },
-  ]);
-  render(<NavigatorView navigator={rootNavigationKey} />);
-  await act(async () => void rootNavigationKey.toNamed('/zad-job-list'));
-}
+/** The host signs in; the start-up load runs. */
+const signIn = () => act(async () => void (await driver.signIn({ engineerAutoId: 1, wmWebUrl: '' })));
 
 beforeEach(async () => {
-  await showPage();
+  driver = new ZadScreenDriver();
+  search = new FakeSearchZadJobUseCase().page(0, 1, jobs(2));
+  controller = new ZadJobListController(search, { execute: vi.fn() }, driver.effects);
+  container.put(ZadJobListController, controller);
+  view = await renderScreen(
+    {
+      [AppRoutes.zadJobList]: ZadJobListPage,
+      [AppRoutes.zadJobFilter]: placeholderPage(AppRoutes.zadJobFilter),
+    },
+    AppRoutes.zadJobList,
+  );
 });
 
 afterEach(() => {
-  cleanup();
-  rootNavigationKey.reset();
-  container.reset();
+  resetScreens();
+  driver.uninstall();
 });
 
 describe('ZadJobListPage', () => {
-  it('shows the title, the default sort, the tabs with counts and the empty state', () => {
+  it('shows the title, the default sort, the tabs with counts and the empty state', async () => {
     expect(screen.getByText('ZAD Jobs')).toBeTruthy();
     expect(screen.getByTestId('option-sort-selection').textContent).toBe('Date Logged (Z to A)');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['All0', 'In Progress0']);
-    expect(screen.getAllByText('No jobs to display.')).toHaveLength(2);
+    // nothing has been searched yet, so nothing says that there are no jobs
+    expect(screen.queryAllByText('No jobs to display.')).toHaveLength(0);
+    await signIn();
+    expect(screen.getAllByText('No jobs to display.')).toHaveLength(1);
+    expect(screen.getByTestId('zad-in-progress-jobs').textContent).toContain('No jobs to display.');
+  });
+
+  it('a failed first search shows its failure, not the empty state', async () => {
+    search.page(0, 1, new TypeError('chunk failed'));
+    await signIn();
+    expect(driver.lastSnackBar).toBe('Unknown Error');
+    expect(screen.getByTestId('zad-all-jobs').textContent).not.toContain('No jobs to display.');
   });
 
   it('shows the filter badge only from one criterion on', async () => {
@@ -49,7 +63,7 @@ describe('ZadJobListPage', () => {
   });
 
   it('searches on submit, not while typing, and the clear icon submits the empty text', async () => {
-    await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
+    await signIn();
     const terms = () => search.requests.slice(2).map((request) => request.searchTerm);
     const field = screen.getByPlaceholderText(
       'Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref',
@@ -64,7 +78,7 @@ describe('ZadJobListPage', () => {
   });
 
   it('a tab tap shows that tab; the cards come from the controller', async () => {
-    await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
+    await signIn();
     expect(screen.getByTestId('zad-all-jobs').querySelectorAll('[data-testid="zad-job-card"]')).toHaveLength(
       2,
     );
@@ -96,7 +110,7 @@ describe('ZadJobListPage', () => {
       ['the mouse', mousePull, 80, 1],
       ['the mouse, not far enough', mousePull, 40, 0],
     ])('by %s at the top of the list', async (_how, pullBy, distance, refreshes) => {
-      await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
+      await signIn();
       const before = search.requests.length;
       await act(async () => pullBy(screen.getByTestId('zad-all-jobs'), distance));
       // a refresh searches both lists again
@@ -104,7 +118,7 @@ describe('ZadJobListPage', () => {
     });
 
     it('a cancelled touch refreshes nothing', async () => {
-      await act(async () => controller.onMethodCredentialsCalled({ engineerAutoId: 1, wmWebUrl: '' }));
+      await signIn();
       const before = search.requests.length;
       const list = screen.getByTestId('zad-all-jobs');
       await act(async () => {
@@ -118,9 +132,25 @@ describe('ZadJobListPage', () => {
 
   it('takes the host channel back when a screen above it closes', async () => {
     const resubscribe = vi.spyOn(controller.methodChannel, 'dispose');
-    await act(async () => void rootNavigationKey.toNamed('/zad-job-filter'));
+    await act(async () => void view.navigator.toNamed(AppRoutes.zadJobFilter));
     expect(resubscribe).not.toHaveBeenCalled();
-    await act(async () => rootNavigationKey.back());
+    // the screen above has the channel: the host's back request closes it, not the module
+    await act(async () => void (await driver.back()));
+    expect(view.navigator.currentRoute).toBe(AppRoutes.zadJobList);
     expect(resubscribe).toHaveBeenCalledOnce();
+    expect(driver.hostCalls('onBack')).toEqual([]);
+    // the list has it back: the next back request asks the host to close the module
+    await act(async () => void (await driver.back()));
+    expect(driver.hostCalls('onBack')).toEqual([null]);
+  });
+
+  it('a tab switch slides the page that appears in from its side', async () => {
+    const allPage = screen.getByTestId('zad-all-jobs').parentElement!;
+    const inProgressPage = screen.getByTestId('zad-in-progress-jobs').parentElement!;
+    expect(allPage.className).not.toMatch(/fromLeft/);
+    fireEvent.click(screen.getByRole('tab', { name: /In Progress/ }));
+    expect(inProgressPage.className).toMatch(/fromRight/);
+    fireEvent.click(screen.getByRole('tab', { name: /All/ }));
+    expect(allPage.className).toMatch(/fromLeft/);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { useController, useRouteAware } from '../../../platform/navigator_view';
@@ -16,6 +17,7 @@ export const ZadJobListPage = observer(function ZadJobListPage() {
   const controller = useController(ZadJobListController);
   // host calls reach the list again once the screen above has gone
   useRouteAware({ didPopNext: () => controller.resubscribeMethodChanel() });
+  const [switched, setSwitched] = useState(false);
   const sortLabel = controller.selectedSortOption ? String(controller.selectedSortOption[1]) : '';
   return (
     <div className={styles.page}>
@@ -69,13 +71,23 @@ export const ZadJobListPage = observer(function ZadJobListPage() {
       <ZadJobsSegmentWidget
         tabs={controller.tabs}
         showNumber
-        onTap={(index) => controller.onSegmentChange(index)}
+        onTap={(index) => {
+          setSwitched(true);
+          controller.onSegmentChange(index);
+        }}
       />
       <div className={styles.tabs}>
-        <div className={styles.tabPage} hidden={controller.tabIndex !== 0}>
+        {/* the page shown slides in from its side; none slides before the first switch */}
+        <div
+          className={switched ? `${styles.tabPage} ${styles.fromLeft}` : styles.tabPage}
+          hidden={controller.tabIndex !== 0}
+        >
           <ZadAllJobsPage controller={controller} />
         </div>
-        <div className={styles.tabPage} hidden={controller.tabIndex !== 1}>
+        <div
+          className={switched ? `${styles.tabPage} ${styles.fromRight}` : styles.tabPage}
+          hidden={controller.tabIndex !== 1}
+        >
           <ZadInProgressJobsPage controller={controller} />
         </div>
       </div>

@@ -14,6 +14,8 @@ interface TabPageProps {
   controller: ZadJobListController;
   jobs: readonly ZadJobEntity[];
   isLoadingMore: boolean;
+  /** A search of this tab has succeeded: only then does an empty list say there are no jobs. */
+  hasLoaded: boolean;
   onScroll: (metrics: ScrollMetrics) => void;
   testId: string;
 }
@@ -23,6 +25,7 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
   controller,
   jobs,
   isLoadingMore,
+  hasLoaded,
   onScroll,
   testId,
 }: TabPageProps) {
@@ -89,7 +92,9 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
         ) : null}
       </div>
       {jobs.length === 0 ? (
-        <ZadEmptyJobs />
+        hasLoaded ? (
+          <ZadEmptyJobs />
+        ) : null
       ) : (
         <div className={styles.cards}>
           {jobs.map((job, index) => (
@@ -125,6 +130,7 @@ export const ZadAllJobsPage = observer(function ZadAllJobsPage({
       controller={controller}
       jobs={controller.allZadJobs}
       isLoadingMore={controller.isAllJobsLoadingMore}
+      hasLoaded={controller.hasLoadedTab(0)}
       onScroll={(metrics) => controller.onAllZadJobsScroll(metrics)}
       testId="zad-all-jobs"
     />
@@ -141,6 +147,7 @@ export const ZadInProgressJobsPage = observer(function ZadInProgressJobsPage({
       controller={controller}
       jobs={controller.inProgressZadJobs}
       isLoadingMore={controller.isInProgressJobsLoadingMore}
+      hasLoaded={controller.hasLoadedTab(1)}
       onScroll={(metrics) => controller.onInProgressZadJobsScroll(metrics)}
       testId="zad-in-progress-jobs"
     />

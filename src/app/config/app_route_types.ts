@@ -1,0 +1,98 @@
+// What each route takes and gives back, beside the route table. A push is checked against these
+// maps, and what a closed screen hands back is read here, once per route, into its typed result.
+import type {
+  ZadInvoiceDetailControllerProps,
+  ZadJobCompleteV1ControllerProps,
+  ZadJobCompleteV2ControllerProps,
+} from '../../presentation/zad_job/common/complete_job';
+import { ZadJobFilterControllerProps } from '../../presentation/zad_job/common/zad_job_filter_controller_props';
+import {
+  ZadJobListControllerProps,
+  type ZadChatWebViewControllerProps,
+  type ZadJobAcceptControllerProps,
+  type ZadJobDeclineControllerProps,
+  type ZadJobDetailControllerProps,
+} from '../../presentation/zad_job/common/zad_route_props';
+import { AppRoutes, type AppRouteName } from './app_routes';
+
+/**
+ * The argument each route is pushed with: `undefined` for none. `unknown` marks a screen not
+ * built yet whose argument type arrives with it.
+ */
+export interface AppRouteArguments {
+  [AppRoutes.splash]: undefined;
+  [AppRoutes.timeSheet]: undefined;
+  [AppRoutes.teamTimeSheet]: undefined;
+  [AppRoutes.timeSheetDetail]: unknown;
+  [AppRoutes.logJob]: undefined;
+  [AppRoutes.logQuote]: undefined;
+  [AppRoutes.createSite]: undefined;
+  [AppRoutes.splashSignUp]: undefined;
+  [AppRoutes.requestFreeTrial]: unknown;
+  [AppRoutes.thankYou]: undefined;
+  [AppRoutes.myDocument]: undefined;
+  [AppRoutes.zadJobList]: undefined;
+  [AppRoutes.zadJobFilter]: undefined;
+  [AppRoutes.zadJobAccept]: ZadJobAcceptControllerProps;
+  [AppRoutes.zadJobDecline]: ZadJobDeclineControllerProps;
+  [AppRoutes.zadJobDetail]: ZadJobDetailControllerProps;
+  [AppRoutes.zadEditJobDetail]: unknown;
+  [AppRoutes.zadAuthRequest]: unknown;
+  [AppRoutes.zadAuthRequestHistory]: unknown;
+  [AppRoutes.zadInvoiceDetail]: ZadInvoiceDetailControllerProps;
+  [AppRoutes.zadEditInvoiceLine]: undefined;
+  [AppRoutes.zadCompleteZadJobV2]: ZadJobCompleteV2ControllerProps;
+  [AppRoutes.zadCompleteZadJobV1]: ZadJobCompleteV1ControllerProps;
+  [AppRoutes.zadColCalculatorPreview]: unknown;
+  [AppRoutes.zadColCalculatorDetail]: unknown;
+  [AppRoutes.zadProposeNewEta]: unknown;
+  [AppRoutes.zadAllocateVisit]: unknown;
+  [AppRoutes.companyDocument]: undefined;
+  [AppRoutes.zadChatWebView]: ZadChatWebViewControllerProps;
+}
+
+/** Reads what a closed screen handed back; undefined when it gave nothing usable. */
+type ResultReader<T> = (value: unknown) => T | undefined;
+
+// Any object the accept, decline and detail screens close with counts as their result; only a
+// `willReload` of true asks for a reload.
+const listResult: ResultReader<ZadJobListControllerProps> = (value) => {
+  if (value === undefined || value === null) return undefined;
+  if (value instanceof ZadJobListControllerProps) return value;
+  const willReload = typeof value === 'object' && (value as { willReload?: unknown }).willReload === true;
+  return new ZadJobListControllerProps(willReload);
+};
+
+/** The routes whose result an opener reads, with the reader of each. */
+export const appRouteResults = {
+  [AppRoutes.zadJobFilter]: ((value) =>
+    value instanceof ZadJobFilterControllerProps
+      ? value
+      : undefined) as ResultReader<ZadJobFilterControllerProps>,
+  [AppRoutes.zadJobAccept]: listResult,
+  [AppRoutes.zadJobDecline]: listResult,
+  [AppRoutes.zadJobDetail]: listResult,
+} satisfies Partial<Record<AppRouteName, ResultReader<unknown>>>;
+
+type Results = typeof appRouteResults;
+
+/** The typed result of a route: `void` where no opener reads one. */
+export type AppRouteResult<N extends AppRouteName> = N extends keyof Results
+  ? Results[N] extends ResultReader<infer T>
+    ? T
+    : never
+  : void;
+
+/** The rest parameters of a push: nothing for a route without an argument. */
+export type AppRouteArgs<N extends AppRouteName> = AppRouteArguments[N] extends undefined
+  ? []
+  : [argument: AppRouteArguments[N]];
+
+/** Turns what a screen was popped with into the typed result of its route. */
+export function readRouteResult<N extends AppRouteName>(
+  name: N,
+  value: unknown,
+): AppRouteResult<N> | undefined {
+  const reader = (appRouteResults as Partial<Record<AppRouteName, ResultReader<unknown>>>)[name];
+  return (reader ? reader(value) : undefined) as AppRouteResult<N> | undefined;
+}

@@ -1,0 +1,118 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '../../app/config/app_routes';
+import { readRouteResult } from '../../app/config/app_route_types';
+import { rootNavigationKey } from '../../platform/navigator';
+import { ZadJobFilterControllerProps } from '../zad_job/common/zad_job_filter_controller_props';
+import { ZadJobListControllerProps } from '../zad_job/common/zad_route_props';
+import { LiveScreenEffects } from './screen_effects';
+
+// the kit's sheets and dialogs open on the root navigator
+const navigator = rootNavigationKey;
+
+// the effects load the sheet and the dialog on first use; loaded here, that takes a tick
+beforeAll(async () => {
+  await Promise.all([
+    import('../widget/sheet/radio/select_radio_sheet'),
+    import('../widget/alert/primary_alert'),
+  ]);
+});
+
+beforeEach(() => {
+  navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));
+});
+
+afterEach(() => navigator.reset());
+
+const sheet = (onShown: (shown: boolean) => void = () => {}) => ({
+  options: [['1', 'One'] as const],
+  onShown,
+  onSelected: () => {},
+  chosen: null,
+  title: 'Pick',
+});
+
+describe('closing layers and screens', () => {
+  it("the back request closes this screen's own sheet, never another layer", async () => {
+    const list = new LiveScreenEffects(null, navigator);
+    const other = new LiveScreenEffects(null, navigator);
+    const shown: boolean[] = [];
+    const closed = list.showRadioSheet(sheet((value) => shown.push(value)));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
+    other.showDialog('Not yours');
+    await vi.waitFor(() =>
+      expect(navigator.stack.map((route) => route.name)).toEqual(['selectRadioSheet', 'primaryDialog']),
+    );
+    expect(list.closeOwnLayer()).toBe(true);
+    await closed;
+    expect(navigator.stack.map((route) => route.name)).toEqual(['primaryDialog']);
+    expect(shown).toEqual([true, false]);
+    expect(list.closeOwnLayer()).toBe(false);
+  });
+
+  it('a layer that closed by itself is not closed again', async () => {
+    const effects = new LiveScreenEffects(null, navigator);
+    void effects.showRadioSheet(sheet());
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
+    navigator.back();
+    navigator.pushModal('someone else', { render: () => null });
+    expect(effects.closeOwnLayer()).toBe(false);
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('a screen closes its own route once; the first route is the host’s to close', async () => {
+    void navigator.toNamed(AppRoutes.zadJobList);
+    const first = new LiveScreenEffects(navigator.topRoute, navigator);
+    const result = navigator.toNamed(AppRoutes.zadJobDecline, { jobId: 1 });
+    const decline = new LiveScreenEffects(navigator.topRoute, navigator);
+    navigator.pushModal('sheet above', { render: () => null });
+    expect(first.closeScreen()).toBe(false);
+    expect(decline.closeScreen({ willReload: true })).toBe(true);
+    expect(decline.closeScreen()).toBe(false);
+    expect(await result).toEqual({ willReload: true });
+    expect(navigator.stack.map((route) => route.name)).toEqual([AppRoutes.zadJobList, 'sheet above']);
+  });
+});
+
+describe('typed route results', () => {
+  const filter = new ZadJobFilterControllerProps(
+    1,
+    '',
+    null,
+    null,
+    null,
+    null,
+    null,
+    [],
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    null,
+    false,
+  );
+
+  it('a push resolves with the result its route reads', async () => {
+    const effects = new LiveScreenEffects(null, navigator);
+    const pushed = effects.push(AppRoutes.zadJobFilter);
+    navigator.back(filter);
+    const result = await pushed;
+    // typed: no cast and no instanceof at the call site
+    expect(result?.filterNumber).toBe(1);
+  });
+
+  it.each([
+    [AppRoutes.zadJobFilter, filter, filter],
+    [AppRoutes.zadJobFilter, { filterNumber: 3 }, undefined],
+    [AppRoutes.zadJobFilter, undefined, undefined],
+    [AppRoutes.zadJobDecline, { willReload: true }, new ZadJobListControllerProps(true)],
+    [AppRoutes.zadJobDecline, { willReload: 'yes' }, new ZadJobListControllerProps(false)],
+    [AppRoutes.zadJobDetail, new ZadJobListControllerProps(false), new ZadJobListControllerProps(false)],
+    [AppRoutes.zadJobAccept, true, new ZadJobListControllerProps(false)],
+    [AppRoutes.zadJobAccept, null, undefined],
+    [AppRoutes.zadChatWebView, 'ignored', undefined],
+  ] as const)('%s closed with %j reads as %j', (route, value, expected) => {
+    expect(readRouteResult(route, value)).toEqual(expected);
+  });
+});

@@ -1,0 +1,201 @@
+// What a controller may do to the screen, behind one interface: the live effects by default, a
+// recording fake in tests. No controller reaches the navigator, the overlay or a toast itself.
+import { readRouteResult, type AppRouteArgs, type AppRouteResult } from '../../app/config/app_route_types';
+import type { AppRouteName } from '../../app/config/app_routes';
+import { AppAnalytics } from '../../app/service/app_analytics';
+import { Util } from '../../app/util/util';
+import { rootNavigationKey, type AppRoute } from '../../platform/navigator';
+import type { PickerOption } from '../widget/sheet/picker_option';
+
+/** A module loaded on first use and kept; `now` gives it at once once it has arrived. */
+function lazyModule<M>(load: () => Promise<M>) {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    now: () => loaded,
+    get: () =>
+      (loading ??= load().then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+  };
+}
+
+// The overlay, snack bar, dialogs and sheets are not part of an entry's first chunk: the
+// placeholder page, which an entry may show first, uses these effects too. The overlay and the
+// snack bar start loading when the first screen's effects are made.
+const overlayModule = lazyModule(() => import('../widget/common/loading_indicator'));
+const snackBarModule = lazyModule(() => import('../widget/common/snack_bar'));
+const dialogModule = lazyModule(() => import('../widget/alert/primary_alert'));
+const radioSheetModule = lazyModule(() => import('../widget/sheet/radio/select_radio_sheet'));
+
+/** A layer on the screen that its opener closes through this handle, and only this one. */
+export interface LayerHandle {
+  /** Closes the layer, or keeps it from ever opening; a second call does nothing. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface DialogOptions {
+  leftButtonTitle?: string;
+  onLeftButtonPressed?: () => void;
+  trailButtonTitle?: string;
+  onTrailButtonPressed?: () => void;
+}
+
+export interface RadioSheetOptions {
+  options: readonly PickerOption[];
+  /** Told true when the sheet opens and false when it has closed. */
+  onShown: (shown: boolean) => void;
+  onSelected: (option: PickerOption) => void;
+  chosen: PickerOption | null | undefined;
+  title: string;
+}
+
+export interface ScreenEffects {
+  /** The blocking loading overlay (it opens 100 ms later); use the session's `withLoading`. */
+  showLoading(): LayerHandle;
+  showSnackBar(message: string): void;
+  showFailedToast(message: string): void;
+  showDialog(message: string, title?: string, options?: DialogOptions): void;
+  /** Resolves when the sheet has closed. */
+  showRadioSheet(sheet: RadioSheetOptions): Promise<void>;
+  /** Closes the topmost sheet or dialog that this screen opened and that is still open. */
+  closeOwnLayer(): boolean;
+  /** Pushes a page; resolves with its typed result once it has closed. */
+  push<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): Promise<AppRouteResult<N> | undefined>;
+  /** Replaces the topmost route by a page. */
+  replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void;
+  /** Closes this screen's own route, once; false when it has none, is gone, or is the host's first route. */
+  closeScreen(result?: unknown): boolean;
+  logEvent(event: Record<string, string>): void;
+}
+
+/** The effects on the live screen; `route` is the screen's own route where it has one. */
+export class LiveScreenEffects implements ScreenEffects {
+  /** Resolves once the overlay and the snack bar have loaded (tests that need them at once). */
+  static async ready(): Promise<void> {
+    await Promise.all([overlayModule.get(), snackBarModule.get()]);
+  }
+
+  // the sheets and dialogs this screen opened, oldest first
+  private readonly layers: AppRoute[] = [];
+  private closedOwnRoute = false;
+
+  constructor(
+    private readonly route: AppRoute | null | undefined = null,
+    private readonly navigator = rootNavigationKey,
+  ) {
+    overlayModule.get().catch(() => {});
+    snackBarModule.get().catch(() => {});
+  }
+
+  showLoading(): LayerHandle {
+    const ready = overlayModule.now();
+    if (ready) return ready.showLoadingIndicator();
+    // not arrived yet: the overlay's own delay starts when it has
+    let overlay: LayerHandle | null = null;
+    let closed = false;
+    overlayModule.get().then(
+      (module) => {
+        if (!closed) overlay = module.showLoadingIndicator();
+      },
+      (error: unknown) => console.error('[screen] could not load the loading overlay', error),
+    );
+    return {
+      close() {
+        closed = true;
+        overlay?.close();
+      },
+      get isOpen() {
+        return overlay?.isOpen ?? false;
+      },
+    };
+  }
+
+  showSnackBar(message: string): void {
+    snackBarModule.get().then(
+      (module) => module.showSnackBar(message),
+      (error: unknown) => console.error(`[screen] could not show "${message}"`, error),
+    );
+  }
+
+  showFailedToast(message: string): void {
+    Util.showFailedToast(message);
+  }
+
+  showDialog(message: string, title?: string, options: DialogOptions = {}): void {
+    dialogModule.get().then(
+      ({ showPrimaryDialog }) => this.trackLayers(() => showPrimaryDialog(message, title, options)),
+      (error: unknown) => this.showLoadFailure(error),
+    );
+  }
+
+  async showRadioSheet({ options, onShown, onSelected, chosen, title }: RadioSheetOptions): Promise<void> {
+    let sheet: Awaited<ReturnType<typeof radioSheetModule.get>>;
+    try {
+      sheet = await radioSheetModule.get();
+    } catch (error) {
+      this.showLoadFailure(error);
+      return;
+    }
+    await this.trackLayers(() => sheet.showSelectRadioSheet(options, onShown, onSelected, chosen, title));
+  }
+
+  closeOwnLayer(): boolean {
+    while (this.layers.length > 0) {
+      const layer = this.layers.pop()!;
+      if (layer.removed) continue;
+      this.navigator.removeRoute(layer);
+      return true;
+    }
+    return false;
+  }
+
+  async push<N extends AppRouteName>(
+    name: N,
+    ...args: AppRouteArgs<N>
+  ): Promise<AppRouteResult<N> | undefined> {
+    const value = await this.navigator.toNamed(name, args[0]);
+    return readRouteResult(name, value);
+  }
+
+  replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void {
+    void this.navigator.offNamed(name, args[0]);
+  }
+
+  closeScreen(result?: unknown): boolean {
+    if (!this.route || this.route.removed || this.closedOwnRoute) return false;
+    // the first route is the one the host started: closing it is the host's to do
+    if (this.navigator.stack.indexOf(this.route) <= 0) return false;
+    this.closedOwnRoute = true;
+    this.navigator.removeRoute(this.route, result);
+    return true;
+  }
+
+  logEvent(event: Record<string, string>): void {
+    try {
+      AppAnalytics.instance.logEvent(event).catch(() => {});
+    } catch {
+      // the analytics bridge has not started
+    }
+  }
+
+  private showLoadFailure(error: unknown): void {
+    console.error('[screen] could not load a dialog or sheet', error);
+    this.showSnackBar('Unknown Error');
+  }
+
+  // Remembers the modal layers that `open` pushed, so that the back request closes only those.
+  private trackLayers<R>(open: () => R): R {
+    const before = new Set(this.navigator.stack);
+    const result = open();
+    for (const route of this.navigator.stack) {
+      if (route.kind === 'modal' && !before.has(route)) this.layers.push(route);
+    }
+    return result;
+  }
+}

@@ -1,0 +1,139 @@
+// The screen effects of a controller under test: every effect is recorded, routes close with
+// scripted results, and sheets run a scripted user.
+import { readRouteResult, type AppRouteArgs, type AppRouteResult } from '../app/config/app_route_types';
+import type { AppRouteName } from '../app/config/app_routes';
+import type {
+  DialogOptions,
+  LayerHandle,
+  RadioSheetOptions,
+  ScreenEffects,
+} from '../presentation/common/screen_effects';
+
+export interface RecordedOverlay extends LayerHandle {
+  readonly closed: boolean;
+  /** How many times `close` was called. */
+  readonly closeCalls: number;
+}
+
+export interface RecordedDialog {
+  message: string;
+  title?: string;
+  options: DialogOptions;
+}
+
+export interface RecordedPush {
+  name: AppRouteName;
+  argument: unknown;
+  kind: 'push' | 'replace';
+}
+
+// a value, or a promise of one for a screen that closes later
+type Scripted = unknown;
+
+export class RecordingScreenEffects implements ScreenEffects {
+  readonly overlays: RecordedOverlay[] = [];
+  readonly snackBars: string[] = [];
+  readonly toasts: string[] = [];
+  readonly dialogs: RecordedDialog[] = [];
+  readonly sheets: RadioSheetOptions[] = [];
+  readonly pushed: RecordedPush[] = [];
+  readonly events: Record<string, string>[] = [];
+  /** Results this screen closed its own route with. */
+  readonly closedScreen: unknown[] = [];
+  /** How often the screen closed a layer of its own (a sheet or dialog). */
+  layersClosed = 0;
+  /** Whether `closeScreen` finds a route to close (false: the host's first route). */
+  hasOwnRoute = true;
+  /** What the user does with an opened radio sheet; by default it stays open until closed. */
+  onRadioSheet: ((sheet: RadioSheetOptions) => void | Promise<void>) | null = null;
+  private readonly results = new Map<string, Scripted[]>();
+  private readonly openSheets: (() => void)[] = [];
+
+  /** The next push of `name` closes with `value` (read by the route's own result reader). */
+  routeResult(name: AppRouteName, value: Scripted): this {
+    const queue = this.results.get(name) ?? [];
+    queue.push(value);
+    this.results.set(name, queue);
+    return this;
+  }
+
+  get lastSnackBar(): string | undefined {
+    return this.snackBars[this.snackBars.length - 1];
+  }
+
+  get openOverlays(): RecordedOverlay[] {
+    return this.overlays.filter((overlay) => !overlay.closed);
+  }
+
+  pushedNames(): AppRouteName[] {
+    return this.pushed.map((push) => push.name);
+  }
+
+  showLoading(): LayerHandle {
+    const overlay = {
+      closed: false,
+      closeCalls: 0,
+      close() {
+        overlay.closeCalls += 1;
+        overlay.closed = true;
+      },
+      get isOpen() {
+        return !overlay.closed;
+      },
+    };
+    this.overlays.push(overlay);
+    return overlay;
+  }
+
+  showSnackBar(message: string): void {
+    this.snackBars.push(message);
+  }
+
+  showFailedToast(message: string): void {
+    this.toasts.push(message);
+  }
+
+  showDialog(message: string, title?: string, options: DialogOptions = {}): void {
+    this.dialogs.push({ message, title, options });
+  }
+
+  async showRadioSheet(sheet: RadioSheetOptions): Promise<void> {
+    this.sheets.push(sheet);
+    if (this.onRadioSheet) return this.onRadioSheet(sheet);
+    sheet.onShown(true);
+    await new Promise<void>((resolve) => this.openSheets.push(resolve));
+    sheet.onShown(false);
+  }
+
+  closeOwnLayer(): boolean {
+    const close = this.openSheets.pop();
+    if (!close) return false;
+    this.layersClosed += 1;
+    close();
+    return true;
+  }
+
+  async push<N extends AppRouteName>(
+    name: N,
+    ...args: AppRouteArgs<N>
+  ): Promise<AppRouteResult<N> | undefined> {
+    this.pushed.push({ name, argument: args[0], kind: 'push' });
+    const value = await this.results.get(name)?.shift();
+    return readRouteResult(name, value);
+  }
+
+  replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void {
+    this.pushed.push({ name, argument: args[0], kind: 'replace' });
+  }
+
+  closeScreen(result?: unknown): boolean {
+    if (!this.hasOwnRoute) return false;
+    this.hasOwnRoute = false;
+    this.closedScreen.push(result);
+    return true;
+  }
+
+  logEvent(event: Record<string, string>): void {
+    this.events.push(event);
+  }
+}
