@@ -42,8 +42,10 @@ describe('the placeholder page', () => {
   it('shows a refused sign-in and answers the host with the error', async () => {
     let reply: unknown;
     await act(async () => void (reply = await driver.signIn({ ...driver.credentials, engineerAutoId: '1' })));
-    expect(reply).toMatchObject({ error: { message: '"engineerAutoId" must be an integer' } });
-    await screen.findByText('"engineerAutoId" must be an integer');
+    expect(reply).toMatchObject({
+      error: { message: 'The sign-in values cannot be used: "engineerAutoId" must be an integer.' },
+    });
+    await screen.findByText('The sign-in values cannot be used: "engineerAutoId" must be an integer.');
     expect(screen.queryByTestId('placeholder-signed-in')).toBeNull();
   });
 

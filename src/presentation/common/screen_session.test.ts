@@ -108,9 +108,13 @@ describe('the sign-in hand-over', () => {
     [
       'a value of the wrong type',
       { ...zadCredentials, engineerAutoId: 4.5 },
-      '"engineerAutoId" must be an integer',
+      'The sign-in values cannot be used: "engineerAutoId" must be an integer.',
     ],
-    ['a missing text', { ...zadCredentials, wmWebUrl: undefined }, '"wmWebUrl" must be a text'],
+    [
+      'a missing text',
+      { ...zadCredentials, wmWebUrl: undefined },
+      'The sign-in values cannot be used: "wmWebUrl" must be a text.',
+    ],
   ])('refuses %s: shown, nothing loaded, the error is the reply', async (_name, map, text) => {
     const { load } = signInScreen();
     const reply = await driver.signIn(map);
@@ -119,17 +123,17 @@ describe('the sign-in hand-over', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('a rejection without a text shows "Unknown Error"', async () => {
-    vi.spyOn(AppStorage.instance, 'setZadDomain').mockRejectedValue(new Error(''));
+  it('a store write that fails without a text still says what happened', async () => {
+    vi.spyOn(AppStorage.instance, 'writeAll').mockRejectedValue(new Error(''));
     const { load } = signInScreen();
     expect(await driver.signIn()).toMatchObject({ error: {} });
-    expect(driver.lastSnackBar).toBe(unknownErrorText);
+    expect(driver.lastSnackBar).toBe('The sign-in could not be saved on this device.');
     expect(load).not.toHaveBeenCalled();
   });
 
   it('a session closed while the values were stored loads nothing', async () => {
     let release!: () => void;
-    vi.spyOn(AppStorage.instance, 'setZadDomain').mockReturnValue(
+    vi.spyOn(AppStorage.instance, 'writeAll').mockReturnValue(
       new Promise((resolve) => (release = () => resolve())),
     );
     const { screen, load } = signInScreen();

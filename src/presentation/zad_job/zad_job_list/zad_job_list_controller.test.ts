@@ -125,16 +125,19 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a map the reader refuses', { ...credentials, wmWebUrl: 7 }, '"wmWebUrl" must be a text'],
-    ['a store write that fails', credentials, 'The store is full'],
-    ['a failure with no text', credentials, 'Unknown Error'],
+    [
+      'a map the reader refuses',
+      { ...credentials, wmWebUrl: 7 },
+      'The sign-in values cannot be used: "wmWebUrl" must be a text.',
+    ],
+    ['a store write that fails', credentials, 'The sign-in could not be saved on this device.'],
+    ['a failure with no text', credentials, 'The sign-in could not be saved on this device.'],
   ])(
     "a refused sign-in (%s) is shown, loads nothing and is the host's error reply",
     async (name, map, text) => {
       if (name === 'a store write that fails')
-        vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error('The store is full'));
-      if (name === 'a failure with no text')
-        vi.spyOn(storage, 'setZadDomain').mockRejectedValue(new Error(''));
+        vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error('The store is full'));
+      if (name === 'a failure with no text') vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error(''));
       const d = drive();
       const reply = await d.signIn(map);
       expect(reply).toMatchObject({ error: {} });
