@@ -187,10 +187,9 @@ describe('insurer job list in the stand-in host', () => {
     await host().waitForRoute('/zad-job-list');
     const map = await host().credentials({ userId, engineerAutoId: 'forty-two' });
     const reply = await host().sendWhenSubscribed('zadChannel', 'fetchCredentials', map);
-    expect(reply).toMatchObject({ error: { message: '"engineerAutoId" must be an integer' } });
-    await expect
-      .poll(() => host().module.locator('[data-testid="snack-bar"]').innerText())
-      .toBe('"engineerAutoId" must be an integer');
+    const text = 'The sign-in values cannot be used: "engineerAutoId" must be an integer.';
+    expect(reply).toMatchObject({ error: { message: text } });
+    await expect.poll(() => host().module.locator('[data-testid="snack-bar"]').innerText()).toBe(text);
     expect(await searchBodies(host(), userId)).toEqual([]);
     // nothing was searched, so nothing says that there are no jobs
     expect(await host().module.locator('[data-testid="zad-empty-jobs"]').count()).toBe(0);
