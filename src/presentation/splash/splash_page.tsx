@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppImage } from '../../app/config/app_image';
+import { AppRoutes } from '../../app/config/app_routes';
 import { rootNavigationKey } from '../../platform/navigator';
 import styles from './splash_page.module.css';
 
@@ -9,7 +10,7 @@ export function SplashPage({ navigate = true }: { navigate?: boolean }) {
     if (!navigate) return;
     let timer = 0;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => void rootNavigationKey.offNamed('/zad-job-list'), 1000);
+      timer = window.setTimeout(() => void rootNavigationKey.offNamed(AppRoutes.zadJobList), 1000);
     });
     return () => {
       cancelAnimationFrame(frame);
