@@ -46,6 +46,7 @@ import {
   SearchZadJobUseCaseParams,
   type SearchZadJobUseCase,
 } from '../../../domain/usecase/zad_job/search_zad_job_use_case';
+import { ZadJobCardStates } from './widgets/zad_job_card_states';
 
 const sortLabels = [
   'Customer (A to Z)',
@@ -133,6 +134,8 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   sortOptions: readonly ZadSortOptionEntity[] = zadSortOptions;
   selectedSortOption: PickerOption | null = null;
   scrollListenersAttached = false;
+  /** The cards' own state (expansion), kept here so that it outlives a card scrolled off the page. */
+  readonly cardStates = new ZadJobCardStates();
 
   // A reset moves a list to a new generation: pages and replies of an older one are dropped.
   private generation = { all: 0, inProgress: 0 };
