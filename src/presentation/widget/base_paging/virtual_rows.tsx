@@ -1,7 +1,7 @@
 // The rows of a long list drawn only near the visible part, each row measured as drawn, so the
 // page holds a screenful of rows whatever the list's length.
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useState, type Key, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 export type VirtualRowsHandle = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -11,7 +11,7 @@ export interface VirtualRowsOptions {
   /** Height of a row not drawn yet; rows are measured once drawn. */
   estimateSize: number;
   /** Stable between renders (a new function remeasures every row). */
-  getItemKey?: (index: number) => Key;
+  getItemKey?: (index: number) => string | number;
   /** Space above the first row and below the last, counted in the list's total height. */
   paddingStart?: number;
   paddingEnd?: number;
@@ -38,7 +38,7 @@ export function useVirtualRows({
     count,
     getScrollElement,
     estimateSize: () => estimateSize,
-    ...(getItemKey ? { getItemKey: getItemKey as (index: number) => string | number } : {}),
+    ...(getItemKey ? { getItemKey } : {}),
     paddingStart,
     paddingEnd,
     overscan,
