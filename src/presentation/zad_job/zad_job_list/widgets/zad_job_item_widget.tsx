@@ -44,11 +44,21 @@ export const CountdownsOnScreen = createContext(true);
 /** A card given no list state keeps its own (keyed by its job, so cards never share it). */
 const ownCardStates = new ZadJobCardStates();
 
-function Chip({ tone, text, testId }: { tone: ChipTone | null; text: string; testId?: string }) {
+function Chip({
+  tone,
+  text,
+  testId,
+  className,
+}: {
+  tone: ChipTone | null;
+  text: string;
+  testId?: string;
+  className?: string;
+}) {
   const colours = chipColoursOf(tone);
   return (
     <span
-      className={styles.chip}
+      className={className ? `${styles.chip} ${className}` : styles.chip}
       data-testid={testId}
       data-tone={tone ?? 'none'}
       style={{
@@ -106,7 +116,7 @@ function CountdownFace({
     return unsubscribe;
   }, [listening, deadline, ticker]);
   const [text, tone] = face.split(' ') as [string, ChipTone];
-  return <Chip tone={tone} text={text} testId="sla-chip" />;
+  return <Chip tone={tone} text={text} testId="sla-chip" className={styles.countdownChip} />;
 }
 
 let permissionVersion = 0;
