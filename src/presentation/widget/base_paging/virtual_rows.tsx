@@ -51,13 +51,20 @@ export function useVirtualRows({
   return { rows, laidOut };
 }
 
-/** Whether every row from the bottom of the visible part to the end has been measured. */
-export function isTailMeasured(rows: VirtualRowsHandle, visibleBottom: number): boolean {
+/**
+ * Whether every row from the bottom of the visible part to the end has its real height. A row
+ * drawn but not measured yet (the list is measured after a scroll settles) is measured here;
+ * false while a row there is not drawn at all.
+ */
+export function measureTail(rows: VirtualRowsHandle, visibleBottom: number): boolean {
   const measurements = rows.measurementsCache;
   for (let index = measurements.length - 1; index >= 0; index--) {
     const row = measurements[index];
     if (row.end <= visibleBottom) return true;
-    if (!rows.itemSizeCache.has(row.key)) return false;
+    if (rows.itemSizeCache.has(row.key)) continue;
+    const drawn = rows.elementsCache.get(row.key);
+    if (!drawn?.isConnected) return false;
+    rows.resizeItem(index, drawn.offsetHeight);
   }
   return true;
 }

@@ -11,7 +11,7 @@ import {
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
 import {
-  isTailMeasured,
+  measureTail,
   useVirtualRows,
   VirtualRowList,
   type VirtualRowsHandle,
@@ -59,14 +59,14 @@ const LoadingMoreSpinner = observer(function LoadingMoreSpinner({
 
 /**
  * The scroll position for the next-page rule, on the list's real height: the virtual rows'
- * total with every drawn card measured. While a card near the end is drawn but not yet
- * measured, its estimate could put the end closer than it is, so nothing is reported until
- * it has been measured (the measurement reports again).
+ * total with every card below the visible part measured. While a card there is not drawn yet,
+ * its estimate could put the end closer than it is, so nothing is reported until it is (the
+ * redraw reports again).
  */
 function scrollMetricsOf(scroller: HTMLElement, rows: VirtualRowsHandle, list: HTMLElement | null) {
   const top = list?.offsetTop ?? 0;
   const pixels = scroller.scrollTop;
-  if (!isTailMeasured(rows, pixels + scroller.clientHeight - top)) return null;
+  if (!measureTail(rows, pixels + scroller.clientHeight - top)) return null;
   return { maxScrollExtent: Math.max(0, top + rows.getTotalSize() - scroller.clientHeight), pixels };
 }
 
