@@ -125,7 +125,7 @@ function PaginationListViewImpl<T>({
           <ProgressRing size={22} color="#ffffff" strokeWidth={2.5} />
         </div>
       ) : null}
-      <div ref={attach} className={styles.scroller}>
+      <div ref={attach} className={styles.scroller} data-testid="paged-scroller">
         {hasRows ? rows : <div className={styles.alwaysScrollable}>{emptyView}</div>}
       </div>
     </div>
