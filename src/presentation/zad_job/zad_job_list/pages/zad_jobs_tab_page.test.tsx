@@ -63,10 +63,11 @@ async function scrollTo(pixels: number) {
 describe('ZadJobsTabPage: a bounded list', () => {
   it('draws only the cards near the visible part, whatever the list holds', async () => {
     await showJobs(jobs(1000));
-    expect(drawnIds()).toEqual([1, 2, 3, 4, 5]);
+    // 600 px show three cards and part of a fourth; one more is drawn beyond the edge
+    expect(drawnIds()).toEqual([1, 2, 3, 4]);
     expect(screen.getByRole('feed').dataset.loadedCount).toBe('1000');
     await scrollTo(500 * collapsed);
-    expect(drawnIds().length).toBeLessThanOrEqual(8);
+    expect(drawnIds().length).toBeLessThanOrEqual(6);
     expect(drawnIds()).toContain(501);
   });
 
@@ -186,7 +187,7 @@ describe('ZadJobsTabPage: what redraws', () => {
     const list = jobs(15);
     const renders = renderCounter();
     await showJobs(list);
-    expect(Object.keys(renders.take())).toHaveLength(5);
+    expect(Object.keys(renders.take()).map(Number)).toEqual(drawnIds());
 
     const changed = [...list];
     changed[1] = makeJob({ id: 2, jobNumber: 'J-2', customerName: 'Changed' });
@@ -204,7 +205,7 @@ describe('ZadJobsTabPage: what redraws', () => {
     await showJobs(jobs(15));
     renders.take();
     await act(async () => AppPermission.instance.onAppPermissionCalled({ zad_accept_job: 1 }));
-    expect(Object.keys(renders.take())).toHaveLength(5);
+    expect(Object.keys(renders.take()).map(Number)).toEqual(drawnIds());
   });
 });
 

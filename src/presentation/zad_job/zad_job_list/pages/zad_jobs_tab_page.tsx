@@ -125,6 +125,8 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
     getItemKey,
     paddingStart: cardsTop,
     paddingEnd: loadingMoreHeight,
+    // one card beyond each edge is more than the 200 px the next-page rule reads below the page
+    overscan: 1,
   });
   const list = useRef<HTMLDivElement>(null);
   const report = () => {
