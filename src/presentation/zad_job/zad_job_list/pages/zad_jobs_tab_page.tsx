@@ -61,13 +61,11 @@ const LoadingMoreSpinner = observer(function LoadingMoreSpinner({
  * The scroll position for the next-page rule, on the list's real height: the virtual rows'
  * total with every card below the visible part measured. While a card there is not drawn yet,
  * its estimate could put the end closer than it is, so nothing is reported until it is (the
- * redraw reports again).
+ * redraw reports again). `top` is what lies above the cards in the scrolled element.
  */
-function scrollMetricsOf(scroller: HTMLElement, rows: VirtualRowsHandle, list: HTMLElement | null) {
-  const top = list?.offsetTop ?? 0;
-  const pixels = scroller.scrollTop;
-  if (!measureTail(rows, pixels + scroller.clientHeight - top)) return null;
-  return { maxScrollExtent: Math.max(0, top + rows.getTotalSize() - scroller.clientHeight), pixels };
+function scrollMetricsOf(rows: VirtualRowsHandle, pixels: number, viewport: number, top: number) {
+  if (!measureTail(rows, pixels + viewport - top)) return null;
+  return { maxScrollExtent: Math.max(0, top + rows.getTotalSize() - viewport), pixels };
 }
 
 /** One tab of the list: pull to refresh, the cards in order, the loading-more spinner under them. */
@@ -128,16 +126,16 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
     // one card beyond each edge is more than the 200 px the next-page rule reads below the page
     overscan: 1,
   });
-  const list = useRef<HTMLDivElement>(null);
-  const report = () => {
-    const element = scroller.current;
-    if (!element || jobs.length === 0) return;
-    const metrics = scrollMetricsOf(element, rows, list.current);
+  const report = (pixels: number, viewport: number) => {
+    if (jobs.length === 0) return;
+    // the pull indicator is the only thing above the cards
+    const metrics = scrollMetricsOf(rows, pixels, viewport, pulled);
     if (metrics) onScroll(metrics);
   };
-  // a card measured once drawn can bring the end within reach without a further scroll
+  // A card measured once drawn can bring the end within reach without a further scroll. Read
+  // from the virtualizer, not the page: a layout read here would force a layout per redraw.
   useLayoutEffect(() => {
-    if (laidOut) report();
+    if (laidOut) report(rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0);
   });
 
   // one set of callbacks for every card, so that a card redraws only for its own job
@@ -156,9 +154,9 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
       ref={scroller}
       className={styles.tab}
       data-testid={testId}
-      onScroll={() => {
+      onScroll={(event) => {
         SoftKeyboard.hide();
-        report();
+        report(event.currentTarget.scrollTop, event.currentTarget.clientHeight);
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -177,7 +175,7 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
       {jobs.length === 0 ? (
         <ZadEmptyJobs />
       ) : (
-        <div ref={list} role="feed" data-loaded-count={jobs.length}>
+        <div role="feed" data-loaded-count={jobs.length}>
           <CountdownsOnScreen.Provider value={laidOut}>
             <VirtualRowList
               rows={rows}
