@@ -153,6 +153,16 @@ describe('ZadJobsTabPage: countdowns', () => {
     expect(sharedCountdownTicker.listenerCount).toBe(onPage);
   });
 
+  it('a tick redraws the chips, not their cards', async () => {
+    vi.useFakeTimers({ now: at, toFake: ['Date', 'setInterval', 'clearInterval'] });
+    await showJobs(counting(3));
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Expand' })[0]));
+    const ofJob = vi.spyOn(ZadJobButtonType, 'ofJob');
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(screen.getByTestId('sla-chip').textContent).toBe('59:58');
+    expect(ofJob).not.toHaveBeenCalled();
+  });
+
   it('a list not on screen (a hidden tab) lets no chip listen', async () => {
     layout.restore();
     layout = installFakeListLayout({ viewport: {}, rowHeight: () => collapsed });
