@@ -33,6 +33,12 @@ function allCards(host: HostPage) {
   return host.module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]');
 }
 
+/** The cards the All tab holds (it draws only those near the screen). */
+async function loadedCards(host: HostPage): Promise<number> {
+  const feed = host.module.locator('[data-testid="zad-all-jobs"] [role="feed"]');
+  return Number(await feed.getAttribute('data-loaded-count'));
+}
+
 describe('insurer job list in the stand-in host', () => {
   const host = useHostPage();
   let run = 0;
@@ -45,7 +51,7 @@ describe('insurer job list in the stand-in host', () => {
     const tabs = await host().module.locator('[role="tab"]').allInnerTexts();
     expect(tabs[0]).toMatch(/^All\s*\d+$/);
     expect(tabs[1]).toMatch(/^In Progress\s*\d+$/);
-    expect(await allCards(host()).count()).toBe(15);
+    expect(await loadedCards(host())).toBe(15);
     await expect
       .poll(async () => (await searchBodies(host(), userId)).map((b) => b.selectedTab))
       .toEqual([0, 9]);
@@ -86,7 +92,7 @@ describe('insurer job list in the stand-in host', () => {
         .poll(() => more.evaluate((element) => getComputedStyle(element).visibility))
         .toBe('visible');
       await host().page.clock.runFor(2000);
-      await expect.poll(() => allCards(host()).count()).toBe(Math.min(total, shown + 15));
+      await expect.poll(() => loadedCards(host())).toBe(Math.min(total, shown + 15));
     }
     // the last page was short or an empty page ended the list: nothing more is asked for
     const asked = (await searchBodies(host(), userId)).filter((b) => b.selectedTab === 0).length;
@@ -97,7 +103,7 @@ describe('insurer job list in the stand-in host', () => {
       .map((b) => b.pageIndex);
     expect(pages.length).toBeLessThanOrEqual(asked + 1);
     expect(pages.slice(0, 2)).toEqual([1, 2]);
-    expect(await allCards(host()).count()).toBe(total);
+    expect(await loadedCards(host())).toBe(total);
   });
 
   it('a finger pulling the list down at its top reloads both lists', async () => {

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaginationListController } from './pagination_list_controller';
+import { installFakeListLayout } from './fake_list_layout';
 import { PaginationListView } from './pagination_list_view';
 
 afterEach(cleanup);
@@ -93,5 +94,33 @@ describe('PaginationListView', () => {
     unmount();
     await Promise.resolve();
     expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws only the rows near the visible part of a long list, each at its measured offset', async () => {
+    const layout = installFakeListLayout({
+      viewport: { 'paged-scroller': 300 },
+      rowHeight: (row) => (row.dataset.testid === 'paged-row' ? 56 : 40),
+    });
+    try {
+      const rows = Array.from({ length: 1000 }, (_, i) => `r${i}`);
+      const controller = new PaginationListController<string>(() => Promise.resolve(rows));
+      view(controller);
+      await act(async () => {});
+      const drawn = () => screen.getAllByTestId('paged-row').map((row) => row.textContent);
+      expect(drawn()).toEqual(['0:r0', '1:r1', '2:r2', '3:r3', '4:r4', '5:r5', '6:r6']);
+      const scroller = screen.getByTestId('paged-scroller');
+      await act(async () => {
+        scroller.scrollTop = 40 + 500 * 56;
+        fireEvent.scroll(scroller);
+      });
+      await act(async () => {});
+      expect(drawn()).toContain('500:r500');
+      expect(drawn().length).toBeLessThanOrEqual(11);
+      // the header's 40 px and 500 rows of 56 px above the row shown at the top
+      const row = screen.getByText('500:r500').parentElement!;
+      expect(row.style.transform).toBe(`translateY(${40 + 500 * 56}px)`);
+    } finally {
+      layout.restore();
+    }
   });
 });

@@ -1,12 +1,15 @@
 // A paged list: next page near the end, pull down to reload from the first page.
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProgressRing } from '../progress_ring';
 import type { PaginationListController } from './pagination_list_controller';
 import styles from './pagination_list_view.module.css';
+import { useVirtualRows, VirtualRowList } from './virtual_rows';
 
 /** How far the list must be pulled down at its top to refresh. */
 const pullDistance = 64;
+/** Height of a row not drawn yet. */
+const rowEstimate = 56;
 
 export interface PaginationListViewProps<T> {
   controller: PaginationListController<T>;
@@ -67,25 +70,38 @@ function PaginationListViewImpl<T>({
 
   const items = controller.items;
   const hasRows = items.length > 0;
+  // the header, when there is one, is the first row, measured like the others
+  const offset = header ? 1 : 0;
+  const { rows: rowWindow } = useVirtualRows({
+    count: hasRows ? items.length + offset : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: rowEstimate,
+  });
   const rows = hasRows ? (
-    <div className={header ? undefined : styles.alwaysScrollable}>
-      {items.map((item, index) => (
-        <div key={index} data-testid="paged-row">
-          {itemBuilder(item, index)}
-        </div>
-      ))}
+    <>
+      <VirtualRowList
+        rows={rowWindow}
+        className={header ? undefined : styles.alwaysScrollable}
+        rowTestId={(index) => (index < offset ? undefined : 'paged-row')}
+        renderRow={(index) => (index < offset ? header : itemBuilder(items[index - offset], index - offset))}
+      />
       {controller.isLoading && controller.hasMore ? (
         <div className={styles.loadingRow} data-testid="paged-loading">
           <ProgressRing size={28} color="#3498db" strokeWidth={3} />
         </div>
       ) : null}
-    </div>
+    </>
   ) : null;
 
-  const attach = (element: HTMLDivElement | null) => {
-    scroller.current = element;
-    controller.scrollController.attach(hasRows ? element : null);
-  };
+  // stable, so that a redraw inside a scroll event does not detach the scroll listener
+  const { scrollController } = controller;
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollController.attach(hasRows ? element : null);
+    },
+    [scrollController, hasRows],
+  );
 
   return (
     <div
@@ -109,15 +125,8 @@ function PaginationListViewImpl<T>({
           <ProgressRing size={22} color="#ffffff" strokeWidth={2.5} />
         </div>
       ) : null}
-      <div ref={attach} className={styles.scroller}>
-        {hasRows ? (
-          <>
-            {header}
-            {rows}
-          </>
-        ) : (
-          <div className={styles.alwaysScrollable}>{emptyView}</div>
-        )}
+      <div ref={attach} className={styles.scroller} data-testid="paged-scroller">
+        {hasRows ? rows : <div className={styles.alwaysScrollable}>{emptyView}</div>}
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   countdownText,
   countdownTone,
+  hasCountableDeadline,
   progressAlertColour,
   secondsLeft,
   slaDeadlineMs,
@@ -38,5 +39,18 @@ describe('card rules', () => {
     expect(slaDeadlineMs(100, 99_000)).toBe(100_000);
     expect(secondsLeft(100_000, 98_500)).toBe(1);
     expect(secondsLeft(100_000, 101_000)).toBe(0);
+  });
+
+  it.each([
+    [1_720_000_000, true],
+    [1e300, true],
+    [1e306, false],
+    [Infinity, false],
+    [Number.NaN, false],
+    [null, false],
+  ])('a deadline of %s s is countable: %s', (slaCountdown, countable) => {
+    expect(hasCountableDeadline(slaCountdown)).toBe(countable);
+    // one that cannot be counted is never taken as a deadline ahead
+    if (!countable) expect(slaDeadlineMs(slaCountdown, 0)).toBeNull();
   });
 });

@@ -55,9 +55,17 @@ export function countdownTone(seconds: number): ChipTone {
   return 'danger';
 }
 
-/** The deadline of a job (seconds since the epoch), when it is still ahead of `now`. */
+/**
+ * Whether a job's deadline (seconds since the epoch) can be counted down to: a number so large
+ * that it overflows to infinity in milliseconds cannot, and its card shows no countdown chip.
+ */
+export function hasCountableDeadline(slaCountdown: number | null | undefined): slaCountdown is number {
+  return typeof slaCountdown === 'number' && Number.isFinite(slaCountdown * 1000);
+}
+
+/** The deadline of a job (seconds since the epoch), when it is countable and still ahead of `now`. */
 export function slaDeadlineMs(slaCountdown: number | null | undefined, now: number): number | null {
-  if (slaCountdown === null || slaCountdown === undefined) return null;
+  if (!hasCountableDeadline(slaCountdown)) return null;
   const deadline = slaCountdown * 1000;
   return deadline - now > 0 ? deadline : null;
 }

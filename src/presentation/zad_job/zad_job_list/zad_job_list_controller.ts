@@ -40,6 +40,7 @@ import {
   ZadJobDetailControllerProps,
 } from '../common/zad_route_props';
 import { ZadJobPagedList } from './zad_job_paged_list';
+import { ZadJobCardStates } from './widgets/zad_job_card_states';
 
 const sortLabels = [
   'Customer (A to Z)',
@@ -117,6 +118,8 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   scrollListenersAttached = false;
   /** A card action under way (a screen it opened, or the completion flow): a second tap does nothing. */
   readonly cardAction = new SendGuard();
+  /** The cards' own state (expansion), kept here so that it outlives a card scrolled off the page. */
+  readonly cardStates = new ZadJobCardStates();
 
   private hasLoadedOnce = false;
   // the start-up load while it runs: a search, sort or refresh made meanwhile waits for it

@@ -9,7 +9,10 @@ import { rootNavigationKey } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
 import { CountdownTicker } from '../../common/countdown_ticker';
 import { makeJob } from '../test_support/zad_job_fixtures';
+import { ZadJobCardStates } from './zad_job_card_states';
 import { ZadJobItemWidget } from './zad_job_item_widget';
+
+const noHandlers = { onAction: vi.fn(), onTap: vi.fn(), onDecline: vi.fn(), onChat: vi.fn() };
 
 const all = Object.fromEntries(
   ['zad_accept_job', 'zad_decline_job', 'zad_complete_job', 'zad_view_job_detail'].map((key) => [key, 1]),
@@ -259,6 +262,27 @@ describe('SLA countdown', () => {
     expect(other.listenerCount).toBe(1);
     await act(async () => vi.advanceTimersByTimeAsync(3000));
     expect(other.listenerCount).toBe(0);
+  });
+
+  it('a deadline too far to count shows no chip and takes no ticks', () => {
+    const ticker = start(1e306 - at / 1000);
+    expect(screen.getByText('SLA Countdown')).toBeTruthy();
+    expect(screen.queryByTestId('sla-chip')).toBeNull();
+    expect(ticker.listenerCount).toBe(0);
+  });
+
+  it('a card drawn again for the same job keeps its expansion and its countdown start', async () => {
+    vi.useFakeTimers({ now: at });
+    const states = new ZadJobCardStates();
+    const job = makeJob({ showAcceptWithETA: true, slaCountdown: at / 1000 + 600 });
+    const card = () => <ZadJobItemWidget job={job} {...noHandlers} cardStates={states} />;
+    const first = render(card());
+    expand();
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    first.unmount();
+    render(card());
+    // not a new card: no second "00:00" second, and still expanded
+    expect(chip().textContent).toBe('09:57');
   });
 
   it('a card expanded later shows the time left at once', async () => {

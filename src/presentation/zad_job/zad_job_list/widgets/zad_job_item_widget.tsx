@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppIcon } from '../../../../app/config/app_icon';
 import { cssColor } from '../../../../app/config/app_text';
 import { tr } from '../../../../app/localization/localization_service';
@@ -13,6 +14,7 @@ import {
   chipColoursOf,
   countdownText,
   countdownTone,
+  hasCountableDeadline,
   hasSlaCountdown,
   progressAlertColour,
   secondsLeft,
@@ -21,6 +23,7 @@ import {
   visitChipTexts,
   type ChipTone,
 } from '../../common/zad_job_card_rules';
+import { ZadJobCardStates } from './zad_job_card_states';
 import styles from './zad_job_widgets.module.css';
 
 export interface ZadJobItemWidgetProps {
@@ -31,13 +34,31 @@ export interface ZadJobItemWidgetProps {
   onChat: (job: ZadJobEntity) => void;
   /** The one-second ticker shared by all cards (tests pass their own). */
   ticker?: CountdownTicker;
+  /** Where the card keeps its expansion and build time while it is scrolled off the page. */
+  cardStates?: ZadJobCardStates;
 }
 
-function Chip({ tone, text, testId }: { tone: ChipTone | null; text: string; testId?: string }) {
+/** False while the list holding the cards is not on screen (a hidden tab): no chip ticks then. */
+export const CountdownsOnScreen = createContext(true);
+
+/** A card given no list state keeps its own (keyed by its job, so cards never share it). */
+const ownCardStates = new ZadJobCardStates();
+
+function Chip({
+  tone,
+  text,
+  testId,
+  className,
+}: {
+  tone: ChipTone | null;
+  text: string;
+  testId?: string;
+  className?: string;
+}) {
   const colours = chipColoursOf(tone);
   return (
     <span
-      className={styles.chip}
+      className={className ? `${styles.chip} ${className}` : styles.chip}
       data-testid={testId}
       data-tone={tone ?? 'none'}
       style={{
@@ -52,34 +73,50 @@ function Chip({ tone, text, testId }: { tone: ChipTone | null; text: string; tes
   );
 }
 
+/** What a countdown chip shows: its text and tone, as one value so that a tick with the same face
+ * redraws nothing. */
+function countdownFace(seconds: number): string {
+  return `${countdownText(seconds)} ${countdownTone(seconds)}`;
+}
+
 /**
  * The countdown chip. Each shared tick recomputes the time left from the deadline, so a
- * throttled view never drifts; only a chip on screen listens, so a tick redraws the chips and
- * not every card. Until the card's first tick has passed it reads "00:00".
+ * throttled view never drifts; a chip listens only while its list is on screen (a card scrolled
+ * off the page is not drawn at all), and a tick redraws a chip only when its face changes.
+ * Until the card's first second has passed it reads "00:00".
  */
-function SlaCountdownChip({
+function SlaCountdownChip(props: { deadline: number | null; builtAt: number; ticker: CountdownTicker }) {
+  const onScreen = useContext(CountdownsOnScreen);
+  // coming on screen starts a fresh face from the present time
+  return <CountdownFace key={String(onScreen)} {...props} listening={onScreen} />;
+}
+
+function CountdownFace({
   deadline,
   builtAt,
   ticker,
+  listening,
 }: {
   deadline: number | null;
   builtAt: number;
   ticker: CountdownTicker;
+  listening: boolean;
 }) {
-  const [seconds, setSeconds] = useState(() => {
+  const [face, setFace] = useState(() => {
     const now = Date.now();
-    return deadline !== null && now - builtAt >= 1000 ? secondsLeft(deadline, now) : 0;
+    return countdownFace(deadline !== null && now - builtAt >= 1000 ? secondsLeft(deadline, now) : 0);
   });
   useEffect(() => {
-    if (deadline === null || secondsLeft(deadline, Date.now()) < 1) return;
+    if (!listening || deadline === null || secondsLeft(deadline, Date.now()) < 1) return;
     const unsubscribe = ticker.subscribe((now) => {
       const left = secondsLeft(deadline, now);
-      setSeconds(left);
+      setFace(countdownFace(left));
       if (left < 1) unsubscribe();
     });
     return unsubscribe;
-  }, [deadline, ticker]);
-  return <Chip tone={countdownTone(seconds)} text={countdownText(seconds)} testId="sla-chip" />;
+  }, [listening, deadline, ticker]);
+  const [text, tone] = face.split(' ') as [string, ChipTone];
+  return <Chip tone={tone} text={text} testId="sla-chip" className={styles.countdownChip} />;
 }
 
 let permissionVersion = 0;
@@ -105,21 +142,25 @@ function labelRow(label: string, value: React.ReactNode) {
   );
 }
 
-/** One job card: the job's data (guarded by the view right) and its action area. */
-export function ZadJobItemWidget({
+/**
+ * One job card: the job's data (guarded by the view right) and its action area. It redraws only
+ * when its own job, its expansion or the rights change.
+ */
+export const ZadJobItemWidget = observer(function ZadJobItemWidget({
   job,
   onAction,
   onTap,
   onDecline,
   onChat,
   ticker = sharedCountdownTicker,
+  cardStates = ownCardStates,
 }: ZadJobItemWidgetProps) {
-  const [isExpanded, setExpanded] = useState(false);
+  const isExpanded = cardStates.isExpanded(job);
   const action = ZadJobButtonType.ofJob(job);
   const counting = hasSlaCountdown(action);
-  // the deadline is fixed when the card is built: none when it has already passed
-  const [slaDeadline] = useState(() => (counting ? slaDeadlineMs(job.slaCountdown, Date.now()) : null));
-  const [builtAt] = useState(() => Date.now());
+  // the deadline is fixed when the card is first built: none when it had already passed
+  const builtAt = cardStates.firstBuiltAt(job, Date.now());
+  const slaDeadline = counting ? slaDeadlineMs(job.slaCountdown, builtAt) : null;
   const permission = usePermissions();
   const visits = visitChipTexts(job.visits);
 
@@ -135,7 +176,7 @@ export function ZadJobItemWidget({
           onClick={(event) => {
             event.stopPropagation();
             Haptics.lightImpact();
-            setExpanded(!isExpanded);
+            cardStates.toggleExpanded(job);
           }}
         >
           {(isExpanded ? AppIcon.iconCollapse : AppIcon.iconExpand).widget({ width: 12, height: 8 })}
@@ -176,7 +217,10 @@ export function ZadJobItemWidget({
           {job.slaCountdown !== null && counting
             ? labelRow(
                 tr('txt_zad_jobs_sla_countdown'),
-                <SlaCountdownChip deadline={slaDeadline} builtAt={builtAt} ticker={ticker} />,
+                // a deadline too far to count shows no chip rather than a broken one
+                hasCountableDeadline(job.slaCountdown) ? (
+                  <SlaCountdownChip deadline={slaDeadline} builtAt={builtAt} ticker={ticker} />
+                ) : null,
               )
             : null}
           {labelRow(
@@ -254,4 +298,4 @@ export function ZadJobItemWidget({
       {actionArea ? <div className={styles.actionArea}>{actionArea}</div> : null}
     </article>
   );
-}
+});

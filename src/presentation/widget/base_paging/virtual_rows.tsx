@@ -1,0 +1,109 @@
+// The rows of a long list drawn only near the visible part, each row measured as drawn, so the
+// page holds a screenful of rows whatever the list's length.
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useState, type ReactNode } from 'react';
+
+export type VirtualRowsHandle = Virtualizer<HTMLElement, HTMLElement>;
+
+export interface VirtualRowsOptions {
+  count: number;
+  getScrollElement: () => HTMLElement | null;
+  /** Height of a row not drawn yet; rows are measured once drawn. */
+  estimateSize: number;
+  /** Stable between renders (a new function remeasures every row). */
+  getItemKey?: (index: number) => string | number;
+  /** Space above the first row and below the last, counted in the list's total height. */
+  paddingStart?: number;
+  paddingEnd?: number;
+  /** Rows drawn beyond each edge of the visible part. */
+  overscan?: number;
+}
+
+/**
+ * The list's row window. `laidOut` is false while the scrolled element has no height (a hidden
+ * tab, or before the first layout); the rows of a window's height are drawn meanwhile, so a
+ * hidden tab appears at once when shown.
+ */
+export function useVirtualRows({
+  count,
+  getScrollElement,
+  estimateSize,
+  getItemKey,
+  paddingStart = 0,
+  paddingEnd = 0,
+  overscan = 2,
+}: VirtualRowsOptions): { rows: VirtualRowsHandle; laidOut: boolean } {
+  const [laidOut, setLaidOut] = useState(false);
+  const rows = useVirtualizer<HTMLElement, HTMLElement>({
+    count,
+    getScrollElement,
+    estimateSize: () => estimateSize,
+    ...(getItemKey ? { getItemKey } : {}),
+    paddingStart,
+    paddingEnd,
+    overscan,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => {
+        setLaidOut(rect.height > 0);
+        report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight });
+      }),
+  });
+  return { rows, laidOut };
+}
+
+/**
+ * Whether every row from the bottom of the visible part to the end has its real height. A row
+ * drawn but not measured yet (the list is measured after a scroll settles) is measured here;
+ * false while a row there is not drawn at all.
+ */
+export function measureTail(rows: VirtualRowsHandle, visibleBottom: number): boolean {
+  const measurements = rows.measurementsCache;
+  for (let index = measurements.length - 1; index >= 0; index--) {
+    const row = measurements[index];
+    if (row.end <= visibleBottom) return true;
+    if (rows.itemSizeCache.has(row.key)) continue;
+    const drawn = rows.elementsCache.get(row.key);
+    if (!drawn?.isConnected) return false;
+    rows.resizeItem(index, drawn.offsetHeight);
+  }
+  return true;
+}
+
+/** The drawn rows, placed at their measured offsets inside a box of the list's total height. */
+export function VirtualRowList({
+  rows,
+  renderRow,
+  rowTestId,
+  className,
+  footer,
+}: {
+  rows: VirtualRowsHandle;
+  renderRow: (index: number) => ReactNode;
+  rowTestId?: (index: number) => string | undefined;
+  className?: string;
+  /** Drawn inside the box, over the space of `paddingEnd`. */
+  footer?: ReactNode;
+}) {
+  return (
+    <div className={className} style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {rows.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          data-testid={rowTestId?.(item.index)}
+          ref={rows.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start}px)`,
+          }}
+        >
+          {renderRow(item.index)}
+        </div>
+      ))}
+      {footer}
+    </div>
+  );
+}
