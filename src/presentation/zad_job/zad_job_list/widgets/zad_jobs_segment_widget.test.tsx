@@ -26,3 +26,18 @@ it('marks the tab by its own selected flag, shows counts on request and reports 
   rerender(<ZadJobsSegmentWidget tabs={tabs} showNumber={false} onTap={onTap} />);
   expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['All', 'In Progress']);
 });
+
+it('slides one underline to the selected tab instead of redrawing it under another', () => {
+  const { rerender } = render(<ZadJobsSegmentWidget tabs={tabs} showNumber onTap={() => {}} />);
+  const indicator = screen.getByTestId('segment-indicator');
+  expect([indicator.style.width, indicator.style.transform]).toEqual(['50%', 'translateX(100%)']);
+  rerender(
+    <ZadJobsSegmentWidget
+      tabs={tabs.map((tab) => tab.copyWith({ selected: tab.index === 0 }))}
+      showNumber
+      onTap={() => {}}
+    />,
+  );
+  expect(screen.getByTestId('segment-indicator')).toBe(indicator);
+  expect(indicator.style.transform).toBe('translateX(0%)');
+});

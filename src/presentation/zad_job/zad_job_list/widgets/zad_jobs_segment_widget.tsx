@@ -11,8 +11,18 @@ export function ZadJobsSegmentWidget({
   showNumber: boolean;
   onTap: (index: number) => void;
 }) {
+  const selected = Math.max(
+    0,
+    tabs.findIndex((tab) => tab.selected),
+  );
   return (
     <div className={styles.segments} role="tablist">
+      {/* one underline that slides to the selected tab rather than jumping */}
+      <span
+        className={styles.segmentIndicator}
+        data-testid="segment-indicator"
+        style={{ width: `${100 / Math.max(1, tabs.length)}%`, transform: `translateX(${selected * 100}%)` }}
+      />
       {tabs.map((tab) => (
         <button
           key={tab.index}
