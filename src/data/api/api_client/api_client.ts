@@ -1,5 +1,5 @@
 // The client factories, one per back-end family; every call makes a new, fully configured client.
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { APIClientType } from './api_client_type';
 import { BaseQueryInterceptor } from './interceptor/base_query_interceptor';
 import { CurlLogInterceptor } from './interceptor/curl_log_interceptor';
@@ -19,11 +19,45 @@ export const httpSettings = {
 };
 
 /**
+ * The transport under a time-out kept by a timer of the page rather than by the transport
+ * itself, so a request that is never answered ends on the same clock as everything else a
+ * screen waits on (and a test can move that clock on). A request's `timeout` of 0 waits for ever.
+ */
+export function timedAdapter(
+  transport: AxiosAdapter = axios.getAdapter(axios.defaults.adapter),
+): AxiosAdapter {
+  return (config) => {
+    const ms = config.timeout ?? 0;
+    if (!(ms > 0)) return transport(config);
+    const controller = new AbortController();
+    const callerSignal = config.signal;
+    if (callerSignal?.aborted) controller.abort();
+    else callerSignal?.addEventListener?.('abort', () => controller.abort());
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config));
+        controller.abort();
+      }, ms);
+      transport({ ...config, timeout: 0, signal: controller.signal }).then(
+        (response) => {
+          clearTimeout(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  };
+}
+
+/**
  * A new HTTP client with the default options and the time-out, the request logger and then
  * the family interceptor.
  */
 export function createHttpClient(family: (dio: AxiosInstance) => QueryInterceptor): AxiosInstance {
-  const dio = axios.create({ timeout: httpSettings.timeoutMs });
+  const dio = axios.create({ timeout: httpSettings.timeoutMs, adapter: timedAdapter() });
   installInterceptors(dio, new CurlLogInterceptor(), family(dio));
   return dio;
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import axios, { isAxiosError, type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
 import type { SandboxRoute } from '../../../../sandbox/server/sandbox_types';
@@ -7,7 +7,7 @@ import { ZadJobDataSourceImp } from '../../datasource/zad_job_data_source_imp';
 import { ZadJobRepositoryImpl } from '../../repository/zad_job_repository_impl';
 import { BaseResponse } from '../response/base_response';
 import { DecodeError, type JsonMap } from '../response/json_decode';
-import { APIClient, httpSettings } from './api_client';
+import { APIClient, httpSettings, timedAdapter } from './api_client';
 import { DownloadClient } from './download_client';
 import { APIClientType } from './api_client_type';
 
@@ -81,6 +81,32 @@ describe('the request time-out', () => {
     expect([...clients, new DownloadClient().dio].map((dio) => dio.defaults.timeout)).toEqual(
       Array(7).fill(30_000),
     );
+  });
+
+  it('runs on the page clock: a request never answered ends when its time is up, and is aborted', async () => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      const neverAnswers: AxiosAdapter = (config) =>
+        new Promise(() => config.signal?.addEventListener?.('abort', () => (aborted = true)));
+      const dio = axios.create({ timeout: 30_000, adapter: timedAdapter(neverAnswers) });
+      let settled = false;
+      const failure = dio.get('https://zad.example/x').catch((error: unknown) => {
+        settled = true;
+        return error;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect([settled, aborted]).toEqual([false, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await failure;
+      expect(isAxiosError(error) && [error.code, error.response, aborted]).toEqual([
+        'ECONNABORTED',
+        undefined,
+        true,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a reply slower than the time-out ends as a transport failure without a response', async () => {

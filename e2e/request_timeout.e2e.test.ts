@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { useHostPage } from './support/host';
+import { ownTenant, sandboxFault, sandboxRequests } from './support/sandbox';
+
+const searchPath = '/api/job/searchaxajobs';
+
+describe('a back end that never answers', () => {
+  const host = useHostPage();
+
+  it('ends the search after 30 s: the overlay closes and the screen says why', async () => {
+    const tenantId = ownTenant('e2e-timeout');
+    await sandboxFault({ kind: 'slow', delayMs: 120_000, family: 'zad', path: searchPath, tenant: tenantId });
+    await host().start('entryZadJobs');
+    await host().waitForRoute('/zad-job-list');
+    await host().page.clock.install();
+    const map = await host().credentials({ tenantId });
+    // the host's reply comes once the first load has ended, so it is awaited at the end
+    const reply = host().page.evaluate(
+      (m) => window.hostControl.send('zadChannel', 'fetchCredentials', m, 120_000),
+      map,
+    );
+    const overlay = host().module.locator('[data-testid="loading-indicator"]');
+    await expect.poll(async () => (await sandboxRequests(searchPath, { tenant: tenantId })).length).toBe(1);
+    await host().page.clock.runFor(200);
+    await expect.poll(() => overlay.count()).toBe(1);
+
+    await host().page.clock.runFor(29_000);
+    expect(await overlay.count()).toBe(1);
+    await host().page.clock.runFor(1_000);
+    await expect.poll(() => overlay.count()).toBe(0);
+    await expect
+      .poll(() => host().module.locator('[data-testid="snack-bar"]').innerText())
+      .toBe('Unknown Error');
+    expect(await host().module.locator('[data-testid="zad-empty-jobs"]').count()).toBe(0);
+    // the In Progress search that follows meets the same silence, without the overlay
+    await host().page.clock.runFor(30_000);
+    expect(await reply).toEqual({ result: null });
+    expect(await overlay.count()).toBe(0);
+  });
+});
