@@ -33,22 +33,16 @@ export function timedAdapter(
     const callerSignal = config.signal;
     if (callerSignal?.aborted) controller.abort();
     else callerSignal?.addEventListener?.('abort', () => controller.abort());
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
         reject(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED, config));
         controller.abort();
       }, ms);
-      transport({ ...config, timeout: 0, signal: controller.signal }).then(
-        (response) => {
-          clearTimeout(timer);
-          resolve(response);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
     });
+    return Promise.race([transport({ ...config, timeout: 0, signal: controller.signal }), timedOut]).finally(
+      () => clearTimeout(timer),
+    );
   };
 }
 

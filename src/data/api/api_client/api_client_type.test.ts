@@ -88,7 +88,9 @@ describe('the request time-out', () => {
     try {
       let aborted = false;
       const neverAnswers: AxiosAdapter = (config) =>
-        new Promise(() => config.signal?.addEventListener?.('abort', () => (aborted = true)));
+        new Promise<never>(() => {
+          config.signal?.addEventListener?.('abort', () => (aborted = true));
+        });
       const dio = axios.create({ timeout: 30_000, adapter: timedAdapter(neverAnswers) });
       let settled = false;
       const failure = dio.get('https://zad.example/x').catch((error: unknown) => {
