@@ -8,20 +8,19 @@ import { ZadInvoiceDetailController } from './zad_invoice_detail_controller';
 /** The invoice cost sheet's controller, over the route's props; each use case has its own chain. */
 export class ZadInvoiceDetailBinding implements Bindings {
   dependencies(route: AppRoute) {
-    const props = route.arguments;
-    if (!(props instanceof ZadInvoiceDetailControllerProps))
-      throw new Error(`${route.name} needs ZadInvoiceDetailControllerProps`);
     return [
-      bound(
-        ZadInvoiceDetailController,
-        () =>
-          new ZadInvoiceDetailController(
-            props,
-            deferredZadUseCase('fetchZadJobCompleteDetail'),
-            deferredZadUseCase('createZadAuthorisation'),
-            new LiveScreenEffects(route),
-          ),
-      ),
+      bound(ZadInvoiceDetailController, () => {
+        const props = route.arguments;
+        // the completion routing is the one opener; anything else is a fault of the caller
+        if (!(props instanceof ZadInvoiceDetailControllerProps))
+          throw new Error(`${route.name} needs ZadInvoiceDetailControllerProps`);
+        return new ZadInvoiceDetailController(
+          props,
+          deferredZadUseCase('fetchZadJobCompleteDetail'),
+          deferredZadUseCase('createZadAuthorisation'),
+          new LiveScreenEffects(route),
+        );
+      }),
     ];
   }
 }

@@ -248,9 +248,7 @@ export class CostSheetState {
     SoftKeyboard.hide();
     const visit = this.visitSelected;
     if (!visit) return Promise.resolve();
-    return this.layers.openLayer(() =>
-      showVisitPartsOptionBottomSheet(visit.parts, visit.description ?? ''),
-    );
+    return this.layers.openLayer(() => showVisitPartsOptionBottomSheet(visit.parts, visit.description ?? ''));
   }
 
   get visitSelected(): ZadJobCompleteVisitEntity | null {
