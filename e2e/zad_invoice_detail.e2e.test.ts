@@ -119,7 +119,7 @@ describe("invoice cost sheet from the list card's Complete Job", () => {
       )
       .toBe(2);
     await expect.poll(() => host().routes()).toEqual(['/zad-job-list', '/zad-invoice-detail']);
-    await expect.poll(() => m.locator('[data-route="loadingIndicator"]').count()).toBe(0);
+    await expect.poll(() => m.locator('[data-modal="loadingIndicator"]').count()).toBe(0);
     const [sent] = await sandboxRequests('/api/job/createauthorisationrequest', { family: 'zad', tenant });
     expect(sent.body).toMatchObject({
       jobId: authorisationJob.id,
@@ -128,6 +128,28 @@ describe("invoice cost sheet from the list card's Complete Job", () => {
     expect(
       await m.getByLabel('Please Input the total Over Limit amount requested from the customer').inputValue(),
     ).toBe('25.5');
+  });
+
+  it('a billable total above the authorisation amount raises the banner and leaves Cancel only', async () => {
+    const tenant = ownTenant('invoice-banner');
+    await sandboxCostRecord(invoiceJob.id, { ...workedRecord, authorisationAmount: 160 }, tenant);
+    await openCostSheet(host(), tenant, invoiceJob);
+    const m = host().module;
+    // equal to the amount: no banner
+    expect(await text(host(), 'summary-final')).toBe('160.00');
+    expect(await m.getByTestId('over-authorisation-banner').count()).toBe(0);
+    await m.getByLabel('Others (ex.VAT)').fill('0.01');
+    await m.getByTestId('over-authorisation-banner').waitFor();
+    expect(await m.getByTestId('over-authorisation-banner').innerText()).toBe(
+      'Billable Total must not exceed the Authorisation Amount.',
+    );
+    expect(await m.getByTestId('invoice-save').count()).toBe(0);
+    await host().screenshot('zad-invoice-detail-banner');
+    await m.getByTestId('invoice-cancel').click();
+    await expect.poll(() => host().routes()).toEqual(['/zad-job-list']);
+    expect(await sandboxRequests('/api/job/createauthorisationrequest', { family: 'zad', tenant })).toEqual(
+      [],
+    );
   });
 
   it('offline: the caution toast, the overlay closed and every input kept', async () => {
@@ -142,6 +164,7 @@ describe("invoice cost sheet from the list card's Complete Job", () => {
     await m.getByText('You will need an internet connection to continue.').waitFor({ timeout: 10000 });
     await host().screenshot('zad-invoice-detail-offline');
     await host().context.setOffline(false);
+    await expect.poll(() => m.locator('[data-modal="loadingIndicator"]').count()).toBe(0);
     expect(await host().routes()).toEqual(['/zad-job-list', '/zad-invoice-detail']);
     expect(await m.getByLabel('Labour rate').inputValue()).toBe('40');
     expect(await sandboxRequests('/api/job/createauthorisationrequest', { family: 'zad', tenant })).toEqual(

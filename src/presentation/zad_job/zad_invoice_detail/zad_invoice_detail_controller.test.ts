@@ -419,6 +419,21 @@ describe('taps and back requests while it runs', () => {
     expect(d.effects.closedScreen).toEqual([undefined]);
   });
 
+  it('a sheet opened before the overlay showed is closed before the form replaces the topmost route', async () => {
+    await drive();
+    const send = pending<void>();
+    d.sendResult = () => send.promise;
+    d.answer3(false, false, false);
+    const run = d.controller.onSaveAndSubmit();
+    void d.sheet.showTimeBottomSheet(true);
+    const modals = () => rootNavigationKey.stack.filter((route) => route.kind === 'modal').length;
+    const modalsAtReplace: number[] = [];
+    vi.spyOn(d.effects, 'replace').mockImplementation(() => void modalsAtReplace.push(modals()));
+    send.resolve();
+    await run;
+    expect(modalsAtReplace).toEqual([0]);
+  });
+
   it('Cancel and the cross close the screen with no result, sending nothing', async () => {
     await drive();
     d.controller.onBack();

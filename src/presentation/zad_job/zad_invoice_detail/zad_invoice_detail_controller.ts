@@ -230,7 +230,11 @@ export class ZadInvoiceDetailController implements Controller, AppMethodChannelD
         if (!this.validateInputFields()) return;
         const entity = this.submittedEntity();
         await this.session.withLoading(true, async (overlay) => {
-          const closeOverlay = () => overlay?.close();
+          // a sheet opened before the overlay showed must not be what a form replaces
+          const closeOverlay = () => {
+            overlay?.close();
+            while (this.effects.closeOwnLayer());
+          };
           try {
             await this.createZadAuthorisationUseCase.execute({ entity });
           } catch (error) {
