@@ -266,6 +266,7 @@ describe('after a successful send', () => {
       { zadCreateAuthorisation: costSource(), zadCompleteV2Job: v2 },
       null,
     ],
+    ['no part at all keeps the screen, silently', {}, null],
   ])('%s', async (_name, data, step) => {
     await drive();
     d.completionResult = () => Promise.resolve(completion(data));
