@@ -12,7 +12,7 @@ import { ZadInvoiceDetailPage } from './zad_invoice_detail_page';
 
 const amountTitle = 'Please Input the total Over Limit amount requested from the customer';
 let driver: ZadScreenDriver;
-let send: ReturnType<typeof vi.fn>;
+let send: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 const question = (n: string) => screen.getByTestId(`question-${n}`);
 const pick = (n: string, answer: 'Yes' | 'No') =>
@@ -24,7 +24,7 @@ const required = (testId: string) =>
 beforeEach(async () => {
   vi.useFakeTimers();
   driver = new ZadScreenDriver();
-  send = vi.fn(() => Promise.resolve());
+  send = vi.fn<() => Promise<void>>(() => Promise.resolve());
   const controller = new ZadInvoiceDetailController(
     new ZadInvoiceDetailControllerProps(
       costSource({ fee: 100, authorisationAmount: 500 }),
@@ -56,7 +56,7 @@ describe('ZadInvoiceDetailPage questionnaire', () => {
     expect(required('question-1-1')).toHaveLength(1);
     // the amount's message stands in for Q1's
     expect(required('question-1')).toHaveLength(0);
-    const amount = screen.getByLabelText(amountTitle) as HTMLInputElement;
+    const amount = screen.getByLabelText<HTMLInputElement>(amountTitle);
     // other characters are dropped and a second "." is refused
     for (const text of ['2', '2a.', '2.5', '2.5.']) fireEvent.change(amount, { target: { value: text } });
     expect(amount.value).toBe('2.5');
