@@ -58,3 +58,17 @@ export async function sandboxFault(spec: FaultSpec): Promise<void> {
   });
   if (!reply.ok) throw new Error(`the sandbox refused the fault: ${await reply.text()}`);
 }
+
+/** Sets an insurer job's cost record (cost keys in the reply shape) for the test's own tenant. */
+export async function sandboxCostRecord(
+  jobId: number,
+  record: Record<string, unknown>,
+  tenant: string,
+): Promise<void> {
+  const reply = await fetch(new URL('/sandbox/control/zad-cost-record', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jobId, record, tenant }),
+  });
+  if (!reply.ok) throw new Error(`the sandbox refused the cost record: ${await reply.text()}`);
+}

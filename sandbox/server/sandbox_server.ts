@@ -3,6 +3,7 @@
 // over the control endpoints below /sandbox/control/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setZadCostRecord, zadDetailStore } from './data/zad_detail_store';
 import { allRoutes } from './routes/index';
 import { FaultSwitches, type ActiveFault, type FaultSpec } from './sandbox_faults';
 import { RequestRecorder } from './request_recorder';
@@ -368,6 +369,13 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       tokens.set(body.accepted);
       if (typeof body.enabled === 'boolean') tokens.enabled = body.enabled;
       return { json: { enabled: tokens.enabled, accepted: tokens.list() } };
+    },
+    /** {"jobId": id, "record": {cost keys}, "tenant"?: id}: sets an insurer job's cost record. */
+    'POST zad-cost-record': ({ body }) => {
+      if (!isRecord(body)) return badRequest('Expected {"jobId": id, "record": {...}}');
+      const tenant = typeof body.tenant === 'string' ? body.tenant : '';
+      const record = setZadCostRecord(zadDetailStore(handler.contextOf(tenant)), body.jobId, body.record);
+      return typeof record === 'string' ? badRequest(record) : { json: { record } };
     },
     /** Everything afresh; with {"tenant": id} only that tenant's data. */
     'POST reset': ({ body }) => {

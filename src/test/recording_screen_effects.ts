@@ -2,6 +2,7 @@
 // scripted results, and sheets run a scripted user.
 import { readRouteResult, type AppRouteArgs, type AppRouteResult } from '../app/config/app_route_types';
 import type { AppRouteName } from '../app/config/app_routes';
+import { rootNavigationKey } from '../platform/navigator';
 import type {
   DialogOptions,
   LayerHandle,
@@ -34,6 +35,7 @@ export class RecordingScreenEffects implements ScreenEffects {
   readonly overlays: RecordedOverlay[] = [];
   readonly snackBars: string[] = [];
   readonly toasts: string[] = [];
+  readonly warningToasts: string[] = [];
   readonly dialogs: RecordedDialog[] = [];
   readonly sheets: RadioSheetOptions[] = [];
   readonly pushed: RecordedPush[] = [];
@@ -47,7 +49,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   /** What the user does with an opened radio sheet; by default it stays open until closed. */
   onRadioSheet: ((sheet: RadioSheetOptions) => void | Promise<void>) | null = null;
   private readonly results = new Map<string, Scripted[]>();
-  private readonly openSheets: (() => void)[] = [];
+  // each open layer's closer; it says false when the layer had already closed by itself
+  private readonly openSheets: (() => boolean)[] = [];
 
   /** The next push of `name` closes with `value` (read by the route's own result reader). */
   routeResult(name: AppRouteName, value: Scripted): this {
@@ -93,6 +96,10 @@ export class RecordingScreenEffects implements ScreenEffects {
     this.toasts.push(message);
   }
 
+  showWarningToast(message: string): void {
+    this.warningToasts.push(message);
+  }
+
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
     this.dialogs.push({ message, title, options });
   }
@@ -101,16 +108,37 @@ export class RecordingScreenEffects implements ScreenEffects {
     this.sheets.push(sheet);
     if (this.onRadioSheet) return this.onRadioSheet(sheet);
     sheet.onShown(true);
-    await new Promise<void>((resolve) => this.openSheets.push(resolve));
+    await new Promise<void>((resolve) =>
+      this.openSheets.push(() => {
+        resolve();
+        return true;
+      }),
+    );
     sheet.onShown(false);
   }
 
   closeOwnLayer(): boolean {
-    const close = this.openSheets.pop();
-    if (!close) return false;
-    this.layersClosed += 1;
-    close();
-    return true;
+    for (let close = this.openSheets.pop(); close; close = this.openSheets.pop()) {
+      if (!close()) continue;
+      this.layersClosed += 1;
+      return true;
+    }
+    return false;
+  }
+
+  /** The screen's own sheets are real modal routes on the root navigator, closed as the live effects do. */
+  openLayer<R>(open: () => R): R {
+    const before = new Set(rootNavigationKey.stack);
+    const result = open();
+    for (const route of rootNavigationKey.stack) {
+      if (route.kind !== 'modal' || before.has(route)) continue;
+      this.openSheets.push(() => {
+        if (route.removed) return false;
+        rootNavigationKey.removeRoute(route);
+        return true;
+      });
+    }
+    return result;
   }
 
   async push<N extends AppRouteName>(

@@ -96,8 +96,6 @@ export interface DetailExtras {
   propertyType: string;
   occupied: boolean;
   meansOfPayment: string;
-  coverLimit: number;
-  authorisationAmount: number;
 }
 
 export interface DetailStore {
@@ -106,6 +104,11 @@ export interface DetailStore {
   visits: Map<number, JsonMap[]>;
   nextVisitId: number;
   extras: Map<number, DetailExtras>;
+  /**
+   * The one cost record of each job, in the reply shape: the completion data's authorisation
+   * part, the authorisation detail, the over-limit calculator and the detail's amounts all read
+   * it, so they agree. The calculator's save and the control endpoint change it.
+   */
   overLimit: Map<number, JsonMap>;
   nextInvoiceId: number;
   authorisationHistory: Map<number, JsonMap[]>;
@@ -299,13 +302,61 @@ function tradeOfType(typeId: string): (typeof TRADES)[number] {
 }
 
 /** The calculator record of a job: the invoice fields, then the job's authorisation and cost data. */
-function overLimitOf(jobs: ZadStore, job: ZadStoreJob): JsonMap {
+function costRecordOf(jobs: ZadStore, job: ZadStoreJob, n: number): JsonMap {
   return {
     invoiceAutoId: null,
     invoiceIsApproved: false,
     invoiceUniqueId: null,
     ...(zadAuthorisationData(jobs, job, false) as JsonMap),
+    coverLimit: [250, 500, 1000][n % 3],
+    authorisationAmount: [150, 300, 600][n % 3],
   };
+}
+
+/** The cost keys a test may set, in the reply shape, and the JSON type each takes. */
+const costRecordKeys: Record<string, 'number' | 'string' | 'visits'> = {
+  visitId: 'number',
+  currency: 'string',
+  fee: 'number',
+  calloutVATAmount: 'number',
+  calloutExVAT: 'number',
+  labour_Hours: 'number',
+  labour_Minutes: 'number',
+  labourRate: 'number',
+  overtime_Hours: 'number',
+  overtime_Minutes: 'number',
+  overtimeRate: 'number',
+  parts: 'number',
+  others: 'number',
+  vatRate: 'number',
+  customeOverlimit: 'number',
+  coverLimit: 'number',
+  authorisationAmount: 'number',
+  visits: 'visits',
+};
+
+/**
+ * Changes a job's cost record: each given key of the reply shape takes its value (null clears
+ * it). Gives the record, or the reason nothing was changed.
+ */
+export function setZadCostRecord(store: DetailStore, jobId: unknown, changes: unknown): JsonMap | string {
+  const record = typeof jobId === 'number' ? store.overLimit.get(jobId) : undefined;
+  if (!record) return `No job ${show(jobId)}`;
+  if (typeof changes !== 'object' || changes === null || Array.isArray(changes))
+    return 'Expected {"jobId": id, "record": {...}}';
+  const entries = Object.entries(changes as Record<string, unknown>);
+  for (const [key, value] of entries) {
+    const kind = costRecordKeys[key];
+    if (!kind) return `${key} is not a cost key`;
+    const fits =
+      value === null ||
+      (kind === 'number' && typeof value === 'number' && Number.isFinite(value)) ||
+      (kind === 'string' && typeof value === 'string') ||
+      (kind === 'visits' && Array.isArray(value));
+    if (!fits) return `${key} takes a ${kind === 'visits' ? 'list' : kind} or null`;
+  }
+  for (const [key, value] of entries) record[key] = structuredClone(value) as JsonValue;
+  return record;
 }
 
 /** A history item in the reply shape; the amounts of the breakdown are texts. */
@@ -405,11 +456,9 @@ export function createDetailStore(jobs: ZadStore): DetailStore {
       propertyType: ['Terraced House', 'Flat', 'Detached House', 'Semi-Detached House', 'Bungalow'][n % 5],
       occupied: n % 6 !== 1,
       meansOfPayment: n % 4 === 0 ? 'Customer Contribution' : 'Insurer',
-      coverLimit: [250, 500, 1000][n % 3],
-      authorisationAmount: [150, 300, 600][n % 3],
     };
     store.extras.set(job.id, extras);
-    store.overLimit.set(job.id, overLimitOf(jobs, job));
+    store.overLimit.set(job.id, costRecordOf(jobs, job, n));
     seedHistory(store, job, n);
   });
   for (const job of jobs.jobs) syncJobVisits(store, job.id);
@@ -431,6 +480,10 @@ function statusColourOf(label: unknown): string {
 function addressLinesOf(siteName: string): (string | null)[] {
   const parts = siteName.split(', ');
   return [0, 1, 2, 3].map((index) => parts[index] ?? null);
+}
+
+function amountText(value: JsonValue | undefined): string | null {
+  return typeof value === 'number' ? value.toFixed(2) : null;
 }
 
 /** The full job detail reply data of one job. */
@@ -588,8 +641,8 @@ export function jobDetailOf(store: DetailStore, job: ZadStoreJob): JsonMap {
     jobId: job.id,
     hasInvoice: invoiceUniqueId !== null || status === 'Requires Invoice' || status === 'Invoiced',
     meansOfPayment: extras?.meansOfPayment ?? null,
-    authorisationAmount: extras ? extras.authorisationAmount.toFixed(2) : null,
-    coverLimit: extras ? extras.coverLimit.toFixed(2) : null,
+    authorisationAmount: amountText(overLimit?.authorisationAmount),
+    coverLimit: amountText(overLimit?.coverLimit),
     authorisationCode: job.authorisationCode ?? null,
     canRaiseAuthorisationRequest: inProgress && statusIndex >= 4,
     invoiceUniqueId,

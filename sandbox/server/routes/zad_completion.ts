@@ -3,7 +3,9 @@
 import type { SandboxReply } from '../sandbox_types';
 import { type JsonValue, type ZadStore, type ZadStoreJob } from '../data/zad_store';
 
-/** The authorisation and cost data of a job, in the reply shape of the insurer. */
+type JsonMap = { [key: string]: JsonValue };
+
+/** The seeded cost data of a job, in the reply shape of the insurer (its cost record's start). */
 export function zadAuthorisationData(store: ZadStore, job: ZadStoreJob, isInvoice: boolean): JsonValue {
   const facts = store.facts.get(job.id);
   const visits = Array.isArray(job.visits) ? job.visits : [];
@@ -62,8 +64,23 @@ function refusal(error: string, errorCode: string): SandboxReply {
   return { status: 400, json: { error, errorCode } };
 }
 
-/** The reply of "/api/job/getaxacompletiondata" for a job. */
-export function zadCompletionReply(store: ZadStore, job: ZadStoreJob): SandboxReply {
+/** The authorisation part of the completion data: the job's cost record, as an invoice or not. */
+function authorisationPart(costRecord: JsonMap | undefined, isInvoice: boolean): JsonValue {
+  const {
+    invoiceAutoId: _id,
+    invoiceIsApproved: _approved,
+    invoiceUniqueId: _unique,
+    ...costs
+  } = costRecord ?? {};
+  return { ...costs, isInvoice };
+}
+
+/** The reply of "/api/job/getaxacompletiondata" for a job, over its cost record. */
+export function zadCompletionReply(
+  store: ZadStore,
+  job: ZadStoreJob,
+  costRecord: JsonMap | undefined,
+): SandboxReply {
   const facts = store.facts.get(job.id);
   const trade = {
     tradeCode: `TR-${String(job.jobTypeDescription ?? 'GEN')
@@ -84,7 +101,7 @@ export function zadCompletionReply(store: ZadStore, job: ZadStoreJob): SandboxRe
       return {
         json: {
           data: {
-            zadCreateAuthorisationResponse: zadAuthorisationData(store, job, facts.completion === 'invoice'),
+            zadCreateAuthorisationResponse: authorisationPart(costRecord, facts.completion === 'invoice'),
             zadCompleteV2JobServices: null,
             zadCompleteJobServices: null,
           },

@@ -342,7 +342,16 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
         }),
       );
       detail.authorisationHistory.set(jobId, list);
-      detail.jobs.facts.get(jobId)?.history.push('authorisation requested');
+      const facts = detail.jobs.facts.get(jobId);
+      facts?.history.push('authorisation requested');
+      // the invoice sheet's answers settle the invoice: the job's next completion data hold its form
+      const answered = [
+        'isCustomerAskedToPayAnOverLimit',
+        'isCustomerPayTheOverLimit',
+        'hasQuoteCustomerForPrivateWork',
+      ];
+      if (facts?.completion === 'invoice' && answered.every((key) => typeof body[key] === 'boolean'))
+        facts.completion = jobId % 2 === 0 ? 'formV2' : 'formV1';
       return bareBody({ success: true });
     }),
 

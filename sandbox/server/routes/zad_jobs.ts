@@ -19,6 +19,7 @@ import {
   type ZadStore,
   type ZadStoreJob,
 } from '../data/zad_store';
+import { zadDetailStore } from '../data/zad_detail_store';
 import { zadCompletionReply } from './zad_completion';
 import { bodyOf, dataReply, readBool, readServerDate, readText, valueOf } from '../route_kit';
 import { pageOf, searchZadJobs } from './zad_job_search';
@@ -393,7 +394,9 @@ export function zadJobRoutes(context: SandboxContext): SandboxRoute[] {
     route(
       'GET',
       '/api/job/getaxacompletiondata',
-      withJob((job, current) => zadCompletionReply(current, job)),
+      withJob((job, current) =>
+        zadCompletionReply(current, job, zadDetailStore(context).overLimit.get(job.id)),
+      ),
     ),
   ];
 }

@@ -6,6 +6,8 @@ import { placeholderPage } from '../../presentation/common/placeholder_page';
 import { LiveScreenEffects } from '../../presentation/common/screen_effects';
 import { failureText } from '../../presentation/common/screen_session';
 import { SplashPage } from '../../presentation/splash/splash_page';
+import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
+import { loadZadInvoiceDetailRoute } from '../../presentation/zad_job/zad_invoice_detail/zad_invoice_detail_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
@@ -77,8 +79,8 @@ export const AppPage = {
       route(AppRoutes.zadEditJobDetail, 'lazy', placeholder(AppRoutes.zadEditJobDetail)),
       route(AppRoutes.zadAuthRequest, 'lazy', placeholder(AppRoutes.zadAuthRequest)),
       route(AppRoutes.zadAuthRequestHistory, 'lazy', placeholder(AppRoutes.zadAuthRequestHistory)),
-      route(AppRoutes.zadInvoiceDetail, 'lazy', placeholder(AppRoutes.zadInvoiceDetail)),
-      route(AppRoutes.zadEditInvoiceLine, 'lazy', placeholder(AppRoutes.zadEditInvoiceLine)),
+      route(AppRoutes.zadInvoiceDetail, 'lazy', loadZadInvoiceDetailRoute),
+      route(AppRoutes.zadEditInvoiceLine, 'lazy', loadZadEditInvoiceRoute),
       route(AppRoutes.zadCompleteZadJobV2, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV2)),
       route(AppRoutes.zadCompleteZadJobV1, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV1)),
       route(AppRoutes.zadColCalculatorPreview, 'lazy', placeholder(AppRoutes.zadColCalculatorPreview)),

@@ -60,11 +60,18 @@ export interface ScreenEffects {
   showLoading(): LayerHandle;
   showSnackBar(message: string): void;
   showFailedToast(message: string): void;
+  /** The warning toast with the caution-outline icon. */
+  showWarningToast(message: string): void;
   showDialog(message: string, title?: string, options?: DialogOptions): void;
   /** Resolves when the sheet has closed. */
   showRadioSheet(sheet: RadioSheetOptions): Promise<void>;
   /** Closes the topmost sheet or dialog that this screen opened and that is still open. */
   closeOwnLayer(): boolean;
+  /**
+   * Runs `open`, which shows a sheet of the screen's own (one these effects do not offer), and
+   * counts the layers it pushed as this screen's, so that `closeOwnLayer` closes them too.
+   */
+  openLayer<R>(open: () => R): R;
   /** Pushes a page; resolves with its typed result once it has closed. */
   push<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): Promise<AppRouteResult<N> | undefined>;
   /** Replaces the topmost route by a page. */
@@ -127,6 +134,10 @@ export class LiveScreenEffects implements ScreenEffects {
     Util.showFailedToast(message);
   }
 
+  showWarningToast(message: string): void {
+    Util.showToastWarning(message);
+  }
+
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
     dialogModule.get().then(
       ({ showPrimaryDialog }) => this.trackLayers(() => showPrimaryDialog(message, title, options)),
@@ -153,6 +164,10 @@ export class LiveScreenEffects implements ScreenEffects {
       return true;
     }
     return false;
+  }
+
+  openLayer<R>(open: () => R): R {
+    return this.trackLayers(open);
   }
 
   async push<N extends AppRouteName>(

@@ -106,14 +106,15 @@ export class ScreenSession {
 
   /**
    * Runs `run` under the loading overlay when `show` is true; the overlay closes through its
-   * handle when `run` ends, however it ends, and with the session.
+   * handle when `run` ends, however it ends, and with the session. `run` gets the handle, for
+   * work that must close the overlay before it is done (a replace must not replace the overlay).
    */
-  async withLoading<T>(show: boolean, run: () => Promise<T>): Promise<T> {
+  async withLoading<T>(show: boolean, run: (overlay: LayerHandle | null) => Promise<T>): Promise<T> {
     if (this.closed) return dropped();
     const overlay = show ? this.effects.showLoading() : null;
     if (overlay) this.overlays.add(overlay);
     try {
-      return await this.keep(run());
+      return await this.keep(run(overlay));
     } finally {
       if (overlay) {
         overlay.close();

@@ -5,13 +5,14 @@ import type { ScreenEffects } from '../../common/screen_effects';
 import type { ScreenSession } from '../../common/screen_session';
 import { tr } from '../../../app/localization/localization_service';
 import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
+import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
 import { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/usecase/zad_job_detail/fetch_zad_job_complete_detail_use_case';
 
 /** The completion data as the rule reads them (from `ZadJobCompleteEntity`). */
 export interface CompletionData {
   /** The job still needs its costs confirmed on the invoice cost sheet. */
-  readonly authorisation: unknown;
+  readonly authorisation: ZadCreateAuthorisationEntity | null;
   readonly version2: unknown;
   readonly version1: unknown;
 }
@@ -31,7 +32,7 @@ async function fetchCompletion(fetcher: CompletionFetcher, jobId: number): Promi
 
 export class ZadInvoiceDetailControllerProps {
   constructor(
-    readonly data: unknown,
+    readonly data: ZadCreateAuthorisationEntity,
     readonly originRoute: string,
   ) {}
 }

@@ -49,6 +49,13 @@ export interface SubmittedCostValues {
   others: number;
 }
 
+/** Opens a sheet of the cost sheet; a screen passes its effects, so its back request can close it. */
+export interface CostSheetLayers {
+  openLayer<R>(open: () => R): R;
+}
+
+const untracked: CostSheetLayers = { openLayer: (open) => open() };
+
 /** One labour or overtime line: its hours, minutes, rate and read-only total. */
 export interface CostLineFields {
   readonly hours: TextEditingController;
@@ -88,12 +95,14 @@ export class CostSheetState {
   constructor(
     readonly kind: CostSheetKind,
     source: CostSheetSource | null = null,
+    readonly layers: CostSheetLayers = untracked,
   ) {
     this.source = source;
     makeAutoObservable(
       this,
       {
         kind: false,
+        layers: false,
         fee: false,
         callOut: false,
         labour: false,
@@ -186,10 +195,12 @@ export class CostSheetState {
   /** Opens the minutes sheet of the labour line (true) or the overtime line (false). */
   showTimeBottomSheet(isLabour: boolean): Promise<void> {
     SoftKeyboard.hide();
-    return showTimeUnitBottomSheet(
-      minuteOptions,
-      () => {},
-      (value) => this.onMinutesPicked(isLabour, value),
+    return this.layers.openLayer(() =>
+      showTimeUnitBottomSheet(
+        minuteOptions,
+        () => {},
+        (value) => this.onMinutesPicked(isLabour, value),
+      ),
     );
   }
 
@@ -203,15 +214,17 @@ export class CostSheetState {
   showVisitBottomSheet(): void {
     SoftKeyboard.hide();
     const controller = new OptionBottomController(visitOptions(this.source?.visits ?? []));
-    showOptionBottomSheet(
-      controller,
-      () => {},
-      (option) => this.onVisitPicked(option),
-      () => this.onVisitCleared(),
-      () => {},
-      this.chosenVisit,
-      tr('txt_select_a_visit'),
-      { enableLocalSearch: true },
+    this.layers.openLayer(() =>
+      showOptionBottomSheet(
+        controller,
+        () => {},
+        (option) => this.onVisitPicked(option),
+        () => this.onVisitCleared(),
+        () => {},
+        this.chosenVisit,
+        tr('txt_select_a_visit'),
+        { enableLocalSearch: true },
+      ),
     );
   }
 
@@ -235,7 +248,7 @@ export class CostSheetState {
     SoftKeyboard.hide();
     const visit = this.visitSelected;
     if (!visit) return Promise.resolve();
-    return showVisitPartsOptionBottomSheet(visit.parts, visit.description ?? '');
+    return this.layers.openLayer(() => showVisitPartsOptionBottomSheet(visit.parts, visit.description ?? ''));
   }
 
   get visitSelected(): ZadJobCompleteVisitEntity | null {
