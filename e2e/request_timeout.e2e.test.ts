@@ -10,17 +10,17 @@ describe('a back end that never answers', () => {
   it('ends the search after 30 s: the overlay closes and the screen says why', async () => {
     const tenantId = ownTenant('e2e-timeout');
     await sandboxFault({ kind: 'slow', delayMs: 120_000, family: 'zad', path: searchPath, tenant: tenantId });
-    await host().start('entryZadJobs');
-    await host().waitForRoute('/zad-job-list');
+    // the module's clock is the page's from the start: its timers move only when the test says
     await host().page.clock.install();
-    const map = await host().credentials({ tenantId });
-    // the host's reply comes once the first load has ended, so it is awaited at the end
-    const reply = host().page.evaluate(
-      (m) => window.hostControl.send('zadChannel', 'fetchCredentials', m, 120_000),
-      map,
-    );
+    await host().start('entryZadJobs', { credentials: { tenantId } });
+    await host().waitForRoute('/zad-job-list');
     const overlay = host().module.locator('[data-testid="loading-indicator"]');
-    await expect.poll(async () => (await sandboxRequests(searchPath, { tenant: tenantId })).length).toBe(1);
+    await expect
+      .poll(async () => {
+        await host().page.clock.runFor(50);
+        return (await sandboxRequests(searchPath, { tenant: tenantId })).length;
+      })
+      .toBe(1);
     await host().page.clock.runFor(200);
     await expect.poll(() => overlay.count()).toBe(1);
 
@@ -34,7 +34,7 @@ describe('a back end that never answers', () => {
     expect(await host().module.locator('[data-testid="zad-empty-jobs"]').count()).toBe(0);
     // the In Progress search that follows meets the same silence, without the overlay
     await host().page.clock.runFor(30_000);
-    expect(await reply).toEqual({ result: null });
     expect(await overlay.count()).toBe(0);
+    expect((await sandboxRequests(searchPath, { tenant: tenantId })).length).toBe(2);
   });
 });
