@@ -4,7 +4,12 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
-const eslint = new ESLint({ cwd: root });
+// only the layer rule runs, without the type-checked program the other rules need
+const eslint = new ESLint({
+  cwd: root,
+  ruleFilter: ({ ruleId }) => ruleId === 'no-restricted-imports',
+  overrideConfig: { languageOptions: { parserOptions: { projectService: false, project: null } } },
+});
 
 async function layerErrors(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`import { x } from '${source}';\nexport const y = x;\n`, {
@@ -15,8 +20,7 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
     .map((m) => m.message);
 }
 
-// the first lint builds the type-checked program, which takes a few seconds
-describe('layers', { timeout: 30_000 }, () => {
+describe('layers', () => {
   it.each([
     ['src/domain/usecase/use_case.ts', '../../app/service/app_analytics', 'app/service'],
     ['src/domain/usecase/use_case.ts', '../../presentation/common/screen', 'presentation'],
