@@ -23,7 +23,12 @@ export class CheckOverTimelapseUseCase implements ParamUseCase<boolean, CheckOve
     private readonly ports: TimesheetUseCasePorts,
   ) {}
 
-  execute({ startDate, endDate, engineerId, timeSheetId }: CheckOverTimelapseUseCaseParams): Promise<boolean> {
+  execute({
+    startDate,
+    endDate,
+    engineerId,
+    timeSheetId,
+  }: CheckOverTimelapseUseCaseParams): Promise<boolean> {
     return failAsMessage(this.ports, () =>
       this.repository.checkOverlappedTime(startDate, endDate, engineerId, timeSheetId),
     );

@@ -12,7 +12,10 @@ export class DeleteTimesheetUseCaseParams {
   ) {}
 }
 
-export class DeleteTimesheetUseCase implements ParamUseCase<TimesheetDeleteEntity, DeleteTimesheetUseCaseParams> {
+export class DeleteTimesheetUseCase implements ParamUseCase<
+  TimesheetDeleteEntity,
+  DeleteTimesheetUseCaseParams
+> {
   constructor(
     private readonly repository: TimeSheetRepository,
     private readonly ports: TimesheetUseCasePorts,
@@ -20,7 +23,8 @@ export class DeleteTimesheetUseCase implements ParamUseCase<TimesheetDeleteEntit
 
   execute({ id, type, isVirtual }: DeleteTimesheetUseCaseParams): Promise<TimesheetDeleteEntity> {
     return reportedCall(this.ports, () => this.repository.deleteTimesheet(id, isVirtual, type), {
-      success: () => 'Successfully received DeleteTimesheetUseCase response  with response is not empty: ' + 'true',
+      success: () =>
+        'Successfully received DeleteTimesheetUseCase response  with response is not empty: ' + 'true',
       error: 'Error at line 26 inside DeleteTimesheetUseCase: ',
       log: false,
     });

@@ -12,7 +12,10 @@ export class FetchTeamTimeSheetUseCaseParams {
 }
 
 /** A visit's team day; no event, no log. */
-export class FetchTeamTimeSheetUseCase implements ParamUseCase<TeamTimesheetEntity, FetchTeamTimeSheetUseCaseParams> {
+export class FetchTeamTimeSheetUseCase implements ParamUseCase<
+  TeamTimesheetEntity,
+  FetchTeamTimeSheetUseCaseParams
+> {
   constructor(private readonly repository: TeamTimeSheetRepository) {}
 
   execute({ date, visitAutoId }: FetchTeamTimeSheetUseCaseParams): Promise<TeamTimesheetEntity> {

@@ -13,7 +13,10 @@ export class CanSyncJobCostUseCaseParams {
 }
 
 /** Whether an entry's job costs may be synced; a failure is handed on as the object itself. */
-export class GetCanSyncJobCostUseCase implements ParamUseCase<CanSyncJobCostEntity, CanSyncJobCostUseCaseParams> {
+export class GetCanSyncJobCostUseCase implements ParamUseCase<
+  CanSyncJobCostEntity,
+  CanSyncJobCostUseCaseParams
+> {
   constructor(
     private readonly repository: TimeSheetRepository,
     private readonly ports: TimesheetUseCasePorts,

@@ -8,7 +8,10 @@ export class GetNonProductiveUseCaseParams {
 }
 
 /** The non-productive activity types; a refused lookup leaves the picker empty. */
-export class GetNonProductiveUseCase implements ParamUseCase<NonProductiveEntity[], GetNonProductiveUseCaseParams> {
+export class GetNonProductiveUseCase implements ParamUseCase<
+  NonProductiveEntity[],
+  GetNonProductiveUseCaseParams
+> {
   constructor(
     private readonly repository: TimeSheetRepository,
     private readonly ports: TimesheetUseCasePorts,

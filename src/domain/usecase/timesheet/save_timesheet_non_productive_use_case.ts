@@ -17,7 +17,8 @@ export class SaveTimesheetNonProductiveUseCase implements ParamUseCase<
   execute({ request }: SaveTimesheetUseCaseParams): Promise<TimesheetNonProactiveEntity> {
     return reportedCall(this.ports, () => this.repository.saveTimesheetNonProductive(request), {
       success: () =>
-        'Successfully received SaveTimesheetNonProductiveUseCase response  with response is not empty: ' + 'true',
+        'Successfully received SaveTimesheetNonProductiveUseCase response  with response is not empty: ' +
+        'true',
       error: 'Error at line 47 inside SaveTimesheetNonProductiveUseCase: ',
       log: false,
     });

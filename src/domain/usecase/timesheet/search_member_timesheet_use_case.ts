@@ -31,7 +31,11 @@ export class SearchMemberTimesheetUseCase implements ParamUseCase<
     private readonly ports: TimesheetUseCasePorts,
   ) {}
 
-  execute({ date, memberEngineerId, visitAutoId }: SearchMemberTimesheetUseCaseParams): Promise<TimesheetSearchEntity[]> {
+  execute({
+    date,
+    memberEngineerId,
+    visitAutoId,
+  }: SearchMemberTimesheetUseCaseParams): Promise<TimesheetSearchEntity[]> {
     return failAsMessage(this.ports, () =>
       this.repository.fetchMemberTimesheet(localMidnightText(date), memberEngineerId, visitAutoId),
     );
