@@ -345,9 +345,7 @@ function matching<T extends { Description?: unknown }>(
   const text = (readText(valueOf(request, 'text')) ?? '').toLowerCase();
   return bareBody(
     rows.filter((row) =>
-      String(row.Description ?? '')
-        .toLowerCase()
-        .includes(text),
+      (typeof row.Description === 'string' ? row.Description : '').toLowerCase().includes(text),
     ),
   );
 }

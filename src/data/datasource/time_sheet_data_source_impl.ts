@@ -70,13 +70,13 @@ export class TimeSheetDataSourceImpl implements TimeSheetDataSource {
   }
 
   /** A refused save writes the reply body to the log before it is converted. */
-  async saveTimesheetNonProductive(request: TimesheetSaveRequest): Promise<TimeNonProductiveResponse> {
-    try {
-      return await this.client.saveTimesheetNonProductive(request);
-    } catch (error) {
-      if (isAxiosError(error) && error.response) Util.appLog(bodyText(error.response.data));
-      return mainApiCall(Promise.reject(error));
-    }
+  saveTimesheetNonProductive(request: TimesheetSaveRequest): Promise<TimeNonProductiveResponse> {
+    return mainApiCall(
+      this.client.saveTimesheetNonProductive(request).catch((error: unknown) => {
+        if (isAxiosError(error) && error.response) Util.appLog(bodyText(error.response.data));
+        throw error;
+      }),
+    );
   }
 
   deleteTimesheet(id: string, isVirtual: boolean, type: number): Promise<TimesheetDeleteResponse> {

@@ -16,7 +16,8 @@ import { bare, get, jsonBody, mapBody, post, queryOf, type EndpointTable } from 
 const base = '/api/v2/Timesheet';
 
 /** A bare JSON array, each item read by the model. */
-const bareList = <T>(model: { fromJsonList(json: unknown): T[] }) => bare({ fromJson: model.fromJsonList });
+const bareList = <T>(model: { fromJsonList(json: unknown): T[] }) =>
+  bare({ fromJson: (json: unknown) => model.fromJsonList(json) });
 
 // prettier-ignore
 export const timesheetEndpoints = {
