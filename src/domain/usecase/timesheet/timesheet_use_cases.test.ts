@@ -68,7 +68,7 @@ describe('date texts', () => {
     },
   ];
 
-  it.each(cases)(
+  it.for(cases)(
     'in $zone a day is its local midnight unconverted, a week its bounds in UTC',
     async (c, ctx) => {
       process.env.TZ = c.zone;
