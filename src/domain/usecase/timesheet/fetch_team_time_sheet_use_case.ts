@@ -2,7 +2,7 @@ import type { DateTime } from '../../../app/config/date_time';
 import type { TeamTimesheetEntity } from '../../entity/team_timesheet_entity';
 import type { TeamTimeSheetRepository } from '../../repository/team_time_sheet_repository';
 import { rethrowAsMessage, type ParamUseCase } from '../use_case';
-import { localMidnightText } from './search_member_timesheet_use_case';
+import { localMidnightText } from './timesheet_use_case_support';
 
 export class FetchTeamTimeSheetUseCaseParams {
   constructor(

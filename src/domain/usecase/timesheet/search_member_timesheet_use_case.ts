@@ -1,14 +1,8 @@
 import type { DateTime } from '../../../app/config/date_time';
-import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import type { TimesheetSearchEntity } from '../../entity/timesheet_search_entity';
 import type { TeamTimeSheetRepository } from '../../repository/team_time_sheet_repository';
 import type { ParamUseCase } from '../use_case';
-import { failAsMessage, type TimesheetUseCasePorts } from './timesheet_use_case_support';
-
-/** The local midnight of the day, written as it stands (no conversion), as the team queries take it. */
-export function localMidnightText(date: DateTime): string {
-  return DateTimeExtension.toServerDateTime(DateTimeExtension.startOfDate(date), { isUTC: false });
-}
+import { failAsMessage, localMidnightText, type TimesheetUseCasePorts } from './timesheet_use_case_support';
 
 export class SearchMemberTimesheetUseCaseParams {
   constructor(

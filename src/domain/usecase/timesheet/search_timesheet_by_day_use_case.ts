@@ -1,9 +1,13 @@
 import type { DateTime } from '../../../app/config/date_time';
-import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import type { TimesheetSearchEntity } from '../../entity/timesheet_search_entity';
 import type { TimeSheetRepository } from '../../repository/time_sheet_repository';
 import type { ParamUseCase } from '../use_case';
-import { notEmpty, reportedCall, type TimesheetUseCasePorts } from './timesheet_use_case_support';
+import {
+  localMidnightText,
+  notEmpty,
+  reportedCall,
+  type TimesheetUseCasePorts,
+} from './timesheet_use_case_support';
 
 export class SearchTimesheetByDayUseCaseParams {
   constructor(readonly date: DateTime) {}
@@ -20,7 +24,7 @@ export class SearchTimesheetByDayUseCase implements ParamUseCase<
   ) {}
 
   execute({ date }: SearchTimesheetByDayUseCaseParams): Promise<TimesheetSearchEntity[]> {
-    const day = DateTimeExtension.toServerDateTime(DateTimeExtension.startOfDate(date), { isUTC: false });
+    const day = localMidnightText(date);
     return reportedCall(this.ports, () => this.repository.searchTimesheetByDay(day), {
       success: (days) =>
         'Successfully received SearchTimesheetByDayUseCase response  with response is not empty: ' +

@@ -1,9 +1,16 @@
+import type { DateTime } from '../../../app/config/date_time';
+import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import { BaseErrorEntity } from '../../entity/base_error_entity';
 import { MessageError, type UseCaseAnalytics } from '../use_case';
 
 /** What the time-sheet use cases report through: analytics events and the host log. */
 export interface TimesheetUseCasePorts extends UseCaseAnalytics {
   appLog(text: string): void;
+}
+
+/** The local midnight of the day, written as it stands (no conversion), as the day queries take it. */
+export function localMidnightText(date: DateTime): string {
+  return DateTimeExtension.toServerDateTime(DateTimeExtension.startOfDate(date), { isUTC: false });
 }
 
 /** The text form of a failure in event and log texts: its fixed type name, never its fields. */
