@@ -168,9 +168,9 @@ function dayJson(
   isTeamLead = false,
 ): Record<string, unknown> {
   const entries = entriesOfDay(store, engineerId, day);
-  const overlapped = entries.map((entry) =>
-    entries.some((other) => other !== entry && intersect(entry, other)),
-  );
+  // against all of the engineer's entries, so that one from the evening before counts too
+  const own = store.entries.filter((entry) => entry.engineerId === engineerId);
+  const overlapped = entries.map((entry) => own.some((other) => other !== entry && intersect(entry, other)));
   return {
     EngineerId: engineerId,
     EngineerName: nameOf(engineerId),
