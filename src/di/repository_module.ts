@@ -1,9 +1,17 @@
 // Wiring getters: each builds a new repository over a new data source and client.
+import { TeamTimeSheetRepositoryImpl } from '../data/repository/team_time_sheet_repository_impl';
+import { TimeSheetRepositoryImpl } from '../data/repository/time_sheet_repository_impl';
 import { ZadJobRepositoryImpl } from '../data/repository/zad_job_repository_impl';
 import { DatasourceModule } from './datasource_module';
 
 export const RepositoryModule = {
   get zadJobRepository(): ZadJobRepositoryImpl {
     return new ZadJobRepositoryImpl(DatasourceModule.zadJobDataSource);
+  },
+  get timeSheetRepository(): TimeSheetRepositoryImpl {
+    return new TimeSheetRepositoryImpl(DatasourceModule.timeSheetDataSource);
+  },
+  get teamTimeSheetRepository(): TeamTimeSheetRepositoryImpl {
+    return new TeamTimeSheetRepositoryImpl(DatasourceModule.teamTimeSheetDataSource);
   },
 };

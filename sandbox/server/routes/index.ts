@@ -5,12 +5,14 @@
 // after a reset. Paths are below the family prefix ("/api/job/searchaxajobs"); ":name"
 // segments land in `params`.
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
+import { timesheetRoutes } from './timesheet';
 import { zadDetailRoutes } from './zad_detail';
 import { zadJobRoutes } from './zad_jobs';
 
 export function allRoutes(context: SandboxContext): SandboxRoute[] {
   return [
     // main API
+    ...timesheetRoutes(context),
     // web API
     // insurer API: job list, lookups, actions, reasons, acceptance, completion data
     ...zadJobRoutes(context),

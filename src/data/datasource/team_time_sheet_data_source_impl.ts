@@ -1,0 +1,38 @@
+import type { APIClientType } from '../api/api_client/api_client_type';
+import type { TeamTimesheetResponse } from '../api/response/team_timesheet_response';
+import type { TimesheetSearchResponse } from '../api/response/timesheet_search_response';
+import type { TeamTimeSheetDataSource } from './team_time_sheet_data_source';
+import { mainApiCall } from './time_sheet_data_source_impl';
+
+export class TeamTimeSheetDataSourceImpl implements TeamTimeSheetDataSource {
+  constructor(readonly client: APIClientType) {}
+
+  fetchTeamTimesheet(date: string, visitAutoId: number): Promise<TeamTimesheetResponse> {
+    return mainApiCall(this.client.searchMobileTeamTimesheet(date, visitAutoId));
+  }
+
+  fetchMemberTimesheet(
+    date: string,
+    memberEngineerId: number,
+    visitAutoId: number,
+  ): Promise<TimesheetSearchResponse[]> {
+    return mainApiCall(this.client.searchMobileTimesheetForMember(date, memberEngineerId, visitAutoId));
+  }
+
+  /** The body has exactly these four keys; a new entry sends "TimeSheetId" as null. */
+  async checkOverlappedTime(
+    startDate: string,
+    endDate: string,
+    engineerId: number,
+    timeSheetId: string,
+  ): Promise<boolean> {
+    const body = {
+      StartDate: startDate,
+      EndDate: endDate,
+      EngineerId: engineerId,
+      TimeSheetId: timeSheetId === '' ? null : timeSheetId,
+    };
+    const reply = await mainApiCall(this.client.checkOverlappedTime(body));
+    return reply.isOverlapped === true;
+  }
+}

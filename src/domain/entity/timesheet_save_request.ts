@@ -1,0 +1,8 @@
+/**
+ * What the domain needs of a save body: its "Type" (job entries and travel go by different
+ * client methods) and the JSON it writes. The data layer's `TimesheetRequest` is one.
+ */
+export interface TimesheetSaveRequest {
+  readonly type: number;
+  toJson(): Record<string, unknown>;
+}
