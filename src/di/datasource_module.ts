@@ -1,9 +1,17 @@
 // Wiring getters: each builds a new data source over a new client.
 import { APIClient } from '../data/api/api_client/api_client';
+import { RequestAccessTokenDatasourceImpl } from '../data/datasource/request_access_token_datasource_impl';
+import { RequestFreeTrialDataSourceImpl } from '../data/datasource/request_free_trial_data_source_impl';
 import { ZadJobDataSourceImp } from '../data/datasource/zad_job_data_source_imp';
 
 export const DatasourceModule = {
   get zadJobDataSource(): ZadJobDataSourceImp {
     return new ZadJobDataSourceImp(APIClient.apiZadClient());
+  },
+  get requestAccessTokenDataSource(): RequestAccessTokenDatasourceImpl {
+    return new RequestAccessTokenDatasourceImpl(APIClient.identifyApiClient());
+  },
+  get requestFreeTrialDataSource(): RequestFreeTrialDataSourceImpl {
+    return new RequestFreeTrialDataSourceImpl(APIClient.palmeteApiClient());
   },
 };

@@ -1,9 +1,17 @@
 // Wiring getters: each builds a new repository over a new data source and client.
+import { RequestAccessTokenRepositoryImpl } from '../data/repository/request_access_token_repository_impl';
+import { RequestFreeTrialRepositoryImpl } from '../data/repository/request_free_trial_repository_impl';
 import { ZadJobRepositoryImpl } from '../data/repository/zad_job_repository_impl';
 import { DatasourceModule } from './datasource_module';
 
 export const RepositoryModule = {
   get zadJobRepository(): ZadJobRepositoryImpl {
     return new ZadJobRepositoryImpl(DatasourceModule.zadJobDataSource);
+  },
+  get requestAccessTokenRepository(): RequestAccessTokenRepositoryImpl {
+    return new RequestAccessTokenRepositoryImpl(DatasourceModule.requestAccessTokenDataSource);
+  },
+  get requestFreeTrialRepository(): RequestFreeTrialRepositoryImpl {
+    return new RequestFreeTrialRepositoryImpl(DatasourceModule.requestFreeTrialDataSource);
   },
 };

@@ -5,6 +5,7 @@
 // after a reset. Paths are below the family prefix ("/api/job/searchaxajobs"); ":name"
 // segments land in `params`.
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
+import { signUpRoutes } from './sign_up';
 import { zadDetailRoutes } from './zad_detail';
 import { zadJobRoutes } from './zad_jobs';
 
@@ -17,5 +18,6 @@ export function allRoutes(context: SandboxContext): SandboxRoute[] {
     // insurer API: visits, engineers, job detail, over-limit, authorisation, completion
     ...zadDetailRoutes(context),
     // identity server and lead service
+    ...signUpRoutes(context),
   ];
 }
