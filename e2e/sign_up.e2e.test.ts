@@ -7,7 +7,7 @@ let leads = 0;
 const leadEmail = () => `e2e-lead-${process.pid}-${++leads}@example.com`;
 
 /** Fills the form as a user would; the user count through its sheet. */
-async function fillForm(host: HostPage, email: string): Promise<void> {
+async function fillForm(host: HostPage, email: string, sheetShot?: string): Promise<void> {
   const form = host.module;
   await form.getByLabel('Name', { exact: true }).fill('Ann  Lee');
   await form.getByLabel('Company Name').fill('Lee & Co');
@@ -15,6 +15,10 @@ async function fillForm(host: HostPage, email: string): Promise<void> {
   await form.getByLabel('Work Email').fill(email);
   await form.getByRole('button', { name: 'How many people will be using Zodeduzi?' }).click();
   await form.locator('[data-testid="employee-sheet"]').waitFor();
+  if (sheetShot) {
+    expect((await form.locator('[data-testid="employee-sheet"]').boundingBox())?.height).toBe(441);
+    await host.screenshot(sheetShot);
+  }
   await form.getByRole('button', { name: '2 - 3', exact: true }).click();
   await form.locator('[data-testid="employee-sheet"]').waitFor({ state: 'detached' });
 }
@@ -42,7 +46,7 @@ describe('sign-up in the stand-in host', () => {
     await host().waitForRoute('/request-free-trial');
     await host().waitForCall('signUpCredentials', channel);
     const email = leadEmail();
-    await fillForm(host(), email);
+    await fillForm(host(), email, 'request-free-trial-users');
     expect(await host().module.getByLabel('Telephone').inputValue()).toBe('012345');
     await host().screenshot('request-free-trial');
 
@@ -79,6 +83,16 @@ describe('sign-up in the stand-in host', () => {
     await host().module.getByRole('button', { name: 'Free trial' }).click();
     await host().waitForRoute('/request-free-trial');
     await host().waitForCall('signUpCredentials', channel);
+    await host().module.getByRole('button', { name: 'Request Account' }).click();
+    for (const text of [
+      'Please enter your name.',
+      'Please enter company name.',
+      'Please enter your Telephone number.',
+      'Please enter an email address.',
+      'Please select an option.',
+    ])
+      await host().module.getByText(text, { exact: true }).waitFor();
+    await host().screenshot('request-free-trial-errors');
     await host().module.getByRole('button', { name: 'Back' }).click();
     await host().waitForRoute('/splash-sign-up');
     expect(await host().routes()).toEqual(['/splash-sign-up']);

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { AppIcon } from '../../../app/config/app_icon';
-import { AppImage } from '../../../app/config/app_image';
-import { ImageBuilder } from '../../../app/config/image_builder';
 import { tr } from '../../../app/localization/localization_service';
 import { useController } from '../../../platform/navigator_view';
 import { DismissiblePage } from '../../common/dismissible_page';
@@ -33,7 +31,8 @@ export const RequestFreeTrialPage = observer(function RequestFreeTrialPage() {
       />
       <DismissiblePage className={styles.scroll}>
         <div className={styles.logo}>
-          <ImageBuilder path={AppImage.imageZodeDuziLogo.path} width={131} height={28} fit="contain" />
+          {/* the raster logo is the square stacked mark; the wide one fits the 131 x 28 box */}
+          {AppIcon.imageZodeDuziLogo.widget({ width: 131, height: 28 })}
         </div>
         <div className={styles.fields}>
           <FormTextField
