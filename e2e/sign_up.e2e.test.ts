@@ -23,6 +23,12 @@ async function fillForm(host: HostPage, email: string, sheetShot?: string): Prom
   await form.locator('[data-testid="employee-sheet"]').waitFor({ state: 'detached' });
 }
 
+/** Opens every panel of the host page, as a person would to reach its controls. */
+async function openHostPanels(host: HostPage): Promise<void> {
+  const closed = host.page.locator('details:not([open]) > summary');
+  while ((await closed.count()) > 0) await closed.first().click();
+}
+
 async function openForm(host: HostPage): Promise<void> {
   await host.start('entryRequestFreeTrial');
   await host.waitForRoute('/request-free-trial');
@@ -78,8 +84,20 @@ describe('sign-up in the stand-in host', () => {
   it('entrySplashSignUp: Log In asks the host for its login; back from the form returns', async () => {
     await host().start('entrySplashSignUp');
     await host().waitForRoute('/splash-sign-up');
+    // the host page's switch makes the login call fail: only the log shows it
+    await openHostPanels(host());
+    await host().page.check('#sign-up-calls-fail');
     await host().module.getByRole('button', { name: 'Log In' }).click();
-    await host().waitForCall('openLoginScreen', channel);
+    const login = await host().waitForCall('openLoginScreen', channel);
+    expect(login.reply).toMatchObject({ error: { code: 'UNAVAILABLE' } });
+    await expect
+      .poll(async () =>
+        (await host().calls('analyticsChannel')).some((call) =>
+          JSON.stringify(call.arguments).includes('Error calling native method: PlatformException'),
+        ),
+      )
+      .toBe(true);
+    await host().page.uncheck('#sign-up-calls-fail');
     await host().module.getByRole('button', { name: 'Free trial' }).click();
     await host().waitForRoute('/request-free-trial');
     await host().waitForCall('signUpCredentials', channel);
@@ -106,6 +124,17 @@ describe('sign-up in the stand-in host', () => {
     await host().module.getByRole('button', { name: 'Privacy Policy' }).click();
     const call = await host().waitForCall('launchUrl', channel);
     expect(call.arguments).toEqual({ url: 'https://www.quillmoor.example/privacy-policy/' });
+  });
+
+  it('entryRequestFreeTrial: an accepted lead leaves the thank-you screen alone; its back does nothing', async () => {
+    await openForm(host());
+    await fillForm(host(), leadEmail());
+    await host().module.getByRole('button', { name: 'Request Account' }).click();
+    await host().waitForRoute('/thank-you');
+    expect(await host().routes()).toEqual(['/thank-you']);
+    expect(await host().send(channel, 'onBack', {})).toMatchObject({ result: null });
+    expect(await host().routes()).toEqual(['/thank-you']);
+    expect((await host().calls(channel)).filter((call) => call.method === 'onBack')).toEqual([]);
   });
 
   it('entryRequestFreeTrial: a refused lead gives the toast and keeps the form', async () => {
@@ -147,7 +176,9 @@ describe('sign-up in the stand-in host', () => {
 
     const spacer = host().module.locator('[data-testid="request-spacer"]');
     expect((await spacer.boundingBox())?.height).toBe(50);
-    await host().send(channel, 'isKeyboardShow', { isKeyboardShow: true });
+    await openHostPanels(host());
+    await host().page.check('#keyboard-shown');
+    await host().page.click('#send-keyboard');
     await expect.poll(async () => (await spacer.boundingBox())?.height).toBe(150);
   });
 });
