@@ -109,6 +109,11 @@ function replyFor(channel: string, method: string): ScriptedReply {
   const script = scripted.get(`${channel}/${method}`);
   if (script) return script;
   if (method === 'onTokenExpired') return tokenReply();
+  if (
+    (method === 'launchUrl' || method === 'openLoginScreen') &&
+    byId<HTMLInputElement>('sign-up-calls-fail').checked
+  )
+    return { error: { code: 'UNAVAILABLE', message: `The host cannot ${method} here` } };
   return { result: null };
 }
 
@@ -449,6 +454,13 @@ function setupPage(): void {
       return;
     }
     send(callChannel.value, callMethod.value, args).then(renderReply, (e: unknown) => setStatus(String(e)));
+  });
+
+  byId('send-keyboard').addEventListener('click', () => {
+    const shown = byId<HTMLInputElement>('keyboard-shown').checked;
+    send(screenChannel(), 'isKeyboardShow', { isKeyboardShow: shown }).then(renderReply, (e: unknown) =>
+      setStatus(String(e)),
+    );
   });
 
   byId('clear-log').addEventListener('click', () => control.clearCalls());

@@ -36,7 +36,7 @@ export interface SandboxHandler {
 }
 
 export interface SandboxOptions {
-  /** Routes served besides those of routes/index.ts (tests add their own here). */
+  /** Routes served besides those of routes/index.ts, and before them (tests add their own here). */
   extraRoutes?: (context: SandboxContext) => SandboxRoute[];
   /** Tokens that the main, web and insurer families accept in "Authorization". */
   acceptedTokens?: string[];
@@ -206,7 +206,8 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       const context = new SandboxContext();
       state = {
         context,
-        routes: compile([...allRoutes(context), ...(options.extraRoutes?.(context) ?? [])]),
+        // a test's own routes come first, so they stand in for a built-in route of the same path
+        routes: compile([...(options.extraRoutes?.(context) ?? []), ...allRoutes(context)]),
       };
       tenants.set(tenant, state);
     }

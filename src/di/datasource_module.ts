@@ -2,6 +2,8 @@
 import { APIClient } from '../data/api/api_client/api_client';
 import { TeamTimeSheetDataSourceImpl } from '../data/datasource/team_time_sheet_data_source_impl';
 import { TimeSheetDataSourceImpl } from '../data/datasource/time_sheet_data_source_impl';
+import { RequestAccessTokenDatasourceImpl } from '../data/datasource/request_access_token_datasource_impl';
+import { RequestFreeTrialDataSourceImpl } from '../data/datasource/request_free_trial_data_source_impl';
 import { ZadJobDataSourceImp } from '../data/datasource/zad_job_data_source_imp';
 
 export const DatasourceModule = {
@@ -13,5 +15,11 @@ export const DatasourceModule = {
   },
   get teamTimeSheetDataSource(): TeamTimeSheetDataSourceImpl {
     return new TeamTimeSheetDataSourceImpl(APIClient.apiClient());
+  },
+  get requestAccessTokenDataSource(): RequestAccessTokenDatasourceImpl {
+    return new RequestAccessTokenDatasourceImpl(APIClient.identifyApiClient());
+  },
+  get requestFreeTrialDataSource(): RequestFreeTrialDataSourceImpl {
+    return new RequestFreeTrialDataSourceImpl(APIClient.palmeteApiClient());
   },
 };

@@ -1,6 +1,8 @@
 // Wiring getters: each builds a new repository over a new data source and client.
 import { TeamTimeSheetRepositoryImpl } from '../data/repository/team_time_sheet_repository_impl';
 import { TimeSheetRepositoryImpl } from '../data/repository/time_sheet_repository_impl';
+import { RequestAccessTokenRepositoryImpl } from '../data/repository/request_access_token_repository_impl';
+import { RequestFreeTrialRepositoryImpl } from '../data/repository/request_free_trial_repository_impl';
 import { ZadJobRepositoryImpl } from '../data/repository/zad_job_repository_impl';
 import { DatasourceModule } from './datasource_module';
 
@@ -13,5 +15,11 @@ export const RepositoryModule = {
   },
   get teamTimeSheetRepository(): TeamTimeSheetRepositoryImpl {
     return new TeamTimeSheetRepositoryImpl(DatasourceModule.teamTimeSheetDataSource);
+  },
+  get requestAccessTokenRepository(): RequestAccessTokenRepositoryImpl {
+    return new RequestAccessTokenRepositoryImpl(DatasourceModule.requestAccessTokenDataSource);
+  },
+  get requestFreeTrialRepository(): RequestFreeTrialRepositoryImpl {
+    return new RequestFreeTrialRepositoryImpl(DatasourceModule.requestFreeTrialDataSource);
   },
 };

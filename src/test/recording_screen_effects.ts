@@ -38,6 +38,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   readonly warningToasts: string[] = [];
   readonly dialogs: RecordedDialog[] = [];
   readonly sheets: RadioSheetOptions[] = [];
+  /** The names of the screen's own sheets opened through `showSheet`, in order. */
+  readonly ownSheets: string[] = [];
   readonly pushed: RecordedPush[] = [];
   readonly events: Record<string, string>[] = [];
   /** Results this screen closed its own route with. */
@@ -115,6 +117,16 @@ export class RecordingScreenEffects implements ScreenEffects {
       }),
     );
     sheet.onShown(false);
+  }
+
+  async showSheet(name: string): Promise<void> {
+    this.ownSheets.push(name);
+    await new Promise<void>((resolve) =>
+      this.openSheets.push(() => {
+        resolve();
+        return true;
+      }),
+    );
   }
 
   closeOwnLayer(): boolean {

@@ -6,6 +6,7 @@
 // segments land in `params`.
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
 import { timesheetRoutes } from './timesheet';
+import { signUpRoutes } from './sign_up';
 import { zadDetailRoutes } from './zad_detail';
 import { zadJobRoutes } from './zad_jobs';
 
@@ -19,5 +20,6 @@ export function allRoutes(context: SandboxContext): SandboxRoute[] {
     // insurer API: visits, engineers, job detail, over-limit, authorisation, completion
     ...zadDetailRoutes(context),
     // identity server and lead service
+    ...signUpRoutes(context),
   ];
 }

@@ -5,6 +5,9 @@ import type { RouteDefinition } from '../../platform/navigator';
 import { placeholderPage } from '../../presentation/common/placeholder_page';
 import { LiveScreenEffects } from '../../presentation/common/screen_effects';
 import { failureText } from '../../presentation/common/screen_session';
+import { loadRequestFreeTrialRoute } from '../../presentation/signup/request_free_trial/request_free_trial_route';
+import { loadSplashSignUpRoute } from '../../presentation/signup/splash_signup/splash_signup_route';
+import { loadThankYouRoute } from '../../presentation/signup/thank_you/thank_you_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
 import { loadZadInvoiceDetailRoute } from '../../presentation/zad_job/zad_invoice_detail/zad_invoice_detail_route';
@@ -67,9 +70,9 @@ export const AppPage = {
       route(AppRoutes.logJob, 'lazyRecreatable', placeholder(AppRoutes.logJob)),
       route(AppRoutes.logQuote, 'lazyRecreatable', placeholder(AppRoutes.logQuote)),
       route(AppRoutes.createSite, 'lazyRecreatable', placeholder(AppRoutes.createSite)),
-      route(AppRoutes.splashSignUp, 'atOnce', placeholder(AppRoutes.splashSignUp)),
-      route(AppRoutes.requestFreeTrial, 'lazy', placeholder(AppRoutes.requestFreeTrial)),
-      route(AppRoutes.thankYou, 'atOnce', placeholder(AppRoutes.thankYou)),
+      route(AppRoutes.splashSignUp, 'atOnce', loadSplashSignUpRoute),
+      route(AppRoutes.requestFreeTrial, 'lazy', loadRequestFreeTrialRoute),
+      route(AppRoutes.thankYou, 'atOnce', loadThankYouRoute),
       route(AppRoutes.myDocument, 'lazyRecreatable', placeholder(AppRoutes.myDocument)),
       route(AppRoutes.zadJobList, 'lazy', loadZadJobListRoute),
       route(AppRoutes.zadJobFilter, 'lazy', placeholder(AppRoutes.zadJobFilter)),

@@ -13,6 +13,7 @@ import {
   type ZadJobDeclineControllerProps,
   type ZadJobDetailControllerProps,
 } from '../../presentation/zad_job/common/zad_route_props';
+import type { RequestFreeTrialControllerProps } from '../../presentation/signup/request_free_trial/request_free_trial_controller_props';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 /**
@@ -28,7 +29,7 @@ export interface AppRouteArguments {
   [AppRoutes.logQuote]: undefined;
   [AppRoutes.createSite]: undefined;
   [AppRoutes.splashSignUp]: undefined;
-  [AppRoutes.requestFreeTrial]: unknown;
+  [AppRoutes.requestFreeTrial]: RequestFreeTrialControllerProps;
   [AppRoutes.thankYou]: undefined;
   [AppRoutes.myDocument]: undefined;
   [AppRoutes.zadJobList]: undefined;

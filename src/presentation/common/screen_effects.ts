@@ -31,6 +31,7 @@ const overlayModule = lazyModule(() => import('../widget/common/loading_indicato
 const snackBarModule = lazyModule(() => import('../widget/common/snack_bar'));
 const dialogModule = lazyModule(() => import('../widget/alert/primary_alert'));
 const radioSheetModule = lazyModule(() => import('../widget/sheet/radio/select_radio_sheet'));
+const alertModule = lazyModule(() => import('../widget/alert/alert_dialog'));
 
 /** A layer on the screen that its opener closes through this handle, and only this one. */
 export interface LayerHandle {
@@ -44,6 +45,8 @@ export interface DialogOptions {
   onLeftButtonPressed?: () => void;
   trailButtonTitle?: string;
   onTrailButtonPressed?: () => void;
+  /** The platform's alert look with the one action "Close" (the left button's title if given). */
+  alert?: boolean;
 }
 
 export interface RadioSheetOptions {
@@ -65,6 +68,11 @@ export interface ScreenEffects {
   showDialog(message: string, title?: string, options?: DialogOptions): void;
   /** Resolves when the sheet has closed. */
   showRadioSheet(sheet: RadioSheetOptions): Promise<void>;
+  /**
+   * Opens a sheet of the screen's own: `open` pushes it and resolves when it has closed; so
+   * does the returned promise. The back request can close it like any layer of the screen.
+   */
+  showSheet(name: string, open: () => Promise<unknown>): Promise<void>;
   /** Closes the topmost sheet or dialog that this screen opened and that is still open. */
   closeOwnLayer(): boolean;
   /**
@@ -139,6 +147,14 @@ export class LiveScreenEffects implements ScreenEffects {
   }
 
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
+    if (options.alert) {
+      alertModule.get().then(
+        ({ showAlertDialog }) =>
+          this.trackLayers(() => showAlertDialog(message, title, options.leftButtonTitle)),
+        (error: unknown) => this.showLoadFailure(error),
+      );
+      return;
+    }
     dialogModule.get().then(
       ({ showPrimaryDialog }) => this.trackLayers(() => showPrimaryDialog(message, title, options)),
       (error: unknown) => this.showLoadFailure(error),
@@ -154,6 +170,10 @@ export class LiveScreenEffects implements ScreenEffects {
       return;
     }
     await this.trackLayers(() => sheet.showSelectRadioSheet(options, onShown, onSelected, chosen, title));
+  }
+
+  async showSheet(_name: string, open: () => Promise<unknown>): Promise<void> {
+    await this.trackLayers(open);
   }
 
   closeOwnLayer(): boolean {

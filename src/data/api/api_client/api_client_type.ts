@@ -3,6 +3,8 @@
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import type { Endpoint, EndpointMethods } from '../endpoint/endpoint';
 import { timesheetEndpoints } from '../endpoint/timesheet_endpoints';
+import { identityEndpoints } from '../endpoint/identity_endpoints';
+import { leadEndpoints } from '../endpoint/lead_endpoints';
 import { zadEndpoints } from '../endpoint/zad_endpoints';
 import { DecodeError } from '../response/json_decode';
 import { RequestMarks } from './interceptor/request_marks';
@@ -13,6 +15,8 @@ export const endpointTables = {
   zad: zadEndpoints,
   // main API: time sheets
   main: timesheetEndpoints,
+  identity: identityEndpoints,
+  palmet: leadEndpoints,
 };
 
 /** The methods of every table together. */
