@@ -2,6 +2,7 @@
 // pattern (compose the request, send it, decode the reply body).
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import type { Endpoint, EndpointMethods } from '../endpoint/endpoint';
+import { webEndpoints } from '../endpoint/web_endpoints';
 import { zadEndpoints } from '../endpoint/zad_endpoints';
 import { DecodeError } from '../response/json_decode';
 import { RequestMarks } from './interceptor/request_marks';
@@ -10,6 +11,7 @@ import { RequestMarks } from './interceptor/request_marks';
 export const endpointTables = {
   // main API (time sheets, sites), web API (sites, documents), identity server, lead service
   zad: zadEndpoints,
+  web: webEndpoints,
 };
 
 /** The methods of every table together. */
