@@ -5,13 +5,15 @@
 // after a reset. Paths are below the family prefix ("/api/job/searchaxajobs"); ":name"
 // segments land in `params`.
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
+import { documentRoutes } from './documents';
 import { zadDetailRoutes } from './zad_detail';
 import { zadJobRoutes } from './zad_jobs';
 
 export function allRoutes(context: SandboxContext): SandboxRoute[] {
   return [
     // main API
-    // web API
+    // web API: documents, notes, company documents, attachment download
+    ...documentRoutes(context),
     // insurer API: job list, lookups, actions, reasons, acceptance, completion data
     ...zadJobRoutes(context),
     // insurer API: visits, engineers, job detail, over-limit, authorisation, completion
