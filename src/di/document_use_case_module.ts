@@ -10,8 +10,12 @@ import { RepositoryModule } from './repository_module';
 
 export const DocumentUseCaseModule = {
   fetchMyDocument: () => new FetchMyDocumentUseCase(RepositoryModule.myDocumentRepository),
-  fetchMyNote: () => new FetchMyNoteUseCase(new MyDocumentSiteRepositoryImpl(DatasourceModule.myDocumentDataSource)),
+  fetchMyNote: () =>
+    new FetchMyNoteUseCase(new MyDocumentSiteRepositoryImpl(DatasourceModule.myDocumentDataSource)),
   fetchCompanyDocument: () => new FetchCompanyDocumentUseCase(RepositoryModule.myDocumentRepository),
   downloadDocumentAttachment: () =>
-    new DownloadDocumentAttachmentUseCase(RepositoryModule.downloadAttachmentRepository, () => AppConfig.shared.userId),
+    new DownloadDocumentAttachmentUseCase(
+      RepositoryModule.downloadAttachmentRepository,
+      () => AppConfig.shared.userId,
+    ),
 };

@@ -11,6 +11,8 @@ import type {
 
 export interface RecordedOverlay extends LayerHandle {
   readonly closed: boolean;
+  /** The delay it was asked to open after (undefined: the overlay's own). */
+  readonly delayMs?: number;
   /** How many times `close` was called. */
   readonly closeCalls: number;
 }
@@ -34,6 +36,7 @@ export class RecordingScreenEffects implements ScreenEffects {
   readonly overlays: RecordedOverlay[] = [];
   readonly snackBars: string[] = [];
   readonly toasts: string[] = [];
+  readonly warningToasts: string[] = [];
   readonly dialogs: RecordedDialog[] = [];
   readonly sheets: RadioSheetOptions[] = [];
   readonly pushed: RecordedPush[] = [];
@@ -69,8 +72,9 @@ export class RecordingScreenEffects implements ScreenEffects {
     return this.pushed.map((push) => push.name);
   }
 
-  showLoading(): LayerHandle {
+  showLoading(delayMs?: number): LayerHandle {
     const overlay = {
+      delayMs,
       closed: false,
       closeCalls: 0,
       close() {
@@ -91,6 +95,10 @@ export class RecordingScreenEffects implements ScreenEffects {
 
   showFailedToast(message: string): void {
     this.toasts.push(message);
+  }
+
+  showToastWarning(message: string): void {
+    this.warningToasts.push(message);
   }
 
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {

@@ -84,7 +84,10 @@ export function fileFor(fileName: string): { bytes: Buffer; contentType: string 
     case 'pdf':
       return { bytes: onePagePdf(fileName), contentType };
     case 'txt':
-      return { bytes: Buffer.from(`Notes for ${fileName}\nCheck the boiler pressure before leaving.\n`), contentType };
+      return {
+        bytes: Buffer.from(`Notes for ${fileName}\nCheck the boiler pressure before leaving.\n`),
+        contentType,
+      };
     case 'csv':
       return { bytes: Buffer.from('Item,Quantity,Cost\nValve,2,14.50\nPipe 15mm,3,6.20\n'), contentType };
     default:

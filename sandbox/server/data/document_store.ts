@@ -53,7 +53,11 @@ const attachmentNames = [
 function seed(): DocumentStore {
   const files = new Map<number, string>();
   let nextAttachment = 4701;
-  const attachment = (fileName: string, documentId: string | null, noteId: number | null): DocumentAttachmentRow => {
+  const attachment = (
+    fileName: string,
+    documentId: string | null,
+    noteId: number | null,
+  ): DocumentAttachmentRow => {
     const id = nextAttachment++;
     files.set(id, fileName);
     return {
@@ -75,7 +79,9 @@ function seed(): DocumentStore {
       DocumentId: documentId,
       Description: n % 3 === 1 ? longText : `Document ${n} for the engineer`,
       // the first in summer (British Summer Time), the others in winter
-      DateAdded: serviceDate(n === 1 ? '2024-07-15T09:30:00Z' : `2024-01-${String(n).padStart(2, '0')}T14:05:00Z`),
+      DateAdded: serviceDate(
+        n === 1 ? '2024-07-15T09:30:00Z' : `2024-01-${String(n).padStart(2, '0')}T14:05:00Z`,
+      ),
       IsPrivate: false,
       ExpiryDate: serviceDate(n === 1 ? '2025-08-01T16:45:00Z' : '2025-12-31T10:00:00Z'),
       DocumentTypeDescription: types[i % types.length],

@@ -5,6 +5,8 @@ import type { RouteDefinition } from '../../platform/navigator';
 import { placeholderPage } from '../../presentation/common/placeholder_page';
 import { LiveScreenEffects } from '../../presentation/common/screen_effects';
 import { failureText } from '../../presentation/common/screen_session';
+import { loadCompanyDocumentRoute } from '../../presentation/company_document/company_document_route';
+import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
@@ -68,7 +70,7 @@ export const AppPage = {
       route(AppRoutes.splashSignUp, 'atOnce', placeholder(AppRoutes.splashSignUp)),
       route(AppRoutes.requestFreeTrial, 'lazy', placeholder(AppRoutes.requestFreeTrial)),
       route(AppRoutes.thankYou, 'atOnce', placeholder(AppRoutes.thankYou)),
-      route(AppRoutes.myDocument, 'lazyRecreatable', placeholder(AppRoutes.myDocument)),
+      route(AppRoutes.myDocument, 'lazyRecreatable', loadMyDocumentRoute),
       route(AppRoutes.zadJobList, 'lazy', loadZadJobListRoute),
       route(AppRoutes.zadJobFilter, 'lazy', placeholder(AppRoutes.zadJobFilter)),
       route(AppRoutes.zadJobAccept, 'lazy', placeholder(AppRoutes.zadJobAccept)),
@@ -85,7 +87,7 @@ export const AppPage = {
       route(AppRoutes.zadColCalculatorDetail, 'lazy', placeholder(AppRoutes.zadColCalculatorDetail)),
       route(AppRoutes.zadProposeNewEta, 'lazy', placeholder(AppRoutes.zadProposeNewEta)),
       route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
-      route(AppRoutes.companyDocument, 'lazyRecreatable', placeholder(AppRoutes.companyDocument)),
+      route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),
       route(AppRoutes.zadChatWebView, 'lazy', placeholder(AppRoutes.zadChatWebView)),
     ]);
   },

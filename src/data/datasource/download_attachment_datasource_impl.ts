@@ -12,8 +12,7 @@ const attachmentPath = '/VisitService.svc/GetAttachment';
  */
 function withDecodedBody(error: AxiosError): AxiosError {
   const data: unknown = error.response?.data;
-  const bytes =
-    data instanceof ArrayBuffer ? new Uint8Array(data) : data instanceof Uint8Array ? data : null;
+  const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : data instanceof Uint8Array ? data : null;
   if (!error.response || bytes === null) return error;
   try {
     error.response.data = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));

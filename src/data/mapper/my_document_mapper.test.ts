@@ -12,14 +12,21 @@ beforeEach(() => {
 });
 afterEach(() => setFileStore(undefined));
 
-const row = (json: Record<string, unknown>) => MyDocumentMapper.toDocumentEntity(DocumentResponse.fromJson(json));
+const row = (json: Record<string, unknown>) =>
+  MyDocumentMapper.toDocumentEntity(DocumentResponse.fromJson(json));
 const shown = (value: Parameters<typeof DateTimeExtension.toFormattedDateTime>[0] | null) =>
   value === null ? null : DateTimeExtension.toFormattedDateTime(value);
 
 describe('MyDocumentMapper', () => {
   it('cuts a fractional id towards zero and starts collapsed with no attachments', async () => {
     const entity = await row({ Id: 12.9, DocumentId: 'D1', IsPrivate: null });
-    expect(entity).toMatchObject({ id: 12, documentId: 'D1', isPrivate: null, attachments: [], isExpanded: false });
+    expect(entity).toMatchObject({
+      id: 12,
+      documentId: 'D1',
+      isPrivate: null,
+      attachments: [],
+      isExpanded: false,
+    });
     expect((await row({ Id: -3.7, Attachments: null })).id).toBe(-3);
   });
 

@@ -9,7 +9,9 @@ export const MyDocumentMapper = {
   /** The row with its attachments mapped side by side, in the row's order. */
   toDocumentEntity: async (response: DocumentResponse): Promise<DocumentEntity> => {
     const attachments = await Promise.all(
-      (response.attachments ?? []).map((attachment) => MyDocumentMapper.toDocumentAttachmentEntity(attachment)),
+      (response.attachments ?? []).map((attachment) =>
+        MyDocumentMapper.toDocumentAttachmentEntity(attachment),
+      ),
     );
     return {
       id: response.id,
@@ -25,7 +27,9 @@ export const MyDocumentMapper = {
   },
 
   /** One existence check of the local copy; an attachment without id never has one. */
-  toDocumentAttachmentEntity: async (response: DocumentAttachmentResponse): Promise<DocumentAttachmentEntity> => {
+  toDocumentAttachmentEntity: async (
+    response: DocumentAttachmentResponse,
+  ): Promise<DocumentAttachmentEntity> => {
     const idText = response.id === null ? '' : String(response.id);
     const [, filePath] = await FileUtils.checkFileIsExisted(response.fileName, idText);
     return {

@@ -42,7 +42,8 @@ const lists = [
   {
     name: 'documents',
     path: '/v2/Visit/GetEngineerDocuments',
-    run: (p: PaginatorEntity) => DocumentUseCaseModule.fetchMyDocument().execute(new FetchMyDocumentUseCaseParams(p)),
+    run: (p: PaginatorEntity) =>
+      DocumentUseCaseModule.fetchMyDocument().execute(new FetchMyDocumentUseCaseParams(p)),
     total: 17,
   },
   {
@@ -86,12 +87,19 @@ describe('the three lists', () => {
 
   it.each(lists)('$name offline sends nothing', async ({ run }) => {
     offline();
-    await expect(run(first)).rejects.toEqual(new MessageError('You will need an internet connection to continue.'));
+    await expect(run(first)).rejects.toEqual(
+      new MessageError('You will need an internet connection to continue.'),
+    );
     expect(rig.requestsOf('web')).toEqual([]);
   });
 
   it('a reply of the wrong shape is "Unknown Error"', async () => {
-    rig.server.faults.add({ kind: 'wrongType', family: 'web', path: '/v2/Visit/GetEngineerDocuments', body: [] });
+    rig.server.faults.add({
+      kind: 'wrongType',
+      family: 'web',
+      path: '/v2/Visit/GetEngineerDocuments',
+      body: [],
+    });
     await expect(lists[0].run(first)).rejects.toEqual(new MessageError('Unknown Error'));
   });
 
@@ -109,7 +117,9 @@ describe('the three lists', () => {
 
 describe('the attachment download', () => {
   const download = (id: number, fileName: string) =>
-    DocumentUseCaseModule.downloadDocumentAttachment().execute(new DownloadDocumentAttachmentUseCaseParams(id, fileName));
+    DocumentUseCaseModule.downloadDocumentAttachment().execute(
+      new DownloadDocumentAttachmentUseCaseParams(id, fileName),
+    );
 
   it('asks for the file by user and id, without the user-id header, and keeps it in the file store', async () => {
     const path = await download(4701, 'Site plan (v2).PDF');

@@ -108,9 +108,13 @@ export class ScreenSession {
    * Runs `run` under the loading overlay when `show` is true; the overlay closes through its
    * handle when `run` ends, however it ends, and with the session.
    */
-  async withLoading<T>(show: boolean, run: () => Promise<T>): Promise<T> {
+  async withLoading<T>(
+    show: boolean,
+    run: () => Promise<T>,
+    { delayMs }: { delayMs?: number } = {},
+  ): Promise<T> {
     if (this.closed) return dropped();
-    const overlay = show ? this.effects.showLoading() : null;
+    const overlay = show ? this.effects.showLoading(delayMs) : null;
     if (overlay) this.overlays.add(overlay);
     try {
       return await this.keep(run());

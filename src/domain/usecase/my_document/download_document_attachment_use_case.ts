@@ -9,9 +9,10 @@ export class DownloadDocumentAttachmentUseCaseParams {
 }
 
 /** Downloads one attachment for the stored user and gives its local path. */
-export class DownloadDocumentAttachmentUseCase
-  implements ParamUseCase<string, DownloadDocumentAttachmentUseCaseParams>
-{
+export class DownloadDocumentAttachmentUseCase implements ParamUseCase<
+  string,
+  DownloadDocumentAttachmentUseCaseParams
+> {
   constructor(
     readonly repository: DownloadAttachmentRepository,
     /** The stored user id; the app layer gives it, so the domain needs no settings store. */

@@ -8,9 +8,10 @@ export class FetchCompanyDocumentUseCaseParams {
 }
 
 /** One page of the documents the company shares with its staff. */
-export class FetchCompanyDocumentUseCase
-  implements ParamUseCase<DocumentWithSizeEntity, FetchCompanyDocumentUseCaseParams>
-{
+export class FetchCompanyDocumentUseCase implements ParamUseCase<
+  DocumentWithSizeEntity,
+  FetchCompanyDocumentUseCaseParams
+> {
   constructor(readonly repository: MyDocumentRepository) {}
 
   execute(params: FetchCompanyDocumentUseCaseParams): Promise<DocumentWithSizeEntity> {

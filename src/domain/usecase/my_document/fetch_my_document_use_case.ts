@@ -8,7 +8,10 @@ export class FetchMyDocumentUseCaseParams {
 }
 
 /** One page of the signed-in user's documents. */
-export class FetchMyDocumentUseCase implements ParamUseCase<DocumentWithSizeEntity, FetchMyDocumentUseCaseParams> {
+export class FetchMyDocumentUseCase implements ParamUseCase<
+  DocumentWithSizeEntity,
+  FetchMyDocumentUseCaseParams
+> {
   constructor(readonly repository: MyDocumentRepository) {}
 
   execute(params: FetchMyDocumentUseCaseParams): Promise<DocumentWithSizeEntity> {
