@@ -87,12 +87,18 @@ export function DocumentCardWidget({
         />
       </div>
       <div className={styles.footer}>
-        {AppText.primary(`Exp. ${dateOrNotAvailable(document.expiryDate)}`, {
-          fontSize: 13,
-          fontWeight: FontWeightType.semiBold,
-          color: 0xff545454,
-        })}
-        {overflowed ? <SeeMoreButton isSelected={isExpanded} onTap={onExpand} testId="see-more" /> : null}
+        <span className={styles.expiry}>
+          {AppText.primary(`Exp. ${dateOrNotAvailable(document.expiryDate)}`, {
+            fontSize: 13,
+            fontWeight: FontWeightType.semiBold,
+            color: 0xff545454,
+          })}
+        </span>
+        {overflowed ? (
+          <span className={styles.seeMore}>
+            <SeeMoreButton isSelected={isExpanded} onTap={onExpand} testId="see-more" />
+          </span>
+        ) : null}
       </div>
     </div>
   );
