@@ -26,15 +26,16 @@ describe('my documents and notes in the stand-in host', () => {
     await host().start('entryMyDocument');
     await host().waitForRoute('/my-document');
     await host().module.getByText('No document available to display.').waitFor();
-    expect(await sandboxRequests('/v2/Visit/GetEngineerDocuments', { family: 'web', tenant: tenantId })).toEqual([]);
+    expect(
+      await sandboxRequests('/v2/Visit/GetEngineerDocuments', { family: 'web', tenant: tenantId }),
+    ).toEqual([]);
 
     await host().sendCredentials({ tenantId });
     const cards = host().module.locator('[data-testid="documents-tab"] [data-testid="document-card"]');
     await cards.first().waitFor();
-    await expect.poll(async () => (await tabs(host()).allInnerTexts()).map((t) => t.replace(/\s+/g, ' '))).toEqual([
-      'Documents 17',
-      'Notes 6',
-    ]);
+    await expect
+      .poll(async () => (await tabs(host()).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ')))
+      .toEqual(['Documents 17', 'Notes 6']);
     expect(await cards.count()).toBe(15);
     const [request] = await sandboxRequests('/v2/Visit/GetEngineerDocuments', { family: 'web' });
     expect(request.query).toMatchObject({ OrderBy: '1', PageNumber: '1', PageSize: '15' });
@@ -52,6 +53,14 @@ describe('my documents and notes in the stand-in host', () => {
     const notes = host().module.locator('[data-testid="notes-tab"] [data-testid="note-card"]');
     await notes.first().waitFor();
     expect(await notes.count()).toBe(6);
+    // the Notes page has slid fully in
+    await expect
+      .poll(() =>
+        host()
+          .module.locator('[data-testid="notes-tab"]')
+          .evaluate((e) => Math.round(e.getBoundingClientRect().left)),
+      )
+      .toBe(0);
     expect(await host().module.locator('[data-testid="note-chip"]').allInnerTexts()).toEqual([
       'Private',
       'Public',
@@ -87,7 +96,9 @@ describe('my documents and notes in the stand-in host', () => {
     await row.click();
     await host().page.clock.runFor(1001);
     await row.click();
-    await expect.poll(async () => (await host().calls(channel)).filter((c) => c.method === 'onPreviewFile').length).toBe(2);
+    await expect
+      .poll(async () => (await host().calls(channel)).filter((c) => c.method === 'onPreviewFile').length)
+      .toBe(2);
     expect(await downloadsOf(userId)).toHaveLength(1);
   });
 

@@ -183,7 +183,9 @@ async function previewFile(channel: string, args: unknown): Promise<void> {
     setStatus(`Showed ${shown.filePath}`);
     return;
   }
-  send(channel, 'onPreviewFile', { cannotOpenFile: true }).catch((error: unknown) => setStatus(String(error)));
+  send(channel, 'onPreviewFile', { cannotOpenFile: true }).catch((error: unknown) =>
+    setStatus(String(error)),
+  );
 }
 
 function receiveReply(message: Record<string, unknown>): void {

@@ -13,7 +13,11 @@ import { CompanyDocumentController } from '../company_document/company_document_
 import { DocumentSegmentType } from './document_segment_type';
 import { MyDocumentController } from './my_document_controller';
 
-function doc(id: number | null, documentId: string | null, attachmentIds: (number | null)[] = []): DocumentEntity {
+function doc(
+  id: number | null,
+  documentId: string | null,
+  attachmentIds: (number | null)[] = [],
+): DocumentEntity {
   return {
     id,
     documentId,
@@ -40,7 +44,9 @@ const page = (documents: DocumentEntity[], totalRecords = documents.length): Doc
 type Fetch = (params: FetchMyDocumentUseCaseParams) => Promise<DocumentWithSizeEntity>;
 
 class Driver extends MultipleFluttersScreenDriver {
-  readonly documents = { execute: vi.fn<Fetch>(async () => page([doc(1, 'D1', [11, 12]), doc(2, null, [21])], 17)) };
+  readonly documents = {
+    execute: vi.fn<Fetch>(async () => page([doc(1, 'D1', [11, 12]), doc(2, null, [21])], 17)),
+  };
   readonly notes = { execute: vi.fn<Fetch>(async () => page([doc(300, null, [31])], 6)) };
   readonly files = new MemoryFileStore();
   readonly download = {
@@ -180,7 +186,9 @@ describe('attachments', () => {
     await d.start();
     await d.controller.openAttachmentBy(id, 'a.pdf', '', docKey);
     expect(d.hostCalls('onPreviewFile')).toEqual([{ filePath: `/tmp/${id}/a.pdf` }]);
-    const paths = d.controller.documentController.items.flatMap((item) => item.attachments.map((a) => a.filePath));
+    const paths = d.controller.documentController.items.flatMap((item) =>
+      item.attachments.map((a) => a.filePath),
+    );
     expect(paths.every((path) => path === '')).toBe(true);
   });
 
@@ -200,15 +208,18 @@ describe('attachments', () => {
   it.each([
     ['with a message', new MessageError('Attachment not found.'), 'Attachment not found.'],
     ['without one', new Error('no path'), 'Unknown Error'],
-  ])('a failed download %s: snack bar, overlay closed, nothing previewed or stored', async (_, error, text) => {
-    await d.start();
-    d.download.execute.mockRejectedValueOnce(error);
-    await d.controller.openAttachmentBy(12, 'a.pdf', '', 'D1');
-    expect(d.lastSnackBar).toBe(text);
-    d.expectOverlaysClosed();
-    expect(d.hostCalls('onPreviewFile')).toEqual([]);
-    expect(d.item('documentController', 0).attachments[1].filePath).toBe('');
-  });
+  ])(
+    'a failed download %s: snack bar, overlay closed, nothing previewed or stored',
+    async (_, error, text) => {
+      await d.start();
+      d.download.execute.mockRejectedValueOnce(error);
+      await d.controller.openAttachmentBy(12, 'a.pdf', '', 'D1');
+      expect(d.lastSnackBar).toBe(text);
+      d.expectOverlaysClosed();
+      expect(d.hostCalls('onPreviewFile')).toEqual([]);
+      expect(d.item('documentController', 0).attachments[1].filePath).toBe('');
+    },
+  );
 });
 
 describe('host calls', () => {
