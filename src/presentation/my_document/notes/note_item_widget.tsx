@@ -5,6 +5,7 @@ import type { DocumentAttachmentEntity } from '../../../domain/entity/document_a
 import type { DocumentEntity } from '../../../domain/entity/document_entity';
 import { ChipStatusWidget, ChipViewState } from '../../widget/common/chip_status';
 import { ExpandableText } from '../../widget/common/expandable_text';
+import { AnimatedSize } from '../widgets/animated_size';
 import { AttachmentThumbnail } from '../widgets/attachment_thumbnail';
 import { dateOrNotAvailable, LabelledRow } from '../widgets/document_card_widget';
 import styles from '../widgets/document_widgets.module.css';
@@ -58,14 +59,14 @@ export function NoteItemWidget({
       </div>
       <LabelledRow label={tr('txt_my_document_date_added')} value={dateOrNotAvailable(note.dateAdded)} />
       {AppText.primary(tr('txt_my_document_description'), { fontSize: 14, color: 0xff8e8e8e })}
-      <div className={styles.clamp}>
+      <AnimatedSize>
         <ExpandableText
           key={keyOf(note)}
           text={note.description ?? tr('txt_not_available_text')}
           isExpanded={note.isExpanded}
           onExpand={(expanded) => (note.isExpanded = expanded)}
         />
-      </div>
+      </AnimatedSize>
       {note.attachments.length > 0 ? (
         <>
           <div className={styles.divider} />

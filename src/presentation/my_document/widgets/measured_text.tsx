@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 import { DetectTextOverflowBuilder } from '../../widget/common/detect_text_overflow_builder';
-import styles from './document_widgets.module.css';
+import { AnimatedSize } from './animated_size';
 
 function Report({
   exceeds,
@@ -35,13 +35,13 @@ export function MeasuredText({
   onOverflow: () => void;
 }) {
   return (
-    <div className={styles.clamp}>
+    <AnimatedSize>
       <DetectTextOverflowBuilder
         text={view}
         builder={(exceeds) => (
           <Report exceeds={exceeds} onOverflow={onOverflow} view={expanded ? view : collapsedView} />
         )}
       />
-    </div>
+    </AnimatedSize>
   );
 }
