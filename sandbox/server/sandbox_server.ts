@@ -35,7 +35,7 @@ export interface SandboxHandler {
 }
 
 export interface SandboxOptions {
-  /** Routes served besides those of routes/index.ts (tests add their own here). */
+  /** Routes served besides those of routes/index.ts (tests add their own here); they answer first. */
   extraRoutes?: (context: SandboxContext) => SandboxRoute[];
   /** Tokens that the main, web and insurer families accept in "Authorization". */
   acceptedTokens?: string[];
@@ -205,7 +205,7 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       const context = new SandboxContext();
       state = {
         context,
-        routes: compile([...allRoutes(context), ...(options.extraRoutes?.(context) ?? [])]),
+        routes: compile([...(options.extraRoutes?.(context) ?? []), ...allRoutes(context)]),
       };
       tenants.set(tenant, state);
     }
