@@ -23,12 +23,16 @@ describe('my documents and notes in the stand-in host', () => {
 
   it('loads nothing before the sign-in, then both tabs with their counts', async () => {
     const tenantId = ownTenant('docs');
+    // before the sign-in no request would carry a tenant, so every list request counts
+    const listRequests = async () =>
+      (await sandboxRequests('/v2/Visit/GetEngineerDocuments', { family: 'web' })).length +
+      (await sandboxRequests('/v2/Visit/GetUserDocuments', { family: 'web' })).length;
+    const before = await listRequests();
     await host().start('entryMyDocument');
     await host().waitForRoute('/my-document');
     await host().module.getByText('No document available to display.').waitFor();
-    expect(
-      await sandboxRequests('/v2/Visit/GetEngineerDocuments', { family: 'web', tenant: tenantId }),
-    ).toEqual([]);
+    await host().module.getByText('No note available to display.').waitFor();
+    expect(await listRequests()).toBe(before);
 
     await host().sendCredentials({ tenantId });
     const cards = host().module.locator('[data-testid="documents-tab"] [data-testid="document-card"]');
@@ -41,6 +45,19 @@ describe('my documents and notes in the stand-in host', () => {
     expect(request.query).toMatchObject({ OrderBy: '1', PageNumber: '1', PageSize: '15' });
     await host().screenshot('my-document');
 
+    // a long card expands and collapses
+    const firstCard = cards.first();
+    await firstCard.locator('[data-testid="see-more"]').click();
+    await expect.poll(() => firstCard.getAttribute('data-expanded')).toBe('true');
+    expect(await firstCard.innerText()).toContain('renew it before the expiry date shown below.');
+    // the height change has run its course
+    await firstCard.evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+    await host().screenshot('my-document-expanded');
+    await firstCard.locator('[data-testid="see-more"]').click();
+    await expect.poll(() => firstCard.getAttribute('data-expanded')).toBe('false');
+
     // page 2 by scrolling to the end
     await cards.last().scrollIntoViewIfNeeded();
     await host()
@@ -49,6 +66,14 @@ describe('my documents and notes in the stand-in host', () => {
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect.poll(() => cards.count()).toBe(17);
 
+    // a swipe to the side selects Notes, a tap on Documents goes back
+    await host()
+      .module.locator('[data-testid="document-tabs"]')
+      .evaluate((element) => element.scrollTo({ left: element.clientWidth }));
+    await expect.poll(() => tabs(host()).nth(1).getAttribute('aria-selected')).toBe('true');
+    await tabs(host()).nth(0).click();
+    await expect.poll(() => tabs(host()).nth(0).getAttribute('aria-selected')).toBe('true');
+    expect(await cards.count()).toBe(17);
     await tabs(host()).nth(1).click();
     const notes = host().module.locator('[data-testid="notes-tab"] [data-testid="note-card"]');
     await notes.first().waitFor();
