@@ -17,6 +17,7 @@ import {
   type StartOptions,
 } from './host_control';
 import { permissionKeys } from '../../src/app/service/app_permission';
+import { showFile, type ShownFile } from './file_preview';
 import { preview } from './preview';
 
 const moduleUrl = '/module/index.html';
@@ -78,6 +79,8 @@ const followUps = new Map<string, FollowUp | null>();
 let nextId = 1;
 let currentEntry: EntryName = 'main';
 let moduleClosed = false;
+// the files the host showed for "onPreviewFile"
+const shownFiles: ShownFile[] = [];
 // refills the call form for the current entry's channel
 let refillCallForm = () => {};
 
@@ -165,12 +168,29 @@ function receiveCall(message: Record<string, unknown>): void {
     post({ type: 'reply', id: call.id, ...reply });
   }
   const followUp = followUpFor(call.channel, call.method);
+  if (!followUp && call.method === 'onPreviewFile' && !followUps.has(`${call.channel}/${call.method}`)) {
+    void previewFile(call.channel, call.arguments);
+  }
   if (followUp) {
     send(call.channel, followUp.method, followUp.arguments).catch((error: unknown) =>
       setStatus(String(error)),
     );
   }
   renderLog();
+}
+
+/** Shows a file the module hands over; when it cannot (or is told not to), it says so. */
+async function previewFile(channel: string, args: unknown): Promise<void> {
+  const cannotOpen = byId<HTMLInputElement>('cannot-open').checked;
+  const shown = cannotOpen || !isRecord(args) ? null : await showFile(args.filePath, byId('preview'));
+  if (shown) {
+    shownFiles.push(shown);
+    setStatus(`Showed ${shown.filePath}`);
+    return;
+  }
+  send(channel, 'onPreviewFile', { cannotOpenFile: true }).catch((error: unknown) =>
+    setStatus(String(error)),
+  );
 }
 
 function receiveReply(message: Record<string, unknown>): void {
@@ -494,6 +514,10 @@ const control: HostControl = {
   },
   screenChannel,
   closed: () => moduleClosed,
+  shownFiles: () => shownFiles.map((file) => ({ ...file })),
+  setCannotOpenFiles(cannotOpen) {
+    byId<HTMLInputElement>('cannot-open').checked = cannotOpen;
+  },
 };
 
 window.hostControl = control;

@@ -123,6 +123,10 @@ export interface HostControl {
   screenChannel(): ChannelName;
   /** Whether the module asked to close (a module-to-host onBack). */
   closed(): boolean;
+  /** The files the host showed for the module's "onPreviewFile", oldest first. */
+  shownFiles(): { filePath: string; kind: string; type: string; size: number }[];
+  /** When set, the host answers every "onPreviewFile" with {"cannotOpenFile": true}. */
+  setCannotOpenFiles(cannotOpen: boolean): void;
 }
 
 declare global {

@@ -4,7 +4,10 @@ import { TeamTimeSheetDataSourceImpl } from '../data/datasource/team_time_sheet_
 import { TimeSheetDataSourceImpl } from '../data/datasource/time_sheet_data_source_impl';
 import { RequestAccessTokenDatasourceImpl } from '../data/datasource/request_access_token_datasource_impl';
 import { RequestFreeTrialDataSourceImpl } from '../data/datasource/request_free_trial_data_source_impl';
+import { DownloadAttachmentSourceImpl } from '../data/datasource/download_attachment_datasource_impl';
+import { MyDocumentDataSourceImp } from '../data/datasource/my_document_datasource_impl';
 import { ZadJobDataSourceImp } from '../data/datasource/zad_job_data_source_imp';
+import { ClientModule } from './client_module';
 
 export const DatasourceModule = {
   get zadJobDataSource(): ZadJobDataSourceImp {
@@ -21,5 +24,11 @@ export const DatasourceModule = {
   },
   get requestFreeTrialDataSource(): RequestFreeTrialDataSourceImpl {
     return new RequestFreeTrialDataSourceImpl(APIClient.palmeteApiClient());
+  },
+  get myDocumentDataSource(): MyDocumentDataSourceImp {
+    return new MyDocumentDataSourceImp(APIClient.webApiClient(true));
+  },
+  get downloadAttachmentDataSource(): DownloadAttachmentSourceImpl {
+    return new DownloadAttachmentSourceImpl(ClientModule.downloadClient);
   },
 };

@@ -3,6 +3,8 @@ import { TeamTimeSheetRepositoryImpl } from '../data/repository/team_time_sheet_
 import { TimeSheetRepositoryImpl } from '../data/repository/time_sheet_repository_impl';
 import { RequestAccessTokenRepositoryImpl } from '../data/repository/request_access_token_repository_impl';
 import { RequestFreeTrialRepositoryImpl } from '../data/repository/request_free_trial_repository_impl';
+import { DownloadAttachmentRepositoryImpl } from '../data/repository/download_attachment_repository_impl';
+import { MyDocumentSiteRepositoryImpl } from '../data/repository/my_document_repository_impl';
 import { ZadJobRepositoryImpl } from '../data/repository/zad_job_repository_impl';
 import { DatasourceModule } from './datasource_module';
 
@@ -21,5 +23,11 @@ export const RepositoryModule = {
   },
   get requestFreeTrialRepository(): RequestFreeTrialRepositoryImpl {
     return new RequestFreeTrialRepositoryImpl(DatasourceModule.requestFreeTrialDataSource);
+  },
+  get myDocumentRepository(): MyDocumentSiteRepositoryImpl {
+    return new MyDocumentSiteRepositoryImpl(DatasourceModule.myDocumentDataSource);
+  },
+  get downloadAttachmentRepository(): DownloadAttachmentRepositoryImpl {
+    return new DownloadAttachmentRepositoryImpl(DatasourceModule.downloadAttachmentDataSource);
   },
 };

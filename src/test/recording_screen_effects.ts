@@ -12,6 +12,8 @@ import type {
 
 export interface RecordedOverlay extends LayerHandle {
   readonly closed: boolean;
+  /** The delay it was asked to open after (undefined: the overlay's own). */
+  readonly delayMs?: number;
   /** How many times `close` was called. */
   readonly closeCalls: number;
 }
@@ -74,8 +76,9 @@ export class RecordingScreenEffects implements ScreenEffects {
     return this.pushed.map((push) => push.name);
   }
 
-  showLoading(): LayerHandle {
+  showLoading(delayMs?: number): LayerHandle {
     const overlay = {
+      delayMs,
       closed: false,
       closeCalls: 0,
       close() {
@@ -98,7 +101,7 @@ export class RecordingScreenEffects implements ScreenEffects {
     this.toasts.push(message);
   }
 
-  showWarningToast(message: string): void {
+  showToastWarning(message: string): void {
     this.warningToasts.push(message);
   }
 

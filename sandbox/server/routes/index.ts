@@ -7,6 +7,7 @@
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
 import { timesheetRoutes } from './timesheet';
 import { signUpRoutes } from './sign_up';
+import { documentRoutes } from './documents';
 import { zadDetailRoutes } from './zad_detail';
 import { zadJobRoutes } from './zad_jobs';
 
@@ -14,7 +15,8 @@ export function allRoutes(context: SandboxContext): SandboxRoute[] {
   return [
     // main API
     ...timesheetRoutes(context),
-    // web API
+    // web API: documents, notes, company documents, attachment download
+    ...documentRoutes(context),
     // insurer API: job list, lookups, actions, reasons, acceptance, completion data
     ...zadJobRoutes(context),
     // insurer API: visits, engineers, job detail, over-limit, authorisation, completion

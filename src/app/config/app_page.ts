@@ -8,6 +8,8 @@ import { failureText } from '../../presentation/common/screen_session';
 import { loadRequestFreeTrialRoute } from '../../presentation/signup/request_free_trial/request_free_trial_route';
 import { loadSplashSignUpRoute } from '../../presentation/signup/splash_signup/splash_signup_route';
 import { loadThankYouRoute } from '../../presentation/signup/thank_you/thank_you_route';
+import { loadCompanyDocumentRoute } from '../../presentation/company_document/company_document_route';
+import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
 import { loadZadInvoiceDetailRoute } from '../../presentation/zad_job/zad_invoice_detail/zad_invoice_detail_route';
@@ -73,7 +75,7 @@ export const AppPage = {
       route(AppRoutes.splashSignUp, 'atOnce', loadSplashSignUpRoute),
       route(AppRoutes.requestFreeTrial, 'lazy', loadRequestFreeTrialRoute),
       route(AppRoutes.thankYou, 'atOnce', loadThankYouRoute),
-      route(AppRoutes.myDocument, 'lazyRecreatable', placeholder(AppRoutes.myDocument)),
+      route(AppRoutes.myDocument, 'lazyRecreatable', loadMyDocumentRoute),
       route(AppRoutes.zadJobList, 'lazy', loadZadJobListRoute),
       route(AppRoutes.zadJobFilter, 'lazy', placeholder(AppRoutes.zadJobFilter)),
       route(AppRoutes.zadJobAccept, 'lazy', placeholder(AppRoutes.zadJobAccept)),
@@ -90,7 +92,7 @@ export const AppPage = {
       route(AppRoutes.zadColCalculatorDetail, 'lazy', placeholder(AppRoutes.zadColCalculatorDetail)),
       route(AppRoutes.zadProposeNewEta, 'lazy', placeholder(AppRoutes.zadProposeNewEta)),
       route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
-      route(AppRoutes.companyDocument, 'lazyRecreatable', placeholder(AppRoutes.companyDocument)),
+      route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),
       route(AppRoutes.zadChatWebView, 'lazy', placeholder(AppRoutes.zadChatWebView)),
     ]);
   },

@@ -59,12 +59,12 @@ export interface RadioSheetOptions {
 }
 
 export interface ScreenEffects {
-  /** The blocking loading overlay (it opens 100 ms later); use the session's `withLoading`. */
-  showLoading(): LayerHandle;
+  /** The blocking loading overlay (it opens 100 ms later unless `delayMs` says otherwise); use the session's `withLoading`. */
+  showLoading(delayMs?: number): LayerHandle;
   showSnackBar(message: string): void;
   showFailedToast(message: string): void;
-  /** The warning toast with the caution-outline icon. */
-  showWarningToast(message: string): void;
+  /** The amber warning toast with the caution icon. */
+  showToastWarning(message: string): void;
   showDialog(message: string, title?: string, options?: DialogOptions): void;
   /** Resolves when the sheet has closed. */
   showRadioSheet(sheet: RadioSheetOptions): Promise<void>;
@@ -108,15 +108,15 @@ export class LiveScreenEffects implements ScreenEffects {
     snackBarModule.get().catch(() => {});
   }
 
-  showLoading(): LayerHandle {
+  showLoading(delayMs?: number): LayerHandle {
     const ready = overlayModule.now();
-    if (ready) return ready.showLoadingIndicator();
+    if (ready) return ready.showLoadingIndicator({ delayMs });
     // not arrived yet: the overlay's own delay starts when it has
     let overlay: LayerHandle | null = null;
     let closed = false;
     overlayModule.get().then(
       (module) => {
-        if (!closed) overlay = module.showLoadingIndicator();
+        if (!closed) overlay = module.showLoadingIndicator({ delayMs });
       },
       (error: unknown) => console.error('[screen] could not load the loading overlay', error),
     );
@@ -142,7 +142,7 @@ export class LiveScreenEffects implements ScreenEffects {
     Util.showFailedToast(message);
   }
 
-  showWarningToast(message: string): void {
+  showToastWarning(message: string): void {
     Util.showToastWarning(message);
   }
 

@@ -109,9 +109,13 @@ export class ScreenSession {
    * handle when `run` ends, however it ends, and with the session. `run` gets the handle, for
    * work that must close the overlay before it is done (a replace must not replace the overlay).
    */
-  async withLoading<T>(show: boolean, run: (overlay: LayerHandle | null) => Promise<T>): Promise<T> {
+  async withLoading<T>(
+    show: boolean,
+    run: (overlay: LayerHandle | null) => Promise<T>,
+    { delayMs }: { delayMs?: number } = {},
+  ): Promise<T> {
     if (this.closed) return dropped();
-    const overlay = show ? this.effects.showLoading() : null;
+    const overlay = show ? this.effects.showLoading(delayMs) : null;
     if (overlay) this.overlays.add(overlay);
     try {
       return await this.keep(run(overlay));

@@ -5,6 +5,7 @@ import type { Endpoint, EndpointMethods } from '../endpoint/endpoint';
 import { timesheetEndpoints } from '../endpoint/timesheet_endpoints';
 import { identityEndpoints } from '../endpoint/identity_endpoints';
 import { leadEndpoints } from '../endpoint/lead_endpoints';
+import { webEndpoints } from '../endpoint/web_endpoints';
 import { zadEndpoints } from '../endpoint/zad_endpoints';
 import { DecodeError } from '../response/json_decode';
 import { RequestMarks } from './interceptor/request_marks';
@@ -17,6 +18,7 @@ export const endpointTables = {
   main: timesheetEndpoints,
   identity: identityEndpoints,
   palmet: leadEndpoints,
+  web: webEndpoints,
 };
 
 /** The methods of every table together. */

@@ -11,7 +11,10 @@ export interface LoadingIndicatorHandle {
   readonly isOpen: boolean;
 }
 
-export function showLoadingIndicator(): LoadingIndicatorHandle {
+/** Opens the overlay after `delayMs` (100 ms unless said otherwise; 0 opens it in the next turn). */
+export function showLoadingIndicator({
+  delayMs = loadingIndicatorDelay,
+}: { delayMs?: number } = {}): LoadingIndicatorHandle {
   let route: AppRoute | null = null;
   let closed = false;
   let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
@@ -22,7 +25,7 @@ export function showLoadingIndicator(): LoadingIndicatorHandle {
       barrierColor: 'rgba(0, 0, 0, 0.502)',
       render: () => <LoadingIndicatorWidget />,
     }).route;
-  }, loadingIndicatorDelay);
+  }, delayMs);
   return {
     close() {
       if (closed) return;

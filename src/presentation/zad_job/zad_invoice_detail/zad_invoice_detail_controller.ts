@@ -266,7 +266,7 @@ export class ZadInvoiceDetailController implements Controller, AppMethodChannelD
 
   private showSendFailure(error: unknown): void {
     if (error instanceof MessageError && error.message !== '') {
-      this.effects.showWarningToast(error.message);
+      this.effects.showToastWarning(error.message);
     } else {
       Util.appLog(`[ZadInvoiceDetailController] createAuthorisationRequest failed: ${String(error)}`);
     }

@@ -1,0 +1,4 @@
+export interface DownloadAttachmentRepository {
+  /** The local path the attachment was saved to. */
+  downloadDocumentAttachment(id: number, fileName: string, userId: string): Promise<string>;
+}
