@@ -14,6 +14,12 @@ async function shownFiles(host: HostPage) {
   return host.page.evaluate(() => window.hostControl.shownFiles());
 }
 
+/** How many rows the paged list holds (it draws only those near the screen). */
+async function loadedCount(host: HostPage, within = ''): Promise<number> {
+  const list = host.module.locator(`${within} [data-testid="paged-list"]`.trim()).first();
+  return Number(await list.getAttribute('data-loaded-count'));
+}
+
 function tabs(host: HostPage) {
   return host.module.locator('[role="tab"]');
 }
@@ -40,7 +46,8 @@ describe('my documents and notes in the stand-in host', () => {
     await expect
       .poll(async () => (await tabs(host()).allInnerTexts()).map((t) => t.replace(/\s+/g, ' ')))
       .toEqual(['Documents 17', 'Notes 6']);
-    expect(await cards.count()).toBe(15);
+    // the list holds the first page and draws only the cards near the screen
+    expect(await loadedCount(host(), '[data-testid="documents-tab"]')).toBe(15);
     const [request] = await sandboxRequests('/v2/Visit/GetEngineerDocuments', { family: 'web' });
     expect(request.query).toMatchObject({ OrderBy: '1', PageNumber: '1', PageSize: '15' });
     await host().screenshot('my-document');
@@ -64,7 +71,7 @@ describe('my documents and notes in the stand-in host', () => {
       .module.locator('[data-testid="documents-tab"] [data-testid="paged-list"] > div')
       .last()
       .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => cards.count()).toBe(17);
+    await expect.poll(() => loadedCount(host(), '[data-testid="documents-tab"]')).toBe(17);
 
     // a swipe to the side selects Notes, a tap on Documents goes back
     await host()
@@ -73,11 +80,11 @@ describe('my documents and notes in the stand-in host', () => {
     await expect.poll(() => tabs(host()).nth(1).getAttribute('aria-selected')).toBe('true');
     await tabs(host()).nth(0).click();
     await expect.poll(() => tabs(host()).nth(0).getAttribute('aria-selected')).toBe('true');
-    expect(await cards.count()).toBe(17);
+    expect(await loadedCount(host(), '[data-testid="documents-tab"]')).toBe(17);
     await tabs(host()).nth(1).click();
     const notes = host().module.locator('[data-testid="notes-tab"] [data-testid="note-card"]');
     await notes.first().waitFor();
-    expect(await notes.count()).toBe(6);
+    expect(await loadedCount(host(), '[data-testid="notes-tab"]')).toBe(6);
     // the Notes page has slid fully in
     await expect
       .poll(() =>
@@ -108,6 +115,8 @@ describe('my documents and notes in the stand-in host', () => {
       .first()
       .locator('[data-testid="attachment-row"]', { hasText: 'Site plan (v2).PDF' });
     await row.waitFor();
+    // the page's clock stands still from here, so only the test moves it past the second
+    await host().page.clock.pauseAt(Date.now() + 1000);
     await row.click();
     const call = await host().waitForCall('onPreviewFile', channel);
     const downloads = await downloadsOf(userId);
@@ -165,7 +174,7 @@ describe('company documents in the stand-in host', () => {
     await header.waitFor();
     expect((await header.innerText()).replace(/\s+/g, ' ')).toBe('12 DOCUMENTS');
     const cards = host().module.locator('[data-testid="document-card"]');
-    expect(await cards.count()).toBe(12);
+    expect(await loadedCount(host())).toBe(12);
     const fourth = await cards.nth(3).innerText();
     expect(fourth).toMatch(/Date Added\s+N\/A/);
     expect(await cards.nth(0).innerText()).toMatch(/Date Added\s+\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}/);

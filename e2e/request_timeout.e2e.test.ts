@@ -10,16 +10,20 @@ describe('a back end that never answers', () => {
   it('ends the search after 30 s: the overlay closes and the screen says why', async () => {
     const tenantId = ownTenant('e2e-timeout');
     await sandboxFault({ kind: 'slow', delayMs: 120_000, family: 'zad', path: searchPath, tenant: tenantId });
-    // the module's clock is the page's from the start: its timers move only when the test says
+    // the page's clock stands still from the start: the module's timers move only when the test says
     await host().page.clock.install();
+    await host().page.clock.pauseAt(Date.now() + 1000);
     await host().start('entryZadJobs', { credentials: { tenantId } });
     await host().waitForRoute('/zad-job-list');
     const overlay = host().module.locator('[data-testid="loading-indicator"]');
     await expect
-      .poll(async () => {
-        await host().page.clock.runFor(50);
-        return (await sandboxRequests(searchPath, { tenant: tenantId })).length;
-      })
+      .poll(
+        async () => {
+          await host().page.clock.runFor(50);
+          return (await sandboxRequests(searchPath, { tenant: tenantId })).length;
+        },
+        { timeout: 15_000 },
+      )
       .toBe(1);
     await host().page.clock.runFor(200);
     await expect.poll(() => overlay.count()).toBe(1);

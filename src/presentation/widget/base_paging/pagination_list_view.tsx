@@ -107,6 +107,7 @@ function PaginationListViewImpl<T>({
     <div
       className={styles.root}
       data-testid="paged-list"
+      data-loaded-count={items.length}
       onPointerDown={(event) => byPointer(event) && pullStart(event.clientY)}
       onPointerMove={(event) => byPointer(event) && pullMove(event.clientY)}
       onPointerUp={(event) => byPointer(event) && pullEnd()}
