@@ -60,8 +60,10 @@ export function openDateTimePopup({ initial, latest, onApply }: DatePopupOptions
 
 export function openActionSheet({ actions, cancelTitle }: ActionSheetOptions) {
   const icon = AppIcon.iconCall.widget({ width: 24, height: 24 });
-  return closed(showActionSheet(
-    actions.map((action) => ({ ...action, icon })),
-    cancelTitle,
-  ).route);
+  return closed(
+    showActionSheet(
+      actions.map((action) => ({ ...action, icon })),
+      cancelTitle,
+    ).route,
+  );
 }

@@ -13,26 +13,29 @@ describe('OptionSelection', () => {
     ['WIP', false, 'Over 30 days', false, 'Over 30 days', false, 1],
     ['', false, '', false, 'Select an option', false, 1],
     ['Job', true, 'J-12', true, 'J-12', true, 0],
-  ] as const)('title "%s", required %s, value "%s", disabled %s', (title, isRequired, value, isDisabled, shown, star, taps) => {
-    const onTap = vi.fn();
-    const { container } = render(
-      <OptionSelection
-        title={title}
-        isRequired={isRequired}
-        value={value}
-        hint="Select an option"
-        isDisabled={isDisabled}
-        onTap={onTap}
-      />,
-    );
-    const box = screen.getByRole('button');
-    expect(box.textContent).toBe(shown);
-    expect(container.textContent?.includes('*')).toBe(star);
-    if (title !== '') expect(screen.getByText(title)).toBeTruthy();
-    fireEvent.click(box);
-    fireEvent.click(box);
-    expect(onTap).toHaveBeenCalledTimes(taps * 2);
-    // an empty value shows the hint in grey, a value in dark text
-    expect(box.firstElementChild?.className.includes('hint')).toBe(value === '');
-  });
+  ] as const)(
+    'title "%s", required %s, value "%s", disabled %s',
+    (title, isRequired, value, isDisabled, shown, star, taps) => {
+      const onTap = vi.fn();
+      const { container } = render(
+        <OptionSelection
+          title={title}
+          isRequired={isRequired}
+          value={value}
+          hint="Select an option"
+          isDisabled={isDisabled}
+          onTap={onTap}
+        />,
+      );
+      const box = screen.getByRole('button');
+      expect(box.textContent).toBe(shown);
+      expect(container.textContent?.includes('*')).toBe(star);
+      if (title !== '') expect(screen.getByText(title)).toBeTruthy();
+      fireEvent.click(box);
+      fireEvent.click(box);
+      expect(onTap).toHaveBeenCalledTimes(taps * 2);
+      // an empty value shows the hint in grey, a value in dark text
+      expect(box.firstElementChild?.className.includes('hint')).toBe(value === '');
+    },
+  );
 });

@@ -17,7 +17,15 @@ export interface OptionSelectionProps {
  * The labelled tap-to-choose field in front of a single-choice picker. It shows no error of its
  * own (screens put theirs under it) and takes no taps while disabled.
  */
-export function OptionSelection({ title, isRequired, value, hint, isDisabled, onTap, testId }: OptionSelectionProps) {
+export function OptionSelection({
+  title,
+  isRequired,
+  value,
+  hint,
+  isDisabled,
+  onTap,
+  testId,
+}: OptionSelectionProps) {
   return (
     <div className={styles.field} data-testid={testId}>
       {title !== '' || isRequired ? (
