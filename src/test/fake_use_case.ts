@@ -2,7 +2,7 @@
 // failure, or a reply held back until the test lets it go).
 import { MessageError } from '../domain/usecase/use_case';
 
-type Answer<R> = { value: R } | { error: unknown } | { held: Promise<R> };
+type Answer<R> = { value: R } | { error: Error } | { held: Promise<R> };
 
 export class FakeUseCase<R, P = void> {
   readonly calls: P[] = [];
@@ -22,7 +22,7 @@ export class FakeUseCase<R, P = void> {
   }
 
   /** The next call fails with `error`: a text becomes a `MessageError`. */
-  failNext(error: unknown): this {
+  failNext(error: string | Error): this {
     this.queue.push({ error: typeof error === 'string' ? new MessageError(error) : error });
     return this;
   }

@@ -172,7 +172,7 @@ describe('the Decline button and the request', () => {
       expect(d.decline.count).toBe(0);
       return;
     }
-    const body = d.lastBody()!;
+    const body = d.lastBody();
     expect(body.jobId).toBe(12);
     expect(body.selectedReasonId).toBe(d.controller.selectedReason![0]);
     expect(body.tentativeETA?.millisecondsSinceEpoch ?? null).toBe(
