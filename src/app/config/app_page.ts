@@ -7,6 +7,7 @@ import { LiveScreenEffects } from '../../presentation/common/screen_effects';
 import { failureText } from '../../presentation/common/screen_session';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/zad_job_accept/zad_job_accept_route';
+import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
@@ -72,7 +73,7 @@ export const AppPage = {
       route(AppRoutes.thankYou, 'atOnce', placeholder(AppRoutes.thankYou)),
       route(AppRoutes.myDocument, 'lazyRecreatable', placeholder(AppRoutes.myDocument)),
       route(AppRoutes.zadJobList, 'lazy', loadZadJobListRoute),
-      route(AppRoutes.zadJobFilter, 'lazy', placeholder(AppRoutes.zadJobFilter)),
+      route(AppRoutes.zadJobFilter, 'lazy', loadZadJobFilterRoute),
       route(AppRoutes.zadJobAccept, 'lazy', loadZadJobAcceptRoute),
       route(AppRoutes.zadJobDecline, 'lazy', loadZadJobDeclineRoute),
       route(AppRoutes.zadJobDetail, 'lazy', placeholder(AppRoutes.zadJobDetail)),
