@@ -136,6 +136,30 @@ describe('insurer forms from the job list in the stand-in host', () => {
     },
   );
 
+  it(
+    'the host back request closes the open sheet only, then the screen, never the list',
+    {
+      timeout: 60000,
+    },
+    async () => {
+      const module = await landOnList(host(), ownTenant('back'));
+      const card = await cardOf(module, zadSeededJobs.declinableNoNote);
+      await card.getByRole('button', { name: 'Decline' }).click();
+      await host().waitForRoute('/zad-job-decline');
+      await module.locator('[data-testid="decline-reason"] button').click();
+      await module.locator('[data-testid="zad-option-sheet"]').waitFor();
+      await host().send('zadChannel', 'onBack', {});
+      await module.locator('[data-testid="zad-option-sheet"]').waitFor({ state: 'detached' });
+      expect(await host().routes()).toEqual(['/zad-job-list', '/zad-job-decline']);
+      await host().send('zadChannel', 'onBack', {});
+      await expect.poll(() => host().routes()).toEqual(['/zad-job-list']);
+      await host().send('zadChannel', 'onBack', {});
+      // the list answers the host's back request by handing it back to the host
+      await host().waitForCall('onBack', 'zadChannel');
+      expect(await host().routes()).toEqual(['/zad-job-list']);
+    },
+  );
+
   it.each([
     ['one number calls at once', zadSeededJobs.contactAttemptedOneNumber, false],
     ['three numbers ask which first', zadSeededJobs.threeNumbers, true],
@@ -146,6 +170,9 @@ describe('insurer forms from the job list in the stand-in host', () => {
     await host().waitForRoute('/zad-job-accept');
     await module.locator('[data-testid="accept-telephone"]').click();
     if (asks) {
+      const sheet = module.locator('[data-sheet="actionSheet"]');
+      await sheet.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+      expect(await sheet.getByRole('button', { name: 'Cancel' }).isVisible()).toBe(true);
       await host().screenshot('zad-job-accept-call-sheet');
       await module.locator('[data-sheet="actionSheet"] button').first().click();
     }
