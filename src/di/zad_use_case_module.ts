@@ -3,10 +3,40 @@
 import { SearchZadJobUseCase } from '../domain/usecase/zad_job/search_zad_job_use_case';
 import { CreateZadAuthorisationUseCase } from '../domain/usecase/zad_job_detail/create_zad_authorisation_use_case';
 import { FetchZadJobCompleteDetailUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_job_complete_detail_use_case';
+import { AcceptZadJobUseCase } from '../domain/usecase/zad_job/accept_zad_job_use_case';
+import { BookAppointmentZadJobUseCase } from '../domain/usecase/zad_job/book_appointment_zad_job_use_case';
+import { DeclineZadJobUseCase } from '../domain/usecase/zad_job/decline_zad_job_use_case';
+import { GetContactAttemptUseCase } from '../domain/usecase/zad_job/get_contact_attempt_use_case';
+import { GetDeclineReasonUseCase } from '../domain/usecase/zad_job/get_decline_reason_use_case';
+import { GetImportantNoteUseCase } from '../domain/usecase/zad_job/get_important_note_use_case';
+import { GetZadNonSlaReasonUseCase } from '../domain/usecase/zad_job/get_zad_non_sla_reason_use_case';
+import { SearchZadJobCategoryUseCase } from '../domain/usecase/zad_job/search_zad_job_category_use_case';
+import { SearchZadJobChartMetricUseCase } from '../domain/usecase/zad_job/search_zad_job_chart_metric_use_case';
+import { SearchZadJobOwnerUseCase } from '../domain/usecase/zad_job/search_zad_job_owner_use_case';
+import { SearchZadJobPriorityUseCase } from '../domain/usecase/zad_job/search_zad_job_priority_use_case';
+import { SearchZadJobRegionUseCase } from '../domain/usecase/zad_job/search_zad_job_region_use_case';
+import { SearchZadJobStatusUseCase } from '../domain/usecase/zad_job/search_zad_job_status_use_case';
+import { SearchZadJobTagUseCase } from '../domain/usecase/zad_job/search_zad_job_tag_use_case';
+import { SearchZadJobTypeUseCase } from '../domain/usecase/zad_job/search_zad_job_type_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
   searchZadJob: () => new SearchZadJobUseCase(RepositoryModule.zadJobRepository),
   fetchZadJobCompleteDetail: () => new FetchZadJobCompleteDetailUseCase(RepositoryModule.zadJobRepository),
   createZadAuthorisation: () => new CreateZadAuthorisationUseCase(RepositoryModule.zadJobRepository),
+  acceptZadJob: () => new AcceptZadJobUseCase(RepositoryModule.zadJobRepository),
+  bookAppointmentZadJob: () => new BookAppointmentZadJobUseCase(RepositoryModule.zadJobRepository),
+  declineZadJob: () => new DeclineZadJobUseCase(RepositoryModule.zadJobRepository),
+  getContactAttempt: () => new GetContactAttemptUseCase(RepositoryModule.zadJobRepository),
+  getDeclineReason: () => new GetDeclineReasonUseCase(RepositoryModule.zadJobRepository),
+  getImportantNote: () => new GetImportantNoteUseCase(RepositoryModule.zadJobRepository),
+  getZadNonSlaReason: () => new GetZadNonSlaReasonUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobCategory: () => new SearchZadJobCategoryUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobChartMetric: () => new SearchZadJobChartMetricUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobOwner: () => new SearchZadJobOwnerUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobPriority: () => new SearchZadJobPriorityUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobRegion: () => new SearchZadJobRegionUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobStatus: () => new SearchZadJobStatusUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobTag: () => new SearchZadJobTagUseCase(RepositoryModule.zadJobRepository),
+  searchZadJobType: () => new SearchZadJobTypeUseCase(RepositoryModule.zadJobRepository),
 };

@@ -4,10 +4,15 @@ import { readRouteResult, type AppRouteArgs, type AppRouteResult } from '../app/
 import type { AppRouteName } from '../app/config/app_routes';
 import { rootNavigationKey } from '../platform/navigator';
 import type {
+  ActionSheetOptions,
+  CheckBoxSheetOptions,
+  DatePopupOptions,
   DialogOptions,
   LayerHandle,
   RadioSheetOptions,
   ScreenEffects,
+  SingleSelectionSheetOptions,
+  ZadOptionSheetOptions,
 } from '../presentation/common/screen_effects';
 
 export interface RecordedOverlay extends LayerHandle {
@@ -30,6 +35,17 @@ export interface RecordedPush {
   kind: 'push' | 'replace';
 }
 
+/** A picker or sheet the screen opened, open until the user or the screen closes it. */
+export type RecordedPicker =
+  | { kind: 'checkBoxSheet'; options: CheckBoxSheetOptions }
+  | { kind: 'singleSelectionSheet'; options: SingleSelectionSheetOptions }
+  | { kind: 'zadOptionSheet'; options: ZadOptionSheetOptions }
+  | { kind: 'datePopup'; options: DatePopupOptions }
+  | { kind: 'dateTimePopup'; options: DatePopupOptions }
+  | { kind: 'actionSheet'; options: ActionSheetOptions };
+
+type PickerOf<K extends RecordedPicker['kind']> = Extract<RecordedPicker, { kind: K }>;
+
 // a value, or a promise of one for a screen that closes later
 type Scripted = unknown;
 
@@ -38,6 +54,9 @@ export class RecordingScreenEffects implements ScreenEffects {
   readonly snackBars: string[] = [];
   readonly toasts: string[] = [];
   readonly warningToasts: string[] = [];
+  readonly successToasts: string[] = [];
+  /** The pickers and sheets opened, in order. */
+  readonly pickers: RecordedPicker[] = [];
   readonly dialogs: RecordedDialog[] = [];
   readonly sheets: RadioSheetOptions[] = [];
   /** The names of the screen's own sheets opened through `showSheet`, in order. */
@@ -105,6 +124,50 @@ export class RecordingScreenEffects implements ScreenEffects {
     this.warningToasts.push(message);
   }
 
+  showSuccessToast(message: string): void {
+    this.successToasts.push(message);
+  }
+
+  showCheckBoxSheet(options: CheckBoxSheetOptions): Promise<void> {
+    return this.openPicker({ kind: 'checkBoxSheet', options }, options.onShown);
+  }
+
+  showSingleSelectionSheet(options: SingleSelectionSheetOptions): Promise<void> {
+    return this.openPicker({ kind: 'singleSelectionSheet', options });
+  }
+
+  showZadOptionSheet(options: ZadOptionSheetOptions): Promise<void> {
+    return this.openPicker({ kind: 'zadOptionSheet', options });
+  }
+
+  showDatePopup(options: DatePopupOptions): Promise<void> {
+    return this.openPicker({ kind: 'datePopup', options });
+  }
+
+  showDateTimePopup(options: DatePopupOptions): Promise<void> {
+    return this.openPicker({ kind: 'dateTimePopup', options });
+  }
+
+  showActionSheet(options: ActionSheetOptions): Promise<void> {
+    return this.openPicker({ kind: 'actionSheet', options });
+  }
+
+  /** The last picker of that kind that was opened; fails the test when there is none. */
+  lastPicker<K extends RecordedPicker['kind']>(kind: K): PickerOf<K>['options'] {
+    const found = this.pickers.filter((picker): picker is PickerOf<K> => picker.kind === kind).pop();
+    if (!found) throw new Error(`no ${kind} was opened`);
+    return found.options as PickerOf<K>['options'];
+  }
+
+  /** The user closes the topmost open layer (after a choice, or without one). */
+  closeTopLayer(): void {
+    this.openSheets.pop()?.();
+  }
+
+  get openLayerCount(): number {
+    return this.openSheets.length;
+  }
+
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
     this.dialogs.push({ message, title, options });
   }
@@ -113,23 +176,13 @@ export class RecordingScreenEffects implements ScreenEffects {
     this.sheets.push(sheet);
     if (this.onRadioSheet) return this.onRadioSheet(sheet);
     sheet.onShown(true);
-    await new Promise<void>((resolve) =>
-      this.openSheets.push(() => {
-        resolve();
-        return true;
-      }),
-    );
+    await this.untilClosed();
     sheet.onShown(false);
   }
 
   async showSheet(name: string): Promise<void> {
     this.ownSheets.push(name);
-    await new Promise<void>((resolve) =>
-      this.openSheets.push(() => {
-        resolve();
-        return true;
-      }),
-    );
+    await this.untilClosed();
   }
 
   closeOwnLayer(): boolean {
@@ -178,5 +231,22 @@ export class RecordingScreenEffects implements ScreenEffects {
 
   logEvent(event: Record<string, string>): void {
     this.events.push(event);
+  }
+
+  private async openPicker(picker: RecordedPicker, onShown?: (shown: boolean) => void): Promise<void> {
+    this.pickers.push(picker);
+    onShown?.(true);
+    await this.untilClosed();
+    onShown?.(false);
+  }
+
+  /** Resolves when `closeOwnLayer` closes the layer it stands for. */
+  private untilClosed(): Promise<void> {
+    return new Promise<void>((resolve) =>
+      this.openSheets.push(() => {
+        resolve();
+        return true;
+      }),
+    );
   }
 }

@@ -13,6 +13,9 @@ import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
 import { loadZadInvoiceDetailRoute } from '../../presentation/zad_job/zad_invoice_detail/zad_invoice_detail_route';
+import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/zad_job_accept/zad_job_accept_route';
+import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
+import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
@@ -77,9 +80,9 @@ export const AppPage = {
       route(AppRoutes.thankYou, 'atOnce', loadThankYouRoute),
       route(AppRoutes.myDocument, 'lazyRecreatable', loadMyDocumentRoute),
       route(AppRoutes.zadJobList, 'lazy', loadZadJobListRoute),
-      route(AppRoutes.zadJobFilter, 'lazy', placeholder(AppRoutes.zadJobFilter)),
-      route(AppRoutes.zadJobAccept, 'lazy', placeholder(AppRoutes.zadJobAccept)),
-      route(AppRoutes.zadJobDecline, 'lazy', placeholder(AppRoutes.zadJobDecline)),
+      route(AppRoutes.zadJobFilter, 'lazy', loadZadJobFilterRoute),
+      route(AppRoutes.zadJobAccept, 'lazy', loadZadJobAcceptRoute),
+      route(AppRoutes.zadJobDecline, 'lazy', loadZadJobDeclineRoute),
       route(AppRoutes.zadJobDetail, 'lazy', placeholder(AppRoutes.zadJobDetail)),
       route(AppRoutes.zadEditJobDetail, 'lazy', placeholder(AppRoutes.zadEditJobDetail)),
       route(AppRoutes.zadAuthRequest, 'lazy', placeholder(AppRoutes.zadAuthRequest)),

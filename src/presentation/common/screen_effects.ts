@@ -6,6 +6,7 @@ import { AppAnalytics } from '../../app/service/app_analytics';
 import { Util } from '../../app/util/util';
 import { rootNavigationKey, type AppRoute } from '../../platform/navigator';
 import type { PickerOption } from '../widget/sheet/picker_option';
+import type { DateTime } from '../../app/config/date_time';
 
 /** A module loaded on first use and kept; `now` gives it at once once it has arrived. */
 function lazyModule<M>(load: () => Promise<M>) {
@@ -32,6 +33,7 @@ const snackBarModule = lazyModule(() => import('../widget/common/snack_bar'));
 const dialogModule = lazyModule(() => import('../widget/alert/primary_alert'));
 const radioSheetModule = lazyModule(() => import('../widget/sheet/radio/select_radio_sheet'));
 const alertModule = lazyModule(() => import('../widget/alert/alert_dialog'));
+const pickerModule = lazyModule(() => import('./screen_pickers'));
 
 /** A layer on the screen that its opener closes through this handle, and only this one. */
 export interface LayerHandle {
@@ -58,11 +60,62 @@ export interface RadioSheetOptions {
   title: string;
 }
 
-export interface ScreenEffects {
+export interface CheckBoxSheetOptions {
+  options: readonly PickerOption[];
+  chosen: readonly PickerOption[];
+  title: string;
+  /** Told true when the sheet opens and false when it has closed. */
+  onShown: (shown: boolean) => void;
+  onDone: (chosen: PickerOption[]) => void;
+}
+
+export interface SingleSelectionSheetOptions {
+  options: readonly PickerOption[];
+  chosen: PickerOption | null;
+  title: string;
+  onDone: (option: PickerOption) => void;
+}
+
+export interface ZadOptionSheetOptions {
+  options: readonly PickerOption[];
+  chosen: PickerOption | null;
+  title: string;
+  height: number;
+  onSelected: (option: PickerOption) => void;
+}
+
+export interface DatePopupOptions {
+  initial: DateTime;
+  latest: DateTime;
+  onApply: (value: DateTime) => void;
+}
+
+export interface ActionSheetAction {
+  title: string;
+  onPressed: () => void;
+}
+
+export interface ActionSheetOptions {
+  actions: readonly ActionSheetAction[];
+  cancelTitle: string;
+}
+
+/** The pickers and sheets a screen opens; each call resolves when its layer has closed. */
+export interface ScreenPickers {
+  showCheckBoxSheet(sheet: CheckBoxSheetOptions): Promise<void>;
+  showSingleSelectionSheet(sheet: SingleSelectionSheetOptions): Promise<void>;
+  showZadOptionSheet(sheet: ZadOptionSheetOptions): Promise<void>;
+  showDatePopup(popup: DatePopupOptions): Promise<void>;
+  showDateTimePopup(popup: DatePopupOptions): Promise<void>;
+  showActionSheet(sheet: ActionSheetOptions): Promise<void>;
+}
+
+export interface ScreenEffects extends ScreenPickers {
   /** The blocking loading overlay (it opens 100 ms later unless `delayMs` says otherwise); use the session's `withLoading`. */
   showLoading(delayMs?: number): LayerHandle;
   showSnackBar(message: string): void;
   showFailedToast(message: string): void;
+  showSuccessToast(message: string): void;
   /** The amber warning toast with the caution icon. */
   showToastWarning(message: string): void;
   showDialog(message: string, title?: string, options?: DialogOptions): void;
@@ -146,6 +199,10 @@ export class LiveScreenEffects implements ScreenEffects {
     Util.showToastWarning(message);
   }
 
+  showSuccessToast(message: string): void {
+    Util.showSuccessToast(message);
+  }
+
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
     if (options.alert) {
       alertModule.get().then(
@@ -174,6 +231,30 @@ export class LiveScreenEffects implements ScreenEffects {
 
   async showSheet(_name: string, open: () => Promise<unknown>): Promise<void> {
     await this.trackLayers(open);
+  }
+
+  showCheckBoxSheet(sheet: CheckBoxSheetOptions): Promise<void> {
+    return this.openPicker((pickers) => pickers.openCheckBoxSheet(sheet));
+  }
+
+  showSingleSelectionSheet(sheet: SingleSelectionSheetOptions): Promise<void> {
+    return this.openPicker((pickers) => pickers.openSingleSelectionSheet(sheet));
+  }
+
+  showZadOptionSheet(sheet: ZadOptionSheetOptions): Promise<void> {
+    return this.openPicker((pickers) => pickers.openZadOptionSheet(sheet));
+  }
+
+  showDatePopup(popup: DatePopupOptions): Promise<void> {
+    return this.openPicker((pickers) => pickers.openDatePopup(popup));
+  }
+
+  showDateTimePopup(popup: DatePopupOptions): Promise<void> {
+    return this.openPicker((pickers) => pickers.openDateTimePopup(popup));
+  }
+
+  showActionSheet(sheet: ActionSheetOptions): Promise<void> {
+    return this.openPicker((pickers) => pickers.openActionSheet(sheet));
   }
 
   closeOwnLayer(): boolean {
@@ -217,6 +298,20 @@ export class LiveScreenEffects implements ScreenEffects {
     } catch {
       // the analytics bridge has not started
     }
+  }
+
+  // Loads the pickers' chunk, opens one as a layer of this screen and waits for it to close.
+  private async openPicker(
+    open: (pickers: Awaited<ReturnType<typeof pickerModule.get>>) => Promise<void>,
+  ): Promise<void> {
+    let pickers: Awaited<ReturnType<typeof pickerModule.get>>;
+    try {
+      pickers = await pickerModule.get();
+    } catch (error) {
+      this.showLoadFailure(error);
+      return;
+    }
+    await this.trackLayers(() => open(pickers));
   }
 
   private showLoadFailure(error: unknown): void {

@@ -1,0 +1,45 @@
+// Seeded insurer jobs the form tests work on, picked from the sandbox's own seed (the same for
+// every tenant), so a test names the kind of job it needs instead of a bare id.
+import { createZadStore, type ZadStoreJob } from '../../sandbox/server/data/zad_store';
+
+export interface SeededZadJob {
+  id: number;
+  jobNumber: string;
+}
+
+const store = createZadStore(0);
+
+function pick(description: string, test: (job: ZadStoreJob) => boolean): SeededZadJob {
+  const job = store.jobs.find((candidate) => test(candidate));
+  if (!job) throw new Error(`the sandbox seeds no job that is ${description}`);
+  return { id: job.id, jobNumber: job.jobNumber };
+}
+
+const facts = (job: ZadStoreJob) => store.facts.get(job.id)!;
+const numbers = (job: ZadStoreJob) =>
+  [facts(job).telephone, facts(job).telephoneMobile, facts(job).telephoneOther].filter(
+    (number) => number !== null && number !== '',
+  ).length;
+const acceptable = (job: ZadStoreJob) => job.showAcceptWithETA === true || job.showAcceptWithoutETA === true;
+
+export const zadSeededJobs = {
+  /** "Contact Attempted" with two earlier attempts and one phone number. */
+  contactAttemptedOneNumber: pick(
+    '"Contact Attempted" with two attempts and one number',
+    (job) =>
+      job.statusDescription === 'Contact Attempted' &&
+      facts(job).contactAttempts.length === 2 &&
+      numbers(job) === 1 &&
+      facts(job).isRelease1 === false &&
+      acceptable(job),
+  ),
+  /** Awaiting acceptance with all three phone numbers. */
+  threeNumbers: pick('acceptable with three numbers', (job) => acceptable(job) && numbers(job) === 3),
+  /** A release-1 job that can be accepted. */
+  release1Accept: pick('release-1 and acceptable', (job) => acceptable(job) && facts(job).isRelease1),
+  /** One that can be declined and has no important note. */
+  declinableNoNote: pick(
+    'declinable without an important note',
+    (job) => job.showDecline === true && facts(job).importantNotes === null,
+  ),
+};
