@@ -109,6 +109,12 @@ async function measureEntry(browser, base, entry, rate) {
     bytes[k] += r.bytes;
     if (r.path.includes('zad_use_case_module')) insurerChunkFirst = true;
   }
+  if (process.env.BENCH_VERBOSE) {
+    const files = read.resources
+      .filter((r) => kind(r.path))
+      .map((r) => `${r.end <= read.screenAt ? '' : '(after) '}${r.path.split('/').pop()} ${r.bytes}`);
+    console.log(`  ${entry} at ${read.screenAt.toFixed(0)} ms: ${files.join(', ')}`);
+  }
   return { ...read, bytes, insurerChunkFirst };
 }
 
@@ -130,7 +136,11 @@ async function main() {
         blanks.push(blank);
         for (const [name, f] of perRound) results.get(name).push({ ...f, ratio: f.screenAt / blank });
       }
-      const kb = (list, pick) => spread(list.map((f) => pick(f) / 1024), 1);
+      const kb = (list, pick) =>
+        spread(
+          list.map((f) => pick(f) / 1024),
+          1,
+        );
       const rows = entries.map((entry) => {
         const list = results.get(entry);
         const total = (f) => f.bytes.js + f.bytes.css + f.bytes.font;
@@ -172,5 +182,7 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.log(`first screen bench: could not run (${error instanceof Error ? error.message : String(error)})`);
+  console.log(
+    `first screen bench: could not run (${error instanceof Error ? error.message : String(error)})`,
+  );
 });

@@ -13,7 +13,8 @@ export const serverEntry = resolve(root, 'dist-sandbox/server/start.js');
 
 /** The page every first paint is divided by: one line of text, nothing to fetch. */
 export const blankPath = '/bench/blank.html';
-const blankPage = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>';
+const blankPage =
+  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>';
 
 export function findChromium() {
   const candidates = [
@@ -171,7 +172,8 @@ export function spread(values, digits = 0) {
 /** Prints rows of cells as one table with aligned columns. */
 export function printTable(title, header, rows) {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join(' | ');
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join(' | ');
   console.log(`\n${title}`);
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));

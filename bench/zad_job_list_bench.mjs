@@ -155,7 +155,9 @@ async function run(browser, base, { count, mode, rate }) {
   const idleAfter = await metrics(cdp);
   // expand the cards on screen, so that their countdowns show and tick
   await frame.evaluate(() => {
-    for (const button of document.querySelectorAll('[data-testid="zad-all-jobs"] button[aria-label="Expand"]')) {
+    for (const button of document.querySelectorAll(
+      '[data-testid="zad-all-jobs"] button[aria-label="Expand"]',
+    )) {
       const box = button.getBoundingClientRect();
       if (box.bottom > 0 && box.top < innerHeight) button.click();
     }
@@ -193,12 +195,18 @@ async function main() {
           try {
             r.results.push(await run(browser, base, r));
           } catch (error) {
-            console.log(`  ${r.count} jobs, ${r.mode}, CPU ${rate}x: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+            console.log(
+              `  ${r.count} jobs, ${r.mode}, CPU ${rate}x: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+            );
           }
         }
       }
       const rows = runs.map((r) => {
-        const pick = (key, digits = 0) => spread(r.results.map((f) => f[key]), digits);
+        const pick = (key, digits = 0) =>
+          spread(
+            r.results.map((f) => f[key]),
+            digits,
+          );
         return [
           String(r.count),
           r.mode,
@@ -237,5 +245,7 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.log(`zad job list bench: could not run (${error instanceof Error ? error.message : String(error)})`);
+  console.log(
+    `zad job list bench: could not run (${error instanceof Error ? error.message : String(error)})`,
+  );
 });
