@@ -5,7 +5,7 @@ type Factories = typeof ZadUseCaseModule;
 type Made<K extends keyof Factories> = ReturnType<Factories[K]>;
 
 /** A hidden view may never draw a frame; the data layer then loads after this wait. */
-const paintWaitLimitMs = 500;
+const paintWaitLimitMs = 1000;
 
 /**
  * Settles after the screen that is being made now has been painted: a frame callback runs
