@@ -79,10 +79,24 @@ function scrollToEndEachFrame() {
   const step = () => {
     if (!window.__benchScrolling) return;
     if (!scroller?.isConnected) scroller = [tab, ...tab.querySelectorAll('div')].find(scrollable) ?? null;
-    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    if (scroller && window.__benchNudge) {
+      window.__benchNudge = false;
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
+    } else if (scroller) scroller.scrollTop = scroller.scrollHeight;
     requestAnimationFrame(step);
   };
   step();
+}
+
+/** Runs one step of a run, naming it in the error when it fails. */
+async function stage(name, step) {
+  try {
+    return await step();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, {
+      cause: error,
+    });
+  }
 }
 
 async function metrics(cdp) {
@@ -95,6 +109,7 @@ async function run(browser, base, { count, mode, rate }) {
   const page = await context.newPage();
   let jobs = null;
   let lastPageServed = false;
+  let served = 0;
   await page.route('**/sandbox/zad/api/job/searchaxajobs', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}');
     const response = await route.fetch();
@@ -106,6 +121,7 @@ async function run(browser, base, { count, mode, rate }) {
     json.data.jobs = mode === 'paging' || body.pageIndex === 1 ? jobs.slice(from, from + size) : [];
     json.data.totalCount = count;
     if (from + size >= count) lastPageServed = true;
+    served += 1;
     log('served page', body.pageIndex, json.data.jobs.length);
     return route.fulfill({ response, json });
   });
@@ -119,21 +135,38 @@ async function run(browser, base, { count, mode, rate }) {
   await throttle(cdp, rate);
   await page.evaluate(() => window.hostControl.start('entryZadJobs', { credentials: true }));
   const frame = page.frame({ name: 'module' });
-  const long = { timeout: 300000 };
-  await frame.waitForFunction(() => window.__bench && !Number.isNaN(window.__bench.firstCard), null, long);
+  const long = { timeout: 120000 };
+  await stage('first card', () =>
+    frame.waitForFunction(() => window.__bench && !Number.isNaN(window.__bench.firstCard), null, long),
+  );
   const firstCardMs = await frame.evaluate(() => window.__bench.firstCard);
   log('first card', firstCardMs);
   const started = Date.now();
-  const from = await frame.evaluate(() => performance.now());
+  // one reply: the long tasks of the whole load; paging: those from the first page on
+  const from = mode === 'paging' ? await frame.evaluate(() => performance.now()) : 0;
   if (mode === 'paging') {
     await frame.evaluate(scrollToEndEachFrame);
     log('scrolling');
-    const deadline = Date.now() + long.timeout;
-    while (!lastPageServed && Date.now() < deadline) await page.waitForTimeout(50);
-    await frame.waitForFunction(
-      (id) => document.querySelector(`[data-job-id="${id}"]`) !== null,
-      900000 + count - 1,
-      long,
+    const deadline = Date.now() + 240000;
+    let seen = served;
+    let since = Date.now();
+    while (!lastPageServed) {
+      if (Date.now() > deadline) throw new Error(`paging stalled after ${served} pages`);
+      await page.waitForTimeout(50);
+      if (served !== seen) [seen, since] = [served, Date.now()];
+      else if (Date.now() - since > 5000) {
+        // no page for a while: move off the end and back, as a finger would
+        log('nudge after page', served);
+        await frame.evaluate(() => (window.__benchNudge = true));
+        since = Date.now();
+      }
+    }
+    await stage('last card', () =>
+      frame.waitForFunction(
+        (id) => document.querySelector(`[data-job-id="${id}"]`) !== null,
+        900000 + count - 1,
+        long,
+      ),
     );
   }
   log('loaded');
