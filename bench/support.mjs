@@ -113,8 +113,24 @@ export function startGzipFront(upstream) {
   });
 }
 
-/** Starts the server, its gzip front and Chromium, runs the body, and closes all three. */
-export async function withBrowser(name, body) {
+const launchOptions = (executablePath) => ({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+/**
+ * Starts the server and its gzip front, runs the body with the front's address and a launcher
+ * of fresh Chromium instances, and closes all; says why when it cannot run.
+ */
+export async function withServer(name, body) {
   if (!existsSync(serverEntry)) {
     console.log(`${name}: no build yet; run "npm run build" first`);
     return;
@@ -126,25 +142,24 @@ export async function withBrowser(name, body) {
   }
   const { server, url: upstream } = await startServer();
   const { front, url } = await startGzipFront(upstream);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   try {
-    await body(browser, url);
+    await body(url, () => chromium.launch(launchOptions(executablePath)));
   } finally {
-    await browser.close();
     front.close();
     server.kill();
   }
+}
+
+/** As withServer, with one Chromium for the whole body. */
+export async function withBrowser(name, body) {
+  await withServer(name, async (url, launch) => {
+    const browser = await launch();
+    try {
+      await body(browser, url);
+    } finally {
+      await browser.close();
+    }
+  });
 }
 
 /** Sets the CPU slowdown of a page (1 = none) through the DevTools protocol. */

@@ -6,7 +6,7 @@
 // and whole main-thread time per tick (cards on screen expanded, so their countdowns show),
 // and the main-thread time per second of the idle list. Rounds interleave the runs; figures
 // are medians with their range. Figures only; it never fails a build.
-import { cpuRates, printTable, rounds, spread, throttle, withBrowser } from './support.mjs';
+import { cpuRates, printTable, rounds, spread, throttle, withServer } from './support.mjs';
 
 const sizes = (process.env.BENCH_JOBS ?? '300,1000').split(',').map(Number);
 const modes = ['paging', 'one reply'];
@@ -219,18 +219,22 @@ async function run(browser, base, { count, mode, rate }) {
 
 async function main() {
   const count = rounds('BENCH_LIST_ROUNDS', 3);
-  await withBrowser('zad job list bench', async (browser, base) => {
+  await withServer('zad job list bench', async (base, launch) => {
     for (const rate of cpuRates()) {
       const runs = sizes.flatMap((size) => modes.map((mode) => ({ count: size, mode, rate, results: [] })));
       for (let round = 0; round < count; round += 1) {
         const shift = round % runs.length;
         for (const r of [...runs.slice(shift), ...runs.slice(0, shift)]) {
+          // a fresh browser per run: one that a heavy run brought down takes no other run with it
+          const browser = await launch();
           try {
             r.results.push(await run(browser, base, r));
           } catch (error) {
             console.log(
               `  ${r.count} jobs, ${r.mode}, CPU ${rate}x: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
             );
+          } finally {
+            await browser.close().catch(() => {});
           }
         }
       }
