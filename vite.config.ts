@@ -1,11 +1,36 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The faces the first screens draw (body text and titles); the others load when used.
+const preloadedFonts = [/^open-sans-latin-400-normal-.*\.woff2$/, /^open-sans-latin-600-normal-.*\.woff2$/];
+
+/** Preload links for the first screen's fonts, so that they arrive with the scripts. */
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {}).filter((file) => {
+          const name = file.split('/').pop() ?? '';
+          return preloadedFonts.some((pattern) => pattern.test(name));
+        });
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The module: a static app that a host opens in a WebView. Relative asset paths so that
 // it works from any folder the host serves it from.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenFonts()],
   build: { outDir: 'dist', emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 600 },
   preview: { host: '127.0.0.1' },
 });

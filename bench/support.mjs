@@ -1,12 +1,20 @@
-// Shared set-up of the browser benchmarks: Chromium from PATH or CHROMIUM_PATH, and the built
-// local server (stand-in host, module and sandbox back end) on a free port.
+// Shared set-up of the browser benchmarks: Chromium from PATH or CHROMIUM_PATH, the built local
+// server (stand-in host, module and sandbox back end) on a free port, and a gzip front in front
+// of it, so that byte figures are what a browser is sent by a compressing web server.
 import { spawn } from 'node:child_process';
 import { accessSync, constants, existsSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { delimiter, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 export const root = resolve(import.meta.dirname, '..');
 export const serverEntry = resolve(root, 'dist-sandbox/server/start.js');
+
+/** The page every first paint is divided by: one line of text, nothing to fetch. */
+export const blankPath = '/bench/blank.html';
+const blankPage =
+  '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p></body></html>';
 
 export function findChromium() {
   const candidates = [
@@ -47,8 +55,82 @@ export function startServer() {
   });
 }
 
-/** Starts the server and Chromium, runs the body, and closes both; says why when it cannot run. */
-export async function withBrowser(name, body) {
+const compressible = /^(?:text\/|application\/(?:json|javascript)|image\/svg\+xml)/;
+
+/**
+ * A front that passes every request to the local server and gzips text replies for clients
+ * that accept it (the local server sends everything uncompressed). Hashed assets never
+ * change, so their compressed form is kept; fonts (woff2) are compressed already.
+ */
+export function startGzipFront(upstream) {
+  const target = new URL(upstream);
+  const cache = new Map();
+  const front = createServer((req, res) => {
+    if (req.url === blankPath) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(blankPage);
+      return;
+    }
+    const headers = { ...req.headers, host: target.host };
+    delete headers['accept-encoding'];
+    const forward = httpRequest(
+      { host: target.hostname, port: target.port, method: req.method, path: req.url, headers },
+      (reply) => {
+        const parts = [];
+        reply.on('data', (chunk) => parts.push(chunk));
+        reply.on('end', () => {
+          const body = Buffer.concat(parts);
+          const out = { ...reply.headers };
+          delete out['content-length'];
+          delete out['transfer-encoding'];
+          const type = String(reply.headers['content-type'] ?? '');
+          const gzip =
+            /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) &&
+            compressible.test(type) &&
+            body.length > 0;
+          let sent = body;
+          if (gzip) {
+            const key = req.url.includes('/assets/') ? req.url : null;
+            sent = (key && cache.get(key)) ?? gzipSync(body);
+            if (key) cache.set(key, sent);
+            out['content-encoding'] = 'gzip';
+            out.vary = 'accept-encoding';
+          }
+          out['content-length'] = String(sent.length);
+          res.writeHead(reply.statusCode ?? 502, out);
+          res.end(sent);
+        });
+      },
+    );
+    forward.on('error', (error) => {
+      res.writeHead(502, { 'content-type': 'text/plain' });
+      res.end(String(error));
+    });
+    req.pipe(forward);
+  });
+  return new Promise((done) => {
+    front.listen(0, '127.0.0.1', () => done({ front, url: `http://127.0.0.1:${front.address().port}/` }));
+  });
+}
+
+const launchOptions = (executablePath) => ({
+  executablePath,
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+/**
+ * Starts the server and its gzip front, runs the body with the front's address and a launcher
+ * of fresh Chromium instances, and closes all; says why when it cannot run.
+ */
+export async function withServer(name, body) {
   if (!existsSync(serverEntry)) {
     console.log(`${name}: no build yet; run "npm run build" first`);
     return;
@@ -58,23 +140,72 @@ export async function withBrowser(name, body) {
     console.log(`${name}: no Chromium found (set CHROMIUM_PATH)`);
     return;
   }
-  const { server, url } = await startServer();
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const { server, url: upstream } = await startServer();
+  const { front, url } = await startGzipFront(upstream);
   try {
-    await body(browser, url);
+    await body(url, () => chromium.launch(launchOptions(executablePath)));
   } finally {
-    await browser.close();
+    front.close();
     server.kill();
   }
+}
+
+/** As withServer, with one Chromium for the whole body. */
+export async function withBrowser(name, body) {
+  await withServer(name, async (url, launch) => {
+    const browser = await launch();
+    try {
+      await body(browser, url);
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+/** Sets the CPU slowdown of a page (1 = none) through the DevTools protocol. */
+export async function throttle(cdp, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export function median(values) {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** "median (min-max)" of the figures of every round, with the given decimals. */
+export function spread(values, digits = 0) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  if (finite.length === 0) return 'n/a';
+  const f = (v) => v.toFixed(digits);
+  const low = Math.min(...finite);
+  const high = Math.max(...finite);
+  return low === high ? f(low) : `${f(median(finite))} (${f(low)}-${f(high)})`;
+}
+
+/** Prints rows of cells as one table with aligned columns. */
+export function printTable(title, header, rows) {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)));
+  const line = (cells) =>
+    cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[i]) : String(c).padStart(widths[i]))).join(' | ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
+  for (const row of rows) console.log(line(row));
+}
+
+/** Rounds from the environment (BENCH_ROUNDS and the like), at least one. */
+export function rounds(name, fallback) {
+  const value = Number(process.env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/** CPU slowdowns to run: BENCH_CPU="1,4" by default. */
+export function cpuRates() {
+  const list = (process.env.BENCH_CPU ?? '1,4')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n >= 1);
+  return list.length > 0 ? list : [1, 4];
 }

@@ -1,12 +1,21 @@
-// Job list benchmark: in Chromium, through the stand-in host and the sandbox, loads 300 and
-// 1,000 jobs into the All tab and prints the time to draw them, the script time of one
-// countdown tick and the heap size. Figures only; it never fails a build.
-import { withBrowser } from './support.mjs';
+// Job list benchmark: entryZadJobs in the stand-in host, with the All tab's search answered from
+// N made-up jobs, reached through the real paging (15 a page, the list scrolled to its end
+// frame after frame) or in one reply. Per run: time to the first card painted (the module's
+// own clock, from its navigation), long tasks over 50 ms while paging or loading, DOM
+// elements, heap after a forced garbage collection, the ticker's ticks counted with the script
+// and whole main-thread time per tick (cards on screen expanded, so their countdowns show),
+// and the main-thread time per second of the idle list. Rounds interleave the runs; figures
+// are medians with their range. Figures only; it never fails a build.
+import { cpuRates, printTable, rounds, spread, throttle, withServer } from './support.mjs';
 
-const sizes = [300, 1000];
+const sizes = (process.env.BENCH_JOBS ?? '300,1000').split(',').map(Number);
+const modes = ['paging', 'one reply'];
+const idleSeconds = 3;
+const log = process.env.BENCH_VERBOSE ? (...a) => console.log('  ', ...a) : () => {};
 const tickSeconds = 5;
+const pageDelayMs = Number(process.env.BENCH_PAGE_DELAY_MS ?? 100);
 
-/** N jobs made from the sandbox's own first page, each with an accept action and a live deadline. */
+/** N jobs made from the sandbox's first page, each with an accept action and a live deadline. */
 function widen(seed, count) {
   const deadline = Math.floor(Date.now() / 1000) + 2 * 3600;
   return Array.from({ length: count }, (_, i) => ({
@@ -21,89 +30,252 @@ function widen(seed, count) {
   }));
 }
 
+// In the module's frame, before its scripts: counts the one-second ticker's ticks, keeps the
+// long tasks and notes when the first card was painted.
+function instrument(pageDelayMs) {
+  if (!location.pathname.includes('/module/')) return;
+  const bench = { ticks: 0, longTasks: [], firstCard: NaN };
+  window.__bench = bench;
+  // The list waits 2 s before it asks for a next page; that wait is idle, so it is shortened
+  // here to keep a run to 1,000 jobs short. The work of each page is unchanged.
+  const realSetTimeout = window.setTimeout;
+  window.setTimeout = function (handler, delay, ...rest) {
+    return realSetTimeout(handler, delay === 2000 ? pageDelayMs : delay, ...rest);
+  };
+  const realSetInterval = window.setInterval;
+  window.setInterval = function (handler, delay, ...rest) {
+    if (delay !== 1000 || typeof handler !== 'function') return realSetInterval(handler, delay, ...rest);
+    return realSetInterval(
+      function (...args) {
+        bench.ticks += 1;
+        return handler.apply(this, args);
+      },
+      delay,
+      ...rest,
+    );
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // The first card's frame: a frame callback runs before that frame is painted, and the task
+  // it queues runs after it (element timing does not reach into the host's frame).
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="zad-job-card"]')) return;
+    watch.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (bench.firstCard = performance.now())));
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+// In the module's frame: scrolls the All tab's list to its end on every frame until told to stop.
+function scrollToEndEachFrame() {
+  const tab = document.querySelector('[data-testid="zad-all-jobs"]') ?? document.body;
+  const scrollable = (el) => {
+    const style = getComputedStyle(el);
+    return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+  };
+  let scroller = null;
+  window.__benchScrolling = true;
+  const step = () => {
+    if (!window.__benchScrolling) return;
+    if (!scroller?.isConnected) scroller = [tab, ...tab.querySelectorAll('div')].find(scrollable) ?? null;
+    if (scroller && window.__benchNudge) {
+      window.__benchNudge = false;
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
+    } else if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    requestAnimationFrame(step);
+  };
+  step();
+}
+
+/** Runs one step of a run, naming it in the error when it fails. */
+async function stage(name, step) {
+  try {
+    return await step();
+  } catch (error) {
+    throw new Error(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`, {
+      cause: error,
+    });
+  }
+}
+
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
-async function measure(browser, baseUrl, count) {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 940 } });
+async function run(browser, base, { count, mode, rate }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  let repliedAt = 0;
+  let jobs = null;
+  let lastPageServed = false;
+  let served = 0;
   await page.route('**/sandbox/zad/api/job/searchaxajobs', async (route) => {
     const body = JSON.parse(route.request().postData() ?? '{}');
     const response = await route.fetch();
-    if (body.selectedTab !== 0 || body.pageIndex !== 1) return route.fulfill({ response });
+    if (body.selectedTab !== 0) return route.fulfill({ response });
     const json = await response.json();
-    json.data.jobs = widen(json.data.jobs, count);
+    jobs ??= widen(json.data.jobs, count);
+    const size = mode === 'paging' ? body.pageSize : count;
+    const from = (body.pageIndex - 1) * size;
+    json.data.jobs = mode === 'paging' || body.pageIndex === 1 ? jobs.slice(from, from + size) : [];
     json.data.totalCount = count;
-    repliedAt = Date.now();
+    if (from + size >= count) lastPageServed = true;
+    served += 1;
+    log('served page', body.pageIndex, json.data.jobs.length);
     return route.fulfill({ response, json });
   });
-  await page.goto(baseUrl);
+  page.on('crash', () => log('page crashed'));
+  page.on('close', () => log('page closed'));
+  await page.addInitScript(instrument, pageDelayMs);
+  await page.goto(base);
   await page.waitForFunction(() => window.hostControl !== undefined);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await throttle(cdp, rate);
   await page.evaluate(() => window.hostControl.start('entryZadJobs', { credentials: true }));
   const frame = page.frame({ name: 'module' });
-  await frame.waitForFunction(
-    (n) =>
-      document.querySelectorAll('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]').length === n,
-    count,
-    { polling: 'raf', timeout: 120000 },
+  const long = { timeout: 120000 };
+  await stage('first card', () =>
+    frame.waitForFunction(() => window.__bench && !Number.isNaN(window.__bench.firstCard), null, long),
   );
-  await frame.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
-  const drawMs = Date.now() - repliedAt;
-  // let the In Progress search and the first ticks settle, then watch whole ticks only
-  const watchTicks = async () => {
-    await page.waitForTimeout(1500);
-    const before = await metrics(cdp);
-    await page.waitForTimeout(tickSeconds * 1000);
-    const after = await metrics(cdp);
-    const perTick = (name) => ((after[name] - before[name]) * 1000) / tickSeconds;
-    return {
-      script: perTick('ScriptDuration'),
-      layout: perTick('LayoutDuration') + perTick('RecalcStyleDuration'),
-      heap: after.JSHeapUsedSize,
-    };
-  };
-  const collapsed = await watchTicks();
-  // every card expanded: every countdown chip is on the page and ticks
-  await frame.evaluate(() =>
-    document
-      .querySelectorAll('[data-testid="zad-all-jobs"] button[aria-label="Expand"]')
-      .forEach((b) => b.click()),
+  const firstCardMs = await frame.evaluate(() => window.__bench.firstCard);
+  log('first card', firstCardMs);
+  const started = Date.now();
+  // one reply: the long tasks of the whole load; paging: those from the first page on
+  const from = mode === 'paging' ? await frame.evaluate(() => performance.now()) : 0;
+  if (mode === 'paging') {
+    await frame.evaluate(scrollToEndEachFrame);
+    log('scrolling');
+    const deadline = Date.now() + 240000;
+    let seen = served;
+    let since = Date.now();
+    while (!lastPageServed) {
+      if (Date.now() > deadline) throw new Error(`paging stalled after ${served} pages`);
+      await page.waitForTimeout(50);
+      if (served !== seen) [seen, since] = [served, Date.now()];
+      else if (Date.now() - since > 5000) {
+        // no page for a while: move off the end and back, as a finger would
+        log('nudge after page', served);
+        await frame.evaluate(() => (window.__benchNudge = true));
+        since = Date.now();
+      }
+    }
+    await stage('last card', () =>
+      frame.waitForFunction(
+        (id) => document.querySelector(`[data-job-id="${id}"]`) !== null,
+        900000 + count - 1,
+        long,
+      ),
+    );
+  }
+  log('loaded');
+  await page.waitForTimeout(1000);
+  const loadSeconds = (Date.now() - started) / 1000;
+  const tasks = await frame.evaluate(
+    (t) => window.__bench.longTasks.filter((task) => task.start + task.duration >= t && task.duration > 50),
+    from,
   );
-  const expanded = await watchTicks();
-  const figures = {
-    count,
-    drawMs,
-    tickScriptMs: collapsed.script,
-    tickExpandedScriptMs: expanded.script,
-    tickExpandedLayoutMs: expanded.layout,
-    heapMb: collapsed.heap / (1024 * 1024),
-    heapExpandedMb: expanded.heap / (1024 * 1024),
-  };
+  await frame.evaluate(() => (window.__benchScrolling = false));
+  await page.waitForTimeout(1000);
+  const domElements = await frame.evaluate(() => document.getElementsByTagName('*').length);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await page.waitForTimeout(500);
+  const idleBefore = await metrics(cdp);
+  await page.waitForTimeout(idleSeconds * 1000);
+  const idleAfter = await metrics(cdp);
+  // expand the cards on screen, so that their countdowns show and tick
+  await frame.evaluate(() => {
+    for (const button of document.querySelectorAll(
+      '[data-testid="zad-all-jobs"] button[aria-label="Expand"]',
+    )) {
+      const box = button.getBoundingClientRect();
+      if (box.bottom > 0 && box.top < innerHeight) button.click();
+    }
+  });
+  await page.waitForTimeout(1500);
+  const ticksBefore = await frame.evaluate(() => window.__bench.ticks);
+  const tickBefore = await metrics(cdp);
+  await page.waitForTimeout(tickSeconds * 1000);
+  const tickAfter = await metrics(cdp);
+  const ticks = (await frame.evaluate(() => window.__bench.ticks)) - ticksBefore;
   await context.close();
-  return figures;
+  const delta = (a, b, name) => (b[name] - a[name]) * 1000;
+  return {
+    firstCardMs,
+    loadSeconds,
+    longTasks: tasks.length,
+    longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+    domElements,
+    heapMb: usedSize / (1024 * 1024),
+    idleMsPerSecond: delta(idleBefore, idleAfter, 'TaskDuration') / idleSeconds,
+    ticks,
+    scriptPerTick: ticks > 0 ? delta(tickBefore, tickAfter, 'ScriptDuration') / ticks : NaN,
+    taskPerTick: ticks > 0 ? delta(tickBefore, tickAfter, 'TaskDuration') / ticks : NaN,
+  };
 }
 
 async function main() {
-  await withBrowser('zad job list bench', async (browser, url) => {
-    console.log(
-      'jobs in All | draw after reply | tick script (collapsed) | tick script (all expanded) | style+layout per tick (expanded) | JS heap (collapsed / expanded)',
-    );
-    for (const count of sizes) {
-      const f = await measure(browser, url, count);
-      console.log(
+  const count = rounds('BENCH_LIST_ROUNDS', 3);
+  await withServer('zad job list bench', async (base, launch) => {
+    for (const rate of cpuRates()) {
+      const runs = sizes.flatMap((size) => modes.map((mode) => ({ count: size, mode, rate, results: [] })));
+      for (let round = 0; round < count; round += 1) {
+        const shift = round % runs.length;
+        for (const r of [...runs.slice(shift), ...runs.slice(0, shift)]) {
+          // a fresh browser per run: one that a heavy run brought down takes no other run with it
+          const browser = await launch();
+          try {
+            r.results.push(await run(browser, base, r));
+          } catch (error) {
+            console.log(
+              `  ${r.count} jobs, ${r.mode}, CPU ${rate}x: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
+            );
+          } finally {
+            await browser.close().catch(() => {});
+          }
+        }
+      }
+      const rows = runs.map((r) => {
+        const pick = (key, digits = 0) =>
+          spread(
+            r.results.map((f) => f[key]),
+            digits,
+          );
+        return [
+          String(r.count),
+          r.mode,
+          pick('firstCardMs'),
+          pick('loadSeconds', 1),
+          pick('longTasks'),
+          pick('longest'),
+          pick('domElements'),
+          pick('heapMb', 1),
+          `${pick('ticks')} in ${tickSeconds} s`,
+          pick('scriptPerTick', 2),
+          pick('taskPerTick', 2),
+          pick('idleMsPerSecond', 2),
+        ];
+      });
+      printTable(
+        `Job list, CPU ${rate}x, ${count} interleaved rounds, median (range); 390 x 844 in the stand-in host`,
         [
-          String(f.count).padStart(11),
-          `${f.drawMs.toFixed(0).padStart(13)} ms`,
-          `${f.tickScriptMs.toFixed(2).padStart(21)} ms`,
-          `${f.tickExpandedScriptMs.toFixed(2).padStart(23)} ms`,
-          `${f.tickExpandedLayoutMs.toFixed(2).padStart(30)} ms`,
-          `${f.heapMb.toFixed(1)} / ${f.heapExpandedMb.toFixed(1)} MB`,
-        ].join(' | '),
+          'jobs',
+          'reached by',
+          'first card ms',
+          'paging s',
+          'long tasks >50 ms',
+          'longest ms',
+          'DOM elements',
+          'heap MB after GC',
+          'ticks',
+          'script ms/tick',
+          'main thread ms/tick',
+          'idle main thread ms/s',
+        ],
+        rows,
       );
     }
   });
