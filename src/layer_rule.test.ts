@@ -20,7 +20,8 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
     .map((m) => m.message);
 }
 
-describe('layers', () => {
+// the first lint loads the configuration and its plugins, which takes seconds on a busy machine
+describe('layers', { timeout: 30_000 }, () => {
   it.each([
     ['src/domain/usecase/use_case.ts', '../../app/service/app_analytics', 'app/service'],
     ['src/domain/usecase/use_case.ts', '../../presentation/common/screen', 'presentation'],
