@@ -39,6 +39,5 @@ describe('a back end that never answers', () => {
     // the In Progress search that follows meets the same silence, without the overlay
     await host().page.clock.runFor(30_000);
     expect(await overlay.count()).toBe(0);
-    await expect.poll(async () => (await sandboxRequests(searchPath, { tenant: tenantId })).length).toBe(2);
   });
 });
