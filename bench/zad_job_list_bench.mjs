@@ -30,11 +30,11 @@ function widen(seed, count) {
   }));
 }
 
-// In the module's frame, before its scripts: counts the one-second ticker's ticks, keeps the
-// long tasks and notes when the first card was painted.
+// In the module's frame, before its scripts: counts the countdown ticker's ticks, keeps the
+// long tasks, notes when the first card was painted and when each page of the list arrived.
 function instrument(pageDelayMs) {
   if (!location.pathname.includes('/module/')) return;
-  const bench = { ticks: 0, longTasks: [], firstCard: NaN };
+  const bench = { ticks: 0, longTasks: [], firstCard: NaN, arrivals: [] };
   window.__bench = bench;
   // The list waits 2 s before it asks for a next page; that wait is idle, so it is shortened
   // here to keep a run to 1,000 jobs short. The work of each page is unchanged.
@@ -44,7 +44,9 @@ function instrument(pageDelayMs) {
   };
   const realSetInterval = window.setInterval;
   window.setInterval = function (handler, delay, ...rest) {
-    if (delay !== 1000 || typeof handler !== 'function') return realSetInterval(handler, delay, ...rest);
+    // the countdown ticker's interval alone, not any other one-second timer
+    if (delay !== 1000 || typeof handler !== 'function' || !/\.tick\(\)/.test(String(handler)))
+      return realSetInterval(handler, delay, ...rest);
     return realSetInterval(
       function (...args) {
         bench.ticks += 1;
@@ -65,6 +67,44 @@ function instrument(pageDelayMs) {
     requestAnimationFrame(() => setTimeout(() => (bench.firstCard = performance.now())));
   });
   watch.observe(document, { childList: true, subtree: true });
+  // A page has arrived from when its reply ended (resource timing) until the frame after the
+  // All tab's loaded count took it in; the tasks in between are the page's cost.
+  const feed = () => document.querySelector('[data-testid="zad-all-jobs"] [role="feed"]');
+  let loaded = 0;
+  new MutationObserver(() => {
+    const count = Number(feed()?.dataset.loadedCount ?? 0);
+    if (count === loaded) return;
+    loaded = count;
+    const changed = performance.now();
+    requestAnimationFrame(() =>
+      setTimeout(() => bench.arrivals.push({ count, changed, settled: performance.now() })),
+    );
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-loaded-count'],
+  });
+}
+
+/**
+ * In the module's frame: the longest long task of a page's arrival (0: none over 50 ms), of the
+ * pages taken in from `from` on.
+ */
+function longestWhilePagesArrive(from) {
+  const replies = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('/job/searchaxajobs'))
+    .map((e) => e.responseEnd);
+  let longest = 0;
+  for (const { changed, settled } of window.__bench.arrivals.filter((a) => a.changed >= from)) {
+    // the reply that ended last before the list took the page in
+    const arrived = Math.max(...replies.filter((end) => end <= changed), changed);
+    for (const task of window.__bench.longTasks)
+      if (task.start <= settled && task.start + task.duration >= arrived)
+        longest = Math.max(longest, task.duration);
+  }
+  return longest;
 }
 
 // In the module's frame: scrolls the All tab's list to its end on every frame until told to stop.
@@ -161,14 +201,17 @@ async function run(browser, base, { count, mode, rate }) {
         since = Date.now();
       }
     }
-    await stage('last card', () =>
-      frame.waitForFunction(
-        (id) => document.querySelector(`[data-job-id="${id}"]`) !== null,
-        900000 + count - 1,
-        long,
-      ),
-    );
   }
+  // every job taken in by the list (the list draws only the cards near the screen)
+  await stage('all loaded', () =>
+    frame.waitForFunction(
+      (n) =>
+        Number(document.querySelector('[data-testid="zad-all-jobs"] [role="feed"]')?.dataset.loadedCount) ===
+        n,
+      count,
+      long,
+    ),
+  );
   log('loaded');
   await page.waitForTimeout(1000);
   const loadSeconds = (Date.now() - started) / 1000;
@@ -176,9 +219,13 @@ async function run(browser, base, { count, mode, rate }) {
     (t) => window.__bench.longTasks.filter((task) => task.start + task.duration >= t && task.duration > 50),
     from,
   );
+  const arrivalLongest = await frame.evaluate(longestWhilePagesArrive, from);
   await frame.evaluate(() => (window.__benchScrolling = false));
   await page.waitForTimeout(1000);
   const domElements = await frame.evaluate(() => document.getElementsByTagName('*').length);
+  const cardsDrawn = await frame.evaluate(
+    () => document.querySelectorAll('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]').length,
+  );
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -208,7 +255,9 @@ async function run(browser, base, { count, mode, rate }) {
     loadSeconds,
     longTasks: tasks.length,
     longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
+    arrivalLongest,
     domElements,
+    cardsDrawn,
     heapMb: usedSize / (1024 * 1024),
     idleMsPerSecond: delta(idleBefore, idleAfter, 'TaskDuration') / idleSeconds,
     ticks,
@@ -251,7 +300,9 @@ async function main() {
           pick('loadSeconds', 1),
           pick('longTasks'),
           pick('longest'),
+          pick('arrivalLongest'),
           pick('domElements'),
+          `${pick('cardsDrawn')} of ${r.count}`,
           pick('heapMb', 1),
           `${pick('ticks')} in ${tickSeconds} s`,
           pick('scriptPerTick', 2),
@@ -268,7 +319,9 @@ async function main() {
           'paging s',
           'long tasks >50 ms',
           'longest ms',
+          'longest ms as a page arrives',
           'DOM elements',
+          'cards drawn',
           'heap MB after GC',
           'ticks',
           'script ms/tick',
