@@ -76,7 +76,7 @@ describe('add-time option sheet', () => {
         ]),
       ),
     );
-    expect((screen.getByTestId('option-search') as HTMLInputElement).value).toBe('x');
+    expect(screen.getByTestId<HTMLInputElement>('option-search').value).toBe('x');
     expect(screen.getAllByTestId('option-row')[0].dataset.chosen).toBe('true');
     expect(calls.selected).not.toHaveBeenCalled();
     tap('option-done');
@@ -97,13 +97,13 @@ describe('delete confirmations', () => {
     const confirm = vi.fn();
     for (let opening = 0; opening < 2; opening += 1) {
       act(() => void showDeleteSyncJobCostDialog(confirm, (value) => agreed.push(value)));
-      const button = screen.getByTestId('delete-confirm') as HTMLButtonElement;
+      const button = screen.getByTestId<HTMLButtonElement>('delete-confirm');
       expect(button.disabled).toBe(true);
       fireEvent.click(button);
       expect(confirm).toHaveBeenCalledTimes(opening);
       fireEvent.click(screen.getByTestId('delete-agreement-box'));
       fireEvent.click(screen.getByTestId('delete-agreement-box'));
-      expect((screen.getByTestId('delete-confirm') as HTMLButtonElement).disabled).toBe(true);
+      expect(screen.getByTestId<HTMLButtonElement>('delete-confirm').disabled).toBe(true);
       fireEvent.click(screen.getByTestId('delete-agreement-box'));
       fireEvent.click(screen.getByTestId('delete-confirm'));
       expect(confirm).toHaveBeenCalledTimes(opening + 1);
