@@ -268,6 +268,18 @@ export class AddTimeController {
     return this.selectedTimesheet === null || this.selectedTimesheet.isVirtual === false;
   }
 
+  setDeleteAgreed(value: boolean): void {
+    this.isDeleteAgreed = value;
+  }
+
+  setCostSynced(value: boolean): void {
+    this.isCostSynced = value;
+  }
+
+  setSyncToTeamMember(value: boolean): void {
+    this.syncToTeamMember = value;
+  }
+
   onTypeChanged(type: AddTimeType): void {
     this.addTimeType = type;
     Util.appLog(`onTypeChanged: ${type.index}`);
