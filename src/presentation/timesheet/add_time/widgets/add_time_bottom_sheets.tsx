@@ -14,8 +14,8 @@ import {
   SheetDivider,
   SheetHeader,
   SheetTapArea,
-  SheetTrailAction,
   closeSheet,
+  sheetStyles,
   showModalBottomSheet,
 } from '../../../widget/sheet/modal_bottom_sheet';
 import { warningDialog } from '../../../zad_job/common/common_widgets';
@@ -154,9 +154,14 @@ export const EditTimeBottomSheet = observer(function EditTimeBottomSheet({
           onClose={close}
           trail={
             chartType === TimeSheetChartType.plannedTime ? undefined : (
-              <span className={own.deleteTrail}>
-                <SheetTrailAction title={tr('btn_delete')} onTap={() => void c.onDeleteDialog(close)} />
-              </span>
+              <button
+                type="button"
+                className={`${sheetStyles.trailAction} ${own.deleteTrail}`}
+                data-testid="sheet-trail"
+                onClick={() => void c.onDeleteDialog(close)}
+              >
+                {tr('btn_delete')}
+              </button>
             )
           }
         />
