@@ -57,7 +57,7 @@ describe('start values and the Add button', () => {
   ])('editing a travel entry with IsVirtual %s: editable %s', (isVirtual, editable) => {
     const { controller: c } = makeDriver();
     c.selectedTimesheet = new TimesheetEntity({ isVirtual, type: TimeSheetChartType.travelling });
-    expect(c.travelEditable).toBe(editable);
+    expect(c.isTravelEditable).toBe(editable);
   });
 });
 

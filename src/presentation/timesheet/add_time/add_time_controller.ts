@@ -194,7 +194,6 @@ export class AddTimeController {
   engineerId: number | null = null;
   isJobLocked = false;
   isTravelJobLocked = false;
-  isTravelEditable = false;
   syncToTeamMember: boolean | null = null;
 
   constructor(
@@ -257,14 +256,14 @@ export class AddTimeController {
             this.travelEndController,
             this.distanceController,
           ) &&
-          this.travelEditable &&
+          this.isTravelEditable &&
           this.isDistanceValid
         );
     }
   }
 
   /** No entry is edited, or the edited one is plainly not virtual (no flag counts as virtual). */
-  get travelEditable(): boolean {
+  get isTravelEditable(): boolean {
     return this.selectedTimesheet === null || this.selectedTimesheet.isVirtual === false;
   }
 
