@@ -1,0 +1,582 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '../../../app/config/date_time';
+import { AddTimeType } from '../../../domain/entity/add_time_type';
+import { TimeSheetChartType } from '../../../domain/entity/time_sheet_chart_type';
+import { TimesheetEntity } from '../../../domain/entity/timesheet_entity';
+import type { AddTimeController } from './add_time_controller';
+import { at, makeDriver } from './test_support/add_time_driver';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 2, 10, 8, 0));
+});
+afterEach(() => vi.useRealTimers());
+
+describe('start values and the Add button', () => {
+  it('starts empty with Add disabled; a job and three times enable it', () => {
+    const { controller: c } = makeDriver();
+    expect(c.enableAddButton).toBe(false);
+    expect(c.isCostSynced).toBe(false);
+    expect(c.syncToTeamMember).toBeNull();
+    c.jobController.setText('Boiler');
+    c.onDatePicked('travellingDate', at(10, 9));
+    c.onDatePicked('onSiteDate', at(10, 10));
+    c.onDatePicked('offSiteDate', at(10, 11));
+    expect(c.onSiteController.text).toBe('10/03/2026 - 10:00 AM');
+    expect(c.enableAddButton).toBe(true);
+  });
+
+  it.each([
+    ['12', true],
+    ['12.5', true],
+    ['12.50', true],
+    ['12.345', false],
+    ['-3', false],
+    ['1,5', false],
+    ['abc', false],
+    ['0x1A', false],
+    ['', false],
+  ])('travel Add with distance %j: %s', (distance, enabled) => {
+    const { controller: c } = makeDriver();
+    c.onTypeChanged(AddTimeType.travel);
+    c.travelJobController.setText('Home');
+    c.travelStartController.setText('x');
+    c.travelEndController.setText('y');
+    c.distanceController.setText(distance);
+    c.onDistanceChanged(distance);
+    expect(c.enableAddButton).toBe(enabled);
+    expect(c.distanceError).toBe(
+      enabled ? null : 'The Distance field must be numeric and may contain 2 decimal points.',
+    );
+  });
+
+  it.each([
+    [null, false],
+    [true, false],
+    [false, true],
+  ])('editing a travel entry with IsVirtual %s: editable %s', (isVirtual, editable) => {
+    const { controller: c } = makeDriver();
+    c.selectedTimesheet = new TimesheetEntity({ isVirtual, type: TimeSheetChartType.travelling });
+    expect(c.isTravelEditable).toBe(editable);
+  });
+});
+
+describe('date rules', () => {
+  type Row = [string, Parameters<AddTimeController['onDatePicked']>[0], DateTime, string | null, string];
+  // field picked, value, neighbour filled?, error, the field's text after
+  const rows: Row[] = [
+    ['travelling after on site', 'travellingDate', at(10, 11), 'Travel date cant after onsite date', ''],
+    ['travelling equal to on site', 'travellingDate', at(10, 10), null, '10/03/2026 - 10:00 AM'],
+    [
+      'on site after off site keeps its text',
+      'onSiteDate',
+      at(10, 13),
+      'Onsite date cant after offsite date',
+      'kept',
+    ],
+    ['on site before travelling', 'onSiteDate', at(10, 8), 'Onsite date cant before travel date', ''],
+    ['off site before on site', 'offSiteDate', at(10, 9), 'Offsite date cant before onsite date', ''],
+  ];
+  it.each(rows)('%s, neighbours filled', (_name, field, value, error, text) => {
+    const { controller: c } = makeDriver();
+    c.onDatePicked('travellingDate', at(10, 9));
+    c.onDatePicked('offSiteDate', at(10, 12));
+    c.onDatePicked('onSiteDate', at(10, 10));
+    c.onSiteController.setText('kept');
+    const before = c[field];
+    c.onDatePicked(field, value);
+    const errorField = {
+      travellingDate: 'travellingError',
+      onSiteDate: 'onSiteError',
+      offSiteDate: 'offSiteError',
+    } as const;
+    expect(c[errorField[field as keyof typeof errorField]]).toBe(error);
+    const texts = {
+      travellingDate: c.travellingController,
+      onSiteDate: c.onSiteController,
+      offSiteDate: c.offSiteController,
+    };
+    expect(texts[field as keyof typeof texts].text).toBe(text);
+    if (error) expect(c[field]).toBe(before);
+  });
+
+  it.each([
+    ['travellingDate', at(11, 9)],
+    ['onSiteDate', at(11, 9)],
+    ['offSiteDate', at(1, 9)],
+    ['travelStartDate', at(11, 9)],
+    ['travelEndDate', at(1, 9)],
+    ['nonProductiveStartDate', at(11, 9)],
+    ['nonProductiveEndDate', at(1, 9)],
+  ] as const)('%s passes while its neighbours are empty', (field, value) => {
+    const { controller: c } = makeDriver();
+    c.onDatePicked(field, value);
+    expect(c[field]).toBe(value);
+  });
+
+  it.each([
+    ['travelStartDate', 'travelEndDate', at(12, 9), 'travelStartError', 'Start date cant after end data'],
+    ['travelEndDate', 'travelStartDate', at(8, 9), 'travelEndError', 'End date cant before start date'],
+    [
+      'nonProductiveStartDate',
+      'nonProductiveEndDate',
+      at(12, 9),
+      'nonProductiveStartError',
+      'Start date cant after end data',
+    ],
+    [
+      'nonProductiveEndDate',
+      'nonProductiveStartDate',
+      at(8, 9),
+      'nonProductiveEndError',
+      'End date cant before start date',
+    ],
+  ] as const)(
+    '%s against a filled %s fails and keeps the date',
+    (field, neighbour, value, errorField, error) => {
+      const { controller: c } = makeDriver();
+      c.onDatePicked(neighbour, at(10, 9));
+      const before = c[field];
+      c.onDatePicked(field, value);
+      expect(c[errorField]).toBe(error);
+      expect(c[field]).toBe(before);
+    },
+  );
+
+  it('a deductible end date on the start day passes, compared by calendar day', async () => {
+    const { controller: c, sheets } = makeDriver();
+    await c.onNonProductiveActivityPressed();
+    sheets.optionSheets[0].onSelected(['np1', 'Holiday']);
+    c.onDatePicked('nonProductiveStartDate', at(10, 15));
+    c.onDatePicked('nonProductiveEndDate', at(10, 9));
+    expect(c.nonProductiveEndError).toBeNull();
+    expect(c.nonProductiveEndController.text).toBe('10/03/2026');
+  });
+
+  it('opening a picker clears the form errors and asks date-only for deductible time', async () => {
+    const { controller: c, sheets } = makeDriver();
+    c.onDateCleared('onSiteDate');
+    expect(c.onSiteError).toBe('The On Site field is required');
+    await c.onJobOffSitePressed();
+    expect(c.onSiteError).toBeNull();
+    expect(sheets.dateSheets[0]).toMatchObject({ title: 'Off Site', dateOnly: false });
+  });
+});
+
+describe('option lists', () => {
+  it('reuses the cache after a load of "", loads again after a search', async () => {
+    const { controller: c, uc, sheets, effects } = makeDriver();
+    await c.onJobOptionPressed();
+    await c.onJobOptionPressed();
+    expect(uc.searchJob.calls).toEqual([{ text: '' }]);
+    expect(effects.overlays).toHaveLength(1);
+    await sheets.optionSheets[1].onSearch('boi');
+    expect(effects.overlays).toHaveLength(1);
+    await c.onJobOptionPressed();
+    expect(uc.searchJob.calls.map((call) => call.text)).toEqual(['', 'boi', '']);
+  });
+
+  it('an empty reply empties the list but keeps the cache', async () => {
+    const { controller: c, uc, sheets } = makeDriver();
+    await c.onJobOptionPressed();
+    uc.searchJob.next([]);
+    await sheets.optionSheets[0].onSearch('zz');
+    expect(c.optionList).toEqual([]);
+    expect(c.jobs.cache).toEqual([{ id: 7, description: 'Boiler' }]);
+  });
+
+  it('an older, slower search reply is dropped', async () => {
+    const { controller: c, uc, sheets } = makeDriver();
+    await c.onJobOptionPressed();
+    const releaseOld = uc.searchJob.holdNext([{ id: 1, description: 'Old' }]);
+    const older = sheets.optionSheets[0].onSearch('o');
+    const newer = sheets.optionSheets[0].onSearch('ne');
+    await newer;
+    releaseOld();
+    await older;
+    expect(c.optionList).toEqual([['7', 'Boiler']]);
+  });
+
+  it.each([
+    ['job', (c: AddTimeController) => c.onJobOptionPressed(), 'searchJob', ['Offline']],
+    ['travel', (c: AddTimeController) => c.onTravelHomeJobPressed(), 'mobileSearchJob', ['Offline']],
+    ['activity', (c: AddTimeController) => c.onNonProductiveActivityPressed(), 'getNonProductive', []],
+  ] as const)('a failed %s load empties the list; snack bars %j', async (_n, press, useCase, snacks) => {
+    const d = makeDriver();
+    d.uc[useCase].failNext('Offline');
+    await press(d.controller);
+    expect(d.controller.optionList).toEqual([]);
+    expect(d.effects.snackBars).toEqual(snacks);
+    expect(d.effects.openOverlays).toEqual([]);
+  });
+
+  it('choosing an activity clears the dates and takes the deductible flag only when true', async () => {
+    const { controller: c, sheets } = makeDriver();
+    await c.onNonProductiveActivityPressed();
+    c.nonProductiveStartController.setText('x');
+    sheets.optionSheets[0].onSelected(['np1', 'Holiday']);
+    expect([c.isDeductible, c.nonProductiveStartController.text, c.selectedNonProductive?.id]).toEqual([
+      true,
+      '',
+      'np1',
+    ]);
+    sheets.optionSheets[0].onSelected(['np2', 'Training']);
+    expect(c.isDeductible).toBe(false);
+  });
+});
+
+function jobEntry(fields: Partial<ConstructorParameters<typeof TimesheetEntity>[0]> = {}) {
+  return new TimesheetEntity({
+    id: 'e1',
+    jobId: 7,
+    typeDescription: 'Boiler',
+    site: 'Leeds',
+    type: TimeSheetChartType.labour,
+    travelStart: at(10, 9),
+    labourStart: at(10, 10),
+    labourEnd: at(10, 11),
+    isVirtual: false,
+    ...fields,
+  });
+}
+
+async function openEdit(d: ReturnType<typeof makeDriver>, entry: TimesheetEntity, engineerId?: number) {
+  d.controller.selectedTimesheet = entry;
+  await d.controller.onShowAddTimeBottomSheet(entry, { engineerId });
+}
+
+describe('bodies', () => {
+  it('a new job sends Type 1 with the own engineer and IsCostSynced false', async () => {
+    const d = makeDriver();
+    await d.controller.onShowAddTimeBottomSheet(null);
+    d.controller.selectedJob = ['7', 'Boiler'];
+    d.controller.onDatePicked('travellingDate', at(10, 9));
+    d.controller.onDatePicked('onSiteDate', at(10, 10));
+    d.controller.onDatePicked('offSiteDate', at(10, 11));
+    expect(await d.controller.onAddTime(false)).toBe('ended');
+    expect(d.bodies()[0]).toEqual({
+      Type: 1,
+      JobId: 7,
+      EngineerId: 42,
+      TravelStart: expect.stringMatching(/^2026-03-10T\d\d:00:00Z$/),
+      LabourStart: expect.stringMatching(/Z$/),
+      LabourEnd: expect.stringMatching(/Z$/),
+      IsCostSynced: false,
+    });
+  });
+
+  it('new travel home sends Type 5 with Mileage; end goes to LabourStart', async () => {
+    const d = makeDriver();
+    const c = d.controller;
+    c.onTypeChanged(AddTimeType.travel);
+    c.selectedTravelJob = ['8', 'Home'];
+    c.onDatePicked('travelStartDate', at(10, 17));
+    c.onDatePicked('travelEndDate', at(10, 18));
+    c.distanceController.setText('12.5');
+    await c.onAddTime(false);
+    const body = d.bodies()[0];
+    expect(Object.keys(body)).toEqual([
+      'Type',
+      'JobId',
+      'TravelStart',
+      'LabourStart',
+      'Mileage',
+      'IsCostSynced',
+    ]);
+    expect(body).toMatchObject({ Type: 5, JobId: 8, Mileage: 12.5 });
+    const check = d.uc.checkOverTimelapse.calls[0];
+    expect([check.startDate, check.endDate]).toEqual([body.TravelStart, body.LabourStart]);
+  });
+
+  it.each([
+    [false, undefined, undefined, 0, 0, /Z$/],
+    [true, undefined, undefined, 0, 0, /^2026\/03\/10$/],
+    [true, ['1', 'Start of Day'], ['1', 'Half-day'], 0, 1, /^2026\/03\/10$/],
+    [true, ['1', 'Start of Day'], ['2', 'End of Day'], 0, 0, /^2026\/03\/10$/],
+    [true, ['2', 'Half-day'], ['2', 'End of Day'], 1, 1, /^2026\/03\/10$/],
+    [true, ['2', 'Half-day'], ['1', 'Half-day'], 1, 0, /^2026\/03\/10$/],
+  ] as const)(
+    'non-productive, deductible %s, half-days %j/%j: %i/%i',
+    async (deductible, start, end, startTime, endTime, datePattern) => {
+      const d = makeDriver();
+      const c = d.controller;
+      c.onTypeChanged(AddTimeType.nonProductive);
+      c.selectedNonProductive = { id: 'np1', isDeductible: deductible, description: 'Holiday' };
+      c.isDeductible = deductible;
+      c.selectedStartHalfDay = start ? [start[0], start[1]] : null;
+      c.selectedEndHalfDay = end ? [end[0], end[1]] : null;
+      c.nonProductiveStartDate = at(10, 9);
+      c.nonProductiveEndDate = at(10, 17);
+      await c.onAddTime(false);
+      const body = d.uc.saveTimesheetNonProductive.calls[0].request.toJson();
+      expect(body).toMatchObject({
+        Type: 3,
+        NonProductiveTypeId: 'np1',
+        IsDeductible: deductible,
+        StartTime: startTime,
+        EndTime: endTime,
+      });
+      expect(body.StartDate).toMatch(datePattern);
+      const check = d.uc.checkOverTimelapse.calls[0];
+      expect([check.startDate, check.endDate]).toEqual([body.StartDate, body.EndDate]);
+    },
+  );
+
+  it.each([
+    [TimeSheetChartType.labourOnCall, 7, 'LabourEnd'],
+    [TimeSheetChartType.travellingOnCall, 8, 'Mileage'],
+  ])('an edit of %s sends Type %i with %s', async (type, code, key) => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry({ type, mileage: 3 }));
+    await d.controller.onAddTime(true);
+    expect(d.bodies()[0]).toMatchObject({ Id: 'e1', Type: code, JobId: 7 });
+    expect(Object.keys(d.bodies()[0])).toContain(key);
+    expect(d.uc.checkOverTimelapse.calls[0].timeSheetId).toBe('e1');
+    expect(d.controller.successMessage).toBe('Update time successfully.');
+  });
+
+  it("a member's save carries the member's EngineerId, as the check does", async () => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry(), 102);
+    await d.controller.onAddTime(true);
+    expect(d.bodies()[0].EngineerId).toBe(102);
+    expect(d.uc.checkOverTimelapse.calls[0].engineerId).toBe(102);
+  });
+
+  it('a prefilled entry without a job sends nothing and ends like a failed save', async () => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry({ jobId: null }));
+    expect(await d.controller.onAddTime(true)).toBe('ended');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(d.uc.saveTimesheet.count).toBe(0);
+    expect(d.dialogs()).toEqual(['Timesheet: Somethings wrong, please try again later']);
+    expect(d.effects.openOverlays).toEqual([]);
+  });
+
+  it('a second tap while the save runs sends nothing', async () => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry());
+    const release = d.uc.saveTimesheet.holdNext({ id: 1 });
+    const first = d.controller.onAddTime(true);
+    expect(await d.controller.onAddTime(true)).toBe('stopped');
+    release();
+    expect(await first).toBe('ended');
+    expect(d.uc.saveTimesheet.count).toBe(1);
+  });
+});
+
+describe('outcomes', () => {
+  type Script = (d: ReturnType<typeof makeDriver>) => void;
+  const rows: [string, Script, string, string[], boolean][] = [
+    [
+      'overlap found',
+      (d) => d.uc.checkOverTimelapse.next(true),
+      'stopped',
+      [
+        'Conflicting Time Entries: ' +
+          "It seems that the engineer's time has already been reported for the selected timeframe. Please ensure that there are no overlapping time entries to avoid conflicts in the reported hours.",
+      ],
+      false,
+    ],
+    [
+      'check offline',
+      (d) => d.uc.checkOverTimelapse.failNext('You will need an internet connection to continue.'),
+      'stopped',
+      ['Timesheet: You will need an internet connection to continue.'],
+      false,
+    ],
+    [
+      'check 500',
+      (d) => d.uc.checkOverTimelapse.failNext('Server error'),
+      'stopped',
+      ['Timesheet: Server error'],
+      false,
+    ],
+    [
+      'check undecodable',
+      (d) => d.uc.checkOverTimelapse.failNext(new Error('bad json')),
+      'stopped',
+      ['Timesheet: Somethings wrong, please try again later'],
+      false,
+    ],
+    ['saved', () => {}, 'ended', [], true],
+    [
+      'no id',
+      (d) => d.uc.saveTimesheet.next({ id: null }),
+      'ended',
+      ['Timesheet: Somethings wrong, please try again later'],
+      false,
+    ],
+    ['save error', (d) => d.uc.saveTimesheet.failNext('Refused'), 'ended', ['Timesheet: Refused'], false],
+  ];
+  it.each(rows)('%s', async (_name, script, outcome, dialogs, success) => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry());
+    script(d);
+    expect(await d.controller.onAddTime(false)).toBe(outcome);
+    expect(d.dialogs()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(d.dialogs()).toEqual(dialogs);
+    expect(d.controller.isSuccess).toBe(success);
+    expect(d.controller.successMessage).toBe('Added time successfully.');
+    expect(d.effects.openOverlays).toEqual([]);
+  });
+
+  it.each([
+    [
+      'succeeds',
+      (d: ReturnType<typeof makeDriver>) => d.uc.deleteTimesheet.next({ success: true }),
+      [],
+      true,
+    ],
+    [
+      'is refused',
+      (d: ReturnType<typeof makeDriver>) => d.uc.deleteTimesheet.next({ success: false }),
+      ['Timesheet: Somethings wrong, please try again later'],
+      false,
+    ],
+    [
+      'fails',
+      (d: ReturnType<typeof makeDriver>) => d.uc.deleteTimesheet.failNext('Gone'),
+      ['Timesheet: Gone'],
+      false,
+    ],
+  ])('a delete that %s closes the sheet', async (_name, script, dialogs, success) => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry({ isCostSynced: true }));
+    script(d);
+    const close = vi.fn();
+    await d.controller.onDeleteDialog(close);
+    expect(d.sheets.confirms[0].needsAgreement).toBe(true);
+    d.sheets.confirms[0].onConfirm();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(d.dialogs()).toEqual(dialogs);
+    expect(d.controller.isSuccess).toBe(success);
+    expect(d.controller.successMessage).toBe('Delete time successfully.');
+  });
+
+  it('Yes on the cost-synced warning saves and closes the sheet when done', async () => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry({ isCostSynced: true }));
+    const close = vi.fn();
+    await d.controller.showEditWarningDialog(close);
+    expect(d.sheets.opened).toContain('warning:Confirm');
+    expect(close).not.toHaveBeenCalled();
+    d.sheets.onYes?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(d.bodies()[0].IsCostSynced).toBe(true);
+  });
+});
+
+describe('opening and prefill', () => {
+  it.each([
+    [TimeSheetChartType.labour, true],
+    [TimeSheetChartType.travellingOnCall, true],
+    [TimeSheetChartType.plannedTime, false],
+    [TimeSheetChartType.nonProductive, false],
+  ])('can-sync is asked for %s: %s', async (type, asked) => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry({ type }));
+    expect(d.uc.getCanSyncJobCost.count).toBe(asked ? 1 : 0);
+    expect(d.controller.isSyncJobCostAvailable).toBe(asked);
+    expect(d.sheets.opened).toEqual([`edit:${type.name}`]);
+  });
+
+  it('a failed can-sync shows its message and the sheet opens without sync', async () => {
+    const d = makeDriver();
+    d.uc.getCanSyncJobCost.failNext('No sync');
+    await openEdit(d, jobEntry());
+    expect(d.effects.snackBars).toEqual(['No sync']);
+    expect(d.controller.isSyncJobCostAvailable).toBe(false);
+    expect(d.sheets.opened).toEqual(['edit:labour']);
+  });
+
+  it('a labour entry fills the job form', async () => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry());
+    const c = d.controller;
+    expect([c.addTimeType, c.jobController.text, c.selectedJob, c.travellingController.text]).toEqual([
+      AddTimeType.job,
+      'Boiler - Leeds',
+      ['7', 'Boiler'],
+      '10/03/2026 - 9:00 AM',
+    ]);
+  });
+
+  it('a travel entry fills from labour start and end, with the mileage', async () => {
+    const d = makeDriver();
+    await openEdit(d, jobEntry({ type: TimeSheetChartType.travelling, mileage: 4.5, travelStart: null }));
+    const c = d.controller;
+    expect([
+      c.addTimeType,
+      c.travelStartController.text,
+      c.travelEndController.text,
+      c.distanceController.text,
+    ]).toEqual([AddTimeType.travel, '10/03/2026 - 10:00 AM', '10/03/2026 - 11:00 AM', '4.5']);
+  });
+
+  it.each([
+    [1, 0, 'Half-day', 'Half-day'],
+    [0, 1, 'Start of Day', 'Half-day'],
+  ])(
+    'a deductible entry with %i/%i opens on %s/%s and saves the same back',
+    async (startTime, endTime, start, end) => {
+      const d = makeDriver();
+      await openEdit(
+        d,
+        jobEntry({
+          type: TimeSheetChartType.nonProductive,
+          isDeductible: true,
+          startTime,
+          endTime,
+          nonProductiveTypeId: 'np1',
+        }),
+      );
+      const c = d.controller;
+      expect([
+        c.startHalfDayController.text,
+        c.endHalfDayController.text,
+        c.nonProductiveStartController.text,
+      ]).toEqual([start, end, '10/03/2026']);
+      await c.onAddTime(true);
+      expect(d.uc.saveTimesheetNonProductive.calls[0].request.toJson()).toMatchObject({
+        StartTime: startTime,
+        EndTime: endTime,
+      });
+    },
+  );
+
+  it("the team lead's prefill locks the jobs and opens the Add sheet", async () => {
+    const d = makeDriver();
+    const entry = jobEntry({ type: TimeSheetChartType.unreported });
+    await d.controller.onShowAddTimeBottomSheet(entry, { engineerId: 102, isLeader: true });
+    const c = d.controller;
+    expect(d.sheets.opened).toEqual(['add']);
+    expect([
+      c.isJobLocked,
+      c.isTravelJobLocked,
+      c.travelJobController.text,
+      c.distanceController.text,
+    ]).toEqual([true, true, 'Boiler - Leeds', '']);
+    expect(c.engineerId).toBe(102);
+  });
+
+  it("the team lead's entry without a site opens the plain Add sheet", async () => {
+    const d = makeDriver();
+    await d.controller.onShowAddTimeBottomSheet(jobEntry({ site: null }), { isLeader: true });
+    expect(d.controller.jobController.text).toBe('');
+    expect(d.controller.engineerId).toBe(42);
+    expect(d.uc.getCanSyncJobCost.count).toBe(0);
+  });
+
+  it('clearData empties the forms and keeps the caches', async () => {
+    const d = makeDriver();
+    await d.controller.onNonProductiveActivityPressed();
+    d.sheets.optionSheets[0].onSelected(['np1', 'Holiday']);
+    d.controller.clearData();
+    expect([d.controller.isDeductible, d.controller.activityController.text]).toEqual([false, '']);
+    expect(d.controller.activities.cache).toHaveLength(2);
+  });
+});

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimeSheetChartType } from '../../../../domain/entity/time_sheet_chart_type';
+import { TimesheetEntity } from '../../../../domain/entity/timesheet_entity';
+import { Haptics } from '../../../../platform/haptics';
+import { rootNavigationKey } from '../../../../platform/navigator';
+import { NavigatorView } from '../../../../platform/navigator_view';
+import type { AddTimeController } from '../add_time_controller';
+import { at, makeDriverWith } from '../test_support/add_time_driver';
+import { liveAddTimeSheets } from './add_time_bottom_sheets';
+
+function liveDriver() {
+  let controller: AddTimeController | null = null;
+  const d = makeDriverWith(liveAddTimeSheets(() => controller!));
+  controller = d.controller;
+  return d;
+}
+
+const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<NavigatorView navigator={rootNavigationKey} />);
+});
+afterEach(() => {
+  act(() => rootNavigationKey.reset());
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('Add Time sheet', () => {
+  it('a grey Add does nothing, not even the haptic tap; a complete form saves and closes', async () => {
+    const d = liveDriver();
+    const haptic = vi.spyOn(Haptics, 'lightImpact');
+    act(() => void d.controller.onShowAddTimeBottomSheet(null));
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(haptic).not.toHaveBeenCalled();
+    expect(d.uc.saveTimesheet.count).toBe(0);
+
+    act(() => {
+      d.controller.jobController.setText('Boiler');
+      d.controller.selectedJob = ['7', 'Boiler'];
+      d.controller.onDatePicked('travellingDate', at(10, 9));
+      d.controller.onDatePicked('onSiteDate', at(10, 10));
+      d.controller.onDatePicked('offSiteDate', at(10, 11));
+    });
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(haptic).toHaveBeenCalledTimes(1);
+    expect(d.uc.saveTimesheet.count).toBe(1);
+    expect(screen.queryByTestId('add-time-sheet')).toBeNull();
+    expect(d.controller.jobController.text).toBe('');
+  });
+
+  it('an overlap keeps the sheet open with its input', async () => {
+    const d = liveDriver();
+    d.uc.checkOverTimelapse.next(true);
+    act(() => void d.controller.onShowAddTimeBottomSheet(null));
+    act(() => {
+      d.controller.jobController.setText('Boiler');
+      d.controller.selectedJob = ['7', 'Boiler'];
+      d.controller.onDatePicked('travellingDate', at(10, 9));
+      d.controller.onDatePicked('onSiteDate', at(10, 10));
+      d.controller.onDatePicked('offSiteDate', at(10, 11));
+    });
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(screen.getByTestId('add-time-sheet')).toBeTruthy();
+    expect(d.controller.jobController.text).toBe('Boiler');
+  });
+
+  it('the chips move the pages; the sync boxes never show', () => {
+    const d = liveDriver();
+    d.controller.isSyncJobCostAvailable = true;
+    act(() => void d.controller.onShowAddTimeBottomSheet(null));
+    fireEvent.click(screen.getByTestId('chip-travel'));
+    expect(d.controller.addTimeType.name).toBe('travel');
+    expect(screen.queryByTestId('sync-job-cost')).toBeNull();
+  });
+});
+
+describe('Edit Time sheet', () => {
+  it.each([
+    [TimeSheetChartType.plannedTime, false],
+    [TimeSheetChartType.labour, true],
+  ])('%s: Delete offered %s', async (type, offered) => {
+    const d = liveDriver();
+    const entry = new TimesheetEntity({
+      id: 'e1',
+      type,
+      jobId: 7,
+      typeDescription: 'Boiler',
+      labourStart: at(10, 9),
+    });
+    d.controller.selectedTimesheet = entry;
+    act(() => void d.controller.onShowAddTimeBottomSheet(entry));
+    await flush();
+    expect(screen.getByTestId('edit-time-sheet')).toBeTruthy();
+    expect(screen.queryByText('Delete') !== null).toBe(offered);
+  });
+
+  it('a disabled Save does nothing; closing clears the form', async () => {
+    const d = liveDriver();
+    const entry = new TimesheetEntity({
+      id: 'e1',
+      type: TimeSheetChartType.labour,
+      jobId: 7,
+      typeDescription: 'Boiler',
+    });
+    d.controller.selectedTimesheet = entry;
+    act(() => void d.controller.onShowAddTimeBottomSheet(entry));
+    await flush();
+    const haptic = vi.spyOn(Haptics, 'lightImpact');
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(haptic).not.toHaveBeenCalled();
+    expect(d.uc.saveTimesheet.count).toBe(0);
+    fireEvent.click(screen.getByTestId('sheet-cancel'));
+    await flush();
+    expect(screen.queryByTestId('edit-time-sheet')).toBeNull();
+    expect(d.controller.jobController.text).toBe('');
+  });
+});
