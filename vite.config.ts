@@ -32,6 +32,14 @@ function preloadFirstScreenFonts(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), preloadFirstScreenFonts()],
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 600,
+    // Icons and images stay files, fetched when a screen draws them, instead of riding in the
+    // main chunk as data URLs that every entry downloads before its first paint.
+    assetsInlineLimit: 0,
+  },
   preview: { host: '127.0.0.1' },
 });
