@@ -1,7 +1,7 @@
 import { DeferredUseCase } from '../domain/usecase/deferred_use_case';
 
 interface Executable {
-  execute(...args: never[]): Promise<unknown>;
+  execute(...args: unknown[]): Promise<unknown>;
 }
 
 /** A hidden view may never draw a frame; the data layer then loads after this wait. */
@@ -39,8 +39,8 @@ export function afterPaintUseCase<F extends Record<K, () => Executable>, K exten
   const deferred = new DeferredUseCase<unknown[], unknown>(() =>
     afterScreenPaint()
       .then(loadModule)
-      .then((factories) => factories[name]() as { execute(...args: unknown[]): Promise<unknown> }),
+      .then((factories) => factories[name]()),
   );
   deferred.preload();
-  return deferred as unknown as Pick<ReturnType<F[K]>, 'execute'>;
+  return deferred;
 }
