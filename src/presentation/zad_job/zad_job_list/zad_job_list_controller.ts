@@ -254,9 +254,14 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   }
 
   private async startUp(): Promise<void> {
+    const generations = [this.all.generation, this.inProgress.generation];
     const { readStoredFilterCriteria, readStoredFilterNumber } = await storedFilter();
     const isStoredFilterReadable = this.loadSavedFilter(readStoredFilterCriteria);
-    await this.searchBoth(this.all, true);
+    // a reset made while the filter code loaded (a search typed at once) starts a newer load,
+    // which waits for this one and then fetches both lists itself
+    const isOvertaken =
+      generations[0] !== this.all.generation || generations[1] !== this.inProgress.generation;
+    if (!isOvertaken) await this.searchBoth(this.all, true);
     runInAction(() => {
       this.currentTab = this.tabs[0];
       this.scrollListenersAttached = true;
