@@ -1,8 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The faces the first screens draw (body text and titles); the others load when used.
-const preloadedFonts = [/^open-sans-latin-400-normal-.*\.woff2$/, /^open-sans-latin-600-normal-.*\.woff2$/];
+// The face most of a first screen's text is set in. Titles (600) and bold (700) load when a
+// screen draws them; with font-display: swap they never hold back the first paint.
+const preloadedFonts = [/^open-sans-latin-400-normal-.*\.woff2$/];
 
 /** Preload links for the first screen's fonts, so that they arrive with the scripts. */
 function preloadFirstScreenFonts(): Plugin {
@@ -31,6 +32,14 @@ function preloadFirstScreenFonts(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), preloadFirstScreenFonts()],
-  build: { outDir: 'dist', emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: true,
+    chunkSizeWarningLimit: 600,
+    // Icons and images stay files, fetched when a screen draws them, instead of riding in the
+    // main chunk as data URLs that every entry downloads before its first paint.
+    assetsInlineLimit: 0,
+  },
   preview: { host: '127.0.0.1' },
 });

@@ -1,24 +1,12 @@
-import type { SignUpUseCaseModule } from '../../../di/sign_up_use_case_module';
-import { DeferredUseCase } from '../../../domain/usecase/deferred_use_case';
+import { afterPaintUseCase } from '../../../di/after_paint_use_case';
 import { bound, type Bindings } from '../../../platform/bindings';
 import type { AppRoute } from '../../../platform/navigator';
 import { LiveScreenEffects } from '../../common/screen_effects';
 import { RequestFreeTrialController } from './request_free_trial_controller';
 
-type Factories = typeof SignUpUseCaseModule;
-type Made<K extends keyof Factories> = Pick<ReturnType<Factories[K]>, 'execute'>;
-
-// The data layer (HTTP client, decoders) arrives in its own chunk, at the first submit at the latest.
-function deferred<K extends keyof Factories>(name: K): Made<K> {
-  const useCase = new DeferredUseCase<unknown[], unknown>(() =>
-    import('../../../di/sign_up_use_case_module').then(
-      ({ SignUpUseCaseModule }) =>
-        SignUpUseCaseModule[name]() as { execute(...args: unknown[]): Promise<unknown> },
-    ),
-  );
-  useCase.preload();
-  return useCase as unknown as Made<K>;
-}
+// The data layer (HTTP client, decoders) arrives in its own chunk once the form is painted, at
+// the first submit at the latest.
+const signUpUseCases = () => import('../../../di/sign_up_use_case_module').then((m) => m.SignUpUseCaseModule);
 
 /** The form's controller over a new lead use case and a new token use case. */
 export class RequestFreeTrialBinding implements Bindings {
@@ -28,8 +16,8 @@ export class RequestFreeTrialBinding implements Bindings {
         RequestFreeTrialController,
         () =>
           new RequestFreeTrialController(
-            deferred('requestFreeTrial'),
-            deferred('accessToken'),
+            afterPaintUseCase(signUpUseCases, 'requestFreeTrial'),
+            afterPaintUseCase(signUpUseCases, 'accessToken'),
             new LiveScreenEffects(route),
             route.arguments,
           ),

@@ -26,12 +26,7 @@ import { SendGuard } from '../../common/send_guard';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
 import { completeJobByPush, type CompletionFetcher } from '../common/complete_job';
-import {
-  criteriaFromFilterResult,
-  readStoredFilterCriteria,
-  readStoredFilterNumber,
-  type FilterCriteria,
-} from '../common/stored_filter';
+import type { FilterCriteria } from '../common/stored_filter';
 import { parseDecimalInt } from '../common/zad_job_filter_controller_props';
 import {
   ZadChatWebViewControllerProps,
@@ -41,6 +36,11 @@ import {
 } from '../common/zad_route_props';
 import { ZadJobPagedList } from './zad_job_paged_list';
 import { ZadJobCardStates } from './widgets/zad_job_card_states';
+
+type StoredFilterReader = Awaited<ReturnType<typeof storedFilter>>['readStoredFilterCriteria'];
+
+// Reading a stored filter needs date parsing, which the list's first paint does not.
+const storedFilter = () => import('../common/stored_filter');
 
 const sortLabels = [
   'Customer (A to Z)',
@@ -254,8 +254,14 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   }
 
   private async startUp(): Promise<void> {
-    const isStoredFilterReadable = this.loadSavedFilter();
-    await this.searchBoth(this.all, true);
+    const generations = [this.all.generation, this.inProgress.generation];
+    const { readStoredFilterCriteria, readStoredFilterNumber } = await storedFilter();
+    const isStoredFilterReadable = this.loadSavedFilter(readStoredFilterCriteria);
+    // a reset made while the filter code loaded (a search typed at once) starts a newer load,
+    // which waits for this one and then fetches both lists itself
+    const isOvertaken =
+      generations[0] !== this.all.generation || generations[1] !== this.inProgress.generation;
+    if (!isOvertaken) await this.searchBoth(this.all, true);
     runInAction(() => {
       this.currentTab = this.tabs[0];
       this.scrollListenersAttached = true;
@@ -265,7 +271,7 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   }
 
   /** Applies the stored filter; false when a stored text could not be read and was ignored. */
-  private loadSavedFilter(): boolean {
+  private loadSavedFilter(readStoredFilterCriteria: StoredFilterReader): boolean {
     let isReadable = true;
     const criteria = readStoredFilterCriteria(AppStorage.instance, (error) => {
       isReadable = false;
@@ -456,6 +462,7 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   async gotoFilterPage(): Promise<void> {
     const result = await this.session.keep(this.effects.push(AppRoutes.zadJobFilter));
     if (!result) return;
+    const { criteriaFromFilterResult } = await storedFilter();
     runInAction(() => {
       this.filterNumber = result.filterNumber;
       this.resetSearchAllJobRequest();

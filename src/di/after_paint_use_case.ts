@@ -1,0 +1,46 @@
+import { DeferredUseCase } from '../domain/usecase/deferred_use_case';
+
+interface Executable {
+  execute(...args: unknown[]): Promise<unknown>;
+}
+
+/** A hidden view may never draw a frame; the data layer then loads after this wait. */
+const paintWaitLimitMs = 1000;
+
+/**
+ * Settles after the screen that is being made now has been painted: a frame callback runs
+ * before its frame is painted, so the task queued from the second one runs after the next
+ * paint, whichever of the two frames the first commit landed in.
+ */
+export function afterScreenPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((done) => {
+    const limit = setTimeout(done, paintWaitLimitMs);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(limit);
+          done();
+        }),
+      ),
+    );
+  });
+}
+
+/**
+ * A use case that a screen can hold before the data layer has arrived. The module that makes it
+ * (with the HTTP client and decoders) is fetched once the screen has been painted, never racing
+ * that paint for the network: a call made earlier (a first load) waits for it, then passes on.
+ */
+export function afterPaintUseCase<F extends Record<K, () => Executable>, K extends keyof F>(
+  loadModule: () => Promise<F>,
+  name: K,
+): Pick<ReturnType<F[K]>, 'execute'> {
+  const deferred = new DeferredUseCase<unknown[], unknown>(() =>
+    afterScreenPaint()
+      .then(loadModule)
+      .then((factories) => factories[name]()),
+  );
+  deferred.preload();
+  return deferred;
+}
