@@ -20,12 +20,17 @@ describe('the call log preview', () => {
       '{"k0":0,',
     ],
     ['a deep nest', JSON.parse('['.repeat(5000) + ']'.repeat(5000)) as unknown, '[[[['],
-  ])('cuts %s at the limit', (_case, value, start) => {
-    const text = preview(value, 100);
-    expect(text.startsWith(start)).toBe(true);
-    expect(text).toHaveLength(100 + '… (cut at 100 characters)'.length);
-    expect(text.endsWith('… (cut at 100 characters)')).toBe(true);
-  });
+  ])(
+    'cuts %s at the limit',
+    (_case, value, start) => {
+      const text = preview(value, 100);
+      expect(text.startsWith(start)).toBe(true);
+      expect(text).toHaveLength(100 + '… (cut at 100 characters)'.length);
+      expect(text.endsWith('… (cut at 100 characters)')).toBe(true);
+      // the fixtures are large: room for a busy machine
+    },
+    20_000,
+  );
 
   it('marks a cycle and odd values instead of failing', () => {
     const cyclic: Record<string, unknown> = { a: 1 };

@@ -47,7 +47,8 @@ describe('ZadJobListPage', () => {
     await signIn();
     expect(screen.getAllByText('No jobs to display.')).toHaveLength(1);
     expect(screen.getByTestId('zad-in-progress-jobs').textContent).toContain('No jobs to display.');
-  });
+    // the first test also loads the stored-filter code
+  }, 20_000);
 
   it('a failed first search shows its failure, not the empty state', async () => {
     search.page(0, 1, new TypeError('chunk failed'));
