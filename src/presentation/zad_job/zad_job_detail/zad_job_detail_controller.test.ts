@@ -20,6 +20,7 @@ import type { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/use
 import type { CancelZadJobUseCaseParams } from '../../../domain/usecase/zad_job/cancel_zad_job_use_case';
 import type { RevisitZadJobUseCaseParams } from '../../../domain/usecase/zad_job/revisit_zad_job_use_case';
 import type { GetPartRequiredUseCaseParams } from '../../../domain/usecase/zad_job/get_part_required_use_case';
+import type { PickerOption } from '../../widget/sheet/picker_option';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { ZadScreenDriver } from '../../../test/screen_driver';
 import { ZadJobDetailControllerProps, ZadJobListControllerProps } from '../common/zad_route_props';
@@ -90,10 +91,17 @@ class Driver extends ZadScreenDriver {
       this.partsSheets += 1;
       return new Promise((resolve) => (this.closeParts = () => resolve(undefined)));
     };
+    this.controller.abortiveCallOutOpener = (options, chosen) =>
+      new Promise((resolve) => this.abortive.push({ options, chosen, close: resolve }));
     this.controller.onInit();
     return this.controller;
   }
 
+  readonly abortive: {
+    options: PickerOption[];
+    chosen: PickerOption | null;
+    close: (option: PickerOption | null) => void;
+  }[] = [];
   partsSheets = 0;
   closeParts: () => void = () => {};
 
@@ -425,10 +433,8 @@ describe('cancel', () => {
     await chooseCancel(controller, key);
     if (choice) {
       await d.advance(200);
-      const sheet = d.effects.sheets.at(-1)!;
-      expect(sheet.chosen?.[0]).toBe('2W');
-      sheet.onSelected(sheet.options.find((option) => option[0] === choice)!);
-      d.effects.closeTopLayer();
+      expect(d.abortive.at(-1)?.chosen?.[0]).toBe('2W');
+      d.abortive.at(-1)!.close(d.abortive.at(-1)!.options.find((option) => option[0] === choice)!);
       await d.advance(0);
     }
     await d.advance(0);
@@ -438,6 +444,21 @@ describe('cancel', () => {
     expect(controller.isJobCancelled).toBe(true);
     expect(d.detail.calls).toHaveLength(2);
     d.expectOverlaysClosed();
+  });
+
+  it('Back on the abortive call-out sheet reopens the reasons with AC kept, With Work again preselected', async () => {
+    const controller = await d.started();
+    await chooseCancel(controller, 'AC');
+    await d.advance(200);
+    d.abortive[0]!.close(null);
+    await d.advance(0);
+    const sheet = d.effects.lastPicker('singleSelectionSheet');
+    expect(sheet.chosen?.[0]).toBe('AC');
+    sheet.onDone(sheet.options[0]!);
+    d.effects.closeTopLayer();
+    await d.advance(200);
+    expect(d.abortive).toHaveLength(2);
+    expect(d.abortive[1]!.chosen?.[0]).toBe('2W');
   });
 
   it('No on the confirmation reopens the reasons with the choice kept', async () => {

@@ -145,6 +145,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
         lastContext: false,
         trailSheetOpener: false,
         partsNeededOpener: false,
+        abortiveCallOutOpener: false,
       },
       { autoBind: true },
     );
@@ -390,6 +391,10 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   /** Opens the parts-needed sheet; resolves when it closes. */
   partsNeededOpener: ((controller: ZadJobDetailController, context: unknown) => Promise<unknown>) | null =
     null;
+  /** Opens the abortive call-out sheet; resolves with the saved choice, or null after Back. */
+  abortiveCallOutOpener:
+    | ((options: PickerOption[], chosen: PickerOption | null, title: string) => Promise<PickerOption | null>)
+    | null = null;
   /** Sheets open that the back request leaves open (the trail and parts-needed sheets). */
   fixedSheets = 0;
 
@@ -502,26 +507,26 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   /** The abortive call-out choice; "With Work" is preselected at every opening. */
   async showSortOptionBottomSheet(): Promise<void> {
     this.selectedAbortiveCallOut = abortiveCallOutWithWork;
-    let saved = false;
-    await this.effects.showRadioSheet({
-      options: [abortiveCallOutPreWork, abortiveCallOutWithWork].map(([key, label]) => [
-        key,
-        tr(String(label)),
-      ]),
-      chosen: [this.selectedAbortiveCallOut[0], tr(String(this.selectedAbortiveCallOut[1]))],
-      title: tr('txt_cancel_abortive_call_out'),
-      onShown: () => {},
-      onSelected: (option) => {
-        saved = true;
-        runInAction(() => {
-          this.selectedAbortiveCallOut = option;
-          this.isPreWork = option[0] === 'PW';
-        });
-      },
-    });
-    if (this.session.isClosed) return;
-    if (saved) this.cancelZadJobDialog();
-    else void this.showCancelReason();
+    const opener = this.abortiveCallOutOpener;
+    if (!opener) return;
+    const options: PickerOption[] = [abortiveCallOutPreWork, abortiveCallOutWithWork].map(([key, label]) => [
+      key,
+      tr(String(label)),
+    ]);
+    const saved = await this.session.keep(
+      this.effects.openLayer(() =>
+        opener(options, options.find(([key]) => key === '2W') ?? null, tr('txt_cancel_abortive_call_out')),
+      ),
+    );
+    if (saved) {
+      runInAction(() => {
+        this.selectedAbortiveCallOut = saved;
+        this.isPreWork = saved[0] === 'PW';
+      });
+      this.cancelZadJobDialog();
+    } else {
+      void this.showCancelReason();
+    }
   }
 
   cancelZadJobDialog(): void {
