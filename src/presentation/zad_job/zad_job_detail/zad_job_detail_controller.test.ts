@@ -450,15 +450,15 @@ describe('cancel', () => {
     const controller = await d.started();
     await chooseCancel(controller, 'AC');
     await d.advance(200);
-    d.abortive[0]!.close(null);
+    d.abortive[0].close(null);
     await d.advance(0);
     const sheet = d.effects.lastPicker('singleSelectionSheet');
     expect(sheet.chosen?.[0]).toBe('AC');
-    sheet.onDone(sheet.options[0]!);
+    sheet.onDone(sheet.options[0]);
     d.effects.closeTopLayer();
     await d.advance(200);
     expect(d.abortive).toHaveLength(2);
-    expect(d.abortive[1]!.chosen?.[0]).toBe('2W');
+    expect(d.abortive[1].chosen?.[0]).toBe('2W');
   });
 
   it('No on the confirmation reopens the reasons with the choice kept', async () => {
