@@ -273,6 +273,15 @@ describe('leaving', () => {
     expect(d.hostCalls('onBack')).toEqual([]);
   });
 
+  it('host-started: a page above that takes no host calls closes first, then onBack', async () => {
+    d.start(null);
+    d.effects.pagesAbove = 1;
+    await d.back();
+    expect(d.hostCalls('onBack')).toEqual([]);
+    await d.back();
+    expect(d.hostCalls('onBack')).toHaveLength(1);
+  });
+
   it('a reload result as the only page fetches again instead', async () => {
     const controller = await d.started();
     d.effects.hasOwnRoute = false;

@@ -202,10 +202,10 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
     if (this.lastContext !== null) this.effects.showFailedToast(tr('txt_visit_unavailable'));
   }
 
-  /** Ignored while loading; a layer of this screen closes before the screen does. */
+  /** Ignored while loading; a layer of this screen, or a page above it, closes before the screen. */
   async onBackCalled(): Promise<void> {
     if (this.isLoading || this.fixedSheets > 0) return;
-    if (this.effects.closeOwnLayer()) return;
+    if (this.effects.closeOwnLayer() || this.effects.closeScreenAbove()) return;
     this.onBack();
   }
 
