@@ -43,3 +43,22 @@ export const zadSeededJobs = {
     (job) => job.showDecline === true && facts(job).importantNotes === null,
   ),
 };
+
+const detailOf = (status: string, test: (job: ZadStoreJob) => boolean = () => true) =>
+  pick(`"${status}"`, (job) => job.statusDescription === status && test(job));
+
+/** Jobs the detail tests open, one per main action and the statuses that hide parts of it. */
+export const zadDetailJobs = {
+  /** Not read-only and viewable: Complete Job. */
+  complete: detailOf('Visit Booked', (job) => job.canViewJob === true && job.isReadOnly !== true),
+  /** Awaiting acceptance: Accept in the bottom bar, with Decline. */
+  accept: detailOf('Awaiting Acceptance', (job) => job.showDecline === true),
+  /** Accepted and not yet booked: Book Appointment. */
+  bookAppointment: detailOf('Job Accepted', (job) => job.showBookAppointment === true),
+  /** Read-only but viewable. */
+  canView: detailOf('Invoiced', (job) => job.isReadOnly === true && job.canViewJob === true),
+  jobDeclined: detailOf('Job Declined'),
+  requiresInvoice: detailOf('Requires Invoice'),
+  /** In progress with its over-limit invoice already made. */
+  withInvoice: detailOf('Awaiting Parts'),
+};

@@ -41,7 +41,7 @@ const credentialFields: CredentialField[] = [
   { key: 'userId', value: 'sandbox-user-1', kind: 'text' },
   { key: 'tenantId', value: 'sandbox-tenant-1', kind: 'text' },
   { key: 'engineerAutoId', value: '101', kind: 'integer' },
-  { key: 'jobId', value: '5001', kind: 'integer' },
+  { key: 'jobId', value: '1020', kind: 'integer' },
   { key: 'visitId', value: '7001', kind: 'integer' },
   { key: 'workflowBaseUrl', value: `${origin}/sandbox/workflow`, kind: 'text' },
   { key: 'webWorkflowUrl', value: `${origin}/sandbox/web-workflow`, kind: 'text' },

@@ -18,6 +18,13 @@ import { SearchZadJobRegionUseCase } from '../domain/usecase/zad_job/search_zad_
 import { SearchZadJobStatusUseCase } from '../domain/usecase/zad_job/search_zad_job_status_use_case';
 import { SearchZadJobTagUseCase } from '../domain/usecase/zad_job/search_zad_job_tag_use_case';
 import { SearchZadJobTypeUseCase } from '../domain/usecase/zad_job/search_zad_job_type_use_case';
+import { FetchZadJobDetailUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_job_detail_use_case';
+import { FetchZadAuthRequestUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_auth_request_use_case';
+import { GetCancelReasonUseCase } from '../domain/usecase/zad_job/get_cancel_reason_use_case';
+import { CancelZadJobUseCase } from '../domain/usecase/zad_job/cancel_zad_job_use_case';
+import { GetRevisitReasonUseCase } from '../domain/usecase/zad_job/get_revisit_reason_use_case';
+import { RevisitZadJobUseCase } from '../domain/usecase/zad_job/revisit_zad_job_use_case';
+import { GetPartRequiredUseCase } from '../domain/usecase/zad_job/get_part_required_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -39,4 +46,11 @@ export const ZadUseCaseModule = {
   searchZadJobStatus: () => new SearchZadJobStatusUseCase(RepositoryModule.zadJobRepository),
   searchZadJobTag: () => new SearchZadJobTagUseCase(RepositoryModule.zadJobRepository),
   searchZadJobType: () => new SearchZadJobTypeUseCase(RepositoryModule.zadJobRepository),
+  fetchZadJobDetail: () => new FetchZadJobDetailUseCase(RepositoryModule.zadJobRepository),
+  fetchZadAuthRequest: () => new FetchZadAuthRequestUseCase(RepositoryModule.zadJobRepository),
+  getCancelReason: () => new GetCancelReasonUseCase(RepositoryModule.zadJobRepository),
+  cancelZadJob: () => new CancelZadJobUseCase(RepositoryModule.zadJobRepository),
+  getRevisitReason: () => new GetRevisitReasonUseCase(RepositoryModule.zadJobRepository),
+  revisitZadJob: () => new RevisitZadJobUseCase(RepositoryModule.zadJobRepository),
+  getPartRequired: () => new GetPartRequiredUseCase(RepositoryModule.zadJobRepository),
 };

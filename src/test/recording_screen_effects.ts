@@ -67,6 +67,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   readonly closedScreen: unknown[] = [];
   /** How often the screen closed a layer of its own (a sheet or dialog). */
   layersClosed = 0;
+  /** Pages pushed above the screen that take no host calls; `closeScreenAbove` closes them. */
+  pagesAbove = 0;
   /** Whether `closeScreen` finds a route to close (false: the host's first route). */
   hasOwnRoute = true;
   /** What the user does with an opened radio sheet; by default it stays open until closed. */
@@ -226,6 +228,12 @@ export class RecordingScreenEffects implements ScreenEffects {
     if (!this.hasOwnRoute) return false;
     this.hasOwnRoute = false;
     this.closedScreen.push(result);
+    return true;
+  }
+
+  closeScreenAbove(): boolean {
+    if (this.pagesAbove === 0) return false;
+    this.pagesAbove -= 1;
     return true;
   }
 

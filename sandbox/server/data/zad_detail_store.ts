@@ -462,6 +462,10 @@ export function createDetailStore(jobs: ZadStore): DetailStore {
     seedHistory(store, job, n);
   });
   for (const job of jobs.jobs) syncJobVisits(store, job.id);
+  // one job in progress whose over-limit invoice already exists, so the detail can open it
+  const invoiced = jobs.jobs.find((job) => job.statusDescription === 'Awaiting Parts');
+  const record = invoiced ? store.overLimit.get(invoiced.id) : undefined;
+  if (invoiced && record) record.invoiceUniqueId = `INV-SEED-${invoiced.id}`;
   return store;
 }
 

@@ -47,6 +47,7 @@ const REVISIT_REASONS = [
   { id: '2', code: 'ACC', description: 'No access on arrival', codeCPO: 'CPO-ACC' },
   { id: '3', code: 'SPC', description: 'Specialist engineer required', codeCPO: 'CPO-SPC' },
   { id: '4', code: 'TMR', description: 'Temporary repair, permanent fix to follow', codeCPO: null },
+  { id: '5', code: 'PN', description: 'Parts needed', codeCPO: 'CPO-PN' },
 ];
 
 const NON_SLA_REASONS = [

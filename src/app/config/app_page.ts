@@ -12,6 +12,7 @@ import { loadCompanyDocumentRoute } from '../../presentation/company_document/co
 import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
+import { loadZadJobDetailRoute } from '../../presentation/zad_job/zad_job_detail/zad_job_detail_route';
 import { loadZadInvoiceDetailRoute } from '../../presentation/zad_job/zad_invoice_detail/zad_invoice_detail_route';
 import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/zad_job_accept/zad_job_accept_route';
 import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
@@ -83,7 +84,7 @@ export const AppPage = {
       route(AppRoutes.zadJobFilter, 'lazy', loadZadJobFilterRoute),
       route(AppRoutes.zadJobAccept, 'lazy', loadZadJobAcceptRoute),
       route(AppRoutes.zadJobDecline, 'lazy', loadZadJobDeclineRoute),
-      route(AppRoutes.zadJobDetail, 'lazy', placeholder(AppRoutes.zadJobDetail)),
+      route(AppRoutes.zadJobDetail, 'lazy', loadZadJobDetailRoute),
       route(AppRoutes.zadEditJobDetail, 'lazy', placeholder(AppRoutes.zadEditJobDetail)),
       route(AppRoutes.zadAuthRequest, 'lazy', placeholder(AppRoutes.zadAuthRequest)),
       route(AppRoutes.zadAuthRequestHistory, 'lazy', placeholder(AppRoutes.zadAuthRequestHistory)),

@@ -11,7 +11,12 @@ import {
   type ZadChatWebViewControllerProps,
   type ZadJobAcceptControllerProps,
   type ZadJobDeclineControllerProps,
-  type ZadJobDetailControllerProps,
+  ZadJobDetailControllerProps,
+  type ZadAuthRequestControllerProps,
+  type ZadAuthRequestHistoryControllerProps,
+  type ZadColCalculatorPreviewControllerProps,
+  type ZadEditJobDetailControllerProps,
+  type ZadProposeNewETAControllerProps,
 } from '../../presentation/zad_job/common/zad_route_props';
 import type { RequestFreeTrialControllerProps } from '../../presentation/signup/request_free_trial/request_free_trial_controller_props';
 import { AppRoutes, type AppRouteName } from './app_routes';
@@ -37,16 +42,16 @@ export interface AppRouteArguments {
   [AppRoutes.zadJobAccept]: ZadJobAcceptControllerProps;
   [AppRoutes.zadJobDecline]: ZadJobDeclineControllerProps;
   [AppRoutes.zadJobDetail]: ZadJobDetailControllerProps;
-  [AppRoutes.zadEditJobDetail]: unknown;
-  [AppRoutes.zadAuthRequest]: unknown;
-  [AppRoutes.zadAuthRequestHistory]: unknown;
+  [AppRoutes.zadEditJobDetail]: ZadEditJobDetailControllerProps;
+  [AppRoutes.zadAuthRequest]: ZadAuthRequestControllerProps;
+  [AppRoutes.zadAuthRequestHistory]: ZadAuthRequestHistoryControllerProps;
   [AppRoutes.zadInvoiceDetail]: ZadInvoiceDetailControllerProps;
   [AppRoutes.zadEditInvoiceLine]: undefined;
   [AppRoutes.zadCompleteZadJobV2]: ZadJobCompleteV2ControllerProps;
   [AppRoutes.zadCompleteZadJobV1]: ZadJobCompleteV1ControllerProps;
-  [AppRoutes.zadColCalculatorPreview]: unknown;
+  [AppRoutes.zadColCalculatorPreview]: ZadColCalculatorPreviewControllerProps;
   [AppRoutes.zadColCalculatorDetail]: unknown;
-  [AppRoutes.zadProposeNewEta]: unknown;
+  [AppRoutes.zadProposeNewEta]: ZadProposeNewETAControllerProps;
   [AppRoutes.zadAllocateVisit]: unknown;
   [AppRoutes.companyDocument]: undefined;
   [AppRoutes.zadChatWebView]: ZadChatWebViewControllerProps;
@@ -73,6 +78,10 @@ export const appRouteResults = {
   [AppRoutes.zadJobAccept]: listResult,
   [AppRoutes.zadJobDecline]: listResult,
   [AppRoutes.zadJobDetail]: listResult,
+  [AppRoutes.zadProposeNewEta]: ((value) =>
+    value instanceof ZadJobDetailControllerProps
+      ? value
+      : undefined) as ResultReader<ZadJobDetailControllerProps>,
 } satisfies Partial<Record<AppRouteName, ResultReader<unknown>>>;
 
 type Results = typeof appRouteResults;

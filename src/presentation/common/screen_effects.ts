@@ -139,6 +139,11 @@ export interface ScreenEffects extends ScreenPickers {
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void;
   /** Closes this screen's own route, once; false when it has none, is gone, or is the host's first route. */
   closeScreen(result?: unknown): boolean;
+  /**
+   * Closes the page on top when it was pushed above this screen's own route (a page that takes
+   * no host calls of its own); false when this screen's route is on top or has none.
+   */
+  closeScreenAbove(): boolean;
   logEvent(event: Record<string, string>): void;
 }
 
@@ -289,6 +294,15 @@ export class LiveScreenEffects implements ScreenEffects {
     if (this.navigator.stack.indexOf(this.route) <= 0) return false;
     this.closedOwnRoute = true;
     this.navigator.removeRoute(this.route, result);
+    return true;
+  }
+
+  closeScreenAbove(): boolean {
+    const own = this.route;
+    const top = this.navigator.topRoute;
+    if (!own || own.removed || !top || top === own || top.kind !== 'page') return false;
+    if (this.navigator.stack.indexOf(top) < this.navigator.stack.indexOf(own)) return false;
+    this.navigator.removeRoute(top);
     return true;
   }
 
