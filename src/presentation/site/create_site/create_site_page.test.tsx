@@ -32,10 +32,6 @@ describe('the create-site page', () => {
       'Customer',
       'Site',
       'ADDRESS',
-      'Company name, building, street address',
-      'Area',
-      'City',
-      'Country, State/Province/Region',
       'Site Account Manager',
       'Post Code',
       'Telephone',
@@ -44,6 +40,13 @@ describe('the create-site page', () => {
       expect(screen.getAllByText(new RegExp(`^${text.replace(/[(),/]/g, '\\$&')}$`)).length).toBeGreaterThan(
         0,
       );
+    for (const hint of [
+      'Company name, building, street address',
+      'Area',
+      'City',
+      'Country, State/Province/Region',
+    ])
+      expect(screen.getByPlaceholderText(hint)).toBeTruthy();
     expect(screen.queryByText('Please select an option')).toBeNull();
     await act(async () => void fireEvent.click(screen.getByText('Save')));
     expect(screen.getByText('Please select an option')).toBeTruthy();
