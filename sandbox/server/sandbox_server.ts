@@ -239,6 +239,7 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       method,
       path,
       query: Object.fromEntries(url.searchParams),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers,
       body,
       rawBody,

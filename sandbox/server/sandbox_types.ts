@@ -37,6 +37,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query text as it arrived (order, "+", bare keys and "key=" kept). */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
   rawBody: string;

@@ -6,6 +6,7 @@ import { RequestAccessTokenDatasourceImpl } from '../data/datasource/request_acc
 import { RequestFreeTrialDataSourceImpl } from '../data/datasource/request_free_trial_data_source_impl';
 import { DownloadAttachmentSourceImpl } from '../data/datasource/download_attachment_datasource_impl';
 import { MyDocumentDataSourceImp } from '../data/datasource/my_document_datasource_impl';
+import { SiteDataSourceImp } from '../data/datasource/site_data_source_imp';
 import { ZadJobDataSourceImp } from '../data/datasource/zad_job_data_source_imp';
 import { ClientModule } from './client_module';
 
@@ -30,5 +31,8 @@ export const DatasourceModule = {
   },
   get downloadAttachmentDataSource(): DownloadAttachmentSourceImpl {
     return new DownloadAttachmentSourceImpl(ClientModule.downloadClient);
+  },
+  get siteDataSource(): SiteDataSourceImp {
+    return new SiteDataSourceImp(APIClient.webApiClient(false), APIClient.apiClient());
   },
 };

@@ -5,6 +5,7 @@ import { RequestAccessTokenRepositoryImpl } from '../data/repository/request_acc
 import { RequestFreeTrialRepositoryImpl } from '../data/repository/request_free_trial_repository_impl';
 import { DownloadAttachmentRepositoryImpl } from '../data/repository/download_attachment_repository_impl';
 import { MyDocumentSiteRepositoryImpl } from '../data/repository/my_document_repository_impl';
+import { SiteRepositoryImpl } from '../data/repository/site_repository_impl';
 import { ZadJobRepositoryImpl } from '../data/repository/zad_job_repository_impl';
 import { DatasourceModule } from './datasource_module';
 
@@ -29,5 +30,8 @@ export const RepositoryModule = {
   },
   get downloadAttachmentRepository(): DownloadAttachmentRepositoryImpl {
     return new DownloadAttachmentRepositoryImpl(DatasourceModule.downloadAttachmentDataSource);
+  },
+  get siteRepository(): SiteRepositoryImpl {
+    return new SiteRepositoryImpl(DatasourceModule.siteDataSource);
   },
 };

@@ -7,6 +7,7 @@
 import type { SandboxContext, SandboxRoute } from '../sandbox_types';
 import { timesheetRoutes } from './timesheet';
 import { signUpRoutes } from './sign_up';
+import { siteRoutes } from './sites';
 import { documentRoutes } from './documents';
 import { zadDetailRoutes } from './zad_detail';
 import { zadJobRoutes } from './zad_jobs';
@@ -23,5 +24,7 @@ export function allRoutes(context: SandboxContext): SandboxRoute[] {
     ...zadDetailRoutes(context),
     // identity server and lead service
     ...signUpRoutes(context),
+    // web API: customers, sites, types, priorities, new sites, job and quote postings; main API: account managers
+    ...siteRoutes(context),
   ];
 }

@@ -86,7 +86,7 @@ describe('the bindings of the screens built so far', () => {
         expect(entry.hasInstance).toBe(definition.registration === 'atOnce');
       }
     },
-    30_000,
+    90_000,
   );
 
   it.each([

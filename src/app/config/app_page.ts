@@ -10,6 +10,7 @@ import { loadSplashSignUpRoute } from '../../presentation/signup/splash_signup/s
 import { loadThankYouRoute } from '../../presentation/signup/thank_you/thank_you_route';
 import { loadCompanyDocumentRoute } from '../../presentation/company_document/company_document_route';
 import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_route';
+import { loadCreateSiteRoute } from '../../presentation/site/create_site/create_site_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
 import { loadZadJobDetailRoute } from '../../presentation/zad_job/zad_job_detail/zad_job_detail_route';
@@ -75,7 +76,7 @@ export const AppPage = {
       route(AppRoutes.timeSheetDetail, 'lazyRecreatable', placeholder(AppRoutes.timeSheetDetail)),
       route(AppRoutes.logJob, 'lazyRecreatable', placeholder(AppRoutes.logJob)),
       route(AppRoutes.logQuote, 'lazyRecreatable', placeholder(AppRoutes.logQuote)),
-      route(AppRoutes.createSite, 'lazyRecreatable', placeholder(AppRoutes.createSite)),
+      route(AppRoutes.createSite, 'lazyRecreatable', loadCreateSiteRoute),
       route(AppRoutes.splashSignUp, 'atOnce', loadSplashSignUpRoute),
       route(AppRoutes.requestFreeTrial, 'lazy', loadRequestFreeTrialRoute),
       route(AppRoutes.thankYou, 'atOnce', loadThankYouRoute),

@@ -2,6 +2,7 @@
 // pattern (compose the request, send it, decode the reply body).
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 import type { Endpoint, EndpointMethods } from '../endpoint/endpoint';
+import { siteMainEndpoints, siteWebEndpoints } from '../endpoint/site_endpoints';
 import { timesheetEndpoints } from '../endpoint/timesheet_endpoints';
 import { identityEndpoints } from '../endpoint/identity_endpoints';
 import { leadEndpoints } from '../endpoint/lead_endpoints';
@@ -15,10 +16,10 @@ export const endpointTables = {
   // main API (time sheets, sites), web API (sites, documents), identity server, lead service
   zad: zadEndpoints,
   // main API: time sheets
-  main: timesheetEndpoints,
+  main: { ...timesheetEndpoints, ...siteMainEndpoints },
   identity: identityEndpoints,
   palmet: leadEndpoints,
-  web: webEndpoints,
+  web: { ...webEndpoints, ...siteWebEndpoints },
 };
 
 /** The methods of every table together. */
@@ -35,6 +36,8 @@ export interface EndpointRequest {
   body?: unknown;
   /** Form bodies are sent url-encoded. */
   contentType?: string;
+  /** A query already written out; it follows the path as it stands. */
+  queryText?: string;
   responseType?: AxiosRequestConfig['responseType'];
 }
 
@@ -56,7 +59,7 @@ export class APIClientType {
         : request.body;
     const options: AxiosRequestConfig = {
       method: request.method,
-      url: request.path,
+      url: request.queryText === undefined ? request.path : `${request.path}?${request.queryText}`,
       params: request.query ? { ...request.query } : undefined,
       data,
       headers: request.contentType ? { 'content-type': request.contentType } : {},

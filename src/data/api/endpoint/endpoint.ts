@@ -3,6 +3,7 @@
 import type { Method } from 'axios';
 import { BaseListResponse, BaseResponse } from '../response/base_response';
 import type { JsonMap } from '../response/json_decode';
+import { QueryText } from './query_text';
 
 /** What an endpoint method sends besides verb and path. */
 export interface EndpointPayload {
@@ -10,6 +11,8 @@ export interface EndpointPayload {
   body?: unknown;
   /** Form bodies are sent url-encoded. */
   contentType?: string;
+  /** A query already written out, sent as it stands after the path (instead of `query`). */
+  queryText?: string;
 }
 
 export interface Endpoint<Args extends unknown[], Reply> {
@@ -63,6 +66,18 @@ export const bodyOf =
 export const queryOf =
   <Args extends unknown[]>(...keys: { [I in keyof Args]: string }) =>
   (...args: Args): EndpointPayload => ({ query: keyed(keys, args) });
+
+/** The arguments under the given keys as a query text written by `QueryText` (order and nulls kept). */
+export const queryTextOf =
+  <Args extends unknown[]>(...keys: { [I in keyof Args]: string }) =>
+  (...args: Args): EndpointPayload => ({ queryText: QueryText.write(keys.map((key, i) => [key, args[i]])) });
+
+/** A query map that the data source built, written in its own order by `QueryText`. */
+export const queryTextMap =
+  () =>
+  (query: Record<string, unknown>): EndpointPayload => ({
+    queryText: QueryText.write(Object.entries(query)),
+  });
 
 function keyed(keys: readonly string[], values: readonly unknown[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key, i) => [key, values[i]]));
