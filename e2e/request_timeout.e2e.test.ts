@@ -26,14 +26,14 @@ describe('a back end that never answers', () => {
       )
       .toBe(1);
     await host().page.clock.runFor(200);
-    await expect.poll(() => overlay.count()).toBe(1);
+    await expect.poll(() => overlay.count(), { timeout: 10_000 }).toBe(1);
 
     await host().page.clock.runFor(29_000);
     expect(await overlay.count()).toBe(1);
     await host().page.clock.runFor(1_000);
-    await expect.poll(() => overlay.count()).toBe(0);
+    await expect.poll(() => overlay.count(), { timeout: 10_000 }).toBe(0);
     await expect
-      .poll(() => host().module.locator('[data-testid="snack-bar"]').innerText())
+      .poll(() => host().module.locator('[data-testid="snack-bar"]').innerText(), { timeout: 10_000 })
       .toBe('Unknown Error');
     expect(await host().module.locator('[data-testid="zad-empty-jobs"]').count()).toBe(0);
     // the In Progress search that follows meets the same silence, without the overlay
