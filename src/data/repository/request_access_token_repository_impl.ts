@@ -3,13 +3,13 @@ import type { RequestAccessTokenEntity } from '../../domain/entity/request_acces
 import type { RequestAccessTokenRepository } from '../../domain/repository/request_access_token_repository';
 import type { RequestAccessTokenDataSource } from '../datasource/request_access_token_datasource';
 import { AccessTokenMapper } from '../mapper/access_token_mapper';
-import { signUpStep } from './sign_up_step';
+import { guardedStep } from './repository_guard';
 
 export class RequestAccessTokenRepositoryImpl implements RequestAccessTokenRepository {
   constructor(readonly dataSource: RequestAccessTokenDataSource) {}
 
   requestAccessToken(request: RequestAccessTokenEntity): Promise<AccessTokenEntity> {
-    return signUpStep(async () =>
+    return guardedStep(async () =>
       AccessTokenMapper.toAccessTokenEntity(
         await this.dataSource.requestAccessToken(AccessTokenMapper.toAccessTokenEntityRequest(request)),
       ),

@@ -2,13 +2,13 @@ import type { RequestFreeTrialEntity } from '../../domain/entity/request_free_tr
 import type { RequestFreeTrialRepository } from '../../domain/repository/request_free_trial_repository';
 import type { RequestFreeTrialDataSource } from '../datasource/request_free_trial_datasource';
 import { RequestFreeTrialMapper } from '../mapper/request_free_trial_mapper';
-import { signUpStep } from './sign_up_step';
+import { guardedStep } from './repository_guard';
 
 export class RequestFreeTrialRepositoryImpl implements RequestFreeTrialRepository {
   constructor(readonly dataSource: RequestFreeTrialDataSource) {}
 
   requestFreeTrial(request: RequestFreeTrialEntity): Promise<boolean> {
-    return signUpStep(() =>
+    return guardedStep(() =>
       this.dataSource.requestFreeTrial(RequestFreeTrialMapper.toFreeTrialEntityRequest(request)),
     );
   }

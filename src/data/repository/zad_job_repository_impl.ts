@@ -1,4 +1,3 @@
-import { AppConnectivity } from '../../app/util/app_connectivity';
 import { BaseErrorEntity } from '../../domain/entity/base_error_entity';
 import type {
   ActionZadAllocateVisitRequestEntity,
@@ -49,10 +48,8 @@ import type {
   ZadVisitsEntity,
 } from '../../domain/entity/zad_entities';
 import type { ZadJobRepository } from '../../domain/repository/zad_job_repository';
-import { BaseErrorResponse } from '../api/response/base_error_response';
-import { DecodeError } from '../api/response/json_decode';
 import type { ZadJobDataSource } from '../datasource/zad_job_data_source';
-import { ExceptionMapper } from '../mapper/exception_mapper';
+import { guardedStep } from './repository_guard';
 import { ZadJobDetailMapper } from '../mapper/zad_job_detail_mapper';
 import { ZadJobMapper } from '../mapper/zad_job_mapper';
 
@@ -67,16 +64,8 @@ export class ZadJobRepositoryImpl implements ZadJobRepository {
    * The road of every operation: reachability first, then one guarded step in which a
    * `BaseErrorResponse` becomes a `BaseErrorEntity` and an undecodable reply "Unknown Error".
    */
-  protected async guarded<T>(step: () => Promise<T>): Promise<T> {
-    if ((await AppConnectivity.instance.isInternetAvailable()) !== true)
-      throw BaseErrorEntity.noNetworkError();
-    try {
-      return await step();
-    } catch (error) {
-      if (error instanceof BaseErrorResponse) throw ExceptionMapper.toBaseErrorEntity(error);
-      if (error instanceof DecodeError) throw BaseErrorEntity.unknown();
-      throw error;
-    }
+  protected guarded<T>(step: () => Promise<T>): Promise<T> {
+    return guardedStep(step);
   }
 
   // The reply rules.
