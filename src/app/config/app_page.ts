@@ -20,6 +20,7 @@ import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/z
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { loadZadAuthRequestRoute } from '../../presentation/zad_job/zad_auth_request/zad_auth_request_route';
+import { loadZadAuthRequestHistoryRoute } from '../../presentation/zad_job/zad_auth_request_history/zad_auth_request_history_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -89,7 +90,7 @@ export const AppPage = {
       route(AppRoutes.zadJobDetail, 'lazy', loadZadJobDetailRoute),
       route(AppRoutes.zadEditJobDetail, 'lazy', placeholder(AppRoutes.zadEditJobDetail)),
       route(AppRoutes.zadAuthRequest, 'lazy', loadZadAuthRequestRoute),
-      route(AppRoutes.zadAuthRequestHistory, 'lazy', placeholder(AppRoutes.zadAuthRequestHistory)),
+      route(AppRoutes.zadAuthRequestHistory, 'lazy', loadZadAuthRequestHistoryRoute),
       route(AppRoutes.zadInvoiceDetail, 'lazy', loadZadInvoiceDetailRoute),
       route(AppRoutes.zadEditInvoiceLine, 'lazy', loadZadEditInvoiceRoute),
       route(AppRoutes.zadCompleteZadJobV2, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV2)),
