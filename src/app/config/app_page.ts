@@ -21,6 +21,8 @@ import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { loadZadAuthRequestRoute } from '../../presentation/zad_job/zad_auth_request/zad_auth_request_route';
 import { loadZadAuthRequestHistoryRoute } from '../../presentation/zad_job/zad_auth_request_history/zad_auth_request_history_route';
+import { loadZadColCalculatorPreviewRoute } from '../../presentation/zad_job/zad_col_calculator/preview/zad_col_calculator_preview_route';
+import { loadZadColCalculatorDetailRoute } from '../../presentation/zad_job/zad_col_calculator/detail/zad_col_calculator_detail_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -95,8 +97,8 @@ export const AppPage = {
       route(AppRoutes.zadEditInvoiceLine, 'lazy', loadZadEditInvoiceRoute),
       route(AppRoutes.zadCompleteZadJobV2, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV2)),
       route(AppRoutes.zadCompleteZadJobV1, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV1)),
-      route(AppRoutes.zadColCalculatorPreview, 'lazy', placeholder(AppRoutes.zadColCalculatorPreview)),
-      route(AppRoutes.zadColCalculatorDetail, 'lazy', placeholder(AppRoutes.zadColCalculatorDetail)),
+      route(AppRoutes.zadColCalculatorPreview, 'lazy', loadZadColCalculatorPreviewRoute),
+      route(AppRoutes.zadColCalculatorDetail, 'lazy', loadZadColCalculatorDetailRoute),
       route(AppRoutes.zadProposeNewEta, 'lazy', placeholder(AppRoutes.zadProposeNewEta)),
       route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
       route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),
