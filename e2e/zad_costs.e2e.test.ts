@@ -103,6 +103,29 @@ describe('authorisation request and history from the job detail', () => {
   });
 });
 
+describe('authorisation history of a job without requests', () => {
+  const host = useHostPage();
+
+  it('shows the no-data state', async () => {
+    const tenant = ownTenant('auth-history-empty');
+    const empty = seed.jobs.jobs.find(
+      (candidate) =>
+        candidate.statusDescription === 'Visit Booked' && !seed.authorisationHistory.has(candidate.id),
+    )!;
+    await host().start('entryZadJobDetail');
+    await host().waitForRoute('/zad-job-detail');
+    await host().sendCredentials({ tenantId: tenant, jobId: empty.id }, 'zadChannel');
+    const m = host().module;
+    await m.getByRole('button', { name: 'Authorisation Request History' }).click({ timeout: 10000 });
+    await host().waitForRoute('/zad-auth-request-history', 10000);
+    await m.getByTestId('auth-history-empty').waitFor({ timeout: 10000 });
+    expect(await m.getByTestId('auth-history-empty').innerText()).toBe(
+      'No authorisation requests to display.',
+    );
+    await host().screenshot('zad-auth-request-history-empty');
+  });
+});
+
 describe('customer over-limit calculator from the trail', () => {
   const host = useHostPage();
 
@@ -140,6 +163,22 @@ describe('customer over-limit calculator from the trail', () => {
     await m.getByLabel('Fee').fill('45');
     expect(await text(m, 'summary-final')).toBe('2.96');
 
+    // Cancel asks first; its own Cancel keeps the calculator
+    await m.getByTestId('col-calculator-cancel').click();
+    const dialog = m.getByTestId('primary-dialog');
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain(
+      'Are you sure you want to cancel? The data you entered will be lost',
+    );
+    await host().screenshot('zad-col-calculator-cancel');
+    await dialog.getByTestId('dialog-left-button').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual([
+      '/zad-job-detail',
+      '/zad-col-calculator-preview',
+      '/zad-col-calculator-detail',
+    ]);
+
     await host().clearCalls();
     await m.getByTestId('col-calculator-save').click();
     const call = await host().waitForCall('openInvoiceDetail', 'zadChannel', 10000);
@@ -152,14 +191,18 @@ describe('customer over-limit calculator from the trail', () => {
       '/zad-col-calculator-detail',
     ]);
 
-    // what the host's invoice screen does once the insurer approved
+    // what the host's invoice screen does once the insurer approved: its log's button
     await m.getByLabel('Others (ex.VAT)').fill('20');
+    await host().page.locator('.approve-invoice').first().waitFor();
+    await host().screenshot('zad-col-calculator-host-log', { wholeHost: true });
+    await host().page.locator('.approve-invoice').first().click();
+    await m.getByTestId('olc-approved').waitFor({ timeout: 10000 });
+    // approving again answers the refresh as well
     const reply = await host().page.evaluate(
       (args) => window.hostControl.approveInvoice(args),
       call.arguments,
     );
     expect(reply).toEqual({ result: null });
-    await m.getByTestId('olc-approved').waitFor({ timeout: 10000 });
     expect(await m.getByTestId('col-calculator-cancel').count()).toBe(0);
     // the typed figure stays
     expect(await m.getByLabel('Others (ex.VAT)').inputValue()).toBe('20');
