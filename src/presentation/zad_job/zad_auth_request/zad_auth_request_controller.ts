@@ -7,7 +7,7 @@ import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_en
 import type { CreateZadAuthorisationUseCase } from '../../../domain/usecase/zad_job_detail/create_zad_authorisation_use_case';
 import type { Controller } from '../../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../../common/screen_effects';
-import { failureText, ScreenSession } from '../../common/screen_session';
+import { failureText, ScreenSession, unknownErrorText } from '../../common/screen_session';
 import { SendGuard } from '../../common/send_guard';
 import { loadedMoneyText } from '../common/cost_sheet/cost_engine';
 import { CostSheetState } from '../common/cost_sheet/cost_sheet_state';
@@ -56,10 +56,6 @@ export class ZadAuthRequestController implements Controller, AppMethodChannelDel
 
   get methodChannel() {
     return this.session.methodChannel;
-  }
-
-  get isSaving(): boolean {
-    return this.submit.isRunning;
   }
 
   /** The amount row: "£" and the money text of the authorisation amount, "£0" when absent. */
@@ -151,7 +147,7 @@ export class ZadAuthRequestController implements Controller, AppMethodChannelDel
 
   private showSendFailure(error: unknown): void {
     const text = failureText(error);
-    if (text === failureText(null)) {
+    if (text === unknownErrorText) {
       Util.appLog(`[ZadAuthRequestController] createAuthorisationRequest failed: ${String(error)}`);
     }
     this.effects.showToastWarning(text);

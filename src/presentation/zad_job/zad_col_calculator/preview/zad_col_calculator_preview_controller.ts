@@ -5,6 +5,7 @@ import type { AppMethodChannelDelegate } from '../../../../app/service/app_metho
 import { FlutterChannelType } from '../../../../app/service/flutter_channel_type';
 import { AppRoutes } from '../../../../app/config/app_routes';
 import { Util } from '../../../../app/util/util';
+import type { ZadCustomerOverLimitEntity } from '../../../../domain/entity/zad_entities/zad_customer_over_limit_entity';
 import type { FetchZadCustomerOverLimitUseCase } from '../../../../domain/usecase/zad_job_detail/fetch_zad_customer_over_limit_use_case';
 import { MessageError } from '../../../../domain/usecase/use_case';
 import type { Controller } from '../../../../platform/controller';
@@ -122,7 +123,7 @@ export class ZadColCalculatorPreviewController implements Controller, AppMethodC
     if (this.isLoading) return;
     const jobId = this.jobId;
     runInAction(() => (this.isLoading = true));
-    let data;
+    let data: ZadCustomerOverLimitEntity;
     try {
       data = await this.session.withLoading(true, () =>
         this.fetchZadCustomerOverLimitUseCase.execute({ jobId }),
