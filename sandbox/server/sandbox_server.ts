@@ -3,7 +3,7 @@
 // over the control endpoints below /sandbox/control/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setZadCostRecord, zadDetailStore } from './data/zad_detail_store';
+import { approveZadOverLimitInvoice, setZadCostRecord, zadDetailStore } from './data/zad_detail_store';
 import { allRoutes } from './routes/index';
 import { FaultSwitches, type ActiveFault, type FaultSpec } from './sandbox_faults';
 import { RequestRecorder } from './request_recorder';
@@ -377,6 +377,13 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       if (!isRecord(body)) return badRequest('Expected {"jobId": id, "record": {...}}');
       const tenant = typeof body.tenant === 'string' ? body.tenant : '';
       const record = setZadCostRecord(zadDetailStore(handler.contextOf(tenant)), body.jobId, body.record);
+      return typeof record === 'string' ? badRequest(record) : { json: { record } };
+    },
+    /** {"overLimitInvoiceId": id} or {"jobId": id}, "tenant"?: id: approves a job's over-limit invoice. */
+    'POST zad-approve-invoice': ({ body }) => {
+      if (!isRecord(body)) return badRequest('Expected {"overLimitInvoiceId": id} or {"jobId": id}');
+      const tenant = typeof body.tenant === 'string' ? body.tenant : '';
+      const record = approveZadOverLimitInvoice(zadDetailStore(handler.contextOf(tenant)), body);
       return typeof record === 'string' ? badRequest(record) : { json: { record } };
     },
     /** Everything afresh; with {"tenant": id} only that tenant's data. */

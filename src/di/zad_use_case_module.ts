@@ -25,6 +25,9 @@ import { CancelZadJobUseCase } from '../domain/usecase/zad_job/cancel_zad_job_us
 import { GetRevisitReasonUseCase } from '../domain/usecase/zad_job/get_revisit_reason_use_case';
 import { RevisitZadJobUseCase } from '../domain/usecase/zad_job/revisit_zad_job_use_case';
 import { GetPartRequiredUseCase } from '../domain/usecase/zad_job/get_part_required_use_case';
+import { FetchZadAuthHistoryUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_auth_history_use_case';
+import { FetchZadCustomerOverLimitUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_customer_over_limit_use_case';
+import { SaveZadCustomerOverLimitUseCase } from '../domain/usecase/zad_job_detail/save_zad_customer_over_limit_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -53,4 +56,7 @@ export const ZadUseCaseModule = {
   getRevisitReason: () => new GetRevisitReasonUseCase(RepositoryModule.zadJobRepository),
   revisitZadJob: () => new RevisitZadJobUseCase(RepositoryModule.zadJobRepository),
   getPartRequired: () => new GetPartRequiredUseCase(RepositoryModule.zadJobRepository),
+  fetchZadAuthHistory: () => new FetchZadAuthHistoryUseCase(RepositoryModule.zadJobRepository),
+  fetchZadCustomerOverLimit: () => new FetchZadCustomerOverLimitUseCase(RepositoryModule.zadJobRepository),
+  saveZadCustomerOverLimit: () => new SaveZadCustomerOverLimitUseCase(RepositoryModule.zadJobRepository),
 };

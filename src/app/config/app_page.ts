@@ -19,6 +19,10 @@ import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/z
 import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
+import { loadZadAuthRequestRoute } from '../../presentation/zad_job/zad_auth_request/zad_auth_request_route';
+import { loadZadAuthRequestHistoryRoute } from '../../presentation/zad_job/zad_auth_request_history/zad_auth_request_history_route';
+import { loadZadColCalculatorPreviewRoute } from '../../presentation/zad_job/zad_col_calculator/preview/zad_col_calculator_preview_route';
+import { loadZadColCalculatorDetailRoute } from '../../presentation/zad_job/zad_col_calculator/detail/zad_col_calculator_detail_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -87,14 +91,14 @@ export const AppPage = {
       route(AppRoutes.zadJobDecline, 'lazy', loadZadJobDeclineRoute),
       route(AppRoutes.zadJobDetail, 'lazy', loadZadJobDetailRoute),
       route(AppRoutes.zadEditJobDetail, 'lazy', placeholder(AppRoutes.zadEditJobDetail)),
-      route(AppRoutes.zadAuthRequest, 'lazy', placeholder(AppRoutes.zadAuthRequest)),
-      route(AppRoutes.zadAuthRequestHistory, 'lazy', placeholder(AppRoutes.zadAuthRequestHistory)),
+      route(AppRoutes.zadAuthRequest, 'lazy', loadZadAuthRequestRoute),
+      route(AppRoutes.zadAuthRequestHistory, 'lazy', loadZadAuthRequestHistoryRoute),
       route(AppRoutes.zadInvoiceDetail, 'lazy', loadZadInvoiceDetailRoute),
       route(AppRoutes.zadEditInvoiceLine, 'lazy', loadZadEditInvoiceRoute),
       route(AppRoutes.zadCompleteZadJobV2, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV2)),
       route(AppRoutes.zadCompleteZadJobV1, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV1)),
-      route(AppRoutes.zadColCalculatorPreview, 'lazy', placeholder(AppRoutes.zadColCalculatorPreview)),
-      route(AppRoutes.zadColCalculatorDetail, 'lazy', placeholder(AppRoutes.zadColCalculatorDetail)),
+      route(AppRoutes.zadColCalculatorPreview, 'lazy', loadZadColCalculatorPreviewRoute),
+      route(AppRoutes.zadColCalculatorDetail, 'lazy', loadZadColCalculatorDetailRoute),
       route(AppRoutes.zadProposeNewEta, 'lazy', placeholder(AppRoutes.zadProposeNewEta)),
       route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
       route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),

@@ -15,6 +15,7 @@ import {
   type ZadAuthRequestControllerProps,
   type ZadAuthRequestHistoryControllerProps,
   type ZadColCalculatorPreviewControllerProps,
+  type ZadColCalculatorDetailControllerProps,
   type ZadEditJobDetailControllerProps,
   type ZadProposeNewETAControllerProps,
 } from '../../presentation/zad_job/common/zad_route_props';
@@ -50,7 +51,7 @@ export interface AppRouteArguments {
   [AppRoutes.zadCompleteZadJobV2]: ZadJobCompleteV2ControllerProps;
   [AppRoutes.zadCompleteZadJobV1]: ZadJobCompleteV1ControllerProps;
   [AppRoutes.zadColCalculatorPreview]: ZadColCalculatorPreviewControllerProps;
-  [AppRoutes.zadColCalculatorDetail]: unknown;
+  [AppRoutes.zadColCalculatorDetail]: ZadColCalculatorDetailControllerProps;
   [AppRoutes.zadProposeNewEta]: ZadProposeNewETAControllerProps;
   [AppRoutes.zadAllocateVisit]: unknown;
   [AppRoutes.companyDocument]: undefined;
