@@ -25,6 +25,11 @@ import { CancelZadJobUseCase } from '../domain/usecase/zad_job/cancel_zad_job_us
 import { GetRevisitReasonUseCase } from '../domain/usecase/zad_job/get_revisit_reason_use_case';
 import { RevisitZadJobUseCase } from '../domain/usecase/zad_job/revisit_zad_job_use_case';
 import { GetPartRequiredUseCase } from '../domain/usecase/zad_job/get_part_required_use_case';
+import { GetProposeETAUseCase } from '../domain/usecase/zad_job/get_propose_eta_use_case';
+import { ProposeNewEtaZadJobUseCase } from '../domain/usecase/zad_job/propose_new_eta_zad_job_use_case';
+import { EditZadJobDetailUseCase } from '../domain/usecase/zad_job_detail/edit_zad_job_detail_use_case';
+import { FetchZadJobTradesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_job_trades_use_case';
+import { FetchZadTagUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_tag_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -53,4 +58,9 @@ export const ZadUseCaseModule = {
   getRevisitReason: () => new GetRevisitReasonUseCase(RepositoryModule.zadJobRepository),
   revisitZadJob: () => new RevisitZadJobUseCase(RepositoryModule.zadJobRepository),
   getPartRequired: () => new GetPartRequiredUseCase(RepositoryModule.zadJobRepository),
+  getProposeETA: () => new GetProposeETAUseCase(RepositoryModule.zadJobRepository),
+  proposeNewEtaZadJob: () => new ProposeNewEtaZadJobUseCase(RepositoryModule.zadJobRepository),
+  editZadJobDetail: () => new EditZadJobDetailUseCase(RepositoryModule.zadJobRepository),
+  fetchZadJobTrades: () => new FetchZadJobTradesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadTag: () => new FetchZadTagUseCase(RepositoryModule.zadJobRepository),
 };
