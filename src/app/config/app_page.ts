@@ -19,6 +19,7 @@ import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/z
 import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
+import { loadZadChatWebViewRoute } from '../../presentation/zad_job/zad_chat/zad_chat_web_view_route';
 import { loadZadEditJobDetailRoute } from '../../presentation/zad_job/zad_edit_job_detail/zad_edit_job_detail_route';
 import { loadZadProposeNewETARoute } from '../../presentation/zad_job/zad_propose_new_eta/zad_propose_new_eta_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
@@ -100,7 +101,7 @@ export const AppPage = {
       route(AppRoutes.zadProposeNewEta, 'lazy', loadZadProposeNewETARoute),
       route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
       route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),
-      route(AppRoutes.zadChatWebView, 'lazy', placeholder(AppRoutes.zadChatWebView)),
+      route(AppRoutes.zadChatWebView, 'lazy', loadZadChatWebViewRoute),
     ]);
   },
 };
