@@ -161,7 +161,7 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
 
       const frameElement = module.locator('[data-testid="zad-chat-frame"]');
       await frameElement.waitFor();
-      const chat = (await frameElement.elementHandle())!;
+      const chat = await frameElement.elementHandle();
       const frame = (await chat.contentFrame())!;
       await frame.locator('[data-testid="chat-title"]').waitFor({ timeout: 10000 });
       expect(new URL(frame.url()).pathname).toBe('/sandbox/wm/ZADJob/MobileZADChat');
@@ -200,9 +200,9 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
     const module = await openDetail(host(), job, tenant);
     await trailAction(module, 'ZAD Chat');
     await host().waitForRoute('/zad-chat-web-view');
-    const frame = (await (await module
-      .locator('[data-testid="zad-chat-frame"]')
-      .elementHandle())!.contentFrame())!;
+    const frame = (await (
+      await module.locator('[data-testid="zad-chat-frame"]').elementHandle()
+    ).contentFrame())!;
     await frame.locator('[data-testid="chat-title"]').waitFor({ timeout: 10000 });
     expect(await frame.locator('[data-testid="chat-title"]').innerText()).toBe(
       `Chat of job ${job.jobNumber}`,
