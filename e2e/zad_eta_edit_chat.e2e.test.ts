@@ -142,6 +142,30 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
   );
 
   it(
+    "the host back request leaves the edit screen's sheet to the user, then closes the edit screen",
+    { timeout: 60000 },
+    async () => {
+      const tenant = ownTenant('edit-back');
+      const module = await openDetail(host(), zadDetailJobs.complete, tenant);
+      await module.getByRole('button', { name: 'Edit' }).click();
+      await host().waitForRoute('/zad-edit-job-detail');
+      await module.locator('[data-testid="edit-job-trade"]').getByRole('button').first().click();
+      const trades = module.locator('[data-sheet="optionBottomSheet"]');
+      await trades.getByText('Roofing').waitFor();
+      await host().clearCalls();
+      await host().send('zadChannel', 'onBack', {});
+      expect(await trades.count()).toBe(1);
+      expect(await host().routes()).toEqual(['/zad-job-detail', '/zad-edit-job-detail']);
+      await trades.getByRole('button', { name: 'Close' }).click();
+      await trades.waitFor({ state: 'detached' });
+      await host().send('zadChannel', 'onBack', {});
+      await host().waitForRoute('/zad-job-detail');
+      expect(await host().routes()).toEqual(['/zad-job-detail']);
+      expect((await host().calls('zadChannel')).filter((call) => call.method === 'onBack')).toEqual([]);
+    },
+  );
+
+  it(
     'opens the chat from a card: the frame loads the job, links stay inside it, back closes only the chat',
     { timeout: 60000 },
     async () => {
