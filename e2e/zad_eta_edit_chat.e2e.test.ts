@@ -180,8 +180,18 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
       await chatButton.waitFor({ timeout: 10000 });
       const card = chatButton.locator('xpath=ancestor::*[@data-job-id][1]');
       const jobId = Number(await card.getAttribute('data-job-id'));
+      // the chat page is held back until the spinner has been seen
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await host().page.route('**/sandbox/wm/ZADJob/MobileZADChat?*', async (route) => {
+        await held;
+        await route.continue();
+      });
       await chatButton.click();
       await host().waitForRoute('/zad-chat-web-view');
+      await module.locator('[data-testid="zad-chat-spinner"]').waitFor();
+      await host().screenshot('zad-chat-web-view-loading');
+      release();
 
       const frameElement = module.locator('[data-testid="zad-chat-frame"]');
       await frameElement.waitFor();
