@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { approveZadOverLimitInvoice, setZadCostRecord, zadDetailStore } from './data/zad_detail_store';
 import { allRoutes } from './routes/index';
+import { wmPage } from './routes/wm_pages';
 import { FaultSwitches, type ActiveFault, type FaultSpec } from './sandbox_faults';
 import { RequestRecorder } from './request_recorder';
 import {
@@ -461,6 +462,9 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
             json: errorBody(first, `Sandbox error: ${String(error)}`, 'SandboxError'),
           });
         });
+      } else if (first === 'wm') {
+        // a page the browser opens itself (a frame): no tenant header, so the default store
+        send(response, wmPage(stateOf(defaultTenant).context, rest, url));
       } else {
         send(response, { status: 404, json: { error: `No sandbox family ${first}` } });
       }

@@ -28,6 +28,11 @@ import { GetPartRequiredUseCase } from '../domain/usecase/zad_job/get_part_requi
 import { FetchZadAuthHistoryUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_auth_history_use_case';
 import { FetchZadCustomerOverLimitUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_customer_over_limit_use_case';
 import { SaveZadCustomerOverLimitUseCase } from '../domain/usecase/zad_job_detail/save_zad_customer_over_limit_use_case';
+import { GetProposeETAUseCase } from '../domain/usecase/zad_job/get_propose_eta_use_case';
+import { ProposeNewEtaZadJobUseCase } from '../domain/usecase/zad_job/propose_new_eta_zad_job_use_case';
+import { EditZadJobDetailUseCase } from '../domain/usecase/zad_job_detail/edit_zad_job_detail_use_case';
+import { FetchZadJobTradesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_job_trades_use_case';
+import { FetchZadTagUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_tag_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -59,4 +64,9 @@ export const ZadUseCaseModule = {
   fetchZadAuthHistory: () => new FetchZadAuthHistoryUseCase(RepositoryModule.zadJobRepository),
   fetchZadCustomerOverLimit: () => new FetchZadCustomerOverLimitUseCase(RepositoryModule.zadJobRepository),
   saveZadCustomerOverLimit: () => new SaveZadCustomerOverLimitUseCase(RepositoryModule.zadJobRepository),
+  getProposeETA: () => new GetProposeETAUseCase(RepositoryModule.zadJobRepository),
+  proposeNewEtaZadJob: () => new ProposeNewEtaZadJobUseCase(RepositoryModule.zadJobRepository),
+  editZadJobDetail: () => new EditZadJobDetailUseCase(RepositoryModule.zadJobRepository),
+  fetchZadJobTrades: () => new FetchZadJobTradesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadTag: () => new FetchZadTagUseCase(RepositoryModule.zadJobRepository),
 };

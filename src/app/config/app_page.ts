@@ -23,6 +23,9 @@ import { loadZadAuthRequestRoute } from '../../presentation/zad_job/zad_auth_req
 import { loadZadAuthRequestHistoryRoute } from '../../presentation/zad_job/zad_auth_request_history/zad_auth_request_history_route';
 import { loadZadColCalculatorPreviewRoute } from '../../presentation/zad_job/zad_col_calculator/preview/zad_col_calculator_preview_route';
 import { loadZadColCalculatorDetailRoute } from '../../presentation/zad_job/zad_col_calculator/detail/zad_col_calculator_detail_route';
+import { loadZadChatWebViewRoute } from '../../presentation/zad_job/zad_chat/zad_chat_web_view_route';
+import { loadZadEditJobDetailRoute } from '../../presentation/zad_job/zad_edit_job_detail/zad_edit_job_detail_route';
+import { loadZadProposeNewETARoute } from '../../presentation/zad_job/zad_propose_new_eta/zad_propose_new_eta_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -90,7 +93,7 @@ export const AppPage = {
       route(AppRoutes.zadJobAccept, 'lazy', loadZadJobAcceptRoute),
       route(AppRoutes.zadJobDecline, 'lazy', loadZadJobDeclineRoute),
       route(AppRoutes.zadJobDetail, 'lazy', loadZadJobDetailRoute),
-      route(AppRoutes.zadEditJobDetail, 'lazy', placeholder(AppRoutes.zadEditJobDetail)),
+      route(AppRoutes.zadEditJobDetail, 'lazy', loadZadEditJobDetailRoute),
       route(AppRoutes.zadAuthRequest, 'lazy', loadZadAuthRequestRoute),
       route(AppRoutes.zadAuthRequestHistory, 'lazy', loadZadAuthRequestHistoryRoute),
       route(AppRoutes.zadInvoiceDetail, 'lazy', loadZadInvoiceDetailRoute),
@@ -99,10 +102,10 @@ export const AppPage = {
       route(AppRoutes.zadCompleteZadJobV1, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV1)),
       route(AppRoutes.zadColCalculatorPreview, 'lazy', loadZadColCalculatorPreviewRoute),
       route(AppRoutes.zadColCalculatorDetail, 'lazy', loadZadColCalculatorDetailRoute),
-      route(AppRoutes.zadProposeNewEta, 'lazy', placeholder(AppRoutes.zadProposeNewEta)),
+      route(AppRoutes.zadProposeNewEta, 'lazy', loadZadProposeNewETARoute),
       route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
       route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),
-      route(AppRoutes.zadChatWebView, 'lazy', placeholder(AppRoutes.zadChatWebView)),
+      route(AppRoutes.zadChatWebView, 'lazy', loadZadChatWebViewRoute),
     ]);
   },
 };
