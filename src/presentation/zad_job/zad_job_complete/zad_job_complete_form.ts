@@ -4,12 +4,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { tr } from '../../../app/localization/localization_service';
 import { AppRoutes } from '../../../app/config/app_routes';
+import type { AppMethodChannelDelegate } from '../../../app/service/app_method_channel_delegate';
+import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { Util } from '../../../app/util/util';
 import type { ZadCompleteJobServicesListEntity } from '../../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
 import { container } from '../../../platform/container';
+import type { Controller } from '../../../platform/controller';
 import { Haptics } from '../../../platform/haptics';
 import type { ScreenEffects } from '../../common/screen_effects';
-import type { ScreenSession } from '../../common/screen_session';
+import { ScreenSession } from '../../common/screen_session';
 import { SendGuard } from '../../common/send_guard';
 import { OptionBottomController } from '../../widget/sheet/option_bottom_sheet/option_bottom_controller';
 import { showOptionBottomSheet } from '../../widget/sheet/option_bottom_sheet/option_bottom_sheet';
@@ -346,5 +349,77 @@ export class ZadJobCompleteForm {
     if (this.isLoading || this.completeGuard.isRunning) return;
     if (this.openLayers > 0 && this.parts.effects.closeOwnLayer()) return;
     this.parts.effects.closeScreen();
+  }
+}
+
+/**
+ * What both form controllers are beside their levels: the channel, the shared form, the Yes/No
+ * answer, Save and leaving. The observable state lives in the form and the levels.
+ */
+export abstract class ZadJobCompleteController implements Controller, AppMethodChannelDelegate {
+  readonly session: ScreenSession;
+  readonly form: ZadJobCompleteForm;
+
+  constructor(
+    readonly originRoute: string,
+    readonly effects: ScreenEffects,
+    openSearchableSheet: OpenSearchableSheet,
+    screensBelow: ScreensBelow,
+    logName: string,
+  ) {
+    this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
+    this.form = new ZadJobCompleteForm({
+      session: this.session,
+      effects,
+      originRoute,
+      openSearchableSheet,
+      screensBelow,
+      logName,
+    });
+  }
+
+  get methodChannel() {
+    return this.session.methodChannel;
+  }
+
+  onInit(): void {
+    this.session.subscribe();
+  }
+
+  onReady(): void {}
+
+  onClose(): void {
+    this.session.close();
+  }
+
+  get actionRequired(): number {
+    return this.form.actionRequired;
+  }
+
+  get isLoading(): boolean {
+    return this.form.isLoading;
+  }
+
+  handleRadioValueChange(value: number): void {
+    this.form.handleRadioValueChange(value);
+  }
+
+  /** Save: the form's checks, then the completion. */
+  abstract validateForm(): Promise<void>;
+
+  completeJob(): Promise<void> {
+    return this.form.completeJob(() => this.send());
+  }
+
+  /** Posts this form's completion. */
+  protected abstract send(): Promise<void>;
+
+  /** The app bar's X. */
+  onBack(): void {
+    this.form.onBack();
+  }
+
+  onBackCalled(): Promise<void> {
+    return this.form.onBackCalled();
   }
 }

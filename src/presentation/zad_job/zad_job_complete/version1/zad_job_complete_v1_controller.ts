@@ -1,20 +1,15 @@
-import { makeAutoObservable } from 'mobx';
 import { tr } from '../../../../app/localization/localization_service';
-import type { AppMethodChannelDelegate } from '../../../../app/service/app_method_channel_delegate';
-import { FlutterChannelType } from '../../../../app/service/flutter_channel_type';
 import { CompleteJobEntity } from '../../../../domain/entity/zad_entities/complete_job_entity';
 import type { ZadCompleteJobServicesEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_entity';
 import type { CompleteZadJobV1UseCase } from '../../../../domain/usecase/zad_job_detail/complete_zad_job_v1_use_case';
 import type { FetchZadFinalOutcomesUseCase } from '../../../../domain/usecase/zad_job_detail/fetch_zad_final_outcomes_use_case';
 import type { FetchZadServiceOutcomesUseCase } from '../../../../domain/usecase/zad_job_detail/fetch_zad_service_outcomes_use_case';
-import type { Controller } from '../../../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../../../common/screen_effects';
-import { ScreenSession } from '../../../common/screen_session';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
 import type { ZadJobCompleteV1ControllerProps } from '../../common/complete_job';
 import {
   CompletionLevel,
-  ZadJobCompleteForm,
+  ZadJobCompleteController,
   liveScreensBelow,
   liveSearchableSheet,
   type OpenSearchableSheet,
@@ -28,11 +23,8 @@ export interface ZadJobCompleteV1UseCases {
 }
 
 /** "/zad-complete-zad-job-v1": a service, its outcome and final outcome, and the Yes/No answer. */
-export class ZadJobCompleteV1Controller implements Controller, AppMethodChannelDelegate {
-  readonly session: ScreenSession;
-  readonly form: ZadJobCompleteForm;
+export class ZadJobCompleteV1Controller extends ZadJobCompleteController {
   readonly data: ZadCompleteJobServicesEntity | null;
-  readonly originRoute: string;
   readonly services = new CompletionLevel();
   readonly serviceOutcomeLevel = new CompletionLevel();
   readonly finalOutcomeLevel = new CompletionLevel();
@@ -40,51 +32,13 @@ export class ZadJobCompleteV1Controller implements Controller, AppMethodChannelD
   constructor(
     props: ZadJobCompleteV1ControllerProps | null | undefined,
     readonly useCases: ZadJobCompleteV1UseCases,
-    readonly effects: ScreenEffects = new LiveScreenEffects(),
+    effects: ScreenEffects = new LiveScreenEffects(),
     openSearchableSheet: OpenSearchableSheet = liveSearchableSheet(effects),
     screensBelow: ScreensBelow = liveScreensBelow,
   ) {
+    super(props?.originRoute ?? '', effects, openSearchableSheet, screensBelow, 'ZadJobCompleteV1');
     this.data = props?.data ?? null;
-    this.originRoute = props?.originRoute ?? '';
-    this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
-    this.form = new ZadJobCompleteForm({
-      session: this.session,
-      effects,
-      originRoute: this.originRoute,
-      openSearchableSheet,
-      screensBelow,
-      logName: 'ZadJobCompleteV1',
-    });
     this.services.setItems(this.data?.services ?? []);
-    makeAutoObservable(
-      this,
-      {
-        session: false,
-        form: false,
-        data: false,
-        originRoute: false,
-        services: false,
-        serviceOutcomeLevel: false,
-        finalOutcomeLevel: false,
-        useCases: false,
-        effects: false,
-      },
-      { autoBind: true },
-    );
-  }
-
-  get methodChannel() {
-    return this.session.methodChannel;
-  }
-
-  onInit(): void {
-    this.session.subscribe();
-  }
-
-  onReady(): void {}
-
-  onClose(): void {
-    this.session.close();
   }
 
   // The state the page reads
@@ -127,14 +81,6 @@ export class ZadJobCompleteV1Controller implements Controller, AppMethodChannelD
 
   get finalOutcomeError(): boolean {
     return this.finalOutcomeLevel.isError;
-  }
-
-  get actionRequired(): number {
-    return this.form.actionRequired;
-  }
-
-  get isLoading(): boolean {
-    return this.form.isLoading;
   }
 
   // Pickers
@@ -194,10 +140,6 @@ export class ZadJobCompleteV1Controller implements Controller, AppMethodChannelD
 
   // Saving
 
-  handleRadioValueChange(value: number): void {
-    this.form.handleRadioValueChange(value);
-  }
-
   /** Services always; the lower levels only while their lists are not empty. */
   validateForm(): Promise<void> {
     return this.form.validateForm(
@@ -223,21 +165,7 @@ export class ZadJobCompleteV1Controller implements Controller, AppMethodChannelD
     });
   }
 
-  completeJob(): Promise<void> {
-    return this.form.completeJob(() => this.send());
-  }
-
-  private send(): Promise<void> {
+  protected send(): Promise<void> {
     return this.useCases.completeZadJobV1.execute({ entity: this.completeJobEntity });
-  }
-
-  // Leaving
-
-  onBack(): void {
-    this.form.onBack();
-  }
-
-  onBackCalled(): Promise<void> {
-    return this.form.onBackCalled();
   }
 }
