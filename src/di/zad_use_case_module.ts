@@ -25,6 +25,13 @@ import { CancelZadJobUseCase } from '../domain/usecase/zad_job/cancel_zad_job_us
 import { GetRevisitReasonUseCase } from '../domain/usecase/zad_job/get_revisit_reason_use_case';
 import { RevisitZadJobUseCase } from '../domain/usecase/zad_job/revisit_zad_job_use_case';
 import { GetPartRequiredUseCase } from '../domain/usecase/zad_job/get_part_required_use_case';
+import { FetchZadServiceOutcomesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_service_outcomes_use_case';
+import { FetchZadFinalOutcomesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_final_outcomes_use_case';
+import { FetchZadIncidentCauseUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_incident_cause_use_case';
+import { FetchZadInterventionUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_intervention_use_case';
+import { FetchZadFuelTypeUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_fuel_type_use_case';
+import { CompleteZadJobV1UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v1_use_case';
+import { CompleteZadJobV2UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v2_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -53,4 +60,11 @@ export const ZadUseCaseModule = {
   getRevisitReason: () => new GetRevisitReasonUseCase(RepositoryModule.zadJobRepository),
   revisitZadJob: () => new RevisitZadJobUseCase(RepositoryModule.zadJobRepository),
   getPartRequired: () => new GetPartRequiredUseCase(RepositoryModule.zadJobRepository),
+  fetchZadServiceOutcomes: () => new FetchZadServiceOutcomesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadFinalOutcomes: () => new FetchZadFinalOutcomesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadIncidentCause: () => new FetchZadIncidentCauseUseCase(RepositoryModule.zadJobRepository),
+  fetchZadIntervention: () => new FetchZadInterventionUseCase(RepositoryModule.zadJobRepository),
+  fetchZadFuelType: () => new FetchZadFuelTypeUseCase(RepositoryModule.zadJobRepository),
+  completeZadJobV1: () => new CompleteZadJobV1UseCase(RepositoryModule.zadJobRepository),
+  completeZadJobV2: () => new CompleteZadJobV2UseCase(RepositoryModule.zadJobRepository),
 };

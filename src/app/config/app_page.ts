@@ -19,6 +19,8 @@ import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/z
 import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
+import { loadZadJobCompleteV1Route } from '../../presentation/zad_job/zad_job_complete/version1/zad_job_complete_v1_route';
+import { loadZadJobCompleteV2Route } from '../../presentation/zad_job/zad_job_complete/version2/zad_job_complete_v2_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -91,8 +93,8 @@ export const AppPage = {
       route(AppRoutes.zadAuthRequestHistory, 'lazy', placeholder(AppRoutes.zadAuthRequestHistory)),
       route(AppRoutes.zadInvoiceDetail, 'lazy', loadZadInvoiceDetailRoute),
       route(AppRoutes.zadEditInvoiceLine, 'lazy', loadZadEditInvoiceRoute),
-      route(AppRoutes.zadCompleteZadJobV2, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV2)),
-      route(AppRoutes.zadCompleteZadJobV1, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV1)),
+      route(AppRoutes.zadCompleteZadJobV2, 'lazy', loadZadJobCompleteV2Route),
+      route(AppRoutes.zadCompleteZadJobV1, 'lazy', loadZadJobCompleteV1Route),
       route(AppRoutes.zadColCalculatorPreview, 'lazy', placeholder(AppRoutes.zadColCalculatorPreview)),
       route(AppRoutes.zadColCalculatorDetail, 'lazy', placeholder(AppRoutes.zadColCalculatorDetail)),
       route(AppRoutes.zadProposeNewEta, 'lazy', placeholder(AppRoutes.zadProposeNewEta)),
