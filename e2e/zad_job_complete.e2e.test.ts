@@ -78,6 +78,7 @@ describe('completion forms from the job list in the stand-in host', () => {
 
       await module.locator('[data-testid="complete-services"] [role="button"]').click();
       await module.locator('[data-testid="option-row"]').first().waitFor();
+      await sheetSettled(module);
       await host().screenshot('zad-complete-v1-services-sheet');
       await module.locator('[data-testid="option-row"]').filter({ hasText: 'Repair completed' }).click();
       await module.locator('[data-testid="complete-service-outcome"]').waitFor();
@@ -85,6 +86,7 @@ describe('completion forms from the job list in the stand-in host', () => {
       await module.locator('[data-testid="complete-final-outcome"]').waitFor();
       await module.locator('[data-testid="complete-final-outcome"] [role="button"]').click();
       await module.getByRole('option').first().waitFor();
+      await sheetSettled(module);
       await host().screenshot('zad-complete-v1-final-sheet');
       await module.getByRole('option', { name: 'Follow-up visit booked' }).click();
       await module.getByRole('radio', { name: 'Yes' }).click();
@@ -197,6 +199,57 @@ describe('completion forms from the job list in the stand-in host', () => {
       const sent = await bodies('/api/job/completeaxajob', tenant);
       expect(sent).toHaveLength(2);
       expect(sent[1]).toMatchObject({ Description1: 'SRV-SUR', Description2: '', Description3: '' });
+    },
+  );
+  it(
+    'from the job detail: a service code without incident causes completes; the detail, then the list, refresh',
+    { timeout: 60000 },
+    async () => {
+      const tenant = ownTenant('complete-detail');
+      const job = formJob('formV2', 1);
+      await host().start('entryZadJobs', { credentials: { tenantId: tenant } });
+      await host().waitForRoute('/zad-job-list');
+      const module = host().module;
+      const search = module.locator('input').first();
+      await search.fill(job.jobNumber);
+      await search.press('Enter');
+      await module
+        .locator(`[data-testid="zad-all-jobs"] [data-job-id="${job.id}"]`)
+        .click({ timeout: 10000 });
+      await host().waitForRoute('/zad-job-detail');
+      await module.getByRole('button', { name: 'Complete Job' }).click({ timeout: 10000 });
+      await host().waitForRoute('/zad-complete-zad-job-v2', 10000);
+      await choose(module, 'complete-service-code', 'Gas safety check');
+      await expect
+        .poll(() => sandboxRequests('/api/job/getincidentcauses', { family: 'zad', tenant }))
+        .toHaveLength(1);
+      expect(await module.locator('[data-testid="complete-incident-cause"]').count()).toBe(0);
+      const detailsBefore = (await sandboxRequests('/api/job/getaxajobdetail', { family: 'zad', tenant }))
+        .length;
+      const searchesBefore = (await sandboxRequests(searchPath, { family: 'zad', tenant })).length;
+      await module.getByRole('button', { name: 'Save' }).click();
+      await expect.poll(() => host().routes()).toEqual(['/zad-job-list', '/zad-job-detail']);
+      expect(await bodies('/api/job/completeaxajobv2', tenant)).toEqual([
+        expect.objectContaining({
+          ServiceCode: 'GS05',
+          IncidentCause: '',
+          InterventionObjectName: '',
+          FuelType: '',
+        }),
+      ]);
+      await expect
+        .poll(
+          async () => (await sandboxRequests('/api/job/getaxajobdetail', { family: 'zad', tenant })).length,
+        )
+        .toBe(detailsBefore + 1);
+      await expect
+        .poll(async () => (await sandboxRequests(searchPath, { family: 'zad', tenant })).length)
+        .toBe(searchesBefore + 2);
+      await expect
+        .poll(() => module.locator('[data-testid="detail-status-chip"]').innerText())
+        .toContain('Job Completed');
+      await host().screenshot('zad-complete-v2-done-detail');
+      expect(host().errors).toEqual([]);
     },
   );
 });
