@@ -135,6 +135,12 @@ describe('completion forms from the job list in the stand-in host', () => {
     const tenant = ownTenant('complete-v2');
     const job = formJob('formV2');
     const module = await openForm(host(), tenant, job, '/zad-complete-zad-job-v2');
+    // the host's back request over the searchable sheet closes the sheet only
+    await module.locator('[data-testid="complete-service-code"] [role="button"]').click();
+    await module.locator('[data-testid="option-row"]').first().waitFor();
+    await host().send('zadChannel', 'onBack', {});
+    await module.locator('[data-testid="option-row"]').first().waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual(['/zad-job-list', '/zad-complete-zad-job-v2']);
     await choose(module, 'complete-service-code', 'Boiler repair');
     await choose(module, 'complete-incident-cause', 'Wear and tear');
     await choose(module, 'complete-intervention-object', 'Boiler');
