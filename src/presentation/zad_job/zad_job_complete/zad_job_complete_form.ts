@@ -146,7 +146,7 @@ export interface CompletionFormParts {
   logName: string;
 }
 
-const describe = (error: unknown) =>
+const describeError = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** The state and steps both forms run the same way. */
@@ -259,7 +259,7 @@ export class ZadJobCompleteForm {
     try {
       items = await this.parts.session.withLoading(true, fetch);
     } catch (error) {
-      Util.appLog(`[${this.parts.logName}.${what}] no options: ${describe(error)}`);
+      Util.appLog(`[${this.parts.logName}.${what}] no options: ${describeError(error)}`);
     } finally {
       runInAction(() => (this.running -= 1));
     }
@@ -306,12 +306,12 @@ export class ZadJobCompleteForm {
           try {
             await this.refreshBelow();
           } catch (error) {
-            Util.appLog(`[${logName}.completeJob] refresh failed: ${describe(error)}`);
+            Util.appLog(`[${logName}.completeJob] refresh failed: ${describeError(error)}`);
           }
         });
       } catch (error) {
         const stage = completed ? 'failed after the completion' : 'not completed';
-        Util.appLog(`[${logName}.completeJob] ${stage}: ${describe(error)}`);
+        Util.appLog(`[${logName}.completeJob] ${stage}: ${describeError(error)}`);
       } finally {
         runInAction(() => (this.running -= 1));
       }
@@ -327,7 +327,7 @@ export class ZadJobCompleteForm {
     } else if (originRoute === AppRoutes.zadJobDetail) {
       await screensBelow.jobDetail()?.fetchZadJobDetail({ willShowLoading: false });
       this.refreshJobList().catch((error: unknown) =>
-        Util.appLog(`[${this.parts.logName}.completeJob] list refresh failed: ${describe(error)}`),
+        Util.appLog(`[${this.parts.logName}.completeJob] list refresh failed: ${describeError(error)}`),
       );
     }
   }
