@@ -33,6 +33,13 @@ import { ProposeNewEtaZadJobUseCase } from '../domain/usecase/zad_job/propose_ne
 import { EditZadJobDetailUseCase } from '../domain/usecase/zad_job_detail/edit_zad_job_detail_use_case';
 import { FetchZadJobTradesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_job_trades_use_case';
 import { FetchZadTagUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_tag_use_case';
+import { FetchZadServiceOutcomesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_service_outcomes_use_case';
+import { FetchZadFinalOutcomesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_final_outcomes_use_case';
+import { FetchZadIncidentCauseUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_incident_cause_use_case';
+import { FetchZadInterventionUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_intervention_use_case';
+import { FetchZadFuelTypeUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_fuel_type_use_case';
+import { CompleteZadJobV1UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v1_use_case';
+import { CompleteZadJobV2UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v2_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -69,4 +76,11 @@ export const ZadUseCaseModule = {
   editZadJobDetail: () => new EditZadJobDetailUseCase(RepositoryModule.zadJobRepository),
   fetchZadJobTrades: () => new FetchZadJobTradesUseCase(RepositoryModule.zadJobRepository),
   fetchZadTag: () => new FetchZadTagUseCase(RepositoryModule.zadJobRepository),
+  fetchZadServiceOutcomes: () => new FetchZadServiceOutcomesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadFinalOutcomes: () => new FetchZadFinalOutcomesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadIncidentCause: () => new FetchZadIncidentCauseUseCase(RepositoryModule.zadJobRepository),
+  fetchZadIntervention: () => new FetchZadInterventionUseCase(RepositoryModule.zadJobRepository),
+  fetchZadFuelType: () => new FetchZadFuelTypeUseCase(RepositoryModule.zadJobRepository),
+  completeZadJobV1: () => new CompleteZadJobV1UseCase(RepositoryModule.zadJobRepository),
+  completeZadJobV2: () => new CompleteZadJobV2UseCase(RepositoryModule.zadJobRepository),
 };

@@ -745,6 +745,8 @@ export const SERVICE_OUTCOMES: Record<string, CompletionOption[]> = {
   ],
   'SRV-TMP': [option('SO-TMP', 'Made safe, temporary repair'), option('SO-PRT', 'Repaired with parts')],
   'SRV-INS': [option('SO-NFF', 'No fault found'), option('SO-REP', 'Repaired on first visit')],
+  // a service with no outcomes: the form completes it without the lower levels
+  'SRV-SUR': [],
   '*': [option('SO-REP', 'Repaired on first visit'), option('SO-NFF', 'No fault found')],
 };
 
@@ -766,6 +768,8 @@ export const INCIDENT_CAUSES: Record<string, CompletionOption[]> = {
   LK02: [option('IC-WEAR', 'Wear and tear'), option('IC-BURST', 'Burst pipe')],
   EF03: [option('IC-OVLD', 'Circuit overload'), option('IC-WATER', 'Water ingress')],
   DU04: [option('IC-BLOCK', 'Blockage')],
+  // a code with no incident causes: the form completes it with the service code alone
+  GS05: [],
   '*': [
     option('IC-WEAR', 'Wear and tear'),
     option('IC-STORM', 'Storm damage'),

@@ -145,6 +145,37 @@ describe('stateful endpoints', () => {
     });
   });
 
+  it.each([
+    [
+      'a survey has no service outcomes',
+      'POST',
+      '/api/job/axaserviceoutcomes',
+      { description1: 'SRV-SUR' },
+      null,
+    ],
+    [
+      'a gas safety check has no incident causes',
+      'GET',
+      '/api/job/getincidentcauses',
+      null,
+      { serviceCode: 'GS05' },
+    ],
+    [
+      'a valve has no fuel types',
+      'GET',
+      '/api/job/getfueltypes',
+      null,
+      { interventionObjectName: 'IO-VALVE' },
+    ],
+  ] as const)('%s: the level above ends the cascade', async (_, method, path, body, query) => {
+    const { call } = harness();
+    const reply = await call(method, path, body ? { ssRelease1: false, peril: 'TR-HEA', ...body } : null, {
+      tradeCode: 'TR-HEA',
+      ...query,
+    });
+    expect((reply.json as { data: unknown[] }).data).toEqual([]);
+  });
+
   it('unknown jobs answer with the insurer error body', async () => {
     const { call } = harness();
     const reply = await call('GET', '/api/job/getaxajobdetail', null, { jobId: '1' });

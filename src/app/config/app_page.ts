@@ -26,6 +26,8 @@ import { loadZadColCalculatorDetailRoute } from '../../presentation/zad_job/zad_
 import { loadZadChatWebViewRoute } from '../../presentation/zad_job/zad_chat/zad_chat_web_view_route';
 import { loadZadEditJobDetailRoute } from '../../presentation/zad_job/zad_edit_job_detail/zad_edit_job_detail_route';
 import { loadZadProposeNewETARoute } from '../../presentation/zad_job/zad_propose_new_eta/zad_propose_new_eta_route';
+import { loadZadJobCompleteV1Route } from '../../presentation/zad_job/zad_job_complete/version1/zad_job_complete_v1_route';
+import { loadZadJobCompleteV2Route } from '../../presentation/zad_job/zad_job_complete/version2/zad_job_complete_v2_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -98,8 +100,8 @@ export const AppPage = {
       route(AppRoutes.zadAuthRequestHistory, 'lazy', loadZadAuthRequestHistoryRoute),
       route(AppRoutes.zadInvoiceDetail, 'lazy', loadZadInvoiceDetailRoute),
       route(AppRoutes.zadEditInvoiceLine, 'lazy', loadZadEditInvoiceRoute),
-      route(AppRoutes.zadCompleteZadJobV2, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV2)),
-      route(AppRoutes.zadCompleteZadJobV1, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV1)),
+      route(AppRoutes.zadCompleteZadJobV2, 'lazy', loadZadJobCompleteV2Route),
+      route(AppRoutes.zadCompleteZadJobV1, 'lazy', loadZadJobCompleteV1Route),
       route(AppRoutes.zadColCalculatorPreview, 'lazy', loadZadColCalculatorPreviewRoute),
       route(AppRoutes.zadColCalculatorDetail, 'lazy', loadZadColCalculatorDetailRoute),
       route(AppRoutes.zadProposeNewEta, 'lazy', loadZadProposeNewETARoute),
