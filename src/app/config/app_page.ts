@@ -19,6 +19,8 @@ import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/z
 import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
+import { loadTeamTimeSheetRoute } from '../../presentation/team_timesheet/team_time_sheet_route';
+import { loadTeamTimeSheetDetailRoute } from '../../presentation/team_timesheet_detail/team_time_sheet_detail_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -72,8 +74,8 @@ export const AppPage = {
       // the splash is also the root's empty view, so it is in the first chunk anyway
       route(AppRoutes.splash, 'none', () => ({ page: SplashPage })),
       route(AppRoutes.timeSheet, 'lazyRecreatable', placeholder(AppRoutes.timeSheet)),
-      route(AppRoutes.teamTimeSheet, 'lazyRecreatable', placeholder(AppRoutes.teamTimeSheet)),
-      route(AppRoutes.timeSheetDetail, 'lazyRecreatable', placeholder(AppRoutes.timeSheetDetail)),
+      route(AppRoutes.teamTimeSheet, 'lazyRecreatable', loadTeamTimeSheetRoute),
+      route(AppRoutes.timeSheetDetail, 'lazyRecreatable', loadTeamTimeSheetDetailRoute),
       route(AppRoutes.logJob, 'lazyRecreatable', placeholder(AppRoutes.logJob)),
       route(AppRoutes.logQuote, 'lazyRecreatable', placeholder(AppRoutes.logQuote)),
       route(AppRoutes.createSite, 'lazyRecreatable', loadCreateSiteRoute),
