@@ -97,17 +97,17 @@ export function TeamTimeSheetItemWidget({ data, onTap }: { data: TimesheetSearch
             ) : null}
           </div>
           <div className={styles.figures}>
-            {AppText.primary('%Worked', { fontSize: 12, color: grey })}
-            {AppText.primary(tr('txt_productive_time'), { fontSize: 12, color: grey })}
+            {AppText.primary('%Worked', { fontSize: 13, color: grey })}
             <span data-testid="worked-percent">
               {AppText.primary(DoubleExtension.toPercent(data.productiveTotalTimePercent), {
-                fontSize: 14,
+                fontSize: 13,
                 fontWeight: FontWeightType.semiBold,
               })}
             </span>
+            {AppText.primary(tr('txt_productive_time'), { fontSize: 13, color: grey })}
             <span data-testid="productive-time">
               {AppText.primary(IntExtension.secondToHm(data.productiveTotalTime), {
-                fontSize: 14,
+                fontSize: 13,
                 fontWeight: FontWeightType.semiBold,
               })}
             </span>
