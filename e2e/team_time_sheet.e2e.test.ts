@@ -153,6 +153,27 @@ describe('team time sheet in the stand-in host', () => {
     expect(await detail.locator('[data-testid="activity-empty"]').textContent()).toContain(
       'No data to display',
     );
+    expect(await detail.locator('[data-testid="activity-add-time"]').count()).toBe(0);
+  });
+
+  it('an unknown visit shows the server message over the empty view', async () => {
+    const tenant = ownTenant('team-visit');
+    await host().page.clock.install({ time: wednesday });
+    await host().start('entryTeamTimeSheet');
+    await host().waitForRoute('/team-time-sheet');
+    expect(await host().sendCredentials({ tenantId: tenant, visitId: 9999 }, channel)).toEqual({
+      result: null,
+    });
+    await host()
+      .module.locator('[data-testid="snack-bar"]', { hasText: 'Visit not found.' })
+      .waitFor({ timeout: 10000 });
+    expect(await host().module.locator('[data-testid="team-empty"]').textContent()).toBe(
+      'No data to display',
+    );
+    expect(await host().sendCredentials({ tenantId: tenant, visitId: '7001' }, channel)).toHaveProperty(
+      'error',
+    );
+    expect(await queries(teamPath, tenant)).toHaveLength(1);
   });
 
   it('from Mon 1 Apr 2024 00:30, previous asks for Sun 31 Mar', async () => {

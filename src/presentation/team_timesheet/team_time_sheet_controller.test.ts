@@ -277,6 +277,29 @@ describe('back and the member day', () => {
     expect(props.visitId).toBe(7001);
   });
 
+  it('a second tap while the day opens or is open opens nothing; after it has closed a tap opens again', async () => {
+    await d.start();
+    let closeFirst!: () => void;
+    d.effects.routeResult(
+      AppRoutes.timeSheetDetail,
+      new Promise((resolve) => (closeFirst = () => resolve(null))),
+    );
+    const [lead, member2] = d.controller.timesheetEngineers!;
+    d.controller.toTimeSheetDetail(lead);
+    d.controller.toTimeSheetDetail(member2);
+    await d.advance(100);
+    d.controller.toTimeSheetDetail(member2);
+    await d.advance(200);
+    expect(d.pushed).toHaveLength(1);
+    closeFirst();
+    await d.advance(0);
+    d.controller.toTimeSheetDetail(member2);
+    await d.advance(100);
+    expect(
+      d.effects.pushed.map((p) => (p.argument as TeamTimeSheetDetailControllerProps).engineerTimesheet),
+    ).toEqual([lead, member2]);
+  });
+
   it('after the member day took the channel, resubscribing brings host calls back without a reload', async () => {
     d.answer('onBack', { result: null });
     await d.start();

@@ -18,6 +18,7 @@ import {
 import type { Controller } from '../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import { ScreenSession } from '../common/screen_session';
+import { SendGuard } from '../common/send_guard';
 import { TimeSheetSteps } from '../timesheet/time_sheet_steps';
 import { TeamTimeSheetDetailControllerProps } from './team_time_sheet_detail_controller_props';
 import { leadFirst, withLeadFlags } from './team_time_sheet_rules';
@@ -32,6 +33,7 @@ function readVisitId(map: MethodArguments): number {
 
 export class TeamTimeSheetController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
+  private readonly openGuard = new SendGuard();
 
   selectedDate: DateTime = DateTime.now();
   visitId = 0;
@@ -151,13 +153,18 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
 
   /** Opens the engineer's day 100 ms after the tap. */
   toTimeSheetDetail(engineerTimesheet: TimesheetSearchEntity): void {
+    if (this.openGuard.isRunning) return;
     const props = new TeamTimeSheetDetailControllerProps(
       engineerTimesheet,
       this.teamMembers,
       this.selectedDate,
       this.visitId,
     );
-    this.session.later(100, () => void this.effects.push(AppRoutes.timeSheetDetail, props));
+    // a second tap while the day opens, or while it is open, opens nothing more
+    void this.openGuard.run(async () => {
+      await this.session.delay(100);
+      await this.effects.push(AppRoutes.timeSheetDetail, props);
+    });
   }
 
   /** The app bar's arrow: the host closes the module. */
