@@ -186,6 +186,19 @@ describe('team time sheet in the stand-in host', () => {
       .toEqual(['2024-04-01T00:00:00Z', '2024-03-31T00:00:00Z']);
   });
 
+  it('with the date popup open the host back closes only the popup', async () => {
+    const tenant = ownTenant('team-popup');
+    const module = await openTeam(host(), tenant);
+    await module.locator('[data-testid="date-text"]').click();
+    const popup = module.locator('[data-testid="popup-title"]');
+    await popup.waitFor();
+    await host().clearCalls();
+    await host().send(channel, 'onBack', {});
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(await host().routes()).toEqual(['/team-time-sheet']);
+    expect((await host().calls(channel)).filter((c) => c.method === 'onBack')).toEqual([]);
+  });
+
   it('back returns to the team screen; a host back there asks the host to close', async () => {
     const tenant = ownTenant('team-back');
     await openTeam(host(), tenant);

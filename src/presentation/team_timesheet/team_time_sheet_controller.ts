@@ -173,7 +173,8 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
   }
 
   async onBackCalled(): Promise<void> {
-    if (this.isShowingDatePopup && this.effects.closeOwnLayer()) {
+    if (this.isShowingDatePopup) {
+      this.effects.closeOwnLayer();
       runInAction(() => (this.isShowingDatePopup = false));
       return;
     }
