@@ -28,6 +28,8 @@ import { loadZadEditJobDetailRoute } from '../../presentation/zad_job/zad_edit_j
 import { loadZadProposeNewETARoute } from '../../presentation/zad_job/zad_propose_new_eta/zad_propose_new_eta_route';
 import { loadZadJobCompleteV1Route } from '../../presentation/zad_job/zad_job_complete/version1/zad_job_complete_v1_route';
 import { loadZadJobCompleteV2Route } from '../../presentation/zad_job/zad_job_complete/version2/zad_job_complete_v2_route';
+import { loadTeamTimeSheetRoute } from '../../presentation/team_timesheet/team_time_sheet_route';
+import { loadTeamTimeSheetDetailRoute } from '../../presentation/team_timesheet_detail/team_time_sheet_detail_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
 export { AppRoutes, type AppRouteName };
@@ -81,8 +83,8 @@ export const AppPage = {
       // the splash is also the root's empty view, so it is in the first chunk anyway
       route(AppRoutes.splash, 'none', () => ({ page: SplashPage })),
       route(AppRoutes.timeSheet, 'lazyRecreatable', placeholder(AppRoutes.timeSheet)),
-      route(AppRoutes.teamTimeSheet, 'lazyRecreatable', placeholder(AppRoutes.teamTimeSheet)),
-      route(AppRoutes.timeSheetDetail, 'lazyRecreatable', placeholder(AppRoutes.timeSheetDetail)),
+      route(AppRoutes.teamTimeSheet, 'lazyRecreatable', loadTeamTimeSheetRoute),
+      route(AppRoutes.timeSheetDetail, 'lazyRecreatable', loadTeamTimeSheetDetailRoute),
       route(AppRoutes.logJob, 'lazyRecreatable', placeholder(AppRoutes.logJob)),
       route(AppRoutes.logQuote, 'lazyRecreatable', placeholder(AppRoutes.logQuote)),
       route(AppRoutes.createSite, 'lazyRecreatable', loadCreateSiteRoute),

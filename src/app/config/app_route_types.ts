@@ -19,6 +19,7 @@ import {
   type ZadEditJobDetailControllerProps,
   type ZadProposeNewETAControllerProps,
 } from '../../presentation/zad_job/common/zad_route_props';
+import type { TeamTimeSheetDetailControllerProps } from '../../presentation/team_timesheet/team_time_sheet_detail_controller_props';
 import type { RequestFreeTrialControllerProps } from '../../presentation/signup/request_free_trial/request_free_trial_controller_props';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
@@ -30,7 +31,7 @@ export interface AppRouteArguments {
   [AppRoutes.splash]: undefined;
   [AppRoutes.timeSheet]: undefined;
   [AppRoutes.teamTimeSheet]: undefined;
-  [AppRoutes.timeSheetDetail]: unknown;
+  [AppRoutes.timeSheetDetail]: TeamTimeSheetDetailControllerProps;
   [AppRoutes.logJob]: undefined;
   [AppRoutes.logQuote]: undefined;
   [AppRoutes.createSite]: undefined;
