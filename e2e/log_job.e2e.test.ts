@@ -49,6 +49,15 @@ describe('log job and log quote in the stand-in host', () => {
     // the signed-in engineer is preselected once the log-job data is in
     await module.locator('[data-testid="engineer-row"]', { hasText: 'Sam Sandbox' }).waitFor();
     await host().screenshot('log-job');
+    // Save on an empty form: the errors show and nothing is sent
+    await module.locator('[data-testid="save-bar"] button').click();
+    await module.locator('[data-testid="field-site"]', { hasText: 'Please select an option' }).waitFor();
+    expect(await module.locator('[data-testid="field-description"]').innerText()).toContain(
+      'This field is required.',
+    );
+    await host().screenshot('log-job-errors');
+    await module.locator('[data-testid="engineer-row"]').scrollIntoViewIfNeeded();
+    await host().screenshot('log-job-engineers');
 
     await pick(module, 'field-customer', 'A & B Ltd');
     await pick(module, 'field-site', 'A & B Ltd Warehouse');
