@@ -168,6 +168,16 @@ describe('log job and log quote in the stand-in host', () => {
     await host().waitForRoute('/create-site');
     await module.locator('[data-testid="create-site-page"]').waitFor();
     await host().screenshot('create-site');
+    // the host's back closes the page this screen pushed, not the module: the form stays
+    expect(await host().send('multipleFluttersChannel', 'onBack', {})).toEqual({ result: null });
+    await host().waitForRoute('/log-job');
+    expect((await host().calls('multipleFluttersChannel')).some((call) => call.method === 'onBack')).toBe(
+      false,
+    );
+    expect(await module.locator('[data-testid="field-customer"]').innerText()).toContain('Customer C005');
+    await module.locator('[data-testid="field-site"] [role="button"]').click();
+    await module.getByRole('button', { name: 'Create' }).click();
+    await module.locator('[data-testid="create-site-page"]').waitFor();
 
     const form = '[data-testid="create-site-page"]';
     await pick(module, 'field-customer', 'Customer C005', form);
