@@ -1,10 +1,9 @@
 import { SiteUseCaseModule } from '../../di/site_use_case_module';
 import { bound, type Bindings } from '../../platform/bindings';
 import type { AppRoute } from '../../platform/navigator';
-import { tr } from '../../app/localization/localization_service';
 import { LiveScreenEffects } from '../common/screen_effects';
 import { liveLogFormSheets } from '../site/log_form/log_form_sheets';
-import { showLogSentPopup } from '../site/log_form/log_sent_popup';
+import { showLogJobSuccessfulPopup } from './log_job_successful_popup';
 import { LogJobController } from './log_job_controller';
 
 /** The screen's controller over eight use cases, each with a repository and cursor of its own. */
@@ -26,7 +25,7 @@ export class LogJobBinding implements Bindings {
               logJobUseCase: SiteUseCaseModule.logJob(),
             },
             new LiveScreenEffects(route),
-            liveLogFormSheets((onGoBack) => showLogSentPopup(tr('txt_job_sent'), onGoBack)),
+            liveLogFormSheets(showLogJobSuccessfulPopup),
           ),
       ),
     ];

@@ -1,10 +1,9 @@
 import { SiteUseCaseModule } from '../../di/site_use_case_module';
 import { bound, type Bindings } from '../../platform/bindings';
 import type { AppRoute } from '../../platform/navigator';
-import { tr } from '../../app/localization/localization_service';
 import { LiveScreenEffects } from '../common/screen_effects';
 import { liveLogFormSheets } from '../site/log_form/log_form_sheets';
-import { showLogSentPopup } from '../site/log_form/log_sent_popup';
+import { showLogQuoteSuccessfulPopup } from './log_quote_successful_popup';
 import { LogQuoteController } from './log_quote_controller';
 
 /** The screen's controller over seven use cases, each with a repository and cursor of its own. */
@@ -25,7 +24,7 @@ export class LogQuoteBinding implements Bindings {
               logQuoteUseCase: SiteUseCaseModule.logQuote(),
             },
             new LiveScreenEffects(route),
-            liveLogFormSheets((onGoBack) => showLogSentPopup(tr('txt_quote_sent'), onGoBack)),
+            liveLogFormSheets(showLogQuoteSuccessfulPopup),
           ),
       ),
     ];

@@ -1,4 +1,5 @@
 // The popup after a job or quote was sent: the success picture, the text and Go Back.
+import type { ReactNode } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { Haptics } from '../../../platform/haptics';
@@ -36,9 +37,7 @@ export function LogSentPopup({ route, message, onGoBack }: LogSentPopupProps) {
   );
 }
 
-/** Shows the popup through the general dialog; taps outside do not close it. */
-export function showLogSentPopup(message: string, onGoBack: () => void): AppRoute {
-  return showPopup('logSentPopup', (route) => (
-    <LogSentPopup route={route} message={message} onGoBack={onGoBack} />
-  )).route;
+/** Shows a popup through the general dialog; taps outside do not close it. */
+export function showLogSentPopup(name: string, render: (route: AppRoute) => ReactNode): AppRoute {
+  return showPopup(name, render).route;
 }
