@@ -164,6 +164,8 @@ describe('log job and log quote in the stand-in host', () => {
     const module = await openForm(host(), 'entryLogJob', { tenantId });
     await pick(module, 'field-customer', 'Customer C005');
     await module.locator('[data-testid="field-site"] [role="button"]').click();
+    await module.locator('[data-testid="option-row"]', { hasText: 'Customer C005 Yard' }).waitFor();
+    await host().screenshot('log-job-site-sheet');
     await module.getByRole('button', { name: 'Create' }).click();
     await host().waitForRoute('/create-site');
     await module.locator('[data-testid="create-site-page"]').waitFor();
