@@ -131,7 +131,8 @@ describe('host bridge', () => {
     await host().waitForRoute('/log-job');
     // the bridges start after the first frame; wait for them before making the module log
     await host().sendWhenSubscribed('permissionChanel', 'onAppPermission', {});
-    await host().send('multipleFluttersChannel', 'onBack', {});
+    // the screen's own chunk may still be loading: wait until it has taken the channel
+    await host().sendWhenSubscribed('multipleFluttersChannel', 'onBack', {});
     await host().waitForCall('onBack', 'multipleFluttersChannel');
     await expect.poll(async () => (await host().calls('analyticsChannel')).length).toBeGreaterThanOrEqual(2);
     // a third line would follow the second's error reply, which the host sent before this call

@@ -19,6 +19,7 @@ import {
 import { permissionKeys } from '../../src/app/service/app_permission';
 import { showFile, type ShownFile } from './file_preview';
 import { preview } from './preview';
+import { faultCodesOf, hostCustomerSite, subFaultCodesOf } from './log_job_host';
 
 const moduleUrl = '/module/index.html';
 const origin = window.location.origin;
@@ -124,8 +125,11 @@ function replyFor(channel: string, method: string): ScriptedReply {
 
 const tokenKeys = ['identifyBaseUrl', 'clientId', 'clientSecret', 'grantType', 'scope', 'palmetBaseUrl'];
 
+const integerArgument = (args: unknown, key: string): number | null =>
+  isRecord(args) && Number.isInteger(args[key]) ? (args[key] as number) : null;
+
 // What a host sends back when the module asks for something by a call of its own.
-function defaultFollowUp(method: string): FollowUp | null {
+function defaultFollowUp(method: string, args: unknown): FollowUp | null {
   switch (method) {
     case 'signUpCredentials': {
       const map = credentials();
@@ -135,19 +139,32 @@ function defaultFollowUp(method: string): FollowUp | null {
       };
     }
     case 'checkCreateSitePermission':
-      return { method, arguments: { isCreateSiteAllowed: true } };
-    case 'fetchFaultCode':
-      return { method, arguments: { faultCodes: '[]' } };
-    case 'fetchSubFaultCode':
-      return { method, arguments: { subFaultCodes: '[]' } };
+      return {
+        method,
+        arguments: { isCreateSiteAllowed: byId<HTMLInputElement>('create-site-allowed').checked },
+      };
+    case 'fetchFaultCode': {
+      const library = integerArgument(args, 'fcLibraryId');
+      return {
+        method,
+        arguments: { faultCodes: JSON.stringify(library === null ? [] : faultCodesOf(library)) },
+      };
+    }
+    case 'fetchSubFaultCode': {
+      const code = integerArgument(args, 'faultCodeAutoId');
+      return {
+        method,
+        arguments: { subFaultCodes: JSON.stringify(code === null ? [] : subFaultCodesOf(code)) },
+      };
+    }
     default:
       return null;
   }
 }
 
-function followUpFor(channel: string, method: string): FollowUp | null {
+function followUpFor(channel: string, method: string, args: unknown): FollowUp | null {
   const key = `${channel}/${method}`;
-  return followUps.has(key) ? (followUps.get(key) ?? null) : defaultFollowUp(method);
+  return followUps.has(key) ? (followUps.get(key) ?? null) : defaultFollowUp(method, args);
 }
 
 function receiveCall(message: Record<string, unknown>): void {
@@ -169,7 +186,7 @@ function receiveCall(message: Record<string, unknown>): void {
     call.reply = reply;
     post({ type: 'reply', id: call.id, ...reply });
   }
-  const followUp = followUpFor(call.channel, call.method);
+  const followUp = followUpFor(call.channel, call.method, call.arguments);
   if (!followUp && call.method === 'onPreviewFile' && !followUps.has(`${call.channel}/${call.method}`)) {
     void previewFile(call.channel, call.arguments);
   }
@@ -275,6 +292,7 @@ function credentials(overrides: Record<string, unknown> = {}): Record<string, un
     const text = input ? input.value : field.value;
     map[field.key] = field.kind === 'integer' ? (text.trim() === '' ? null : Number(text)) : text;
   }
+  if (byId<HTMLInputElement>('send-customer-site').checked) map.customerSite = hostCustomerSite();
   return { ...map, ...overrides };
 }
 
@@ -513,6 +531,11 @@ function setupPage(): void {
       return;
     }
     send(callChannel.value, callMethod.value, args).then(renderReply, (e: unknown) => setStatus(String(e)));
+  });
+
+  byId('refused-visit').addEventListener('click', () => {
+    const input = document.querySelector<HTMLInputElement>('#credentials input[name="visitId"]');
+    if (input) input.value = '9999';
   });
 
   byId('send-keyboard').addEventListener('click', () => {

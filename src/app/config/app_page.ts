@@ -10,6 +10,8 @@ import { loadSplashSignUpRoute } from '../../presentation/signup/splash_signup/s
 import { loadThankYouRoute } from '../../presentation/signup/thank_you/thank_you_route';
 import { loadCompanyDocumentRoute } from '../../presentation/company_document/company_document_route';
 import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_route';
+import { loadLogJobRoute } from '../../presentation/log_job/log_job_route';
+import { loadLogQuoteRoute } from '../../presentation/log_quote/log_quote_route';
 import { loadCreateSiteRoute } from '../../presentation/site/create_site/create_site_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
@@ -85,8 +87,8 @@ export const AppPage = {
       route(AppRoutes.timeSheet, 'lazyRecreatable', placeholder(AppRoutes.timeSheet)),
       route(AppRoutes.teamTimeSheet, 'lazyRecreatable', loadTeamTimeSheetRoute),
       route(AppRoutes.timeSheetDetail, 'lazyRecreatable', loadTeamTimeSheetDetailRoute),
-      route(AppRoutes.logJob, 'lazyRecreatable', placeholder(AppRoutes.logJob)),
-      route(AppRoutes.logQuote, 'lazyRecreatable', placeholder(AppRoutes.logQuote)),
+      route(AppRoutes.logJob, 'lazyRecreatable', loadLogJobRoute),
+      route(AppRoutes.logQuote, 'lazyRecreatable', loadLogQuoteRoute),
       route(AppRoutes.createSite, 'lazyRecreatable', loadCreateSiteRoute),
       route(AppRoutes.splashSignUp, 'atOnce', loadSplashSignUpRoute),
       route(AppRoutes.requestFreeTrial, 'lazy', loadRequestFreeTrialRoute),

@@ -22,6 +22,7 @@ import {
 import type { TeamTimeSheetDetailControllerProps } from '../../presentation/team_timesheet/team_time_sheet_detail_controller_props';
 import type { RequestFreeTrialControllerProps } from '../../presentation/signup/request_free_trial/request_free_trial_controller_props';
 import { AppRoutes, type AppRouteName } from './app_routes';
+import type { SiteEntity } from '../../domain/entity/site_entities';
 
 /**
  * The argument each route is pushed with: `undefined` for none. `unknown` marks a screen not
@@ -71,6 +72,29 @@ const listResult: ResultReader<ZadJobListControllerProps> = (value) => {
   return new ZadJobListControllerProps(willReload);
 };
 
+const siteKeys = {
+  id: 'number',
+  description: 'string',
+  contact: 'string',
+  telephone: 'string',
+  customerId: 'string',
+  jobOrderNumberMandatory: 'boolean',
+  priorityId: 'number',
+  priorityDescription: 'string',
+} as const;
+
+// The created site; anything else (closed by the back arrow, a value of another shape) is none.
+const siteResult: ResultReader<SiteEntity> = (value) => {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const site = value as Record<string, unknown>;
+  for (const [key, type] of Object.entries(siteKeys)) {
+    const field = site[key];
+    if (field !== null && typeof field !== type) return undefined;
+  }
+  if (site.id !== null && !Number.isInteger(site.id)) return undefined;
+  return site as unknown as SiteEntity;
+};
+
 /** The routes whose result an opener reads, with the reader of each. */
 export const appRouteResults = {
   [AppRoutes.zadJobFilter]: ((value) =>
@@ -84,6 +108,7 @@ export const appRouteResults = {
     value instanceof ZadJobDetailControllerProps
       ? value
       : undefined) as ResultReader<ZadJobDetailControllerProps>,
+  [AppRoutes.createSite]: siteResult,
 } satisfies Partial<Record<AppRouteName, ResultReader<unknown>>>;
 
 type Results = typeof appRouteResults;

@@ -6,29 +6,13 @@ import { useController } from '../../../platform/navigator_view';
 import { DismissiblePage } from '../../common/dismissible_page';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { ButtonBottomBar } from '../../widget/common/button_bottom_bar';
+import { animateScroll } from '../../widget/scroll_animation';
 import { TextInputType } from '../../widget/textfield/field_parts';
 import { FormTextField } from '../../widget/textfield/form_textfield';
 import { OptionTextField } from '../../widget/textfield/option_textfield';
 import { PrimaryTextField } from '../../widget/textfield/primary_textfield';
 import { CreateSiteController, type CreateSiteFieldKey } from './create_site_controller';
 import styles from './create_site_page.module.css';
-
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-/** Scrolls the box to `top` over `ms`, easing in and out. */
-function animateScroll(box: HTMLElement, top: number, ms: number): Promise<void> {
-  const from = box.scrollTop;
-  const start = performance.now();
-  return new Promise((resolve) => {
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / ms);
-      box.scrollTop = from + (top - from) * easeInOut(t);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-}
 
 /** "/create-site": the customer, the site's name and address, and Save. */
 export const CreateSitePage = observer(function CreateSitePage() {
