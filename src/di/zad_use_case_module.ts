@@ -25,6 +25,14 @@ import { CancelZadJobUseCase } from '../domain/usecase/zad_job/cancel_zad_job_us
 import { GetRevisitReasonUseCase } from '../domain/usecase/zad_job/get_revisit_reason_use_case';
 import { RevisitZadJobUseCase } from '../domain/usecase/zad_job/revisit_zad_job_use_case';
 import { GetPartRequiredUseCase } from '../domain/usecase/zad_job/get_part_required_use_case';
+import { GetZadVisitsUseCase } from '../domain/usecase/zad_job/get_zad_visits_use_case';
+import { DeployZadVisitUseCase } from '../domain/usecase/zad_job/deploy_zad_visit_use_case';
+import { RedeployZadVisitUseCase } from '../domain/usecase/zad_job/redeploy_zad_visit_use_case';
+import { SendEmailSmsZadVisitUseCase } from '../domain/usecase/zad_job/send_email_sms_zad_visit_use_case';
+import { CancelZadVisitUseCase } from '../domain/usecase/zad_job/cancel_zad_visit_use_case';
+import { AllocateZadVisitUseCase } from '../domain/usecase/zad_job/allocate_zad_visit_use_case';
+import { GetEngineerTeamsListUseCase } from '../domain/usecase/zad_job/get_engineer_teams_list_use_case';
+import { GetEngineersListUsecase } from '../domain/usecase/zad_job/get_engineers_list_usecase';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -53,4 +61,12 @@ export const ZadUseCaseModule = {
   getRevisitReason: () => new GetRevisitReasonUseCase(RepositoryModule.zadJobRepository),
   revisitZadJob: () => new RevisitZadJobUseCase(RepositoryModule.zadJobRepository),
   getPartRequired: () => new GetPartRequiredUseCase(RepositoryModule.zadJobRepository),
+  getZadVisits: () => new GetZadVisitsUseCase(RepositoryModule.zadJobRepository),
+  deployZadVisit: () => new DeployZadVisitUseCase(RepositoryModule.zadJobRepository),
+  redeployZadVisit: () => new RedeployZadVisitUseCase(RepositoryModule.zadJobRepository),
+  sendEmailSmsZadVisit: () => new SendEmailSmsZadVisitUseCase(RepositoryModule.zadJobRepository),
+  cancelZadVisit: () => new CancelZadVisitUseCase(RepositoryModule.zadJobRepository),
+  allocateZadVisit: () => new AllocateZadVisitUseCase(RepositoryModule.zadJobRepository),
+  getEngineerTeamsList: () => new GetEngineerTeamsListUseCase(RepositoryModule.zadJobRepository),
+  getEngineersList: () => new GetEngineersListUsecase(RepositoryModule.zadJobRepository),
 };

@@ -17,7 +17,9 @@ import {
   type ZadColCalculatorPreviewControllerProps,
   type ZadEditJobDetailControllerProps,
   type ZadProposeNewETAControllerProps,
+  type ZadAllocateVisitControllerProps,
 } from '../../presentation/zad_job/common/zad_route_props';
+import { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
 import type { RequestFreeTrialControllerProps } from '../../presentation/signup/request_free_trial/request_free_trial_controller_props';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
@@ -52,7 +54,7 @@ export interface AppRouteArguments {
   [AppRoutes.zadColCalculatorPreview]: ZadColCalculatorPreviewControllerProps;
   [AppRoutes.zadColCalculatorDetail]: unknown;
   [AppRoutes.zadProposeNewEta]: ZadProposeNewETAControllerProps;
-  [AppRoutes.zadAllocateVisit]: unknown;
+  [AppRoutes.zadAllocateVisit]: ZadAllocateVisitControllerProps;
   [AppRoutes.companyDocument]: undefined;
   [AppRoutes.zadChatWebView]: ZadChatWebViewControllerProps;
 }
@@ -82,6 +84,8 @@ export const appRouteResults = {
     value instanceof ZadJobDetailControllerProps
       ? value
       : undefined) as ResultReader<ZadJobDetailControllerProps>,
+  [AppRoutes.zadAllocateVisit]: ((value) =>
+    value instanceof VisitsEntity ? value : undefined) as ResultReader<VisitsEntity>,
 } satisfies Partial<Record<AppRouteName, ResultReader<unknown>>>;
 
 type Results = typeof appRouteResults;

@@ -54,3 +54,8 @@ export class ZadAuthRequestHistoryControllerProps {
 export class ZadColCalculatorPreviewControllerProps {
   constructor(readonly jobId: number) {}
 }
+
+/** The allocation screen's argument: the job to add a visit to (0 when the opener has none). */
+export class ZadAllocateVisitControllerProps {
+  constructor(readonly jobId: number) {}
+}
