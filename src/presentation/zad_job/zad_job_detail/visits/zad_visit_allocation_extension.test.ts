@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppRoutes } from '../../../../app/config/app_routes';
 import { AppPermission } from '../../../../app/service/app_permission';
 import { AppStorage } from '../../../../app/service/app_storage';
@@ -17,12 +17,11 @@ const allRights = {
 };
 
 let d: VisitDetailDriver;
-let log: ReturnType<typeof vi.fn>;
+let log: MockInstance<typeof Util.appLog>;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  log = vi.fn();
-  vi.spyOn(Util, 'appLog').mockImplementation(log);
+  log = vi.spyOn(Util, 'appLog').mockImplementation(() => {});
   AppStorage.setInstanceForTesting(null);
   await AppPermission.instance.onAppPermissionCalled(allRights);
   d = new VisitDetailDriver();
