@@ -192,7 +192,9 @@ describe('the tab', () => {
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
     expect(screen.getAllByTestId('visit-card')).toHaveLength(19);
     expect(screen.getByTestId('visits-loading-more').style.visibility).toBe('hidden');
-    act(() => runInAction(() => (d.controller.visits.isLoadingMoreVisits = true)));
+    act(() => {
+      runInAction(() => (d.controller.visits.isLoadingMoreVisits = true));
+    });
     expect(screen.getByTestId('visits-loading-more').style.visibility).toBe('');
   });
 
