@@ -1,6 +1,7 @@
 // Seeded insurer jobs the form tests work on, picked from the sandbox's own seed (the same for
 // every tenant), so a test names the kind of job it needs instead of a bare id.
 import { createZadStore, type ZadStoreJob } from '../../sandbox/server/data/zad_store';
+import { longVisitListJobs } from '../../sandbox/server/data/zad_detail_store';
 
 export interface SeededZadJob {
   id: number;
@@ -61,4 +62,13 @@ export const zadDetailJobs = {
   requiresInvoice: detailOf('Requires Invoice'),
   /** In progress with its over-limit invoice already made. */
   withInvoice: detailOf('Awaiting Parts'),
+};
+
+const longLists = longVisitListJobs(store);
+
+/** Jobs whose Visit Allocations tab pages: 15 and 4 visits, and exactly 15. */
+export const zadVisitJobs = {
+  /** 19 visits: the first Not Sent, the second a team of five, the tenth rejected with a long note. */
+  nineteenVisits: { id: longLists.nineteen.id, jobNumber: longLists.nineteen.jobNumber },
+  fifteenVisits: { id: longLists.fifteen.id, jobNumber: longLists.fifteen.jobNumber },
 };
