@@ -90,6 +90,11 @@ describe('visit allocations in the stand-in host', () => {
       'Send Email/SMS',
       'Cancel Visit',
     ]);
+    // three rows of 49 and 23 for the handle and the closing line
+    const frame = module.locator('[data-sheet="visit-trail-sheet"]');
+    expect(await frame.evaluate((e) => e.getBoundingClientRect().height)).toBe(3 * 49 + 23);
+    await expect.poll(() => frame.evaluate((e) => Math.round(e.getBoundingClientRect().bottom))).toBe(844);
+    await frame.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
     await host().screenshot('zad-visit-actions');
     // the host's back request leaves the action sheet open
     await host().send('zadChannel', 'onBack', {});
