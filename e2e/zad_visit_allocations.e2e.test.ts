@@ -118,6 +118,12 @@ describe('visit allocations in the stand-in host', () => {
     await host().screenshot('zad-visit-team');
 
     const members = module.locator('[data-testid="team-member-sheet"]');
+    // the host's back request closes the member sheet, and only it
+    await (await openMenu(module, 1)).getByText('Cancel Visit').click();
+    await members.waitFor();
+    await host().send('zadChannel', 'onBack', {});
+    await members.waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual(['/zad-job-detail']);
     await (await openMenu(module, 1)).getByText('Cancel Visit').click();
     await members.waitFor();
     const cancel = members.getByRole('button', { name: 'Cancel Visit' });

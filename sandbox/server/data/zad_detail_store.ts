@@ -76,10 +76,13 @@ export const TEAMS: SandboxTeam[] = [
   { id: 301, name: 'North Response Team', members: [201, 204, 205] },
   { id: 302, name: 'Heating Specialists', members: [202, 206] },
   { id: 303, name: 'Roof & Glazing Crew', members: [208, 207, 203] },
-  { id: 304, name: 'Major Incident Crew', members: [203, 204, 205, 206, 207] },
 ];
-/** The teams the seeded visits are spread over; the large team is seeded on the long lists only. */
-const SEEDED_TEAMS = TEAMS.slice(0, 3);
+/** A team of five, seen on the long visit lists only (the teams offered have two or three). */
+export const LARGE_TEAM: SandboxTeam = {
+  id: 304,
+  name: 'Major Incident Crew',
+  members: [203, 204, 205, 206, 207],
+};
 
 /** Trades, one per job type of the seed store. */
 export const TRADES = [
@@ -279,7 +282,7 @@ function seedVisits(store: DetailStore): void {
           : 'cancelled'
         : STATUS_CYCLE[n % 11];
       const startMs = store.jobs.startedAt + ((n % 9) - 4) * DAY + (8 + (n % 6)) * HOUR;
-      const team = n % 4 === 2 ? SEEDED_TEAMS[n % SEEDED_TEAMS.length] : undefined;
+      const team = n % 4 === 2 ? TEAMS[n % TEAMS.length] : undefined;
       list.push(
         makeVisit({
           id,
@@ -792,7 +795,7 @@ function seedLongVisitLists(store: DetailStore): void {
     const list: JsonMap[] = [];
     for (let v = 0; v < count; v++) {
       const startMs = store.jobs.startedAt + (v - 4) * DAY + (9 + (v % 3)) * HOUR;
-      const team = v === 1 ? TEAMS[3] : v % 4 === 2 ? SEEDED_TEAMS[(v / 2) % 3] : undefined;
+      const team = v === 1 ? LARGE_TEAM : v % 4 === 2 ? TEAMS[(v / 2) % TEAMS.length] : undefined;
       const visit = makeVisit({
         id: 60000 + k * 100 + v,
         jobId: job.id,

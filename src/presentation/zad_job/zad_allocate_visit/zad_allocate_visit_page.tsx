@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
-import { AppPermission } from '../../../app/service/app_permission';
 import { useController } from '../../../platform/navigator_view';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { OptionSelection } from '../../timesheet/option_selection';
@@ -9,6 +8,7 @@ import { PrimaryButton } from '../../widget/button/primary_button';
 import { CheckBox } from '../../widget/common/check_box';
 import { DateTimeTextField } from '../../widget/textfield/datetime_textfield';
 import form from '../common/zad_form.module.css';
+import { useAppPermission } from '../zad_job_detail/visits/use_app_permission';
 import { ZadAllocateVisitController } from './zad_allocate_visit_controller';
 import styles from './zad_allocate_visit_page.module.css';
 
@@ -17,6 +17,7 @@ const dateHint = 'dd/MM/yyyy - HH:mm A';
 /** "/zad-allocate-visit": who, when, why late, and whether the appointment is confirmed. */
 export const ZadAllocateVisitPage = observer(function ZadAllocateVisitPage() {
   const controller = useController(ZadAllocateVisitController);
+  const permission = useAppPermission();
   const _engineerSelectedText = controller.selectedChoice ? String(controller.selectedChoice[1]) : '';
   const _selectEngineerErrorText = controller.selectEngineerErrorText;
   const _startDateController = controller.startDateController;
@@ -48,7 +49,7 @@ export const ZadAllocateVisitPage = observer(function ZadAllocateVisitPage() {
       </span>
       <div className={styles.pills}>
         {pill(tr('txt_zad_jobs_engineer'), false)}
-        {AppPermission.instance.zadViewEngineerTeam ? pill(tr('txt_zad_jobs_engineer_team'), true) : null}
+        {permission.zadViewEngineerTeam ? pill(tr('txt_zad_jobs_engineer_team'), true) : null}
       </div>
       <div>
         <OptionSelection

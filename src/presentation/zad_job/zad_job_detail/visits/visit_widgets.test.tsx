@@ -198,9 +198,11 @@ describe('the tab', () => {
     expect(screen.getByTestId('visits-loading-more').style.visibility).toBe('');
   });
 
-  it('without the right there is no Add', async () => {
+  it('without the right there is no Add; rights sent later redraw it', async () => {
     await showTab({}, [new ZadVisitsEntity([visit(1)])]);
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    await act(() => AppPermission.instance.onAppPermissionCalled({ zad_allocate_visit: 1 }));
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
   });
 
   it.each([

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { AppIcon } from '../../../../app/config/app_icon';
 import { tr } from '../../../../app/localization/localization_service';
-import { AppPermission } from '../../../../app/service/app_permission';
 import type { VisitsEntity } from '../../../../domain/entity/zad_entities/visits_entity';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
 import type { ZadJobDetailController } from '../zad_job_detail_controller';
 import { showSingleSelectionOptionEngineerBottomSheet } from './single_selection_option_engineer_bottom_sheet';
 import { ZadVisitAllocationItemWidget } from './visit_card_widgets';
 import { showVisitTrailActionBottomSheet } from './visit_trail_bottom_sheet';
+import { useAppPermission } from './use_app_permission';
 import styles from './visits.module.css';
 
 /** How far the tab must be pulled down at its top to refresh. */
@@ -49,11 +49,12 @@ function usePullToRefresh(onRefresh: () => void, scrollTop: () => number) {
 
 /** No visits: the picture, the text, and Allocate with its right. */
 export function ZadEmptyVisitAllocations({ onAllocate }: { onAllocate: () => void }) {
+  const permission = useAppPermission();
   return (
     <div className={styles.empty} data-testid="visits-empty">
       {AppIcon.iconNoData.widget({ width: 80, height: 80 })}
       <span className={styles.emptyText}>{tr('txt_zad_details_no_visits_to_display')}</span>
-      {AppPermission.instance.zadAllocateVisit ? (
+      {permission.zadAllocateVisit ? (
         <button type="button" className={styles.allocate} onClick={onAllocate}>
           {tr('txt_zad_jobs_allocate')}
         </button>
@@ -80,6 +81,7 @@ export const ZadVisitallocationTabPage = observer(function ZadVisitallocationTab
   controller: ZadJobDetailController;
 }) {
   const visits = controller.visits;
+  const permission = useAppPermission();
   const scroller = useRef<HTMLDivElement>(null);
   const { pulled, handlers } = usePullToRefresh(
     () => controller.onRefresh(),
@@ -117,7 +119,7 @@ export const ZadVisitallocationTabPage = observer(function ZadVisitallocationTab
           {_allVisitAllocations.length}{' '}
           <span className={styles.countWord}>{tr('txt_allocations_capital')}</span>
         </span>
-        {AppPermission.instance.zadAllocateVisit ? (
+        {permission.zadAllocateVisit ? (
           <button type="button" className={styles.link} onClick={() => void visits.navigateToAllocateVisit()}>
             {tr('txt_add')}
           </button>
