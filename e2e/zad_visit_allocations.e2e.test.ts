@@ -2,7 +2,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
 import { ownTenant, sandboxRequests } from './support/sandbox';
-import { zadVisitJobs, type SeededZadJob } from './support/zad_seeded_jobs';
+import { zadDetailJobs, zadVisitJobs, type SeededZadJob } from './support/zad_seeded_jobs';
 
 const searchPath = '/api/visit/searchvisits';
 
@@ -10,7 +10,12 @@ const bodies = async (path: string, tenant: string) =>
   (await sandboxRequests(path, { family: 'zad', tenant })).map((r) => r.body as Record<string, unknown>);
 
 /** The detail entry signed in with the job, on its Visit Allocations tab with page 1 drawn. */
-async function openVisitsTab(host: HostPage, job: SeededZadJob, tenantId: string): Promise<Frame> {
+async function openVisitsTab(
+  host: HostPage,
+  job: SeededZadJob,
+  tenantId: string,
+  drawn = '[data-testid="visit-card"]',
+): Promise<Frame> {
   await host.page.clock.install();
   await host.start('entryZadJobDetail');
   await host.waitForRoute('/zad-job-detail');
@@ -18,7 +23,7 @@ async function openVisitsTab(host: HostPage, job: SeededZadJob, tenantId: string
   const module = host.module;
   await module.locator('[data-testid="detail-status-chip"]').waitFor({ timeout: 10000 });
   await module.getByText('Visit Allocations').click();
-  await module.locator('[data-testid="visit-card"]').first().waitFor({ timeout: 10000 });
+  await module.locator(drawn).first().waitFor({ timeout: 10000 });
   return module;
 }
 
@@ -75,6 +80,23 @@ describe('visit allocations in the stand-in host', () => {
     await note.getByText('See Less').waitFor();
     await host().screenshot('zad-visit-allocations-note');
     expect(host().errors).toEqual([]);
+  });
+
+  it('a job without visits shows the empty state with Allocate', async () => {
+    const tenant = ownTenant('visits-empty');
+    const module = await openVisitsTab(
+      host(),
+      zadDetailJobs.bookAppointment,
+      tenant,
+      '[data-testid="visits-empty"]',
+    );
+    await module.getByText('No visits to display.').waitFor();
+    await module.getByRole('button', { name: 'Allocate' }).click();
+    await host().waitForRoute('/zad-allocate-visit');
+    await host().screenshot('zad-allocate-visit-empty-form');
+    await module.getByRole('button', { name: 'Back' }).click();
+    await host().waitForRoute('/zad-job-detail');
+    await host().screenshot('zad-visit-allocations-empty');
   });
 
   it('deploys a "Not Sent" visit: the toast, then page 1 again 2 s later', { timeout: 60000 }, async () => {
@@ -204,6 +226,10 @@ describe('visit allocations in the stand-in host', () => {
       const day = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
       expect([body.startDate, body.endDate].every((value) => day.test(String(value)))).toBe(true);
       await reloaded(host(), tenant, 1);
+      // the detail has the host channel back: as the host's first screen it hands the back request on
+      await host().clearCalls();
+      await host().send('zadChannel', 'onBack', {});
+      await host().waitForCall('onBack', 'zadChannel');
       await scrollToEnd(module);
       await host().page.clock.runFor(2000);
       await expect

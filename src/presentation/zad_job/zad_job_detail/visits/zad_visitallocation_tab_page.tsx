@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type UIEvent
 import { AppIcon } from '../../../../app/config/app_icon';
 import { tr } from '../../../../app/localization/localization_service';
 import type { VisitsEntity } from '../../../../domain/entity/zad_entities/visits_entity';
+import { useRouteAware } from '../../../../platform/navigator_view';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
 import type { ZadJobDetailController } from '../zad_job_detail_controller';
 import { showSingleSelectionOptionEngineerBottomSheet } from './single_selection_option_engineer_bottom_sheet';
@@ -82,6 +83,8 @@ export const ZadVisitallocationTabPage = observer(function ZadVisitallocationTab
 }) {
   const visits = controller.visits;
   const permission = useAppPermission();
+  // the allocate screen took the host channel while it was open
+  useRouteAware({ didPopNext: () => controller.resubscribeMethodChanel() });
   const scroller = useRef<HTMLDivElement>(null);
   const { pulled, handlers } = usePullToRefresh(
     () => controller.onRefresh(),
