@@ -223,6 +223,18 @@ describe('visit allocations in the stand-in host', () => {
         IsSLABreached: true,
       });
       expect(typeof body.SelectedNonSLAReasonId).toBe('string');
+      expect(Object.keys(body)).toEqual([
+        'jobId',
+        'engineerId',
+        'startDate',
+        'endDate',
+        'appointment',
+        'typeOfJob',
+        'sendEmailSMS',
+        'teamId',
+        'IsSLABreached',
+        'SelectedNonSLAReasonId',
+      ]);
       const day = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
       expect([body.startDate, body.endDate].every((value) => day.test(String(value)))).toBe(true);
       await reloaded(host(), tenant, 1);

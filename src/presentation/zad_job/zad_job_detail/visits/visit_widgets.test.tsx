@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRoutes } from '../../../../app/config/app_routes';
 import { AppPermission } from '../../../../app/service/app_permission';
+import { renderScreen, resetScreens } from '../../../../test/render_screen';
 import { ZadVisitsEntity } from '../../../../domain/entity/zad_entities/zad_visits_entity';
 import { member, teamVisit, visit, VisitDetailDriver } from './test_support/visit_fixtures';
 import {
@@ -172,6 +174,7 @@ describe('the tab', () => {
     await d.start();
   });
   afterEach(() => {
+    resetScreens();
     d.controller.onClose();
     d.uninstall();
     vi.useRealTimers();
@@ -180,7 +183,11 @@ describe('the tab', () => {
   async function showTab(rights: Record<string, number>, pages: ZadVisitsEntity[]) {
     await AppPermission.instance.onAppPermissionCalled({ zad_view_visit_allocation_tab: 1, ...rights });
     for (const page of pages) d.visits.getZadVisits.next(page);
-    render(<ZadVisitallocationTabPage controller={d.controller} />);
+    const controller = d.controller;
+    await renderScreen(
+      { [AppRoutes.zadJobDetail]: () => <ZadVisitallocationTabPage controller={controller} /> },
+      AppRoutes.zadJobDetail,
+    );
     await act(() => d.openVisitsTab());
   }
 
