@@ -1,6 +1,7 @@
 // Seeded insurer jobs the form tests work on, picked from the sandbox's own seed (the same for
 // every tenant), so a test names the kind of job it needs instead of a bare id.
 import { createZadStore, type ZadStoreJob } from '../../sandbox/server/data/zad_store';
+import { longVisitListJobs } from '../../sandbox/server/data/zad_detail_store';
 
 export interface SeededZadJob {
   id: number;
@@ -84,4 +85,13 @@ export const zadEtaJobs = {
     'proposable without ETA dates',
     (job) => proposable(job) && job.etaStartDate === null && job.etaEndDate === null,
   ),
+};
+
+const longLists = longVisitListJobs(store);
+
+/** Jobs whose Visit Allocations tab pages: 15 and 4 visits, and exactly 15. */
+export const zadVisitJobs = {
+  /** 19 visits: the first Not Sent, the second a team of five, the tenth rejected with a long note. */
+  nineteenVisits: { id: longLists.nineteen.id, jobNumber: longLists.nineteen.jobNumber },
+  fifteenVisits: { id: longLists.fifteen.id, jobNumber: longLists.fifteen.jobNumber },
 };

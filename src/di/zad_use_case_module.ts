@@ -40,6 +40,14 @@ import { FetchZadInterventionUseCase } from '../domain/usecase/zad_job_detail/fe
 import { FetchZadFuelTypeUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_fuel_type_use_case';
 import { CompleteZadJobV1UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v1_use_case';
 import { CompleteZadJobV2UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v2_use_case';
+import { GetZadVisitsUseCase } from '../domain/usecase/zad_job/get_zad_visits_use_case';
+import { DeployZadVisitUseCase } from '../domain/usecase/zad_job/deploy_zad_visit_use_case';
+import { RedeployZadVisitUseCase } from '../domain/usecase/zad_job/redeploy_zad_visit_use_case';
+import { SendEmailSmsZadVisitUseCase } from '../domain/usecase/zad_job/send_email_sms_zad_visit_use_case';
+import { CancelZadVisitUseCase } from '../domain/usecase/zad_job/cancel_zad_visit_use_case';
+import { AllocateZadVisitUseCase } from '../domain/usecase/zad_job/allocate_zad_visit_use_case';
+import { GetEngineerTeamsListUseCase } from '../domain/usecase/zad_job/get_engineer_teams_list_use_case';
+import { GetEngineersListUsecase } from '../domain/usecase/zad_job/get_engineers_list_usecase';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -83,4 +91,12 @@ export const ZadUseCaseModule = {
   fetchZadFuelType: () => new FetchZadFuelTypeUseCase(RepositoryModule.zadJobRepository),
   completeZadJobV1: () => new CompleteZadJobV1UseCase(RepositoryModule.zadJobRepository),
   completeZadJobV2: () => new CompleteZadJobV2UseCase(RepositoryModule.zadJobRepository),
+  getZadVisits: () => new GetZadVisitsUseCase(RepositoryModule.zadJobRepository),
+  deployZadVisit: () => new DeployZadVisitUseCase(RepositoryModule.zadJobRepository),
+  redeployZadVisit: () => new RedeployZadVisitUseCase(RepositoryModule.zadJobRepository),
+  sendEmailSmsZadVisit: () => new SendEmailSmsZadVisitUseCase(RepositoryModule.zadJobRepository),
+  cancelZadVisit: () => new CancelZadVisitUseCase(RepositoryModule.zadJobRepository),
+  allocateZadVisit: () => new AllocateZadVisitUseCase(RepositoryModule.zadJobRepository),
+  getEngineerTeamsList: () => new GetEngineerTeamsListUseCase(RepositoryModule.zadJobRepository),
+  getEngineersList: () => new GetEngineersListUsecase(RepositoryModule.zadJobRepository),
 };

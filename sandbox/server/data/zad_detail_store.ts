@@ -77,6 +77,12 @@ export const TEAMS: SandboxTeam[] = [
   { id: 302, name: 'Heating Specialists', members: [202, 206] },
   { id: 303, name: 'Roof & Glazing Crew', members: [208, 207, 203] },
 ];
+/** A team of five, seen on the long visit lists only (the teams offered have two or three). */
+export const LARGE_TEAM: SandboxTeam = {
+  id: 304,
+  name: 'Major Incident Crew',
+  members: [203, 204, 205, 206, 207],
+};
 
 /** Trades, one per job type of the seed store. */
 export const TRADES = [
@@ -473,6 +479,7 @@ export function createDetailStore(jobs: ZadStore): DetailStore {
     notifications: [],
   };
   seedVisits(store);
+  seedLongVisitLists(store);
   jobs.jobs.forEach((job, n) => {
     const facts = jobs.facts.get(job.id);
     const extras: DetailExtras = {
@@ -795,3 +802,46 @@ export const FUEL_TYPES: Record<string, CompletionOption[]> = {
   'IO-BOILER': [option('FT-GAS', 'Natural gas'), option('FT-LPG', 'LPG'), option('FT-OIL', 'Heating oil')],
   'IO-EXPVES': [option('FT-GAS', 'Natural gas'), option('FT-OIL', 'Heating oil')],
 };
+
+/** A rejection note that needs more than two lines on a phone. */
+export const LONG_VISIT_NOTE =
+  'Engineer could not attend: the access road to the estate is closed for resurfacing until Friday and the ' +
+  'customer asked for a call before any new appointment is booked.';
+
+/**
+ * The jobs whose visit lists run past one page: the first "Arrived" job has 19 visits, the
+ * second exactly 15 (the seed gives other jobs at most five).
+ */
+export function longVisitListJobs(jobs: ZadStore): { nineteen: ZadStoreJob; fifteen: ZadStoreJob } {
+  const arrived = jobs.jobs.filter((job) => job.statusDescription === 'Arrived');
+  return { nineteen: arrived[0], fifteen: arrived[1] };
+}
+
+// Visit 0 is Not Sent (it can be deployed), visit 1 belongs to the five-member team, every fourth
+// from visit 2 to a seeded team, and visit 9 is rejected with the long note.
+function seedLongVisitLists(store: DetailStore): void {
+  const { nineteen, fifteen } = longVisitListJobs(store.jobs);
+  [nineteen, fifteen].forEach((job, k) => {
+    const count = k === 0 ? 19 : 15;
+    const list: JsonMap[] = [];
+    for (let v = 0; v < count; v++) {
+      const startMs = store.jobs.startedAt + (v - 4) * DAY + (9 + (v % 3)) * HOUR;
+      const team = v === 1 ? LARGE_TEAM : v % 4 === 2 ? TEAMS[(v / 2) % TEAMS.length] : undefined;
+      const visit = makeVisit({
+        id: 60000 + k * 100 + v,
+        jobId: job.id,
+        startMs,
+        endMs: startMs + 2 * HOUR,
+        appointment: v % 3 === 0 ? 0 : 1,
+        engineer: team ? undefined : ENGINEERS[v % ENGINEERS.length],
+        team,
+        status: STATUS_CYCLE[v % STATUS_CYCLE.length],
+        n: v,
+        firstMemberId: 70000 + k * 1000 + v * 10,
+      });
+      if (v === 9) visit.rejectReason = LONG_VISIT_NOTE;
+      list.push(visit);
+    }
+    store.visits.set(job.id, list);
+  });
+}

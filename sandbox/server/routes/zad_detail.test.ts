@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { findZadJob, zadStore } from '../data/zad_store';
 import { SandboxContext, type SandboxRequest } from '../sandbox_types';
 import { zadDetailRoutes } from './zad_detail';
-import { TRADES, VISIT_STATUS, zadDetailStore } from '../data/zad_detail_store';
+import {
+  LONG_VISIT_NOTE,
+  longVisitListJobs,
+  TRADES,
+  VISIT_STATUS,
+  zadDetailStore,
+} from '../data/zad_detail_store';
 
 function harness() {
   const context = new SandboxContext();
@@ -49,6 +55,28 @@ describe('seeded visits', () => {
       const ids = (detail.visits.get(job.id) ?? []).map((visit) => visit.id);
       expect((job.visits as { id: number }[]).map((visit) => visit.id)).toEqual(ids);
     }
+  });
+});
+
+describe('long visit lists', () => {
+  it('one job pages 15 and 4 visits, one exactly 15; a team of five and a long note are among them', async () => {
+    const { call, jobs } = harness();
+    const { nineteen, fifteen } = longVisitListJobs(jobs);
+    const page = async (jobId: number, pageIndex: number) => {
+      const reply = await call('POST', '/api/visit/searchvisits', {
+        jobId,
+        pageSize: 15,
+        pageIndex,
+        pageNumber: pageIndex,
+      });
+      return (reply.json as { data: { visits: Record<string, unknown>[] } }).data.visits;
+    };
+    expect([(await page(nineteen.id, 1)).length, (await page(nineteen.id, 2)).length]).toEqual([15, 4]);
+    expect([(await page(fifteen.id, 1)).length, (await page(fifteen.id, 2)).length]).toEqual([15, 0]);
+    const first = await page(nineteen.id, 1);
+    expect(first[0]).toMatchObject({ jobEngStatusId: -1, canDeploy: true });
+    expect((first[1].virtualVisits as unknown[]).length).toBe(5);
+    expect(first[9]).toMatchObject({ isRejected: true, rejectReason: LONG_VISIT_NOTE });
   });
 });
 

@@ -16,6 +16,7 @@ import { loadCreateSiteRoute } from '../../presentation/site/create_site/create_
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
 import { loadZadJobDetailRoute } from '../../presentation/zad_job/zad_job_detail/zad_job_detail_route';
+import { loadZadAllocateVisitRoute } from '../../presentation/zad_job/zad_allocate_visit/zad_allocate_visit_route';
 import { loadZadInvoiceDetailRoute } from '../../presentation/zad_job/zad_invoice_detail/zad_invoice_detail_route';
 import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/zad_job_accept/zad_job_accept_route';
 import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
@@ -109,7 +110,7 @@ export const AppPage = {
       route(AppRoutes.zadColCalculatorPreview, 'lazy', loadZadColCalculatorPreviewRoute),
       route(AppRoutes.zadColCalculatorDetail, 'lazy', loadZadColCalculatorDetailRoute),
       route(AppRoutes.zadProposeNewEta, 'lazy', loadZadProposeNewETARoute),
-      route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
+      route(AppRoutes.zadAllocateVisit, 'lazy', loadZadAllocateVisitRoute),
       route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),
       route(AppRoutes.zadChatWebView, 'lazy', loadZadChatWebViewRoute),
     ]);

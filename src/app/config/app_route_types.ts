@@ -18,8 +18,10 @@ import {
   type ZadColCalculatorDetailControllerProps,
   type ZadEditJobDetailControllerProps,
   type ZadProposeNewETAControllerProps,
+  type ZadAllocateVisitControllerProps,
 } from '../../presentation/zad_job/common/zad_route_props';
 import type { TeamTimeSheetDetailControllerProps } from '../../presentation/team_timesheet/team_time_sheet_detail_controller_props';
+import { VisitsEntity } from '../../domain/entity/zad_entities/visits_entity';
 import type { RequestFreeTrialControllerProps } from '../../presentation/signup/request_free_trial/request_free_trial_controller_props';
 import { AppRoutes, type AppRouteName } from './app_routes';
 import type { SiteEntity } from '../../domain/entity/site_entities';
@@ -55,7 +57,7 @@ export interface AppRouteArguments {
   [AppRoutes.zadColCalculatorPreview]: ZadColCalculatorPreviewControllerProps;
   [AppRoutes.zadColCalculatorDetail]: ZadColCalculatorDetailControllerProps;
   [AppRoutes.zadProposeNewEta]: ZadProposeNewETAControllerProps;
-  [AppRoutes.zadAllocateVisit]: unknown;
+  [AppRoutes.zadAllocateVisit]: ZadAllocateVisitControllerProps;
   [AppRoutes.companyDocument]: undefined;
   [AppRoutes.zadChatWebView]: ZadChatWebViewControllerProps;
 }
@@ -109,6 +111,8 @@ export const appRouteResults = {
       ? value
       : undefined) as ResultReader<ZadJobDetailControllerProps>,
   [AppRoutes.createSite]: siteResult,
+  [AppRoutes.zadAllocateVisit]: ((value) =>
+    value instanceof VisitsEntity ? value : undefined) as ResultReader<VisitsEntity>,
 } satisfies Partial<Record<AppRouteName, ResultReader<unknown>>>;
 
 type Results = typeof appRouteResults;

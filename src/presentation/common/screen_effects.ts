@@ -74,6 +74,8 @@ export interface SingleSelectionSheetOptions {
   chosen: PickerOption | null;
   title: string;
   onDone: (option: PickerOption) => void;
+  /** Shows the local search field above the options. */
+  showSearchTextField?: boolean;
 }
 
 export interface ZadOptionSheetOptions {

@@ -22,8 +22,16 @@ export function openCheckBoxSheet({ options, chosen, title, onShown, onDone }: C
   return showSelectCheckBoxSheet(options, onDone, onShown, chosen, title);
 }
 
-export function openSingleSelectionSheet({ options, chosen, title, onDone }: SingleSelectionSheetOptions) {
-  return closed(showSingleSelectionOptionBottomSheet(options, onDone, chosen, title));
+export function openSingleSelectionSheet({
+  options,
+  chosen,
+  title,
+  onDone,
+  showSearchTextField = false,
+}: SingleSelectionSheetOptions) {
+  return closed(
+    showSingleSelectionOptionBottomSheet(options, onDone, chosen, title, { showSearchTextField }),
+  );
 }
 
 export function openZadOptionSheet({ options, chosen, title, height, onSelected }: ZadOptionSheetOptions) {

@@ -63,3 +63,8 @@ export class ZadColCalculatorDetailControllerProps {
     return new ZadColCalculatorDetailControllerProps(data ?? this.data);
   }
 }
+
+/** The allocation screen's argument: the job to add a visit to (0 when the opener has none). */
+export class ZadAllocateVisitControllerProps {
+  constructor(readonly jobId: number) {}
+}

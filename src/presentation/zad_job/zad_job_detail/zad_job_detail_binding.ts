@@ -22,6 +22,11 @@ export class ZadJobDetailBinding implements Bindings {
             getRevisitReason: deferredZadUseCase('getRevisitReason'),
             revisitZadJob: deferredZadUseCase('revisitZadJob'),
             getPartRequired: deferredZadUseCase('getPartRequired'),
+            getZadVisits: deferredZadUseCase('getZadVisits'),
+            deployZadVisit: deferredZadUseCase('deployZadVisit'),
+            redeployZadVisit: deferredZadUseCase('redeployZadVisit'),
+            sendEmailSmsZadVisit: deferredZadUseCase('sendEmailSmsZadVisit'),
+            cancelZadVisit: deferredZadUseCase('cancelZadVisit'),
           },
           new LiveScreenEffects(route),
         );

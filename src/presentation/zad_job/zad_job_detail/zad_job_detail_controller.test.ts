@@ -26,6 +26,7 @@ import { ZadScreenDriver } from '../../../test/screen_driver';
 import { ZadJobDetailControllerProps, ZadJobListControllerProps } from '../common/zad_route_props';
 import { JobDetailTrailActionType } from './job_detail_trail_action_type';
 import { trailSheetHeight, ZadJobDetailController } from './zad_job_detail_controller';
+import { VisitUseCaseFakes } from './visits/test_support/visit_fixtures';
 
 function job(
   details: Partial<ConstructorParameters<typeof ZadJobDetailsEntity>[0]> | null = {},
@@ -70,6 +71,7 @@ class Driver extends ZadScreenDriver {
       },
     ],
   });
+  readonly visits = new VisitUseCaseFakes();
   controller!: ZadJobDetailController;
 
   start(props: ZadJobDetailControllerProps | null = new ZadJobDetailControllerProps(77)) {
@@ -84,6 +86,7 @@ class Driver extends ZadScreenDriver {
         getRevisitReason: this.revisitReasons,
         revisitZadJob: this.revisit,
         getPartRequired: this.parts,
+        ...this.visits,
       },
       this.effects,
     );

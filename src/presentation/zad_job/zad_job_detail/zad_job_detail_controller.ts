@@ -50,13 +50,17 @@ import {
   ZadProposeNewETAControllerProps,
 } from '../common/zad_route_props';
 import { JobDetailTrailActionType } from './job_detail_trail_action_type';
+import {
+  ZadVisitAllocationExtension,
+  type ZadVisitAllocationUseCases,
+} from './visits/zad_visit_allocation_extension';
 
 interface UseCase<R, P = void> {
   execute(params: P): Promise<R>;
 }
 
-/** The use cases of the detail; the visit ones arrive with the visits tab. */
-export interface ZadJobDetailUseCases {
+/** The use cases of the detail and of its visits tab. */
+export interface ZadJobDetailUseCases extends ZadVisitAllocationUseCases {
   fetchZadJobDetail: UseCase<ZadJobDetailEntity, FetchZadJobDetailUseCaseParams>;
   fetchZadJobCompleteDetail: CompletionFetcher;
   getCancelReason: UseCase<CancelReasonEntity[]>;
@@ -127,6 +131,8 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
     new ZadTabEntity(ZadJobsSegmentType.visitAllocation, 1, 'Visit Allocations', 0, false),
   ];
   selectedTab: ZadTabEntity | null = null;
+  /** The visits tab: its list, the visit actions and the allocation screen. */
+  readonly visits: ZadVisitAllocationExtension;
 
   constructor(
     readonly props: ZadJobDetailControllerProps | null,
@@ -134,6 +140,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
     readonly effects: ScreenEffects = new LiveScreenEffects(),
   ) {
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
+    this.visits = new ZadVisitAllocationExtension(this, useCases);
     makeAutoObservable(
       this,
       {
@@ -146,6 +153,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
         trailSheetOpener: false,
         partsNeededOpener: false,
         abortiveCallOutOpener: false,
+        visits: false,
       },
       { autoBind: true },
     );
@@ -276,7 +284,15 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
     this.tabs = this.tabs.map((tab) => tab.copyWith({ selected: tab.index === index }));
     this.selectedTab = this.tabs[index] ?? null;
     // the visits tab loads its first page once, from the first switch on
-    if (index === 1 && !this.isVisitsLoaded) this.isVisitsLoaded = true;
+    if (index === 1 && !this.isVisitsLoaded) {
+      this.isVisitsLoaded = true;
+      void this.visits.fetchZadVisitLists(true);
+    }
+  }
+
+  /** Pull to refresh on the visits tab: the list starts again at page 1. */
+  onRefresh(): void {
+    this.visits.resetAllVisitAllocationsData();
   }
 
   transformJobDetailView(): void {

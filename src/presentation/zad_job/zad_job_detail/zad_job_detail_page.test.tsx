@@ -18,6 +18,7 @@ import { placeholderPage } from '../../common/placeholder_page';
 import { hexColorOr, ZadJobDetailsEntityX } from './widgets/job_detail_getters';
 import { ZadJobDetailController } from './zad_job_detail_controller';
 import { ZadJobDetailPage } from './zad_job_detail_page';
+import { VisitUseCaseFakes } from './visits/test_support/visit_fixtures';
 
 type DetailsFields = ConstructorParameters<typeof ZadJobDetailsEntity>[0];
 
@@ -57,6 +58,7 @@ beforeEach(async () => {
       getRevisitReason: FakeUseCase.answering([]),
       revisitZadJob: FakeUseCase.answering({ success: true }),
       getPartRequired: FakeUseCase.answering({ visits: [] }),
+      ...new VisitUseCaseFakes(),
     },
     driver.effects,
   );

@@ -9,6 +9,7 @@ import { PrimaryAppbar } from '../common/list_kit';
 import { ZadJobsSegmentWidget } from '../zad_job_list/widgets/zad_jobs_segment_widget';
 import { showPartsNeededBottomSheet, showZadJobDetailTrailBottomSheet } from './widgets/trail_sheets';
 import { ZadJobDetailTabPage } from './widgets/zad_job_detail_tab_page';
+import { ZadVisitallocationTabPage } from './visits/zad_visitallocation_tab_page';
 import { ZadJobDetailController } from './zad_job_detail_controller';
 import styles from './zad_job_detail_page.module.css';
 
@@ -62,7 +63,7 @@ export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
       {tab === 0 ? (
         <ZadJobDetailTabPage controller={controller} />
       ) : (
-        <div className={styles.visits} data-testid="visit-allocations" />
+        <ZadVisitallocationTabPage controller={controller} />
       )}
     </div>
   );

@@ -1,0 +1,127 @@
+// The team member sheet: one member of a team visit, searched by name, confirmed by its button.
+import { useState } from 'react';
+import { tr } from '../../../../app/localization/localization_service';
+import { Haptics } from '../../../../platform/haptics';
+import type { AppRoute } from '../../../../platform/navigator';
+import { Glyph } from '../../../widget/glyph';
+import {
+  SheetDivider,
+  SheetHeader,
+  SheetNoData,
+  SheetTapArea,
+  closeSheet,
+  showModalBottomSheet,
+} from '../../../widget/sheet/modal_bottom_sheet';
+import { OptionRow, optionSheetStyles } from '../../../widget/sheet/option_bottom_sheet/option_bottom_sheet';
+import type { TeamMemberOption } from './zad_visit_allocation_extension';
+import styles from './visits.module.css';
+
+/** The members whose name contains the search text, ignoring case; a missing name reads as "". */
+export function searchTeamMembers(options: readonly TeamMemberOption[], text: string): TeamMemberOption[] {
+  const query = text.toLowerCase();
+  return options.filter(([, name]) => name.toLowerCase().includes(query));
+}
+
+export function SingleSelectionOptionEngineerBottomSheet({
+  options,
+  selected,
+  title,
+  onSelected,
+  onClose,
+}: {
+  options: readonly TeamMemberOption[];
+  selected: TeamMemberOption | null;
+  title: string;
+  onSelected: (option: TeamMemberOption) => void;
+  onClose: () => void;
+}) {
+  const [searchText, setSearchText] = useState('');
+  const [chosen, setChosen] = useState<TeamMemberOption | null>(selected);
+  const shown = searchTeamMembers(options, searchText);
+  const o = optionSheetStyles;
+
+  const _onOptionItemChanged = (option: TeamMemberOption) => {
+    Haptics.lightImpact();
+    setChosen(option);
+  };
+  const _onSearchItem = (text: string) => setSearchText(text);
+  const _buildItemWidget = (option: TeamMemberOption, index: number) => (
+    <OptionRow
+      key={`${option[0]}-${index}`}
+      option={[option[0], option[2] ? `${option[1]} (Leader)` : option[1]]}
+      chosen={chosen !== null && chosen[0] === option[0]}
+      onTap={() => _onOptionItemChanged(option)}
+    />
+  );
+
+  return (
+    <SheetTapArea>
+      <div className={styles.memberSheet} data-testid="team-member-sheet">
+        <SheetHeader title={title} onClose={onClose} />
+        <SheetDivider />
+        <div className={o.search}>
+          <span className={o.searchIcon}>
+            <Glyph name="search" size={18} />
+          </span>
+          <input
+            className={o.searchInput}
+            type="search"
+            value={searchText}
+            placeholder={tr('plh_search')}
+            enterKeyHint="search"
+            autoCapitalize="none"
+            autoComplete="off"
+            aria-label={tr('plh_search')}
+            onChange={(event) => _onSearchItem(event.target.value)}
+          />
+        </div>
+        <div className={`${o.list} ${shown.length === 0 ? o.empty : ''}`}>
+          {shown.length === 0 ? <SheetNoData searchText={searchText} title={title} /> : null}
+          {shown.map(_buildItemWidget)}
+        </div>
+        <SheetDivider />
+        <div className={styles.memberBar}>
+          <button
+            type="button"
+            className={styles.cancelVisit}
+            data-chosen={chosen !== null}
+            disabled={chosen === null}
+            onClick={() => {
+              if (!chosen) return;
+              Haptics.lightImpact();
+              onSelected(chosen);
+            }}
+          >
+            {tr('txt_cancel_visit')}
+          </button>
+        </div>
+      </div>
+    </SheetTapArea>
+  );
+}
+
+/** Opens the member sheet; the back request closes it. Resolves with the confirmed member or null. */
+export function showSingleSelectionOptionEngineerBottomSheet(
+  options: TeamMemberOption[],
+  selected: TeamMemberOption | null,
+  title: string,
+): Promise<TeamMemberOption | null> {
+  let confirmed: TeamMemberOption | null = null;
+  const { result } = showModalBottomSheet('team-member-sheet', {
+    height: '91vh',
+    canPop: true,
+    render: (route: AppRoute) => (
+      <SingleSelectionOptionEngineerBottomSheet
+        options={options}
+        selected={selected}
+        title={title}
+        onSelected={(option) => {
+          confirmed = option;
+          closeSheet(route);
+        }}
+        onClose={() => closeSheet(route)}
+      />
+    ),
+  });
+  return result.then(() => confirmed);
+}
