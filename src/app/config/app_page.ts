@@ -11,6 +11,7 @@ import { loadThankYouRoute } from '../../presentation/signup/thank_you/thank_you
 import { loadCompanyDocumentRoute } from '../../presentation/company_document/company_document_route';
 import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_route';
 import { loadCreateSiteRoute } from '../../presentation/site/create_site/create_site_route';
+import { loadTimeSheetRoute } from '../../presentation/timesheet/time_sheet/time_sheet_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
 import { loadZadJobDetailRoute } from '../../presentation/zad_job/zad_job_detail/zad_job_detail_route';
@@ -71,7 +72,7 @@ export const AppPage = {
     return (pages ??= [
       // the splash is also the root's empty view, so it is in the first chunk anyway
       route(AppRoutes.splash, 'none', () => ({ page: SplashPage })),
-      route(AppRoutes.timeSheet, 'lazyRecreatable', placeholder(AppRoutes.timeSheet)),
+      route(AppRoutes.timeSheet, 'lazyRecreatable', loadTimeSheetRoute),
       route(AppRoutes.teamTimeSheet, 'lazyRecreatable', placeholder(AppRoutes.teamTimeSheet)),
       route(AppRoutes.timeSheetDetail, 'lazyRecreatable', placeholder(AppRoutes.timeSheetDetail)),
       route(AppRoutes.logJob, 'lazyRecreatable', placeholder(AppRoutes.logJob)),
