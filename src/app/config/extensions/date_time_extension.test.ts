@@ -103,7 +103,7 @@ describe('formatting under a stand-in Date', () => {
       return new Native(...args);
     } as unknown as DateConstructor;
     Object.assign(StandIn, { UTC: Native.UTC, now: Native.now, parse: Native.parse });
-    StandIn.prototype = Native.prototype;
+    Object.defineProperty(StandIn, 'prototype', { value: Native.prototype });
     vi.stubGlobal('Date', StandIn);
     vi.resetModules();
     try {

@@ -202,6 +202,15 @@ describe('mapWeekToCalendar totals', () => {
     expect(weekTotals).toEqual(['', '0h 0m', '0h 0m', '0h 0m', '01h 00m', '0h 0m', ' 01m', '0h 0m']);
   });
 
+  it('files a Sunday running into the next Monday under the Sunday, not over this Monday', () => {
+    const { weekTotals } = mapWeekToCalendar(
+      week(day([work(jul(1, 8), jul(1, 12))], 14_400), day([work(jul(7, 20), jul(8, 3))], 25_200)),
+      monday,
+      sunday,
+    );
+    expect(weekTotals).toEqual(['', '04h 00m', '0h 0m', '0h 0m', '0h 0m', '0h 0m', '0h 0m', '07h 00m']);
+  });
+
   it('lists the events of every day in order', () => {
     const { calendarEvents } = mapWeekToCalendar(
       week(

@@ -192,11 +192,17 @@ export function listByWeekDay(cells: Iterable<number>, day: DayOfWeek): Set<numb
   return new Set([...cells].filter((index) => index % calendarColumns === column));
 }
 
-/** The weekday a day's total is filed under: its first ended entry's end, else its first entry's start. */
-function totalWeekdayOf(entries: readonly TimesheetEntity[]): number {
-  const ended = entries.find((entry) => entry.labourEnd !== null)?.labourEnd;
+/**
+ * The weekday a day's total is filed under: its first ended entry's end, else its first entry's
+ * start. An end past the week (Sunday into the next Monday) files under the entry's start, so
+ * it never overwrites this week's Monday.
+ */
+function totalWeekdayOf(entries: readonly TimesheetEntity[], weekEndBound: DateTime): number {
+  const ended = entries.find((entry) => entry.labourEnd !== null);
   const first = entries[0];
-  const moment = ended ?? first?.travelStart ?? first?.labourStart ?? null;
+  const endInWeek = ended?.labourEnd?.isBefore(weekEndBound) === true ? ended.labourEnd : null;
+  const start = (entry: TimesheetEntity | undefined) => entry?.travelStart ?? entry?.labourStart ?? null;
+  const moment = ended ? (endInWeek ?? start(ended)) : start(first);
   return moment === null ? 0 : moment.toLocal().weekday;
 }
 
@@ -213,12 +219,13 @@ export function mapWeekToCalendar(
 ): WeekCalendar {
   let weekTotals = emptyWeekTotals();
   const calendarEvents: CalendarEventEntity[] = [];
+  const weekEndBound = DateTimeX.getDate(weekEnd).addDays(1);
   for (const week of weeks) {
     for (const day of week.daySearches) {
       if (day.timesheets.length > 0) {
         const seconds = day.totalSeconds < 1 ? 0 : day.totalSeconds;
         weekTotals = mapToTotal(
-          totalWeekdayOf(day.timesheets),
+          totalWeekdayOf(day.timesheets, weekEndBound),
           IntExtension.secondToHHmm(seconds),
           weekTotals,
         );
