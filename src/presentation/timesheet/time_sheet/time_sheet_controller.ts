@@ -340,10 +340,7 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
       );
       runInAction(() => {
         this.timesheetWeeks = weeks;
-        this.weekTotals = emptyWeekTotals();
-        const calendar = mapWeekToCalendar(weeks, monday, sunday);
-        this.weekTotals = calendar.weekTotals;
-        this.calendarEvents = calendar.calendarEvents;
+        this.mapTimeSheetToCalendarEvents(monday, sunday);
       });
     } catch (error) {
       if (generation !== this.weekGeneration) return;
@@ -354,6 +351,15 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
       });
       this.session.showFailure(error);
     }
+  }
+
+  /** The week grid's events and the totals row of the loaded week from `monday` to `sunday`. */
+  mapTimeSheetToCalendarEvents(monday: DateTime, sunday: DateTime): void {
+    // the blank row first, so a week that fails half-way never shows the last week's totals
+    this.weekTotals = emptyWeekTotals();
+    const calendar = mapWeekToCalendar(this.timesheetWeeks, monday, sunday);
+    this.weekTotals = calendar.weekTotals;
+    this.calendarEvents = calendar.calendarEvents;
   }
 
   logAnalyticsEvent(text: string): void {
