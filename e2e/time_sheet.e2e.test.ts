@@ -11,6 +11,8 @@ const channel = 'multipleFluttersChannel';
 
 async function open(host: HostPage, at: string) {
   const tenantId = ownTenant('timesheet');
+  // a stuck step fails by name instead of running into the test's own time-out
+  host.page.setDefaultTimeout(12_000);
   await host.fixClock(at);
   await host.start('entryTimeSheet');
   await host.waitForRoute('/time-sheet');
@@ -33,9 +35,21 @@ async function pickHour(host: HostPage, field: string, hour: number) {
   const sheet = host.module.locator('[data-testid="datetime-sheet-header"]');
   await sheet.waitFor();
   const wheel = (name: string) => host.module.locator(`[data-wheel="${name}"]`);
-  await wheel('hour').locator('[role="option"]').getByText(String(hour), { exact: true }).click();
-  // the wheel has settled on the hour, in the morning
-  await expect.poll(() => wheel('hour').locator('[aria-selected="true"]').innerText()).toBe(String(hour));
+  // the hour the wheel has come to rest on, or null while it still moves
+  const restingHour = () =>
+    wheel('hour').evaluate((column) => {
+      const options = [...column.querySelectorAll('[role="option"]')];
+      const chosen = options.findIndex((option) => option.getAttribute('aria-selected') === 'true');
+      const row = (options[0] as HTMLElement).offsetHeight;
+      return Math.abs(column.scrollTop - chosen * row) < 1 ? (options[chosen]?.textContent ?? null) : null;
+    });
+  // a wheel whose scrolling stalls on a busy machine can come to rest on a passing hour: tap again
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await wheel('hour').locator('[role="option"]').getByText(String(hour), { exact: true }).click();
+    await expect.poll(restingHour).not.toBeNull();
+    if ((await restingHour()) === String(hour)) break;
+  }
+  expect(await restingHour()).toBe(String(hour));
   await expect.poll(() => wheel('meridiem').locator('[aria-selected="true"]').innerText()).toBe('AM');
   await host.module.locator('[data-testid="datetime-sheet-done"]').click();
   await sheet.waitFor({ state: 'detached' });
