@@ -29,6 +29,12 @@ const searches = async (tenant: string) =>
     (r) => `${r.query.startDate} ${r.query.endDate}`,
   );
 
+/** A screenshot once the sheets and cards have finished moving in. */
+async function shot(host: HostPage, name: string) {
+  await host.module.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await host.screenshot(name);
+}
+
 /** Picks a morning hour in a date-time field's sheet, the minutes as they are. */
 async function pickHour(host: HostPage, field: string, hour: number) {
   await host.module.locator(`[data-testid="${field}"]`).click();
@@ -87,14 +93,14 @@ describe('the own time sheet in the stand-in host', () => {
     );
     expect(await dateText(host())).toBe('03/07/2024');
     expect(await tid(host(), 'date-next').isDisabled()).toBe(true);
-    await host().screenshot('time-sheet-day');
+    await shot(host(), 'time-sheet-day');
 
     await tid(host(), 'tab-week').click();
     await host().module.locator('[data-testid="time-sheet-week-page"] [data-cell]').first().waitFor();
     expect((await searches(tenantId)).at(-1)).toBe('2024-06-30T23:00:00Z 2024-07-07T22:59:59Z');
     expect(await dateText(host())).toBe('01/07/2024 - 07/07/2024');
     expect(await tid(host(), 'week-header-totals').innerText()).toContain('24h 00m');
-    await host().screenshot('time-sheet-week');
+    await shot(host(), 'time-sheet-week');
 
     // a tap on Tuesday's part of Monday's late job opens the day it ends on
     await host()
@@ -154,7 +160,7 @@ describe('the own time sheet in the stand-in host', () => {
   it('adds a job: the check, then the save, the reload and the toast', async () => {
     const { tenantId } = await open(host(), '2024-07-03T10:00:00+01:00');
     await fillJob(host(), [6, 7, 8]);
-    await host().screenshot('time-sheet-add');
+    await shot(host(), 'time-sheet-add');
     await host().module.locator('[data-testid="sheet-save"]').click();
     await host().module.getByText('Added time successfully.').waitFor();
     const [check] = await sandboxRequests(checkPath, { family: 'main', tenant: tenantId });
@@ -209,7 +215,7 @@ describe('the own time sheet in the stand-in host', () => {
     const before = await travel.innerText();
     await travel.click();
     await host().module.locator('[data-testid="edit-time-sheet"]').waitFor();
-    await host().screenshot('time-sheet-edit');
+    await shot(host(), 'time-sheet-edit');
     await host().module.locator('[data-testid="sheet-save"]').click();
     await host().module.getByText('Update time successfully.').waitFor();
     const [save] = await sandboxRequests(savePath, { family: 'main', tenant: tenantId });
