@@ -262,4 +262,21 @@ describe('the own time sheet in the stand-in host', () => {
     expect(call.arguments ?? null).toBeNull();
     expect(await host().routes()).toContain('/time-sheet');
   });
+
+  it("the host's back closes the add sheet's own layers one by one, the topmost first", async () => {
+    await open(host(), '2024-07-03T10:00:00+01:00');
+    await tid(host(), 'time-sheet-add').click();
+    await host().module.locator('[data-testid="add-time-sheet"]').waitFor();
+    await host().module.locator('[data-testid="job-choice"]').click();
+    const optionSheet = host().module.locator('[data-testid="add-time-option-sheet"]');
+    await optionSheet.waitFor();
+    await host().send(channel, 'onBack', {});
+    await optionSheet.waitFor({ state: 'detached' });
+    expect(await host().module.locator('[data-testid="add-time-sheet"]').count()).toBe(1);
+    await host().send(channel, 'onBack', {});
+    await host().module.locator('[data-testid="add-time-sheet"]').waitFor({ state: 'detached' });
+    expect((await host().calls(channel)).filter((c) => c.method === 'onBack')).toEqual([]);
+    await host().send(channel, 'onBack', {});
+    await host().waitForCall('onBack', channel);
+  });
 });
