@@ -11,7 +11,7 @@ describe('host bridge', () => {
     await host().waitForRoute('/time-sheet');
     const reply = await host().sendCredentials({ userId: 7 });
     expect(reply).toEqual({ result: null });
-    await host().module.locator('[data-testid="placeholder-signed-in"]').waitFor();
+    await host().module.locator('[data-testid="time-sheet-page"]').waitFor();
     const stored = await host().localStorage();
     expect(stored['module.userId']).toBe('"7"');
     expect(stored['module.engineerAutoId']).toBe('101');

@@ -158,6 +158,14 @@ export class HostPage {
     });
   }
 
+  /**
+   * Fixes the clock of every page of the context (the host and the module) at a moment: "now"
+   * stays there, while timers still run. Call it before `start`.
+   */
+  async fixClock(time: Date | string | number): Promise<void> {
+    await this.context.clock.setFixedTime(time);
+  }
+
   /** Saves a screenshot of the framed module (390 x 844) under e2e/screenshots/NAME.png. */
   async screenshot(name: string, { wholeHost = false } = {}): Promise<string> {
     mkdirSync(screenshotDir, { recursive: true });

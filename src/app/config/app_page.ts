@@ -13,6 +13,7 @@ import { loadMyDocumentRoute } from '../../presentation/my_document/my_document_
 import { loadLogJobRoute } from '../../presentation/log_job/log_job_route';
 import { loadLogQuoteRoute } from '../../presentation/log_quote/log_quote_route';
 import { loadCreateSiteRoute } from '../../presentation/site/create_site/create_site_route';
+import { loadTimeSheetRoute } from '../../presentation/timesheet/time_sheet/time_sheet_route';
 import { SplashPage } from '../../presentation/splash/splash_page';
 import { loadZadEditInvoiceRoute } from '../../presentation/zad_job/zad_edit_invoice/zad_edit_invoice_route';
 import { loadZadJobDetailRoute } from '../../presentation/zad_job/zad_job_detail/zad_job_detail_route';
@@ -42,11 +43,6 @@ export interface AppRouteDefinition extends RouteDefinition {
   readonly name: AppRouteName;
   /** How the route's binding registers its controllers. */
   readonly registration: Registration;
-}
-
-// A screen not built yet: a plain page that shows the route name.
-function placeholder(name: AppRouteName): () => ScreenRoute {
-  return () => ({ page: placeholderPage(name) });
 }
 
 /**
@@ -85,7 +81,7 @@ export const AppPage = {
     return (pages ??= [
       // the splash is also the root's empty view, so it is in the first chunk anyway
       route(AppRoutes.splash, 'none', () => ({ page: SplashPage })),
-      route(AppRoutes.timeSheet, 'lazyRecreatable', placeholder(AppRoutes.timeSheet)),
+      route(AppRoutes.timeSheet, 'lazyRecreatable', loadTimeSheetRoute),
       route(AppRoutes.teamTimeSheet, 'lazyRecreatable', loadTeamTimeSheetRoute),
       route(AppRoutes.timeSheetDetail, 'lazyRecreatable', loadTeamTimeSheetDetailRoute),
       route(AppRoutes.logJob, 'lazyRecreatable', loadLogJobRoute),

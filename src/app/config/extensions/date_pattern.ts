@@ -6,6 +6,12 @@ import { DateTime } from '../date_time';
 
 /** A Date whose local-time getters read the UTC fields, so a UTC value prints as it stands. */
 class UtcFieldsDate extends Date {
+  constructor(value: number) {
+    super(value);
+    // a stand-in Date (a test clock) may hand back a plain Date: keep the UTC getters anyway
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+
   [constructFromSymbol](value: Date | number | string): UtcFieldsDate {
     return new UtcFieldsDate(typeof value === 'string' ? Date.parse(value) : +value);
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../date_time';
 import { DateTimeExtension as X } from './date_time_extension';
 import { DateUtils } from './date_utils';
@@ -92,5 +92,29 @@ describe('DateTimeExtension building and comparing', () => {
   ])('isSameDate(%s, %s) is %s, at minute %s', (a, b, sameDate, sameMinute) => {
     expect(X.isSameDate(a, b)).toBe(sameDate);
     expect(X.isSameDateAtMinute(a, b)).toBe(sameMinute);
+  });
+});
+
+describe('formatting under a stand-in Date', () => {
+  it('writes a UTC value by its UTC fields when Date is replaced by one that returns plain dates', async () => {
+    const Native = Date;
+    // what a browser test clock installs: a constructor that hands back a plain Date
+    const StandIn = function (this: unknown, ...args: ConstructorParameters<typeof Date>) {
+      return new Native(...args);
+    } as unknown as DateConstructor;
+    Object.assign(StandIn, { UTC: Native.UTC, now: Native.now, parse: Native.parse });
+    Object.defineProperty(StandIn, 'prototype', { value: Native.prototype });
+    vi.stubGlobal('Date', StandIn);
+    vi.resetModules();
+    try {
+      const fresh = await import('./date_time_extension');
+      const { DateTime: FreshDateTime } = await import('../date_time');
+      expect(fresh.DateTimeExtension.toServerDateTime(FreshDateTime.local(2024, 7, 1))).toBe(
+        '2024-06-30T23:00:00Z',
+      );
+    } finally {
+      vi.unstubAllGlobals();
+      vi.resetModules();
+    }
   });
 });
