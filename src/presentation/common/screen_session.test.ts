@@ -87,6 +87,39 @@ describe('the host channel', () => {
   });
 });
 
+describe('leaving and the back request', () => {
+  it.each([
+    // busy, a sheet open, a route of its own: what closes
+    [false, true, true, { layers: 1, screens: 0, module: 0 }],
+    [false, false, true, { layers: 0, screens: 1, module: 0 }],
+    [false, false, false, { layers: 0, screens: 0, module: 1 }],
+    [true, true, true, { layers: 0, screens: 0, module: 0 }],
+    [true, false, false, { layers: 0, screens: 0, module: 0 }],
+  ])('busy %s, sheet %s, own route %s', async (busy, sheet, ownRoute, closed) => {
+    const effects = driver.effects;
+    effects.hasOwnRoute = ownRoute;
+    if (sheet) void effects.showSheet('sheet');
+    const screen = session({}, effects);
+    screen.subscribe();
+    screen.back(busy);
+    await driver.advance(0);
+    expect({
+      layers: effects.layersClosed,
+      screens: effects.closedScreen.length,
+      module: driver.host.callsOf('onBack').length,
+    }).toEqual(closed);
+  });
+
+  it('a second request after the sheet closed leaves the screen', async () => {
+    const effects = driver.effects;
+    void effects.showSheet('sheet');
+    const screen = session({}, effects);
+    screen.back();
+    screen.back();
+    expect([effects.layersClosed, effects.closedScreen.length]).toEqual([1, 1]);
+  });
+});
+
 describe('the sign-in hand-over', () => {
   function signInScreen(load = vi.fn(async () => {})) {
     const screen: ScreenSession = session({

@@ -98,6 +98,20 @@ export class ScreenSession {
     );
   }
 
+  /** Leaves the screen: its own route closes, or the module where it is the host's first route. */
+  leave(): void {
+    if (!this.effects.closeScreen()) this.closeModule();
+  }
+
+  /**
+   * The host's back request: nothing while `busy`; else the topmost layer this screen opened
+   * closes; else the screen leaves.
+   */
+  back(busy = false): void {
+    if (busy || this.effects.closeOwnLayer()) return;
+    this.leave();
+  }
+
   /** Sends a host call on the screen's channel; its reply is dropped once the session is closed. */
   invoke(method: MethodCallType, args?: MethodArguments): Promise<unknown> {
     if (this.closed) return dropped();

@@ -156,8 +156,7 @@ export class DocumentScreen {
 
   /** Back closes a layer of this screen, else its own route, else the module. */
   onBack(): void {
-    const { effects } = this.session;
-    if (!effects.closeOwnLayer() && !effects.closeScreen()) this.session.closeModule();
+    this.session.back();
   }
 }
 

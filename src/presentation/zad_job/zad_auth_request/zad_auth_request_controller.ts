@@ -94,14 +94,12 @@ export class ZadAuthRequestController implements Controller, AppMethodChannelDel
 
   /** Host back: ignored while a send runs; else a sheet of this screen, else the screen. */
   async onBackCalled(): Promise<void> {
-    if (this.submit.isRunning) return;
-    if (this.effects.closeOwnLayer()) return;
-    this.onBack();
+    this.session.back(this.submit.isRunning);
   }
 
   /** The cross and Cancel: the screen closes with no result; nothing is sent. */
   onBack(): void {
-    if (!this.effects.closeScreen()) this.session.closeModule();
+    this.session.leave();
   }
 
   /** The loaded entity with the typed figures; the questionnaire answers stay unset. */

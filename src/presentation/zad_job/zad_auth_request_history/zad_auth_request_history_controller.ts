@@ -80,13 +80,11 @@ export class ZadAuthRequestHistoryController implements Controller, AppMethodCha
 
   /** Host back: ignored while loading; else a layer of this screen, else the screen. */
   async onBackCalled(): Promise<void> {
-    if (this.isLoading) return;
-    if (this.effects.closeOwnLayer()) return;
-    this.onBack();
+    this.session.back(this.isLoading);
   }
 
   /** The close icon: the screen closes with no result. */
   onBack(): void {
-    if (!this.effects.closeScreen()) this.session.closeModule();
+    this.session.leave();
   }
 }

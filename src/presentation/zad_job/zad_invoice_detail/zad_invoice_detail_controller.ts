@@ -138,14 +138,12 @@ export class ZadInvoiceDetailController implements Controller, AppMethodChannelD
 
   /** Host back: ignored while Save & Submit runs; else a sheet of this screen, else the screen. */
   async onBackCalled(): Promise<void> {
-    if (this.submit.isRunning) return;
-    if (this.effects.closeOwnLayer()) return;
-    this.onBack();
+    this.session.back(this.submit.isRunning);
   }
 
   /** The cross and Cancel: the screen closes with no result; nothing is saved. */
   onBack(): void {
-    if (!this.effects.closeScreen()) this.session.closeModule();
+    this.session.leave();
   }
 
   // The questionnaire

@@ -132,14 +132,12 @@ export class ZadColCalculatorDetailController implements Controller, AppMethodCh
 
   /** Host back: ignored while a send or a refresh runs; else a layer of this screen, else the screen. */
   async onBackCalled(): Promise<void> {
-    if (this.isBusy) return;
-    if (this.effects.closeOwnLayer()) return;
-    this.onBack();
+    this.session.back(this.isBusy);
   }
 
   /** The X: leaves at once, without the question that Cancel asks. */
   onBack(): void {
-    if (!this.effects.closeScreen()) this.session.closeModule();
+    this.session.leave();
   }
 
   /** Cancel: asks first; only "Leave" closes the calculator. */

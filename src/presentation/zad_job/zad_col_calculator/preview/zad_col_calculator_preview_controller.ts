@@ -142,13 +142,11 @@ export class ZadColCalculatorPreviewController implements Controller, AppMethodC
 
   /** Host back: ignored while Continue fetches; else a layer of this screen, else the screen. */
   async onBackCalled(): Promise<void> {
-    if (this.isLoading) return;
-    if (this.effects.closeOwnLayer()) return;
-    this.onBack();
+    this.session.back(this.isLoading);
   }
 
   /** The close icon: the screen closes with no result. */
   onBack(): void {
-    if (!this.effects.closeScreen()) this.session.closeModule();
+    this.session.leave();
   }
 }
