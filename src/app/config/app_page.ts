@@ -20,6 +20,7 @@ import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/z
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
+import { loadHeavierFacesAfterPaint } from './font_faces';
 
 export { AppRoutes, type AppRouteName };
 export type { Registration };
@@ -49,10 +50,17 @@ export function route(
     name,
     registration,
     load: () => {
+      // the bolder faces come after the first screen, whichever route that is
       const screen = load();
-      if (!(screen instanceof Promise)) return bindRoute(registration, screen);
+      if (!(screen instanceof Promise)) {
+        loadHeavierFacesAfterPaint();
+        return bindRoute(registration, screen);
+      }
       return screen.then(
-        (loaded) => bindRoute(registration, loaded),
+        (loaded) => {
+          loadHeavierFacesAfterPaint();
+          return bindRoute(registration, loaded);
+        },
         (error: unknown) => {
           console.error(`[routes] could not load ${name}`, error);
           new LiveScreenEffects().showSnackBar(failureText(error));

@@ -79,7 +79,7 @@ function PaginationListViewImpl<T>({
   const hasRows = items.length > 0;
   const rows = hasRows && scrollElement ? (
     <PagedRowsPart.View
-      controller={controller as PaginationListController<unknown>}
+      controller={controller}
       itemBuilder={itemBuilder as (item: unknown, index: number) => ReactNode}
       header={header}
       scroller={scrollElement}
