@@ -41,10 +41,7 @@ export function afterPaintPart<P extends object>(
     if (loaded || pending) return;
     void afterScreenPaint()
       .then(preload)
-      .catch((error: unknown) => {
-        console.error(`[module] could not load ${name}`, error);
-        new LiveScreenEffects().showSnackBar(failureText(error));
-      });
+      .catch((error: unknown) => reportLoadFailure(name, error));
   };
 
   const subscribe = (listener: () => void) => {
@@ -60,4 +57,43 @@ export function afterPaintPart<P extends object>(
   }
 
   return { View, preload, loadAfterPaint };
+}
+
+function reportLoadFailure(name: string, error: unknown): void {
+  console.error(`[module] could not load ${name}`, error);
+  new LiveScreenEffects().showSnackBar(failureText(error));
+}
+
+export interface AfterPaintModule<M> {
+  /** Runs `use` with the module, fetching it first if need be; when it cannot be fetched, says so
+   * and settles with `otherwise`. */
+  with<T>(use: (module: M) => Promise<T> | T, otherwise: T): Promise<T>;
+  /** Fetches the module once the screen that is being made has been painted. */
+  loadAfterPaint(): void;
+}
+
+/** Code that a screen runs only on a tap (its sheets), fetched after the screen's first paint. */
+export function afterPaintModule<M>(name: string, load: () => Promise<M>): AfterPaintModule<M> {
+  let pending: Promise<M> | null = null;
+  const fetch = () =>
+    (pending ??= load().catch((error: unknown) => {
+      // the next use asks again
+      pending = null;
+      throw error;
+    }));
+  return {
+    with: (use, otherwise) =>
+      fetch().then(use, (error: unknown) => {
+        reportLoadFailure(name, error);
+        return otherwise;
+      }),
+    loadAfterPaint: () => {
+      if (pending) return;
+      void afterScreenPaint()
+        .then(fetch)
+        .catch(() => {
+          // said when the code is used
+        });
+    },
+  };
 }
