@@ -16,13 +16,19 @@ const entryScreens = {
   entryTeamTimeSheet: [],
   entryLogJob: [],
   entryLogQuote: [],
-  entrySplashSignUp: ['signup/splash_signup/splash_signup_page', 'signup/splash_signup/splash_signup_binding'],
+  entrySplashSignUp: [
+    'signup/splash_signup/splash_signup_page',
+    'signup/splash_signup/splash_signup_binding',
+  ],
   entryRequestFreeTrial: [
     'signup/request_free_trial/request_free_trial_page',
     'signup/request_free_trial/request_free_trial_binding',
   ],
   entryMyDocument: ['my_document/my_document_page', 'my_document/my_document_binding'],
-  entryCompanyDocument: ['company_document/company_documents_page', 'company_document/company_document_binding'],
+  entryCompanyDocument: [
+    'company_document/company_documents_page',
+    'company_document/company_document_binding',
+  ],
   entryZadJobs: ['zad_job_list/zad_job_list_page', 'zad_job_list/zad_job_list_binding'],
   entryZadJobDetail: ['zad_job_detail/zad_job_detail_page', 'zad_job_detail/zad_job_detail_binding'],
 };
@@ -87,9 +93,13 @@ async function main() {
         perSource.set(name, (perSource.get(name) ?? 0) + (m.renderedLength / raw) * gzip);
       }
     }
-    console.log(`\n${entry}: ${loaded.size} chunks, ${(total / 1024).toFixed(1)} KB gzip of JS before its screen`);
+    console.log(
+      `\n${entry}: ${loaded.size} chunks, ${(total / 1024).toFixed(1)} KB gzip of JS before its screen`,
+    );
     for (const chunk of [...loaded].sort((a, b) => gzipOf.get(b) - gzipOf.get(a))) {
-      console.log(`  chunk ${chunk.fileName.padEnd(58)} ${(gzipOf.get(chunk) / 1024).toFixed(1).padStart(6)} KB`);
+      console.log(
+        `  chunk ${chunk.fileName.padEnd(58)} ${(gzipOf.get(chunk) / 1024).toFixed(1).padStart(6)} KB`,
+      );
     }
     const rows = [...perSource].sort((a, b) => b[1] - a[1]).slice(0, top);
     for (const [name, bytes] of rows) console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${name}`);
@@ -97,5 +107,7 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.log(`bundle attribution: could not run (${error instanceof Error ? error.message : String(error)})`);
+  console.log(
+    `bundle attribution: could not run (${error instanceof Error ? error.message : String(error)})`,
+  );
 });

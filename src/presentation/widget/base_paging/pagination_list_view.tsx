@@ -77,14 +77,15 @@ function PaginationListViewImpl<T>({
 
   const items = controller.items;
   const hasRows = items.length > 0;
-  const rows = hasRows && scrollElement ? (
-    <PagedRowsPart.View
-      controller={controller}
-      itemBuilder={itemBuilder as (item: unknown, index: number) => ReactNode}
-      header={header}
-      scroller={scrollElement}
-    />
-  ) : null;
+  const rows =
+    hasRows && scrollElement ? (
+      <PagedRowsPart.View
+        controller={controller}
+        itemBuilder={itemBuilder as (item: unknown, index: number) => ReactNode}
+        header={header}
+        scroller={scrollElement}
+      />
+    ) : null;
 
   // stable, so that a redraw inside a scroll event does not detach the scroll listener
   const { scrollController } = controller;
