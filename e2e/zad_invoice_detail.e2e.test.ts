@@ -99,7 +99,8 @@ describe("invoice cost sheet from the list card's Complete Job", () => {
     });
     expect('totalOverLimitAmountRequestedFromCustomer' in (sent.body as object)).toBe(false);
 
-    // the form closes back to the list
+    // the form closes back to the list, once its chunk has drawn it
+    await m.getByTestId('zad-complete-v2').waitFor();
     expect(await host().send('zadChannel', 'onBack', {})).toEqual({ result: null });
     await expect.poll(() => host().routes()).toEqual(['/zad-job-list']);
     expect(host().errors).toEqual([]);

@@ -62,3 +62,26 @@ export const zadDetailJobs = {
   /** In progress with its over-limit invoice already made. */
   withInvoice: detailOf('Awaiting Parts'),
 };
+
+// Jobs whose trail offers Propose New ETA (accepted, booked or arrived; not read-only)
+const proposable = (job: ZadStoreJob) =>
+  ['Job Accepted', 'Visit Booked', 'Arrived'].includes(job.statusDescription ?? '') &&
+  job.isReadOnly !== true;
+
+/** Jobs the propose-ETA, edit and chat tests open from the detail. */
+export const zadEtaJobs = {
+  /** Its ETA record holds both dates and the reason code "NSR02". */
+  withEta: pick(
+    'proposable with both ETA dates and reason NSR02',
+    (job) =>
+      proposable(job) &&
+      typeof job.etaStartDate === 'string' &&
+      typeof job.etaEndDate === 'string' &&
+      facts(job).nonSLAReasonCode === 'NSR02',
+  ),
+  /** Its ETA record has no ETA texts. */
+  withoutEta: pick(
+    'proposable without ETA dates',
+    (job) => proposable(job) && job.etaStartDate === null && job.etaEndDate === null,
+  ),
+};

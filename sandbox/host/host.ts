@@ -77,6 +77,8 @@ const pending = new Map<number, { resolve: (reply: HostReply) => void; call: Sen
 const scripted = new Map<string, ScriptedReply>();
 const followUps = new Map<string, FollowUp | null>();
 let nextId = 1;
+// the tenant of the last sign-in, whose sandbox data the approval button changes
+let signedInTenant = '';
 let currentEntry: EntryName = 'main';
 let moduleClosed = false;
 // the files the host showed for "onPreviewFile"
@@ -227,6 +229,8 @@ window.addEventListener('message', (event: MessageEvent) => {
 
 function send(channel: string, method: string, args: unknown = {}, timeoutMs = 5000): Promise<HostReply> {
   const id = nextId++;
+  if (method === 'fetchCredentials' && isRecord(args) && typeof args.tenantId === 'string')
+    signedInTenant = args.tenantId;
   const call: SentCall = { id, channel, method, arguments: args, reply: null };
   sentCalls.push(call);
   renderLog();
@@ -334,6 +338,31 @@ function load(url: string): Promise<void> {
   });
 }
 
+/**
+ * What the host's own invoice screen would do once the insurer approved: the sandbox approves
+ * the over-limit invoice, and the module is told to refresh.
+ */
+async function approveInvoice(args: unknown): Promise<HostReply> {
+  const invoice = isRecord(args) ? args : {};
+  const response = await fetch('/sandbox/control/zad-approve-invoice', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      overLimitInvoiceId: invoice.overLimitInvoiceId,
+      jobId: invoice.jobId,
+      tenant: signedInTenant,
+    }),
+  });
+  if (!response.ok) {
+    const failure = (await response.json().catch(() => ({}))) as { error?: unknown };
+    const message = typeof failure.error === 'string' ? failure.error : `status ${response.status}`;
+    setStatus(`Could not approve the invoice: ${message}`);
+    return { error: { code: 'NOT_APPROVED', message } };
+  }
+  setStatus('Approved the over-limit invoice; sent onRefreshData');
+  return send(screenChannel(), 'onRefreshData', {});
+}
+
 // ---- page --------------------------------------------------------------------------------
 
 function renderReply(reply: HostReply): void {
@@ -354,6 +383,16 @@ function logEntry(
   const body = document.createElement('pre');
   body.textContent = `arguments: ${preview(args)}\nreply: ${reply ? preview(reply) : '(waiting)'}`;
   entry.append(head, body);
+  if (direction === 'in' && method === 'openInvoiceDetail') {
+    const approve = document.createElement('button');
+    approve.type = 'button';
+    approve.className = 'approve-invoice';
+    approve.textContent = 'Approve this invoice and send onRefreshData';
+    approve.addEventListener('click', () => {
+      approveInvoice(args).then(renderReply, (error: unknown) => setStatus(String(error)));
+    });
+    entry.append(approve);
+  }
   return entry;
 }
 
@@ -515,6 +554,7 @@ const control: HostControl = {
   screenChannel,
   closed: () => moduleClosed,
   shownFiles: () => shownFiles.map((file) => ({ ...file })),
+  approveInvoice,
   setCannotOpenFiles(cannotOpen) {
     byId<HTMLInputElement>('cannot-open').checked = cannotOpen;
   },

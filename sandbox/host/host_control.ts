@@ -125,6 +125,11 @@ export interface HostControl {
   closed(): boolean;
   /** The files the host showed for the module's "onPreviewFile", oldest first. */
   shownFiles(): { filePath: string; kind: string; type: string; size: number }[];
+  /**
+   * Approves the over-limit invoice that an "openInvoiceDetail" named (its arguments) in the
+   * sandbox, for the signed-in tenant, then sends "onRefreshData"; resolves with its reply.
+   */
+  approveInvoice(args: unknown): Promise<HostReply>;
   /** When set, the host answers every "onPreviewFile" with {"cannotOpenFile": true}. */
   setCannotOpenFiles(cannotOpen: boolean): void;
 }

@@ -3,8 +3,9 @@
 // over the control endpoints below /sandbox/control/.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { setZadCostRecord, zadDetailStore } from './data/zad_detail_store';
+import { approveZadOverLimitInvoice, setZadCostRecord, zadDetailStore } from './data/zad_detail_store';
 import { allRoutes } from './routes/index';
+import { wmPage } from './routes/wm_pages';
 import { FaultSwitches, type ActiveFault, type FaultSpec } from './sandbox_faults';
 import { RequestRecorder } from './request_recorder';
 import {
@@ -379,6 +380,13 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       const record = setZadCostRecord(zadDetailStore(handler.contextOf(tenant)), body.jobId, body.record);
       return typeof record === 'string' ? badRequest(record) : { json: { record } };
     },
+    /** {"overLimitInvoiceId": id} or {"jobId": id}, "tenant"?: id: approves a job's over-limit invoice. */
+    'POST zad-approve-invoice': ({ body }) => {
+      if (!isRecord(body)) return badRequest('Expected {"overLimitInvoiceId": id} or {"jobId": id}');
+      const tenant = typeof body.tenant === 'string' ? body.tenant : '';
+      const record = approveZadOverLimitInvoice(zadDetailStore(handler.contextOf(tenant)), body);
+      return typeof record === 'string' ? badRequest(record) : { json: { record } };
+    },
     /** Everything afresh; with {"tenant": id} only that tenant's data. */
     'POST reset': ({ body }) => {
       if (isRecord(body) && typeof body.tenant === 'string') handler.resetTenant(body.tenant);
@@ -454,6 +462,9 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
             json: errorBody(first, `Sandbox error: ${String(error)}`, 'SandboxError'),
           });
         });
+      } else if (first === 'wm') {
+        // a page the browser opens itself (a frame): no tenant header, so the default store
+        send(response, wmPage(stateOf(defaultTenant).context, rest, url));
       } else {
         send(response, { status: 404, json: { error: `No sandbox family ${first}` } });
       }

@@ -25,6 +25,21 @@ import { CancelZadJobUseCase } from '../domain/usecase/zad_job/cancel_zad_job_us
 import { GetRevisitReasonUseCase } from '../domain/usecase/zad_job/get_revisit_reason_use_case';
 import { RevisitZadJobUseCase } from '../domain/usecase/zad_job/revisit_zad_job_use_case';
 import { GetPartRequiredUseCase } from '../domain/usecase/zad_job/get_part_required_use_case';
+import { FetchZadAuthHistoryUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_auth_history_use_case';
+import { FetchZadCustomerOverLimitUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_customer_over_limit_use_case';
+import { SaveZadCustomerOverLimitUseCase } from '../domain/usecase/zad_job_detail/save_zad_customer_over_limit_use_case';
+import { GetProposeETAUseCase } from '../domain/usecase/zad_job/get_propose_eta_use_case';
+import { ProposeNewEtaZadJobUseCase } from '../domain/usecase/zad_job/propose_new_eta_zad_job_use_case';
+import { EditZadJobDetailUseCase } from '../domain/usecase/zad_job_detail/edit_zad_job_detail_use_case';
+import { FetchZadJobTradesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_job_trades_use_case';
+import { FetchZadTagUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_tag_use_case';
+import { FetchZadServiceOutcomesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_service_outcomes_use_case';
+import { FetchZadFinalOutcomesUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_final_outcomes_use_case';
+import { FetchZadIncidentCauseUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_incident_cause_use_case';
+import { FetchZadInterventionUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_intervention_use_case';
+import { FetchZadFuelTypeUseCase } from '../domain/usecase/zad_job_detail/fetch_zad_fuel_type_use_case';
+import { CompleteZadJobV1UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v1_use_case';
+import { CompleteZadJobV2UseCase } from '../domain/usecase/zad_job_detail/complete_zad_job_v2_use_case';
 import { RepositoryModule } from './repository_module';
 
 export const ZadUseCaseModule = {
@@ -53,4 +68,19 @@ export const ZadUseCaseModule = {
   getRevisitReason: () => new GetRevisitReasonUseCase(RepositoryModule.zadJobRepository),
   revisitZadJob: () => new RevisitZadJobUseCase(RepositoryModule.zadJobRepository),
   getPartRequired: () => new GetPartRequiredUseCase(RepositoryModule.zadJobRepository),
+  fetchZadAuthHistory: () => new FetchZadAuthHistoryUseCase(RepositoryModule.zadJobRepository),
+  fetchZadCustomerOverLimit: () => new FetchZadCustomerOverLimitUseCase(RepositoryModule.zadJobRepository),
+  saveZadCustomerOverLimit: () => new SaveZadCustomerOverLimitUseCase(RepositoryModule.zadJobRepository),
+  getProposeETA: () => new GetProposeETAUseCase(RepositoryModule.zadJobRepository),
+  proposeNewEtaZadJob: () => new ProposeNewEtaZadJobUseCase(RepositoryModule.zadJobRepository),
+  editZadJobDetail: () => new EditZadJobDetailUseCase(RepositoryModule.zadJobRepository),
+  fetchZadJobTrades: () => new FetchZadJobTradesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadTag: () => new FetchZadTagUseCase(RepositoryModule.zadJobRepository),
+  fetchZadServiceOutcomes: () => new FetchZadServiceOutcomesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadFinalOutcomes: () => new FetchZadFinalOutcomesUseCase(RepositoryModule.zadJobRepository),
+  fetchZadIncidentCause: () => new FetchZadIncidentCauseUseCase(RepositoryModule.zadJobRepository),
+  fetchZadIntervention: () => new FetchZadInterventionUseCase(RepositoryModule.zadJobRepository),
+  fetchZadFuelType: () => new FetchZadFuelTypeUseCase(RepositoryModule.zadJobRepository),
+  completeZadJobV1: () => new CompleteZadJobV1UseCase(RepositoryModule.zadJobRepository),
+  completeZadJobV2: () => new CompleteZadJobV2UseCase(RepositoryModule.zadJobRepository),
 };

@@ -69,6 +69,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   layersClosed = 0;
   /** Pages pushed above the screen that take no host calls; `closeScreenAbove` closes them. */
   pagesAbove = 0;
+  /** Sheets or overlays of a page above the screen (one that takes no host calls) now open. */
+  otherLayersAbove = 0;
   /** Whether `closeScreen` finds a route to close (false: the host's first route). */
   hasOwnRoute = true;
   /** What the user does with an opened radio sheet; by default it stays open until closed. */
@@ -239,6 +241,10 @@ export class RecordingScreenEffects implements ScreenEffects {
 
   logEvent(event: Record<string, string>): void {
     this.events.push(event);
+  }
+
+  isCoveredByOtherLayer(): boolean {
+    return this.otherLayersAbove > 0;
   }
 
   private async openPicker(picker: RecordedPicker, onShown?: (shown: boolean) => void): Promise<void> {

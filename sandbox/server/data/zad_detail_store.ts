@@ -359,6 +359,28 @@ export function setZadCostRecord(store: DetailStore, jobId: unknown, changes: un
   return record;
 }
 
+/**
+ * Approves a job's over-limit invoice, found by its unique id (or by the job's id): the next
+ * calculator data carry the approval. Gives the record, or the reason nothing was changed.
+ */
+export function approveZadOverLimitInvoice(
+  store: DetailStore,
+  input: { overLimitInvoiceId?: unknown; jobId?: unknown },
+): JsonMap | string {
+  const byInvoice =
+    typeof input.overLimitInvoiceId === 'string'
+      ? [...store.overLimit.values()].find((record) => record.invoiceUniqueId === input.overLimitInvoiceId)
+      : undefined;
+  const record =
+    byInvoice ?? (typeof input.jobId === 'number' ? store.overLimit.get(input.jobId) : undefined);
+  if (!record) return `No over-limit invoice ${show(input.overLimitInvoiceId ?? input.jobId ?? null)}`;
+  if (typeof record.invoiceUniqueId !== 'string') return 'The job has no over-limit invoice yet';
+  record.invoiceIsApproved = true;
+  if (typeof record.jobId === 'number')
+    store.jobs.facts.get(record.jobId)?.history.push('over-limit approved');
+  return record;
+}
+
 /** A history item in the reply shape; the amounts of the breakdown are texts. */
 export function historyItem(input: {
   id: string;
@@ -418,9 +440,14 @@ function seedHistory(store: DetailStore, job: ZadStoreJob, n: number): void {
         id: `auth-${job.id}-${i + 1}`,
         estimateId: store.nextEstimateId++,
         status: status as 1 | 2 | 3,
-        // one old request of the seed carries no time, as some imported ones do
+        // one old request of the seed carries no time, as some imported ones do, and one a time
+        // that does not read
         timestamp:
-          n % 10 === 4 && i === 0 ? null : zadServerDate(store.jobs.startedAt - (count - i) * 2 * DAY),
+          n % 10 === 4 && i === 0
+            ? null
+            : n % 10 === 7 && i === 0
+              ? '31/12/2023 25:61'
+              : zadServerDate(store.jobs.startedAt - (count - i) * 2 * DAY),
         labourHours: 2 + i,
         labourRate: 60,
         parts: 93.4,
@@ -718,6 +745,8 @@ export const SERVICE_OUTCOMES: Record<string, CompletionOption[]> = {
   ],
   'SRV-TMP': [option('SO-TMP', 'Made safe, temporary repair'), option('SO-PRT', 'Repaired with parts')],
   'SRV-INS': [option('SO-NFF', 'No fault found'), option('SO-REP', 'Repaired on first visit')],
+  // a service with no outcomes: the form completes it without the lower levels
+  'SRV-SUR': [],
   '*': [option('SO-REP', 'Repaired on first visit'), option('SO-NFF', 'No fault found')],
 };
 
@@ -739,6 +768,8 @@ export const INCIDENT_CAUSES: Record<string, CompletionOption[]> = {
   LK02: [option('IC-WEAR', 'Wear and tear'), option('IC-BURST', 'Burst pipe')],
   EF03: [option('IC-OVLD', 'Circuit overload'), option('IC-WATER', 'Water ingress')],
   DU04: [option('IC-BLOCK', 'Blockage')],
+  // a code with no incident causes: the form completes it with the service code alone
+  GS05: [],
   '*': [
     option('IC-WEAR', 'Wear and tear'),
     option('IC-STORM', 'Storm damage'),

@@ -51,6 +51,7 @@ const SERVICES = [
   { disabled: false, selected: false, text: 'Temporary repair made safe', value: 'SRV-TMP' },
   { disabled: false, selected: false, text: 'Inspection only', value: 'SRV-INS' },
   { disabled: true, selected: false, text: 'Replacement (withdrawn)', value: 'SRV-RPL' },
+  { disabled: false, selected: false, text: 'Survey only', value: 'SRV-SUR' },
 ];
 
 const SERVICE_CODES = [
@@ -58,6 +59,7 @@ const SERVICE_CODES = [
   { disabled: false, selected: false, text: 'Leak repair', value: 'LK02' },
   { disabled: false, selected: false, text: 'Electrical fault finding', value: 'EF03' },
   { disabled: false, selected: false, text: 'Drain unblocking', value: 'DU04' },
+  { disabled: false, selected: false, text: 'Gas safety check', value: 'GS05' },
 ];
 
 function refusal(error: string, errorCode: string): SandboxReply {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { findZadJob, zadStore } from '../data/zad_store';
 import { SandboxContext, type SandboxRequest } from '../sandbox_types';
 import { zadDetailRoutes } from './zad_detail';
-import { VISIT_STATUS, zadDetailStore } from '../data/zad_detail_store';
+import { TRADES, VISIT_STATUS, zadDetailStore } from '../data/zad_detail_store';
 
 function harness() {
   const context = new SandboxContext();
@@ -117,6 +117,63 @@ describe('stateful endpoints', () => {
       }),
     );
     expect(finals.length).toBeGreaterThan(0);
+  });
+
+  it('an edit changes the trade, description and tags, and leaves the job type', async () => {
+    const { call, jobs } = harness();
+    const job = jobs.jobs.find((candidate) => candidate.isReadOnly !== true)!;
+    const detailOf = async () =>
+      (
+        (await call('GET', '/api/job/getaxajobdetail', null, { jobId: String(job.id) })) as {
+          json: { data: { details: Record<string, unknown> } };
+        }
+      ).json.data.details;
+    const before = await detailOf();
+    const trade = TRADES.find((candidate) => candidate.id !== before.tradeId)!;
+    await call('POST', '/api/job/editjobdetail', {
+      jobId: job.id,
+      tagIds: null,
+      description: ' Changed ',
+      primaryJobTradeUniqueId: trade.id,
+    });
+    expect(await detailOf()).toMatchObject({
+      jobTypeDescription: before.jobTypeDescription,
+      tradeId: trade.id,
+      tradeDescription: trade.description,
+      description: ' Changed ',
+      tags: [],
+    });
+  });
+
+  it.each([
+    [
+      'a survey has no service outcomes',
+      'POST',
+      '/api/job/axaserviceoutcomes',
+      { description1: 'SRV-SUR' },
+      null,
+    ],
+    [
+      'a gas safety check has no incident causes',
+      'GET',
+      '/api/job/getincidentcauses',
+      null,
+      { serviceCode: 'GS05' },
+    ],
+    [
+      'a valve has no fuel types',
+      'GET',
+      '/api/job/getfueltypes',
+      null,
+      { interventionObjectName: 'IO-VALVE' },
+    ],
+  ] as const)('%s: the level above ends the cascade', async (_, method, path, body, query) => {
+    const { call } = harness();
+    const reply = await call(method, path, body ? { ssRelease1: false, peril: 'TR-HEA', ...body } : null, {
+      tradeCode: 'TR-HEA',
+      ...query,
+    });
+    expect((reply.json as { data: unknown[] }).data).toEqual([]);
   });
 
   it('unknown jobs answer with the insurer error body', async () => {

@@ -240,10 +240,8 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
         facts.tagIds = tagIds.filter((id) => ZAD_TAGS.some((tag) => tag.id === id));
       }
       const trade = TRADES.find((candidate) => candidate.id === body.primaryJobTradeUniqueId);
-      if (extras && trade) {
-        extras.tradeId = trade.id;
-        job.jobTypeDescription = trade.description;
-      }
+      // the trade only: the job type stays what it was
+      if (extras && trade) extras.tradeId = trade.id;
       facts?.history.push('job detail edited');
       return dataReply({ success: true });
     }),

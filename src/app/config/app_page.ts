@@ -19,6 +19,17 @@ import { loadZadJobAcceptRoute } from '../../presentation/zad_job/zad_job_list/z
 import { loadZadJobFilterRoute } from '../../presentation/zad_job/zad_job_list/zad_job_filter/zad_job_filter_route';
 import { loadZadJobDeclineRoute } from '../../presentation/zad_job/zad_job_list/zad_job_decline/zad_job_decline_route';
 import { loadZadJobListRoute } from '../../presentation/zad_job/zad_job_list/zad_job_list_route';
+import { loadZadAuthRequestRoute } from '../../presentation/zad_job/zad_auth_request/zad_auth_request_route';
+import { loadZadAuthRequestHistoryRoute } from '../../presentation/zad_job/zad_auth_request_history/zad_auth_request_history_route';
+import { loadZadColCalculatorPreviewRoute } from '../../presentation/zad_job/zad_col_calculator/preview/zad_col_calculator_preview_route';
+import { loadZadColCalculatorDetailRoute } from '../../presentation/zad_job/zad_col_calculator/detail/zad_col_calculator_detail_route';
+import { loadZadChatWebViewRoute } from '../../presentation/zad_job/zad_chat/zad_chat_web_view_route';
+import { loadZadEditJobDetailRoute } from '../../presentation/zad_job/zad_edit_job_detail/zad_edit_job_detail_route';
+import { loadZadProposeNewETARoute } from '../../presentation/zad_job/zad_propose_new_eta/zad_propose_new_eta_route';
+import { loadZadJobCompleteV1Route } from '../../presentation/zad_job/zad_job_complete/version1/zad_job_complete_v1_route';
+import { loadZadJobCompleteV2Route } from '../../presentation/zad_job/zad_job_complete/version2/zad_job_complete_v2_route';
+import { loadTeamTimeSheetRoute } from '../../presentation/team_timesheet/team_time_sheet_route';
+import { loadTeamTimeSheetDetailRoute } from '../../presentation/team_timesheet_detail/team_time_sheet_detail_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
 import { loadHeavierFacesAfterPaint } from './font_faces';
 
@@ -80,8 +91,8 @@ export const AppPage = {
       // the splash is also the root's empty view, so it is in the first chunk anyway
       route(AppRoutes.splash, 'none', () => ({ page: SplashPage })),
       route(AppRoutes.timeSheet, 'lazyRecreatable', placeholder(AppRoutes.timeSheet)),
-      route(AppRoutes.teamTimeSheet, 'lazyRecreatable', placeholder(AppRoutes.teamTimeSheet)),
-      route(AppRoutes.timeSheetDetail, 'lazyRecreatable', placeholder(AppRoutes.timeSheetDetail)),
+      route(AppRoutes.teamTimeSheet, 'lazyRecreatable', loadTeamTimeSheetRoute),
+      route(AppRoutes.timeSheetDetail, 'lazyRecreatable', loadTeamTimeSheetDetailRoute),
       route(AppRoutes.logJob, 'lazyRecreatable', placeholder(AppRoutes.logJob)),
       route(AppRoutes.logQuote, 'lazyRecreatable', placeholder(AppRoutes.logQuote)),
       route(AppRoutes.createSite, 'lazyRecreatable', loadCreateSiteRoute),
@@ -94,19 +105,19 @@ export const AppPage = {
       route(AppRoutes.zadJobAccept, 'lazy', loadZadJobAcceptRoute),
       route(AppRoutes.zadJobDecline, 'lazy', loadZadJobDeclineRoute),
       route(AppRoutes.zadJobDetail, 'lazy', loadZadJobDetailRoute),
-      route(AppRoutes.zadEditJobDetail, 'lazy', placeholder(AppRoutes.zadEditJobDetail)),
-      route(AppRoutes.zadAuthRequest, 'lazy', placeholder(AppRoutes.zadAuthRequest)),
-      route(AppRoutes.zadAuthRequestHistory, 'lazy', placeholder(AppRoutes.zadAuthRequestHistory)),
+      route(AppRoutes.zadEditJobDetail, 'lazy', loadZadEditJobDetailRoute),
+      route(AppRoutes.zadAuthRequest, 'lazy', loadZadAuthRequestRoute),
+      route(AppRoutes.zadAuthRequestHistory, 'lazy', loadZadAuthRequestHistoryRoute),
       route(AppRoutes.zadInvoiceDetail, 'lazy', loadZadInvoiceDetailRoute),
       route(AppRoutes.zadEditInvoiceLine, 'lazy', loadZadEditInvoiceRoute),
-      route(AppRoutes.zadCompleteZadJobV2, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV2)),
-      route(AppRoutes.zadCompleteZadJobV1, 'lazy', placeholder(AppRoutes.zadCompleteZadJobV1)),
-      route(AppRoutes.zadColCalculatorPreview, 'lazy', placeholder(AppRoutes.zadColCalculatorPreview)),
-      route(AppRoutes.zadColCalculatorDetail, 'lazy', placeholder(AppRoutes.zadColCalculatorDetail)),
-      route(AppRoutes.zadProposeNewEta, 'lazy', placeholder(AppRoutes.zadProposeNewEta)),
+      route(AppRoutes.zadCompleteZadJobV2, 'lazy', loadZadJobCompleteV2Route),
+      route(AppRoutes.zadCompleteZadJobV1, 'lazy', loadZadJobCompleteV1Route),
+      route(AppRoutes.zadColCalculatorPreview, 'lazy', loadZadColCalculatorPreviewRoute),
+      route(AppRoutes.zadColCalculatorDetail, 'lazy', loadZadColCalculatorDetailRoute),
+      route(AppRoutes.zadProposeNewEta, 'lazy', loadZadProposeNewETARoute),
       route(AppRoutes.zadAllocateVisit, 'lazy', placeholder(AppRoutes.zadAllocateVisit)),
       route(AppRoutes.companyDocument, 'lazyRecreatable', loadCompanyDocumentRoute),
-      route(AppRoutes.zadChatWebView, 'lazy', placeholder(AppRoutes.zadChatWebView)),
+      route(AppRoutes.zadChatWebView, 'lazy', loadZadChatWebViewRoute),
     ]);
   },
 };

@@ -15,9 +15,11 @@ import {
   type ZadAuthRequestControllerProps,
   type ZadAuthRequestHistoryControllerProps,
   type ZadColCalculatorPreviewControllerProps,
+  type ZadColCalculatorDetailControllerProps,
   type ZadEditJobDetailControllerProps,
   type ZadProposeNewETAControllerProps,
 } from '../../presentation/zad_job/common/zad_route_props';
+import type { TeamTimeSheetDetailControllerProps } from '../../presentation/team_timesheet/team_time_sheet_detail_controller_props';
 import type { RequestFreeTrialControllerProps } from '../../presentation/signup/request_free_trial/request_free_trial_controller_props';
 import { AppRoutes, type AppRouteName } from './app_routes';
 
@@ -29,7 +31,7 @@ export interface AppRouteArguments {
   [AppRoutes.splash]: undefined;
   [AppRoutes.timeSheet]: undefined;
   [AppRoutes.teamTimeSheet]: undefined;
-  [AppRoutes.timeSheetDetail]: unknown;
+  [AppRoutes.timeSheetDetail]: TeamTimeSheetDetailControllerProps;
   [AppRoutes.logJob]: undefined;
   [AppRoutes.logQuote]: undefined;
   [AppRoutes.createSite]: undefined;
@@ -50,7 +52,7 @@ export interface AppRouteArguments {
   [AppRoutes.zadCompleteZadJobV2]: ZadJobCompleteV2ControllerProps;
   [AppRoutes.zadCompleteZadJobV1]: ZadJobCompleteV1ControllerProps;
   [AppRoutes.zadColCalculatorPreview]: ZadColCalculatorPreviewControllerProps;
-  [AppRoutes.zadColCalculatorDetail]: unknown;
+  [AppRoutes.zadColCalculatorDetail]: ZadColCalculatorDetailControllerProps;
   [AppRoutes.zadProposeNewEta]: ZadProposeNewETAControllerProps;
   [AppRoutes.zadAllocateVisit]: unknown;
   [AppRoutes.companyDocument]: undefined;

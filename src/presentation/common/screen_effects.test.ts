@@ -71,6 +71,21 @@ describe('closing layers and screens', () => {
     expect(await result).toEqual({ willReload: true });
     expect(navigator.stack.map((route) => route.name)).toEqual([AppRoutes.zadJobList, 'sheet above']);
   });
+
+  it("knows when another screen's layer covers it, not when its own does", async () => {
+    void navigator.toNamed(AppRoutes.zadJobDetail);
+    const detail = new LiveScreenEffects(navigator.topRoute, navigator);
+    void detail.showRadioSheet(sheet());
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2), { timeout: 5000 });
+    expect(detail.isCoveredByOtherLayer()).toBe(false);
+    detail.closeOwnLayer();
+    void navigator.toNamed(AppRoutes.zadEditJobDetail);
+    expect(detail.isCoveredByOtherLayer()).toBe(false);
+    navigator.pushModal('edit sheet', { render: () => null });
+    expect(detail.isCoveredByOtherLayer()).toBe(true);
+    navigator.back();
+    expect(detail.isCoveredByOtherLayer()).toBe(false);
+  });
 });
 
 describe('typed route results', () => {

@@ -145,6 +145,11 @@ export interface ScreenEffects extends ScreenPickers {
    */
   closeScreenAbove(): boolean;
   logEvent(event: Record<string, string>): void;
+  /**
+   * True while a sheet, dialog or overlay that this screen did not open is on top above its
+   * route (one of a page pushed above it that takes no host calls).
+   */
+  isCoveredByOtherLayer(): boolean;
 }
 
 /** The effects on the live screen; `route` is the screen's own route where it has one. */
@@ -304,6 +309,14 @@ export class LiveScreenEffects implements ScreenEffects {
     if (this.navigator.stack.indexOf(top) < this.navigator.stack.indexOf(own)) return false;
     this.navigator.removeRoute(top);
     return true;
+  }
+
+  isCoveredByOtherLayer(): boolean {
+    const own = this.route;
+    const top = this.navigator.topRoute;
+    if (!own || own.removed || !top || top === own || top.kind !== 'modal') return false;
+    if (this.layers.includes(top)) return false;
+    return this.navigator.stack.indexOf(top) > this.navigator.stack.indexOf(own);
   }
 
   logEvent(event: Record<string, string>): void {

@@ -3,7 +3,11 @@
 // first, and the host hears "onPreviewFile" and "onBack".
 import { runInAction } from 'mobx';
 import { tr } from '../../app/localization/localization_service';
-import type { MethodArguments } from '../../app/service/app_method_channel_delegate';
+import type {
+  AppMethodChannelDelegate,
+  MethodArguments,
+} from '../../app/service/app_method_channel_delegate';
+import { FlutterChannelType } from '../../app/service/flutter_channel_type';
 import { MethodCallType } from '../../app/service/method_call_type';
 import { FileUtils } from '../../app/util/file_utils';
 import { Util } from '../../app/util/util';
@@ -15,7 +19,9 @@ import {
   type DownloadDocumentAttachmentUseCase,
 } from '../../domain/usecase/my_document/download_document_attachment_use_case';
 import { MessageError } from '../../domain/usecase/use_case';
-import type { ScreenSession } from '../common/screen_session';
+import type { Controller } from '../../platform/controller';
+import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
+import { ScreenSession } from '../common/screen_session';
 import { SendGuard } from '../common/send_guard';
 import type { PaginationListController } from '../widget/base_paging/pagination_list_controller';
 
@@ -152,5 +158,70 @@ export class DocumentScreen {
   onBack(): void {
     const { effects } = this.session;
     if (!effects.closeOwnLayer() && !effects.closeScreen()) this.session.closeModule();
+  }
+}
+
+/**
+ * The controller half both document screens share: the session on "multipleFluttersChannel",
+ * the host's calls and the attachment taps, which go to the list the screen names.
+ */
+export abstract class DocumentScreenController implements Controller, AppMethodChannelDelegate {
+  readonly session: ScreenSession;
+  readonly screen: DocumentScreen;
+
+  constructor(
+    downloadDocumentAttachmentUseCase: Pick<DownloadDocumentAttachmentUseCase, 'execute'>,
+    readonly effects: ScreenEffects = new LiveScreenEffects(),
+  ) {
+    this.session = new ScreenSession(this, FlutterChannelType.multipleFluttersChannel, effects);
+    this.screen = new DocumentScreen(this.session, downloadDocumentAttachmentUseCase);
+  }
+
+  /** The list whose item owns the attachment tapped now. */
+  protected abstract attachmentTarget(): AttachmentTarget;
+
+  abstract onInit(): void;
+
+  onReady(): void {}
+
+  onClose(): void {
+    this.session.close();
+  }
+
+  resubscribeMethodChanel(): void {
+    this.session.resubscribe();
+  }
+
+  openAttachmentBy(id: number, fileName: string, filePath: string, docKey: string): Promise<void> {
+    return this.screen.openAttachmentBy(id, fileName, filePath, docKey, this.attachmentTarget());
+  }
+
+  downloadAttachmentByFileId(id: number, fileName: string, docKey: string): Promise<void> {
+    return this.screen.downloadAttachmentByFileId(id, fileName, docKey, this.attachmentTarget());
+  }
+
+  updateFilePathToSelectedItem(
+    items: DocumentEntity[],
+    path: string,
+    id: number,
+    index: number,
+  ): DocumentEntity[] {
+    return this.screen.updateFilePathToSelectedItem(items, path, id, index);
+  }
+
+  onBack(): void {
+    this.screen.onBack();
+  }
+
+  async onMethodCredentialsCalled(map: MethodArguments): Promise<void> {
+    await this.screen.takeCredentials(map);
+  }
+
+  async onBackCalled(): Promise<void> {
+    this.onBack();
+  }
+
+  async onMethodCannotOpenFileCalled(map: MethodArguments): Promise<void> {
+    this.screen.onMethodCannotOpenFileCalled(map);
   }
 }

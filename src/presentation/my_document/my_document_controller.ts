@@ -1,9 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import type {
-  AppMethodChannelDelegate,
-  MethodArguments,
-} from '../../app/service/app_method_channel_delegate';
-import { FlutterChannelType } from '../../app/service/flutter_channel_type';
 import type { DocumentEntity } from '../../domain/entity/document_entity';
 import type { PaginatorEntity } from '../../domain/entity/paginator_entity';
 import type { DownloadDocumentAttachmentUseCase } from '../../domain/usecase/my_document/download_document_attachment_use_case';
@@ -15,11 +10,9 @@ import {
   FetchMyNoteUseCaseParams,
   type FetchMyNoteUseCase,
 } from '../../domain/usecase/my_document/fetch_my_note_use_case';
-import type { Controller } from '../../platform/controller';
-import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
-import { ScreenSession } from '../common/screen_session';
+import type { ScreenEffects } from '../common/screen_effects';
 import { PaginationListController } from '../widget/base_paging/pagination_list_controller';
-import { byDocumentId, byNoteId, DocumentScreen, type AttachmentTarget } from './document_screen';
+import { byDocumentId, byNoteId, DocumentScreenController, type AttachmentTarget } from './document_screen';
 import { DocumentSegmentType } from './document_segment_type';
 
 interface PageArgs {
@@ -28,9 +21,7 @@ interface PageArgs {
 }
 
 /** "/my-document": the Documents and Notes tabs, each a paged list. */
-export class MyDocumentController implements Controller, AppMethodChannelDelegate {
-  readonly session: ScreenSession;
-  readonly screen: DocumentScreen;
+export class MyDocumentController extends DocumentScreenController {
   /** The selected tab (0 Documents, 1 Notes). */
   tabIndex = 0;
   readonly documentTypes: readonly DocumentSegmentType[] = [
@@ -44,10 +35,9 @@ export class MyDocumentController implements Controller, AppMethodChannelDelegat
     readonly fetchMyDocumentUseCase: Pick<FetchMyDocumentUseCase, 'execute'>,
     readonly fetchMyNoteUseCase: Pick<FetchMyNoteUseCase, 'execute'>,
     downloadDocumentAttachmentUseCase: Pick<DownloadDocumentAttachmentUseCase, 'execute'>,
-    readonly effects: ScreenEffects = new LiveScreenEffects(),
+    effects?: ScreenEffects,
   ) {
-    this.session = new ScreenSession(this, FlutterChannelType.multipleFluttersChannel, effects);
-    this.screen = new DocumentScreen(this.session, downloadDocumentAttachmentUseCase);
+    super(downloadDocumentAttachmentUseCase, effects);
     makeObservable(this, { tabIndex: observable });
   }
 
@@ -55,16 +45,6 @@ export class MyDocumentController implements Controller, AppMethodChannelDelegat
     this.session.subscribe();
     this.documentController = new PaginationListController((args) => this.getMyDocuments(args));
     this.notesController = new PaginationListController((args) => this.getMyNotes(args));
-  }
-
-  onReady(): void {}
-
-  onClose(): void {
-    this.session.close();
-  }
-
-  resubscribeMethodChanel(): void {
-    this.session.resubscribe();
   }
 
   selectTab(index: number): void {
@@ -90,42 +70,9 @@ export class MyDocumentController implements Controller, AppMethodChannelDelegat
   }
 
   /** The list of the tab shown now, found by document id (Documents) or note id (Notes). */
-  private currentTarget(): AttachmentTarget {
+  protected attachmentTarget(): AttachmentTarget {
     return this.tabIndex !== 0
       ? { list: this.notesController, matches: byNoteId }
       : { list: this.documentController, matches: byDocumentId };
-  }
-
-  openAttachmentBy(id: number, fileName: string, filePath: string, docKey: string): Promise<void> {
-    return this.screen.openAttachmentBy(id, fileName, filePath, docKey, this.currentTarget());
-  }
-
-  downloadAttachmentByFileId(id: number, fileName: string, docKey: string): Promise<void> {
-    return this.screen.downloadAttachmentByFileId(id, fileName, docKey, this.currentTarget());
-  }
-
-  updateFilePathToSelectedItem(
-    items: DocumentEntity[],
-    path: string,
-    id: number,
-    index: number,
-  ): DocumentEntity[] {
-    return this.screen.updateFilePathToSelectedItem(items, path, id, index);
-  }
-
-  onBack(): void {
-    this.screen.onBack();
-  }
-
-  async onMethodCredentialsCalled(map: MethodArguments): Promise<void> {
-    await this.screen.takeCredentials(map);
-  }
-
-  async onBackCalled(): Promise<void> {
-    this.onBack();
-  }
-
-  async onMethodCannotOpenFileCalled(map: MethodArguments): Promise<void> {
-    this.screen.onMethodCannotOpenFileCalled(map);
   }
 }

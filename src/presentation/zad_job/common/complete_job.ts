@@ -5,6 +5,8 @@ import type { ScreenEffects } from '../../common/screen_effects';
 import type { ScreenSession } from '../../common/screen_session';
 import { tr } from '../../../app/localization/localization_service';
 import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
+import type { ZadCompleteJobServicesEntity } from '../../../domain/entity/zad_entities/zad_complete_job_services_entity';
+import type { ZadCompleteV2JobEntity } from '../../../domain/entity/zad_entities/zad_complete_v2_job_entity';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
 import { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/usecase/zad_job_detail/fetch_zad_job_complete_detail_use_case';
@@ -13,8 +15,8 @@ import { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/usecase/
 export interface CompletionData {
   /** The job still needs its costs confirmed on the invoice cost sheet. */
   readonly authorisation: ZadCreateAuthorisationEntity | null;
-  readonly version2: unknown;
-  readonly version1: unknown;
+  readonly version2: ZadCompleteV2JobEntity | null;
+  readonly version1: ZadCompleteJobServicesEntity | null;
 }
 
 export interface CompletionFetcher {
@@ -39,14 +41,14 @@ export class ZadInvoiceDetailControllerProps {
 
 export class ZadJobCompleteV2ControllerProps {
   constructor(
-    readonly data: unknown,
+    readonly data: ZadCompleteV2JobEntity | null,
     readonly originRoute: string,
   ) {}
 }
 
 export class ZadJobCompleteV1ControllerProps {
   constructor(
-    readonly data: unknown,
+    readonly data: ZadCompleteJobServicesEntity | null,
     readonly originRoute: string,
   ) {}
 }

@@ -1,5 +1,6 @@
 // Route arguments and results of the insurer screens that the job list opens.
 import type { ZadJobEntity } from '../../../domain/entity/zad_entities/zad_job_entity';
+import type { ZadCustomerOverLimitEntity } from '../../../domain/entity/zad_entities/zad_customer_over_limit_entity';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import type { ZadJobTradesEntity } from '../../../domain/entity/zad_entities/zad_job_trades_entity';
 import type { ZadTagEntity } from '../../../domain/entity/zad_entities/zad_tag_entity';
@@ -53,4 +54,12 @@ export class ZadAuthRequestHistoryControllerProps {
 
 export class ZadColCalculatorPreviewControllerProps {
   constructor(readonly jobId: number) {}
+}
+
+export class ZadColCalculatorDetailControllerProps {
+  constructor(readonly data: ZadCustomerOverLimitEntity) {}
+
+  copyWith({ data }: { data?: ZadCustomerOverLimitEntity }): ZadColCalculatorDetailControllerProps {
+    return new ZadColCalculatorDetailControllerProps(data ?? this.data);
+  }
 }

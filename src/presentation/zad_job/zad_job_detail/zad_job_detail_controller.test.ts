@@ -282,6 +282,23 @@ describe('leaving', () => {
     expect(d.hostCalls('onBack')).toHaveLength(1);
   });
 
+  it.each([
+    ['pushed', true],
+    ['host-started', false],
+  ])('%s: a sheet or overlay of the page above leaves the back request unanswered', async (_name, pushed) => {
+    d.start(pushed ? new ZadJobDetailControllerProps(77) : null);
+    await d.advance(200);
+    d.effects.pagesAbove = 1;
+    d.effects.otherLayersAbove = 1;
+    await d.back();
+    expect(d.effects.pagesAbove).toBe(1);
+    expect(d.effects.closedScreen).toEqual([]);
+    expect(d.hostCalls('onBack')).toEqual([]);
+    d.effects.otherLayersAbove = 0;
+    await d.back();
+    expect(d.effects.pagesAbove).toBe(0);
+  });
+
   it('a reload result as the only page fetches again instead', async () => {
     const controller = await d.started();
     d.effects.hasOwnRoute = false;

@@ -205,6 +205,8 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   /** Ignored while loading; a layer of this screen, or a page above it, closes before the screen. */
   async onBackCalled(): Promise<void> {
     if (this.isLoading || this.fixedSheets > 0) return;
+    // a sheet or the overlay of the edit screen above: neither it nor this screen closes
+    if (this.effects.isCoveredByOtherLayer()) return;
     if (this.effects.closeOwnLayer() || this.effects.closeScreenAbove()) return;
     this.onBack();
   }

@@ -623,6 +623,19 @@ describe('host calls', () => {
     expect(d.hostCalls('onBack')).toEqual([null]);
   });
 
+  it('the back request closes the chat page opened from a card, then the module', async () => {
+    const d = drive();
+    d.controller.onZadChatWebView(makeJob({ id: 31 }));
+    expect(d.pushed).toEqual(['/zad-chat-web-view']);
+    // the chat takes no host calls: the list still holds the channel
+    d.effects.pagesAbove = 1;
+    await d.back();
+    expect(d.effects.pagesAbove).toBe(0);
+    expect(d.hostCalls('onBack')).toEqual([]);
+    await d.back();
+    expect(d.hostCalls('onBack')).toEqual([null]);
+  });
+
   it('a failed onBack call is logged, not thrown', async () => {
     const d = drive();
     d.answer('onBack', { error: { code: 'x', message: 'host says no' } });

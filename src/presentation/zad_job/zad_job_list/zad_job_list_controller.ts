@@ -230,7 +230,8 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   async onBackCalled(): Promise<void> {
     // only the sort sheet this screen opened closes; the host's back request never pops another layer
     if (this.isShowingSortSheet) this.effects.closeOwnLayer();
-    else this.onBack();
+    // a page above that takes no host calls (the chat) closes before the module does
+    else if (!this.effects.closeScreenAbove()) this.onBack();
   }
 
   /** Asks the host to close the module. */
