@@ -9,29 +9,25 @@ import { relative } from 'node:path';
 import { build } from 'vite';
 import { root } from './support.mjs';
 
-// The files whose dynamic import makes each entry's first screen (the route's page and binding).
-const entryScreens = {
-  main: [],
-  entryTimeSheet: [],
-  entryTeamTimeSheet: [],
-  entryLogJob: [],
-  entryLogQuote: [],
-  entrySplashSignUp: [
-    'signup/splash_signup/splash_signup_page',
-    'signup/splash_signup/splash_signup_binding',
-  ],
-  entryRequestFreeTrial: [
-    'signup/request_free_trial/request_free_trial_page',
-    'signup/request_free_trial/request_free_trial_binding',
-  ],
-  entryMyDocument: ['my_document/my_document_page', 'my_document/my_document_binding'],
-  entryCompanyDocument: [
-    'company_document/company_documents_page',
-    'company_document/company_document_binding',
-  ],
-  entryZadJobs: ['zad_job_list/zad_job_list_page', 'zad_job_list/zad_job_list_binding'],
-  entryZadJobDetail: ['zad_job_detail/zad_job_detail_page', 'zad_job_detail/zad_job_detail_binding'],
+// The route each entry opens; its screen is what that route's `*_route.ts` module imports
+// dynamically (a route still a placeholder has none: its screen is in the main chunk).
+const entryRoutes = {
+  main: '/splash',
+  entryTimeSheet: '/time-sheet',
+  entryTeamTimeSheet: '/team-time-sheet',
+  entryLogJob: '/log-job',
+  entryLogQuote: '/log-quote',
+  entrySplashSignUp: '/splash-sign-up',
+  entryRequestFreeTrial: '/request-free-trial',
+  entryMyDocument: '/my-document',
+  entryCompanyDocument: '/company-document',
+  entryZadJobs: '/zad-job-list',
+  entryZadJobDetail: '/zad-job-detail',
 };
+// route module names that do not follow the route's path word for word
+const routeFileNames = { '/splash-sign-up': 'splash_signup_route' };
+
+const routeFileName = (route) => routeFileNames[route] ?? `${route.slice(1).replaceAll('-', '_')}_route`;
 
 function sourceName(id) {
   const path = relative(root, id.replace(/^\0/, '').replace(/\?.*$/, ''));
@@ -41,6 +37,7 @@ function sourceName(id) {
 
 async function bundle() {
   let output = null;
+  const dynamicImports = new Map();
   await build({
     root,
     logLevel: 'silent',
@@ -50,11 +47,13 @@ async function bundle() {
         name: 'keep-bundle',
         generateBundle(_options, files) {
           output = files;
+          for (const id of this.getModuleIds())
+            dynamicImports.set(id, this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
         },
       },
     ],
   });
-  return Object.values(output).filter((file) => file.type === 'chunk');
+  return { chunks: Object.values(output).filter((file) => file.type === 'chunk'), dynamicImports };
 }
 
 function closure(chunks, start) {
@@ -70,17 +69,18 @@ function closure(chunks, start) {
 }
 
 async function main() {
-  const chunks = await bundle();
+  const { chunks, dynamicImports } = await bundle();
   const gzipOf = new Map(chunks.map((c) => [c, gzipSync(c.code).length]));
   const main = chunks.find((c) => c.isEntry);
-  const wanted = (process.env.BENCH_ENTRIES ?? Object.keys(entryScreens).join(','))
+  const wanted = (process.env.BENCH_ENTRIES ?? Object.keys(entryRoutes).join(','))
     .split(',')
-    .filter((name) => name in entryScreens);
+    .filter((name) => name in entryRoutes);
   const top = Number(process.env.BENCH_TOP) || 25;
   for (const entry of wanted) {
-    const screens = entryScreens[entry].map((part) =>
-      chunks.find((c) => c.facadeModuleId?.replace(/\.tsx?$/, '').endsWith(part)),
-    );
+    const file = `/${routeFileName(entryRoutes[entry])}.ts`;
+    const routeModule = [...dynamicImports.keys()].find((id) => id.endsWith(file));
+    const imported = new Set(routeModule ? dynamicImports.get(routeModule) : []);
+    const screens = chunks.filter((c) => imported.has(c.facadeModuleId));
     const loaded = closure(chunks, [main, ...screens.filter(Boolean)]);
     const perSource = new Map();
     let total = 0;
