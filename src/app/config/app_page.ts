@@ -31,7 +31,7 @@ import { loadZadJobCompleteV2Route } from '../../presentation/zad_job/zad_job_co
 import { loadTeamTimeSheetRoute } from '../../presentation/team_timesheet/team_time_sheet_route';
 import { loadTeamTimeSheetDetailRoute } from '../../presentation/team_timesheet_detail/team_time_sheet_detail_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
-import { loadHeavierFacesAfterPaint } from './font_faces';
+import { loadAfterFirstScreen } from './font_faces';
 
 export { AppRoutes, type AppRouteName };
 export type { Registration };
@@ -61,15 +61,15 @@ export function route(
     name,
     registration,
     load: () => {
-      // the bolder faces come after the first screen, whichever route that is
+      // the bolder faces and the toasts come after the first screen, whichever route that is
       const screen = load();
       if (!(screen instanceof Promise)) {
-        loadHeavierFacesAfterPaint();
+        loadAfterFirstScreen();
         return bindRoute(registration, screen);
       }
       return screen.then(
         (loaded) => {
-          loadHeavierFacesAfterPaint();
+          loadAfterFirstScreen();
           return bindRoute(registration, loaded);
         },
         (error: unknown) => {

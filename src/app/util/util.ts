@@ -11,10 +11,21 @@ import { scrubSecrets } from './secret_mask';
  * the console.
  */
 function toast(kind: ToastKind, message: string, icon?: ReactNode): void {
-  import('./app_toast').then(
+  loadToasts().then(
     (module) => module.showToast(kind, message, icon),
     () => console.info(`[toast:${kind}] ${message}`),
   );
+}
+
+let toasts: Promise<typeof import('./app_toast')> | null = null;
+
+/** The toasts' code, fetched once (again after a failure); the first screen fetches it after its
+ * paint, so that a toast while offline still shows. */
+export function loadToasts(): Promise<typeof import('./app_toast')> {
+  return (toasts ??= import('./app_toast').catch((error: unknown) => {
+    toasts = null;
+    throw error;
+  }));
 }
 
 /** The module's logging calls and small shared helpers. */
