@@ -1,8 +1,11 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The face most of a first screen's text is set in. Titles (600) and bold (700) load when a
-// screen draws them; with font-display: swap they never hold back the first paint.
+// The face most of a first screen's text is set in: the one face fetched before a first paint.
+// Titles (600) and bold (700) are fetched when a screen draws them and swap in (font-display:
+// swap), so they neither hold back the first paint nor count against its 150 KB: with React and
+// MobX at about 87 KB of the main chunk, a second preloaded face (18.6 KB) leaves the job list
+// and document screens no room for their own code.
 const preloadedFonts = [/^open-sans-latin-400-normal-.*\.woff2$/];
 
 /** Preload links for the first screen's fonts, so that they arrive with the scripts. */

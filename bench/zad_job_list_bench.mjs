@@ -1,6 +1,6 @@
 // Job list benchmark: entryZadJobs in the stand-in host, with the All tab's search answered from
-// N made-up jobs, reached through the real paging (15 a page, the list scrolled to its end
-// frame after frame) or in one reply. Per run: time to the first card painted (the module's
+// N made-up jobs, reached through the real paging (15 a page, the list scrolled down at a
+// finger's speed) or in one reply. Per run: time to the first card painted (the module's
 // own clock, from its navigation), long tasks over 50 ms while paging or loading, DOM
 // elements, heap after a forced garbage collection, the ticker's ticks counted with the script
 // and whole main-thread time per tick (cards on screen expanded, so their countdowns show),
@@ -9,11 +9,12 @@
 import { cpuRates, printTable, rounds, spread, throttle, withServer } from './support.mjs';
 
 const sizes = (process.env.BENCH_JOBS ?? '300,1000').split(',').map(Number);
-const modes = ['paging', 'one reply'];
+const modes = (process.env.BENCH_MODES ?? 'paging,one reply').split(',');
 const idleSeconds = 3;
 const log = process.env.BENCH_VERBOSE ? (...a) => console.log('  ', ...a) : () => {};
 const tickSeconds = 5;
 const pageDelayMs = Number(process.env.BENCH_PAGE_DELAY_MS ?? 100);
+const scrollSpeed = Number(process.env.BENCH_SCROLL_PX_S ?? 3000);
 
 /** N jobs made from the sandbox's first page, each with an accept action and a live deadline. */
 function widen(seed, count) {
@@ -107,25 +108,36 @@ function longestWhilePagesArrive(from) {
   return longest;
 }
 
-// In the module's frame: scrolls the All tab's list to its end on every frame until told to stop.
-function scrollToEndEachFrame() {
+// In the module's frame: scrolls the All tab's list down as a finger's flings do, at a steady
+// speed by the clock (BENCH_SCROLL_PX_S, 3,000 px a second by default; at most 300 px in one
+// frame, so that a slow frame does not turn into a jump), and rests at the end while the next
+// page comes, until told to stop. Jumping straight to the end of each page instead would draw a
+// whole new screen of cards in one frame, which no finger does.
+function scrollLikeAFinger(pixelsPerSecond) {
   const tab = document.querySelector('[data-testid="zad-all-jobs"]') ?? document.body;
   const scrollable = (el) => {
     const style = getComputedStyle(el);
     return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
   };
   let scroller = null;
+  let last = performance.now();
   window.__benchScrolling = true;
-  const step = () => {
+  const step = (now) => {
     if (!window.__benchScrolling) return;
+    const elapsed = Math.max(0, now - last);
+    last = now;
     if (!scroller?.isConnected) scroller = [tab, ...tab.querySelectorAll('div')].find(scrollable) ?? null;
     if (scroller && window.__benchNudge) {
       window.__benchNudge = false;
       scroller.scrollTop = Math.max(0, scroller.scrollTop - 600);
-    } else if (scroller) scroller.scrollTop = scroller.scrollHeight;
+    } else if (scroller) {
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      const stepPx = Math.min(300, (pixelsPerSecond * elapsed) / 1000);
+      if (scroller.scrollTop < end) scroller.scrollTop = Math.min(end, scroller.scrollTop + stepPx);
+    }
     requestAnimationFrame(step);
   };
-  step();
+  requestAnimationFrame(step);
 }
 
 /** Runs one step of a run, naming it in the error when it fails. */
@@ -185,7 +197,7 @@ async function run(browser, base, { count, mode, rate }) {
   // one reply: the long tasks of the whole load; paging: those from the first page on
   const from = mode === 'paging' ? await frame.evaluate(() => performance.now()) : 0;
   if (mode === 'paging') {
-    await frame.evaluate(scrollToEndEachFrame);
+    await frame.evaluate(scrollLikeAFinger, scrollSpeed);
     log('scrolling');
     const deadline = Date.now() + 240000;
     let seen = served;

@@ -2,7 +2,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppRoutes } from './app/config/app_page';
-import { preloadFirstScreenFonts } from './app/config/first_screen_fonts';
 import { AppMethodChannel } from './app/service/app_method_channel';
 import { AppStorage } from './app/service/app_storage';
 import { getBridge } from './platform/bridge';
@@ -21,7 +20,6 @@ function rootElement(): HTMLElement {
 async function start(initialRoute: string): Promise<void> {
   // the bridge listens before anything else, so no host call is missed
   getBridge();
-  preloadFirstScreenFonts(initialRoute);
   // From this moment the previous screen is gone: its channels answer not-implemented (the
   // host sends again) until the new screen subscribes, and its controllers are disposed.
   AppMethodChannel.releaseScreens();

@@ -35,6 +35,7 @@ import { loadZadJobCompleteV2Route } from '../../presentation/zad_job/zad_job_co
 import { loadTeamTimeSheetRoute } from '../../presentation/team_timesheet/team_time_sheet_route';
 import { loadTeamTimeSheetDetailRoute } from '../../presentation/team_timesheet_detail/team_time_sheet_detail_route';
 import { AppRoutes, type AppRouteName } from './app_routes';
+import { loadAfterFirstScreen } from './font_faces';
 
 export { AppRoutes, type AppRouteName };
 export type { Registration };
@@ -59,10 +60,17 @@ export function route(
     name,
     registration,
     load: () => {
+      // the bolder faces and the toasts come after the first screen, whichever route that is
       const screen = load();
-      if (!(screen instanceof Promise)) return bindRoute(registration, screen);
+      if (!(screen instanceof Promise)) {
+        loadAfterFirstScreen();
+        return bindRoute(registration, screen);
+      }
       return screen.then(
-        (loaded) => bindRoute(registration, loaded),
+        (loaded) => {
+          loadAfterFirstScreen();
+          return bindRoute(registration, loaded);
+        },
         (error: unknown) => {
           console.error(`[routes] could not load ${name}`, error);
           new LiveScreenEffects().showSnackBar(failureText(error));

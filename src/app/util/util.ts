@@ -2,8 +2,31 @@ import type { ReactNode } from 'react';
 import { v6 as uuidv6 } from 'uuid';
 import { LogLevel } from '../config/log_level';
 import { AppAnalytics } from '../service/app_analytics';
-import { showToast } from './app_toast';
+import type { ToastKind } from './app_toast';
 import { scrubSecrets } from './secret_mask';
+
+/**
+ * Shows a toast once its code has arrived: no first screen shows one, so it stays out of the
+ * first chunk. Toasts asked for meanwhile keep their order; one whose code cannot load goes to
+ * the console.
+ */
+function toast(kind: ToastKind, message: string, icon?: ReactNode): void {
+  loadToasts().then(
+    (module) => module.showToast(kind, message, icon),
+    () => console.info(`[toast:${kind}] ${message}`),
+  );
+}
+
+let toasts: Promise<typeof import('./app_toast')> | null = null;
+
+/** The toasts' code, fetched once (again after a failure); the first screen fetches it after its
+ * paint, so that a toast while offline still shows. */
+export function loadToasts(): Promise<typeof import('./app_toast')> {
+  return (toasts ??= import('./app_toast').catch((error: unknown) => {
+    toasts = null;
+    throw error;
+  }));
+}
 
 /** The module's logging calls and small shared helpers. */
 export const Util = {
@@ -42,15 +65,15 @@ export const Util = {
   },
 
   showSuccessToast(message: string): void {
-    showToast('success', message);
+    toast('success', message);
   },
 
   showFailedToast(message: string): void {
-    showToast('failed', message);
+    toast('failed', message);
   },
 
   /** The warning toast shows the caller's picture; without one, the caution icon. */
   showToastWarning(message: string, icon?: ReactNode): void {
-    showToast('warning', message, icon);
+    toast('warning', message, icon);
   },
 };

@@ -1,17 +1,22 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/config/app_routes';
 import type { DocumentEntity } from '../../domain/entity/document_entity';
 import { container } from '../../platform/container';
 import { MemoryFileStore, setFileStore } from '../../platform/file_store';
 import { renderScreen, resetScreens } from '../../test/render_screen';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
+import { PagedRowsPart } from '../widget/base_paging/pagination_list_view';
 import { CompanyDocumentController } from '../company_document/company_document_controller';
 import { CompanyDocumentPage } from '../company_document/company_documents_page';
 import { DocumentSegmentType } from './document_segment_type';
 import { MyDocumentController } from './my_document_controller';
 import { MyDocumentPage } from './my_document_page';
+import { DocumentCardPart, NoteItemPart } from './widgets/document_card_parts';
+
+// the rows' and cards' chunks are fetched after a paint in the module; here they are simply there
+beforeAll(() => Promise.all([PagedRowsPart.preload(), DocumentCardPart.preload(), NoteItemPart.preload()]));
 
 const doc = (id: number, documentId: string | null): DocumentEntity => ({
   id,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/config/app_routes';
 import type { TeamTimesheetEntity } from '../../domain/entity/team_timesheet_entity';
 import type { FetchTeamTimeSheetUseCaseParams } from '../../domain/usecase/timesheet/fetch_team_time_sheet_use_case';
@@ -9,8 +9,11 @@ import { FakeUseCase } from '../../test/fake_use_case';
 import { RecordingScreenEffects } from '../../test/recording_screen_effects';
 import { renderScreen, resetScreens } from '../../test/render_screen';
 import { TeamTimeSheetController } from './team_time_sheet_controller';
-import { TeamTimeSheetPage } from './team_time_sheet_page';
+import { TeamCardPart, TeamTimeSheetPage } from './team_time_sheet_page';
 import { day, member, team, visitTeam } from './test_support/team_fixtures';
+
+// the cards' chunk is fetched after a paint in the module; here it is simply there
+beforeAll(() => TeamCardPart.preload());
 
 let effects: RecordingScreenEffects;
 let fetch: FakeUseCase<TeamTimesheetEntity, FetchTeamTimeSheetUseCaseParams>;

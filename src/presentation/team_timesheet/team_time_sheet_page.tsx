@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { AppIcon } from '../../app/config/app_icon';
 import { AppText } from '../../app/config/app_text';
 import { DateTimeX } from '../../app/config/extensions/date_time_x';
@@ -6,12 +7,17 @@ import { ImageBuilder } from '../../app/config/image_builder';
 import { tr } from '../../app/localization/localization_service';
 import { useController, useRouteAware } from '../../platform/navigator_view';
 import { PrimaryAppbar } from '../common/primary_app_bar';
+import { afterPaintPart } from '../widget/base_paging/after_paint_part';
 import { TimeSheetDurationWidget } from '../timesheet/views/time_sheet_duration_widget';
 import { TeamTimeSheetController } from './team_time_sheet_controller';
 import { teamTotalSeconds } from './team_time_sheet_rules';
 import styles from './team_time_sheet_page.module.css';
 import { TeamTimeSheetBottomDetailWidget } from './widgets/team_time_sheet_bottom_detail_widget';
-import { TeamTimeSheetItemWidget } from './widgets/team_time_sheet_item_widget';
+
+/** An engineer's card: none is drawn before the team has loaded, which is after the first paint. */
+export const TeamCardPart = afterPaintPart('the team cards', () =>
+  import('./widgets/team_time_sheet_item_widget').then((m) => m.TeamTimeSheetItemWidget),
+);
 
 const TeamDay = observer(function TeamDay({ controller }: { controller: TeamTimeSheetController }) {
   const engineers = controller.timesheetEngineers;
@@ -27,7 +33,7 @@ const TeamDay = observer(function TeamDay({ controller }: { controller: TeamTime
     <>
       <div className={styles.cards}>
         {engineers.map((engineer, index) => (
-          <TeamTimeSheetItemWidget
+          <TeamCardPart.View
             key={`${engineer.engineerId ?? 'none'}-${index}`}
             data={engineer}
             onTap={() => controller.toTimeSheetDetail(engineer)}
@@ -44,6 +50,7 @@ export const TeamTimeSheetPage = observer(function TeamTimeSheetPage() {
   const controller = useController(TeamTimeSheetController);
   // the member's day above took the channel: take it back once it has closed
   useRouteAware({ didPopNext: () => controller.resubscribeMethodChanel() });
+  useEffect(() => TeamCardPart.loadAfterPaint(), []);
   return (
     <div className={styles.page} data-testid="team-time-sheet-page">
       <PrimaryAppbar

@@ -1,11 +1,12 @@
 // Writing date-time values for the servers and for the user.
 import { DateTime } from '../date_time';
 import { formatPattern } from './date_pattern';
+import { zadFormattedDateTime } from './light_date_text';
 
 export const SERVER_DATE_TIME = "yyyy-MM-dd'T'HH:mm:ss'Z'";
 export const SERVER_DAY_ONLY = 'yyyy/MM/dd';
 export const FORMATTED_DATE_TIME = 'dd/MM/yyyy HH:mm';
-export const ZAD_FORMATTED_DATE_TIME = 'dd/MM/yyyy - HH:mm';
+export { ZAD_FORMATTED_DATE_TIME } from './light_date_text';
 
 function guarded(value: DateTime, pattern: string): string {
   try {
@@ -42,7 +43,7 @@ export const DateTimeExtension = {
   },
 
   toZadFormattedDateTime(value: DateTime): string {
-    return guarded(value, ZAD_FORMATTED_DATE_TIME);
+    return zadFormattedDateTime(value);
   },
 
   /** The value in the given pattern; a bad pattern throws. */

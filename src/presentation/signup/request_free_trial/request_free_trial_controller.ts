@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { makeAutoObservable, runInAction } from 'mobx';
 import isEmail from 'validator/es/lib/isEmail';
 import { AppRoutes } from '../../../app/config/app_routes';
@@ -294,7 +294,7 @@ export class RequestFreeTrialController implements Controller, AppMethodChannelD
       companyName: this.companyNameController.text,
       numberOfUsers: this.numberOfUserController.text,
       companyStatus: 'Lead',
-      requestedDate: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      requestedDate: lightFormat(new Date(), 'yyyy-MM-dd HH:mm:ss'),
       pageOrigin: 'Trial',
       requestedFromMobile: 'Request From Mobile',
     };

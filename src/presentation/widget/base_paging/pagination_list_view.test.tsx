@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PaginationListController } from './pagination_list_controller';
 import { installFakeListLayout } from './fake_list_layout';
-import { PaginationListView } from './pagination_list_view';
+import { PagedRowsPart, PaginationListView } from './pagination_list_view';
 
+// the rows' chunk is fetched after a paint in the module; here it is simply there
+beforeAll(() => PagedRowsPart.preload());
 afterEach(cleanup);
 
 function deferred<T>() {

@@ -2,14 +2,17 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProgressRing } from '../progress_ring';
+import { afterPaintPart } from './after_paint_part';
+import type { PagedRowsProps } from './paged_rows';
 import type { PaginationListController } from './pagination_list_controller';
 import styles from './pagination_list_view.module.css';
-import { useVirtualRows, VirtualRowList } from './virtual_rows';
 
 /** How far the list must be pulled down at its top to refresh. */
 const pullDistance = 64;
-/** Height of a row not drawn yet. */
-const rowEstimate = 56;
+/** The rows and their virtual window: no first paint of a list draws them. */
+export const PagedRowsPart = afterPaintPart<PagedRowsProps<unknown>>('the list rows', () =>
+  import('./paged_rows').then((m) => m.PagedRows as (props: PagedRowsProps<unknown>) => ReactNode),
+);
 
 export interface PaginationListViewProps<T> {
   controller: PaginationListController<T>;
@@ -28,6 +31,10 @@ function PaginationListViewImpl<T>({
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The rows find their scrolled element in their first layout effect, which runs before this
+  // element's ref is set: they are drawn from the redraw that the ref asks for.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  useEffect(() => PagedRowsPart.loadAfterPaint(), []);
 
   // The view owns the controller: it goes with the view (a remount straight away keeps it).
   const mounted = useRef(false);
@@ -70,34 +77,22 @@ function PaginationListViewImpl<T>({
 
   const items = controller.items;
   const hasRows = items.length > 0;
-  // the header, when there is one, is the first row, measured like the others
-  const offset = header ? 1 : 0;
-  const { rows: rowWindow } = useVirtualRows({
-    count: hasRows ? items.length + offset : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: rowEstimate,
-  });
-  const rows = hasRows ? (
-    <>
-      <VirtualRowList
-        rows={rowWindow}
-        className={header ? undefined : styles.alwaysScrollable}
-        rowTestId={(index) => (index < offset ? undefined : 'paged-row')}
-        renderRow={(index) => (index < offset ? header : itemBuilder(items[index - offset], index - offset))}
+  const rows =
+    hasRows && scrollElement ? (
+      <PagedRowsPart.View
+        controller={controller}
+        itemBuilder={itemBuilder as (item: unknown, index: number) => ReactNode}
+        header={header}
+        scroller={scrollElement}
       />
-      {controller.isLoading && controller.hasMore ? (
-        <div className={styles.loadingRow} data-testid="paged-loading">
-          <ProgressRing size={28} color="#3498db" strokeWidth={3} />
-        </div>
-      ) : null}
-    </>
-  ) : null;
+    ) : null;
 
   // stable, so that a redraw inside a scroll event does not detach the scroll listener
   const { scrollController } = controller;
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       scroller.current = element;
+      setScrollElement(element);
       scrollController.attach(hasRows ? element : null);
     },
     [scrollController, hasRows],

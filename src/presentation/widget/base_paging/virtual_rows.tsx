@@ -42,6 +42,9 @@ export function useVirtualRows({
     paddingStart,
     paddingEnd,
     overscan,
+    // A scroll that brings new rows draws them in a task of their own, not inside the frame's
+    // scroll event, so that a frame never holds the scroll, the redraw and its layout together.
+    useFlushSync: false,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
         setLaidOut(rect.height > 0);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DateTime } from '../../../app/config/date_time';
 import { DateTime as DateTimeValue } from '../../../app/config/date_time';
-import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
+import { zadFormattedDateTime } from '../../../app/config/extensions/light_date_text';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { AppPermission } from '../../../app/service/app_permission';
 import type { AppMethodChannelDelegate } from '../../../app/service/app_method_channel_delegate';
@@ -610,7 +610,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   }
   set currentDeliveryDate(value: DateTime | null) {
     this.currentDeliveryDateValue = value;
-    this.deliveryDateController.setText(value ? DateTimeExtension.toZadFormattedDateTime(value) : '');
+    this.deliveryDateController.setText(value ? zadFormattedDateTime(value) : '');
   }
 
   async showRevisitReason(context: unknown, reset: boolean): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { AppPermission } from '../../../app/service/app_permission';
 import { ZadAuthorisationDetailEntity } from '../../../domain/entity/zad_entities/zad_authorisation_detail_entity';
@@ -17,8 +17,11 @@ import { ZadJobDetailControllerProps } from '../common/zad_route_props';
 import { placeholderPage } from '../../common/placeholder_page';
 import { hexColorOr, ZadJobDetailsEntityX } from './widgets/job_detail_getters';
 import { ZadJobDetailController } from './zad_job_detail_controller';
-import { ZadJobDetailPage } from './zad_job_detail_page';
+import { ZadJobDetailPage, ZadJobDetailTabPart, ZadVisitsTabPart } from './zad_job_detail_page';
 import { VisitUseCaseFakes } from './visits/test_support/visit_fixtures';
+
+// the tabs' chunks are fetched after a paint in the module; here they are simply there
+beforeAll(() => Promise.all([ZadJobDetailTabPart.preload(), ZadVisitsTabPart.preload()]));
 
 type DetailsFields = ConstructorParameters<typeof ZadJobDetailsEntity>[0];
 

@@ -2,34 +2,54 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
-import { showAbortiveCallOutBottomSheet } from '../../widget/sheet/radio/abortive_callout_bottom_sheet';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 import { useController } from '../../../platform/navigator_view';
-import { PrimaryAppbar } from '../common/list_kit';
+import { PrimaryAppbar } from '../../common/primary_app_bar';
+import { afterPaintModule, afterPaintPart } from '../../widget/base_paging/after_paint_part';
 import { ZadJobsSegmentWidget } from '../zad_job_list/widgets/zad_jobs_segment_widget';
-import { showPartsNeededBottomSheet, showZadJobDetailTrailBottomSheet } from './widgets/trail_sheets';
-import { ZadJobDetailTabPage } from './widgets/zad_job_detail_tab_page';
-import { ZadVisitallocationTabPage } from './visits/zad_visitallocation_tab_page';
 import { ZadJobDetailController } from './zad_job_detail_controller';
 import styles from './zad_job_detail_page.module.css';
+
+/** The details tab: it draws nothing before the job has loaded, which is after the first paint. */
+export const ZadJobDetailTabPart = afterPaintPart('the job details tab', () =>
+  import('./widgets/zad_job_detail_tab_page').then((m) => m.ZadJobDetailTabPage),
+);
+
+/** The visits tab: drawn only once the user picks it, so it never weighs on the first paint. */
+export const ZadVisitsTabPart = afterPaintPart('the visits tab', () =>
+  import('./visits/zad_visitallocation_tab_page').then((m) => m.ZadVisitallocationTabPage),
+);
+
+/** The trail, parts-needed and abortive call-out sheets; one that cannot load counts as closed. */
+const detailSheets = afterPaintModule('the job detail sheets', () => import('./widgets/detail_sheets'));
 
 /** "/zad-job-detail": the bar, the tab header and the details tab. */
 export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
   const controller = useController(ZadJobDetailController);
   useEffect(() => {
-    controller.trailSheetOpener = showZadJobDetailTrailBottomSheet;
-    controller.partsNeededOpener = showPartsNeededBottomSheet;
-    controller.abortiveCallOutOpener = (options, chosen, title) => {
-      let saved: PickerOption | null = null;
-      return showAbortiveCallOutBottomSheet(
-        options,
-        () => {},
-        () => {},
-        (option) => (saved = option),
-        chosen,
-        title,
-      ).then(() => saved);
-    };
+    ZadJobDetailTabPart.loadAfterPaint();
+    ZadVisitsTabPart.loadAfterPaint();
+  }, []);
+  useEffect(() => {
+    detailSheets.loadAfterPaint();
+    controller.trailSheetOpener = (actions) =>
+      detailSheets.with((sheets) => sheets.showZadJobDetailTrailBottomSheet(actions), null);
+    controller.partsNeededOpener = (owner, context) =>
+      detailSheets.with((sheets) => sheets.showPartsNeededBottomSheet(owner, context), null);
+    controller.abortiveCallOutOpener = (options, chosen, title) =>
+      detailSheets.with((sheets) => {
+        let saved: PickerOption | null = null;
+        return sheets
+          .showAbortiveCallOutBottomSheet(
+            options,
+            () => {},
+            () => {},
+            (option) => (saved = option),
+            chosen,
+            title,
+          )
+          .then(() => saved);
+      }, null);
   }, [controller]);
   const actions = controller.hiddenTrailButton
     ? []
@@ -61,9 +81,9 @@ export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
         />
       )}
       {tab === 0 ? (
-        <ZadJobDetailTabPage controller={controller} />
+        <ZadJobDetailTabPart.View controller={controller} />
       ) : (
-        <ZadVisitallocationTabPage controller={controller} />
+        <ZadVisitsTabPart.View controller={controller} />
       )}
     </div>
   );

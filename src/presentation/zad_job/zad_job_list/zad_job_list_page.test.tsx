@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { container } from '../../../platform/container';
 import { renderScreen, resetScreens, type RenderedScreen } from '../../../test/render_screen';
 import { ZadScreenDriver } from '../../../test/screen_driver';
 import { placeholderPage } from '../../common/placeholder_page';
+import { ZadJobsFeedPart } from './pages/zad_jobs_tab_page';
 import { FakeSearchZadJobUseCase, jobs } from './test_support/zad_job_fixtures';
 import { ZadJobListController } from './zad_job_list_controller';
 import { ZadJobListPage } from './zad_job_list_page';
@@ -17,6 +18,9 @@ let view: RenderedScreen;
 
 /** The host signs in; the start-up load runs. */
 const signIn = () => act(async () => void (await driver.signIn({ engineerAutoId: 1, wmWebUrl: '' })));
+
+// the cards' chunk is fetched after a paint in the module; here it is simply there
+beforeAll(() => ZadJobsFeedPart.preload());
 
 beforeEach(async () => {
   driver = new ZadScreenDriver();

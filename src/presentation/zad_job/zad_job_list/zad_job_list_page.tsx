@@ -4,7 +4,7 @@ import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { useController, useRouteAware } from '../../../platform/navigator_view';
 import { LineGlyph } from '../common/glyphs';
-import { PrimaryAppbar } from '../common/list_kit';
+import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { SearchTextField } from '../../widget/textfield/search_textfield';
 import { OptionSortSelection } from '../common/option_sort_selection';
 import { ZadAllJobsPage, ZadInProgressJobsPage } from './pages/zad_jobs_tab_page';

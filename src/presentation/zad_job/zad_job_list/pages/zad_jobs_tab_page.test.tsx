@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPermission } from '../../../../app/service/app_permission';
 import { ZadJobButtonType } from '../../../../domain/entity/zad_entities/zad_job_button_type';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
@@ -9,7 +9,7 @@ import { installFakeListLayout, type FakeListLayout } from '../../../widget/base
 import { sharedCountdownTicker } from '../../common/countdown_ticker';
 import { FakeSearchZadJobUseCase, jobs, makeJob } from '../test_support/zad_job_fixtures';
 import { loadMoreThreshold, ZadJobListController } from '../zad_job_list_controller';
-import { ZadAllJobsPage } from './zad_jobs_tab_page';
+import { ZadAllJobsPage, ZadJobsFeedPart } from './zad_jobs_tab_page';
 
 // a collapsed card is 266 px with its gap, an expanded one 466 px; 600 px of the list show
 const collapsed = 266;
@@ -21,6 +21,9 @@ const bottom = 41;
 let layout: FakeListLayout;
 let controller: ZadJobListController;
 let rowHeight: (row: HTMLElement) => number;
+
+// the cards' chunk is fetched after a paint in the module; here it is simply there
+beforeAll(() => ZadJobsFeedPart.preload());
 
 beforeEach(() => {
   rowHeight = (row) =>

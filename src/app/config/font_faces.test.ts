@@ -1,0 +1,24 @@
+// @vitest-environment jsdom
+import { afterEach, expect, it, vi } from 'vitest';
+import { loadAfterFirstScreen } from './font_faces';
+
+const declared = vi.hoisted(() => vi.fn());
+vi.mock('./open_sans_heavier', () => ({ addHeavierFaces: declared }));
+
+afterEach(() => vi.useRealTimers());
+
+it('declares the 600 and 700 faces only after the screen has been painted, and once', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  loadAfterFirstScreen();
+  loadAfterFirstScreen();
+  await vi.advanceTimersByTimeAsync(0);
+  await vi.dynamicImportSettled();
+  expect(declared).not.toHaveBeenCalled();
+  await vi.advanceTimersByTimeAsync(50);
+  await vi.dynamicImportSettled();
+  expect(declared).toHaveBeenCalledTimes(1);
+  loadAfterFirstScreen();
+  await vi.advanceTimersByTimeAsync(50);
+  await vi.dynamicImportSettled();
+  expect(declared).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,134 @@
+// The cards of one tab, drawn only near the visible part, with the loading-more spinner under
+// them. A tab's first paint has no cards yet, so this part comes in its own chunk after it.
+import { observer } from 'mobx-react-lite';
+import { useCallback, useLayoutEffect, useMemo, type RefObject } from 'react';
+import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
+import {
+  measureTail,
+  useVirtualRows,
+  VirtualRowList,
+  type VirtualRowsHandle,
+} from '../../../widget/base_paging/virtual_rows';
+import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
+import { CountdownsOnScreen, ZadJobItemWidget } from '../widgets/zad_job_item_widget';
+import styles from './zad_jobs_tab_page.module.css';
+
+/** A collapsed card with its action area and the gap under it; drawn cards are measured. */
+const cardEstimate = 266;
+/** Space above the first card. */
+const cardsTop = 12;
+/** The loading-more spinner's row under the last card (25 px, padded). */
+const loadingMoreHeight = 41;
+
+/** Reports the scroll position of the tab's scrolled element to the feed in it. */
+export type ScrollReporter = (pixels: number, viewport: number) => void;
+
+export interface ZadJobsFeedProps {
+  controller: ZadJobListController;
+  jobs: readonly ZadJobEntity[];
+  /** Read by the spinner alone, so that its flips redraw no card. */
+  isLoadingMore: () => boolean;
+  onScroll: (metrics: ScrollMetrics) => void;
+  /** The tab's scrolled element. */
+  scroller: HTMLElement;
+  /** What lies above the cards in the scrolled element (the pull indicator). */
+  top: number;
+  /** Set by the feed while it is drawn: the tab calls it on each scroll. */
+  reporter: RefObject<ScrollReporter | null>;
+}
+
+/** The spinner under the last card: hidden, it keeps its place but runs no animation. */
+const LoadingMoreSpinner = observer(function LoadingMoreSpinner({
+  isLoadingMore,
+}: {
+  isLoadingMore: () => boolean;
+}) {
+  const visible = isLoadingMore();
+  return (
+    <div className={styles.more} style={{ height: loadingMoreHeight }}>
+      <span
+        className={styles.spinner}
+        style={visible ? undefined : { visibility: 'hidden', animationName: 'none' }}
+        data-testid="loading-more"
+      />
+    </div>
+  );
+});
+
+/**
+ * The scroll position for the next-page rule, on the list's real height: the virtual rows'
+ * total with every card below the visible part measured. While a card there is not drawn yet,
+ * its estimate could put the end closer than it is, so nothing is reported until it is (the
+ * redraw reports again). `top` is what lies above the cards in the scrolled element.
+ */
+function scrollMetricsOf(rows: VirtualRowsHandle, pixels: number, viewport: number, top: number) {
+  if (!measureTail(rows, pixels + viewport - top)) return null;
+  return { maxScrollExtent: Math.max(0, top + rows.getTotalSize() - viewport), pixels };
+}
+
+export const ZadJobsFeed = observer(function ZadJobsFeed({
+  controller,
+  jobs,
+  isLoadingMore,
+  onScroll,
+  scroller,
+  top,
+  reporter,
+}: ZadJobsFeedProps) {
+  const { cardStates } = controller;
+  const getItemKey = useCallback((index: number) => cardStates.keyOf(jobs[index]), [jobs, cardStates]);
+  const { rows, laidOut } = useVirtualRows({
+    count: jobs.length,
+    getScrollElement: () => scroller,
+    estimateSize: cardEstimate,
+    getItemKey,
+    paddingStart: cardsTop,
+    paddingEnd: loadingMoreHeight,
+    // one card beyond each edge is more than the 200 px the next-page rule reads below the page
+    overscan: 1,
+  });
+  const report: ScrollReporter = (pixels, viewport) => {
+    if (jobs.length === 0) return;
+    const metrics = scrollMetricsOf(rows, pixels, viewport, top);
+    if (metrics) onScroll(metrics);
+  };
+  // A card measured once drawn can bring the end within reach without a further scroll. Read
+  // from the virtualizer, not the page: a layout read here would force a layout per redraw.
+  useLayoutEffect(() => {
+    reporter.current = report;
+    if (laidOut) report(rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0);
+  });
+  useLayoutEffect(
+    () => () => {
+      reporter.current = null;
+    },
+    [reporter],
+  );
+
+  // one set of callbacks for every card, so that a card redraws only for its own job
+  const callbacks = useMemo(
+    () => ({
+      onAction: (job: ZadJobEntity) => void controller.updateZadJobStatus(job, job),
+      onTap: (job: ZadJobEntity) => void controller.viewDetailZadJob(job, job),
+      onDecline: (job: ZadJobEntity) => void controller.declineZadJob(job),
+      onChat: (job: ZadJobEntity) => controller.onZadChatWebView(job),
+    }),
+    [controller],
+  );
+
+  return (
+    <div role="feed" data-loaded-count={jobs.length}>
+      <CountdownsOnScreen.Provider value={laidOut}>
+        <VirtualRowList
+          rows={rows}
+          renderRow={(index) => <ZadJobItemWidget job={jobs[index]} {...callbacks} cardStates={cardStates} />}
+          footer={
+            <div className={styles.moreRow}>
+              <LoadingMoreSpinner isLoadingMore={isLoadingMore} />
+            </div>
+          }
+        />
+      </CountdownsOnScreen.Provider>
+    </div>
+  );
+});
