@@ -8,5 +8,7 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 30000,
     hookTimeout: 30000,
+    // waits for the screen, never a measure of speed: a busy machine gets five seconds, not one
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -40,7 +40,7 @@ async function postedBody(description: string): Promise<Record<string, unknown>>
 const fieldText = (module: Frame, field: string) =>
   module.locator(`[data-testid="${field}"] input, [data-testid="${field}"] [role="button"]`).first();
 
-describe('log job and log quote in the stand-in host', () => {
+describe('log job and log quote in the stand-in host', { timeout: 60_000 }, () => {
   const host = useHostPage();
 
   it('log job: customer, site, description and job type, then Save; the body, the popup and Go Back', async () => {

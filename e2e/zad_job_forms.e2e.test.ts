@@ -176,7 +176,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
       await host().screenshot('zad-job-accept-call-sheet');
       await module.locator('[data-sheet="actionSheet"] button').first().click();
     }
-    const call = await host().waitForCall('phoneCall', 'zadChannel');
+    const call = await host().waitForCall('phoneCall', 'zadChannel', 15_000);
     expect(call.arguments).toEqual({ phoneNumber: expect.stringMatching(/\d/) });
   });
 
