@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pending } from '../../../test/pending';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { Util } from '../../../app/util/util';
 import { ZadJobDetailMapper } from '../../../data/mapper/zad_job_detail_mapper';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
@@ -9,17 +11,6 @@ import { costSource } from '../common/cost_sheet/test_support/cost_sheet_fixture
 import type { ScreensBelow } from '../common/screens_below';
 import { ZadAuthRequestControllerProps } from '../common/zad_route_props';
 import { ZadAuthRequestController } from './zad_auth_request_controller';
-
-/** A promise whose settling the test decides. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The authorisation request under test: the fake host, a scripted send and screens below. */
 class Driver extends ZadScreenDriver {
@@ -94,17 +85,7 @@ const drive = async (data: Partial<ZadCreateAuthorisationEntity> = {}) => {
   return d;
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  d?.controller.onClose();
-  d?.uninstall();
-  rootNavigationKey.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { resetNavigator: true });
 
 describe('start', () => {
   it('holds the entity at once and loads the sheet 50 ms later', async () => {

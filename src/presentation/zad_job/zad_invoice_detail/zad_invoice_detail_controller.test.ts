@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pending } from '../../../test/pending';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { Util } from '../../../app/util/util';
 import { ZadJobDetailMapper } from '../../../data/mapper/zad_job_detail_mapper';
@@ -23,17 +25,6 @@ const v2 = { jobId: 7 } as unknown as ZadJobCompleteEntity['zadCompleteV2Job'];
 
 function completion(data: Completion): ZadJobCompleteEntity {
   return { zadCompleteJobServices: null, zadCompleteV2Job: null, zadCreateAuthorisation: null, ...data };
-}
-
-/** A promise whose settling the test decides. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** The invoice sheet under test: the fake host on zadChannel, scripted use cases, recording effects. */
@@ -100,17 +91,7 @@ const drive = async (data: Partial<ZadCreateAuthorisationEntity> = {}) => {
   return d;
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  d?.controller.onClose();
-  d?.uninstall();
-  rootNavigationKey.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { resetNavigator: true });
 
 describe('start', () => {
   it('loads the sheet 50 ms after the start and shows the authorisation amount in pounds', async () => {
