@@ -1,11 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../app/localization/localization_service';
 import { useController } from '../../../platform/navigator_view';
-import { TextInputType } from '../../widget/textfield/field_parts';
 import { FormTextField } from '../../widget/textfield/form_textfield';
 import { OptionTextField } from '../../widget/textfield/option_textfield';
 import { PrimaryTextField } from '../../widget/textfield/primary_textfield';
-import { LogFormFrame, Section, SectionHeader, pleaseSelect, selectHint } from '../log_form/log_form_page';
+import {
+  LogFormFrame,
+  Section,
+  SectionHeader,
+  TelephoneField,
+  pleaseSelect,
+  selectHint,
+} from '../log_form/log_form_page';
 import { useFieldView } from '../log_form/use_field_view';
 import { CreateSiteController } from './create_site_controller';
 
@@ -88,13 +94,7 @@ export const CreateSitePage = observer(function CreateSitePage() {
           hint={tr('plh_enter_your_value')}
           testId="field-post-code"
         />
-        <FormTextField
-          controller={controller.telephoneTextController}
-          title={tr('txt_telephone')}
-          hint={tr('plh_enter_your_value')}
-          keyboardType={TextInputType.phone}
-          testId="field-telephone"
-        />
+        <TelephoneField controller={controller.telephoneTextController} />
       </Section>
     </LogFormFrame>
   );
