@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { tr } from '../../app/localization/localization_service';
 import { useController } from '../../platform/navigator_view';
 import { MaterialIcon } from '../widget/common/material_icon';
-import { animateScroll } from '../widget/scroll_animation';
 import { DateTimeTextField } from '../widget/textfield/datetime_textfield';
 import { FormTextField } from '../widget/textfield/form_textfield';
 import { OptionStateTextField } from '../widget/textfield/option_state_textfield';
@@ -17,33 +15,15 @@ import {
   SectionHeader,
   selectHint,
 } from '../site/log_form/log_form_page';
+import { useFieldView } from '../site/log_form/use_field_view';
 import { EngineerEmptyWidget, EngineerListWidget } from './engineer_list_widget';
-import { LogJobController, type LogJobFieldKey } from './log_job_controller';
+import { LogJobController } from './log_job_controller';
 import styles from './log_job_page.module.css';
 
 /** "/log-job": customer, site, the job's details and the engineers to allocate. */
 export const LogJobPage = observer(function LogJobPage() {
   const controller = useController(LogJobController);
-  const scroll = useRef<HTMLDivElement>(null);
-  const fields = useRef<Partial<Record<LogJobFieldKey, HTMLDivElement | null>>>({});
-  const fieldRef = (key: LogJobFieldKey) => (el: HTMLDivElement | null) => void (fields.current[key] = el);
-
-  useEffect(() => {
-    controller.view = {
-      // within the scrolled content, so a measure taken while scrolled gives the same offsets
-      fieldTop(key) {
-        const box = scroll.current;
-        const field = fields.current[key];
-        if (!box || !field || !field.isConnected) return null;
-        return field.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-      },
-      scrollTo: (offset, ms) =>
-        scroll.current ? animateScroll(scroll.current, Math.max(0, offset), ms) : undefined,
-    };
-    return () => {
-      controller.view = null;
-    };
-  }, [controller]);
+  const { scroll, fieldRef } = useFieldView(controller);
 
   const hasEngineers = controller.selectedEngineers.length > 0;
   return (

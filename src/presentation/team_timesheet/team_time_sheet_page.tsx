@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { AppIcon } from '../../app/config/app_icon';
 import { AppText } from '../../app/config/app_text';
-import { DateTimeX } from '../../app/config/extensions/date_time_x';
 import { ImageBuilder } from '../../app/config/image_builder';
 import { tr } from '../../app/localization/localization_service';
 import { useController, useRouteAware } from '../../platform/navigator_view';
-import { PrimaryAppbar } from '../common/primary_app_bar';
 import { afterPaintPart } from '../widget/base_paging/after_paint_part';
-import { TimeSheetDurationWidget } from '../timesheet/views/time_sheet_duration_widget';
 import { TeamTimeSheetController } from './team_time_sheet_controller';
 import { teamTotalSeconds } from './team_time_sheet_rules';
 import styles from './team_time_sheet_page.module.css';
+import { TeamDayFrame } from './widgets/team_day_frame';
 import { TeamTimeSheetBottomDetailWidget } from './widgets/team_time_sheet_bottom_detail_widget';
 
 /** An engineer's card: none is drawn before the team has loaded, which is after the first paint. */
@@ -52,24 +49,8 @@ export const TeamTimeSheetPage = observer(function TeamTimeSheetPage() {
   useRouteAware({ didPopNext: () => controller.resubscribeMethodChanel() });
   useEffect(() => TeamCardPart.loadAfterPaint(), []);
   return (
-    <div className={styles.page} data-testid="team-time-sheet-page">
-      <PrimaryAppbar
-        title={tr('txt_team_timesheet')}
-        onBack={() => controller.onBack()}
-        leadingIcon={AppIcon.iconBack.widget({ width: 20, height: 20, color: 0xff333333 })}
-      />
-      <div className={styles.scroll}>
-        <div className={styles.body}>
-          <TimeSheetDurationWidget
-            dateText={DateTimeX.toDate(controller.selectedDate)}
-            disableNextDateAction={controller.isNextDateDisabled}
-            onResetDateTime={() => controller.onResetDateTime()}
-            onShowDatePopup={() => void controller.showDateTimePopup()}
-            onDateTimeChanged={(change) => controller.onDateTimeChanged(change)}
-          />
-          <TeamDay controller={controller} />
-        </div>
-      </div>
-    </div>
+    <TeamDayFrame controller={controller} title={tr('txt_team_timesheet')} testId="team-time-sheet-page">
+      <TeamDay controller={controller} />
+    </TeamDayFrame>
   );
 });

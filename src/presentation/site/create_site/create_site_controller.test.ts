@@ -18,28 +18,14 @@ import type {
 import { Haptics } from '../../../platform/haptics';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { RecordingScreenEffects } from '../../../test/recording_screen_effects';
+import { customer, site } from '../log_form/test_support/log_form_fixture';
 import { CreateSiteController, type CreateSiteFieldKey } from './create_site_controller';
 
-const customer = (n: number, manager?: [number | null, string | null]): CustomerEntity => ({
-  autoId: n,
-  customerId: `C${n}`,
-  name: `Customer ${n}`,
-  accountManagerId: manager?.[0] ?? null,
-  accountManagerName: manager?.[1] ?? null,
-  fcLibraryId: null,
-  impactJobPriority: null,
-});
+/** A customer whose account manager is the given id and name. */
+const managed = (n: number, accountManagerId: number | null, accountManagerName: string): CustomerEntity =>
+  customer(n, { accountManagerId, accountManagerName });
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => customer(from + i));
-const created: SiteEntity = {
-  id: 9,
-  description: 'Depot',
-  contact: null,
-  telephone: null,
-  customerId: 'C1',
-  jobOrderNumberMandatory: null,
-  priorityId: null,
-  priorityDescription: null,
-};
+const created: SiteEntity = site(9, { description: 'Depot' });
 
 let effects: RecordingScreenEffects;
 let customers: FakeUseCase<CustomerEntity[], FetchCustomerUseCaseParams>;
@@ -224,7 +210,7 @@ describe('the customer sheet', () => {
 
 describe('account manager rules', () => {
   it('a customer with a manager fills it, replacing one picked before; one without leaves it', async () => {
-    customers.always([customer(1, [7, 'Gina']), customer(2, [null, 'No id']), customer(3, [8, ''])]);
+    customers.always([managed(1, 7, 'Gina'), managed(2, null, 'No id'), managed(3, 8, '')]);
     await openCustomers();
     controller.onAccountManagerSelected(['1', 'Ann']);
     controller.onCustomerSelected(['1', 'Customer 1']);
@@ -238,7 +224,7 @@ describe('account manager rules', () => {
   });
 
   it('Clear on the customer keeps the manager', async () => {
-    customers.always([customer(1, [7, 'Gina'])]);
+    customers.always([managed(1, 7, 'Gina')]);
     await openCustomers();
     controller.onCustomerSelected(['1', 'Customer 1']);
     controller.onCustomerCleared();

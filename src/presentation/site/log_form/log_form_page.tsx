@@ -9,6 +9,7 @@ import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { ButtonBottomBar } from '../../widget/common/button_bottom_bar';
 import { ExpandTextField } from '../../widget/textfield/expand_form_textfield';
 import { TextInputType } from '../../widget/textfield/field_parts';
+import type { TextEditingController } from '../../widget/textfield/text_editing_controller';
 import { FormTextField } from '../../widget/textfield/form_textfield';
 import { OptionTextField } from '../../widget/textfield/option_textfield';
 import type { LogFormController } from './log_form_controller';
@@ -61,6 +62,19 @@ export function Section({ children }: { children: ReactNode }) {
   return <div className={styles.block}>{children}</div>;
 }
 
+/** The telephone field both forms end their customer or site block with. */
+export function TelephoneField({ controller }: { controller: TextEditingController }) {
+  return (
+    <FormTextField
+      controller={controller}
+      title={tr('txt_telephone')}
+      hint={tr('plh_enter_your_value')}
+      keyboardType={TextInputType.phone}
+      testId="field-telephone"
+    />
+  );
+}
+
 /** Where the page puts a keyed field's box, so its position can be measured. */
 export type FieldRef = (key: 'site' | 'description' | 'jobType') => Ref<HTMLDivElement>;
 
@@ -102,13 +116,7 @@ export const CustomerSection = observer(function CustomerSection({
           hint={tr('plh_enter_your_value')}
           testId="field-contact"
         />
-        <FormTextField
-          controller={controller.telephoneTextController}
-          title={tr('txt_telephone')}
-          hint={tr('plh_enter_your_value')}
-          keyboardType={TextInputType.phone}
-          testId="field-telephone"
-        />
+        <TelephoneField controller={controller.telephoneTextController} />
       </Section>
     </>
   );

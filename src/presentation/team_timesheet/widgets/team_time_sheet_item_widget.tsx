@@ -7,7 +7,8 @@ import { TimeSheetChartType } from '../../../domain/entity/time_sheet_chart_type
 import type { TimesheetSearchEntity } from '../../../domain/entity/timesheet_search_entity';
 import { Haptics } from '../../../platform/haptics';
 import { conflictRed } from '../../timesheet/views/time_sheet_item_widget';
-import { donutSections, sectionPath } from '../../timesheet/views/time_sheet_view_rules';
+import { DonutSvg } from '../../timesheet/views/donut_svg';
+import { donutSections } from '../../timesheet/views/time_sheet_view_rules';
 import styles from './team_time_sheet_widgets.module.css';
 
 /** The card's small donut: a hole of 20, rings of 15 (10 for unreported time). */
@@ -20,7 +21,6 @@ const thinTypes: readonly TimeSheetChartType[] = [
 
 /** The engineer's day as a small donut, or an empty light grey ring for a day without time. */
 export function TeamDonut({ data }: { data: TimesheetSearchEntity }) {
-  const centre = size / 2;
   const sections = donutSections(data).map((section) => ({
     ...section,
     innerRadius: smallDonut.holeRadius,
@@ -29,29 +29,14 @@ export function TeamDonut({ data }: { data: TimesheetSearchEntity }) {
       (thinTypes.includes(section.type) ? smallDonut.thinThickness : smallDonut.thickness),
   }));
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} data-testid="team-donut" aria-hidden>
-      {sections.length === 0 ? (
-        <circle
-          cx={centre}
-          cy={centre}
-          r={smallDonut.holeRadius + smallDonut.thickness / 2}
-          fill="none"
-          stroke={cssColor(0xffefefef)}
-          strokeWidth={smallDonut.thickness}
-          data-testid="team-donut-empty"
-        />
-      ) : (
-        sections.map((section) => (
-          <path
-            key={section.type.name}
-            d={sectionPath(section, centre, centre)}
-            fill={cssColor(section.color)}
-            fillRule="evenodd"
-            data-type={section.type.name}
-          />
-        ))
-      )}
-    </svg>
+    <DonutSvg
+      size={size}
+      sections={sections}
+      emptyRing={{ radius: smallDonut.holeRadius + smallDonut.thickness / 2, width: smallDonut.thickness }}
+      testId="team-donut"
+      emptyTestId="team-donut-empty"
+      ariaHidden
+    />
   );
 }
 

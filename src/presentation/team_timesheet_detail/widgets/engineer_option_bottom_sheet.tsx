@@ -11,11 +11,12 @@ import { optionSheetStyles } from '../../widget/sheet/option_bottom_sheet/option
 import {
   SheetDivider,
   SheetHeader,
-  SheetNoData,
   SheetTapArea,
   closeSheet,
   showModalBottomSheet,
 } from '../../widget/sheet/modal_bottom_sheet';
+import { SheetOptionList } from '../../widget/sheet/sheet_option_list';
+import { SheetSearchField } from '../../widget/sheet/sheet_search_field';
 import styles from './engineer_option_bottom_sheet.module.css';
 
 export const engineerSheetHeightFactor = 0.91;
@@ -84,77 +85,52 @@ export function EngineerOptionBottomSheet({
           }}
         />
         <SheetDivider />
-        <div className={o.search}>
-          <span className={o.searchIcon}>
-            <Glyph name="search" size={18} />
-          </span>
-          <input
-            className={o.searchInput}
-            type="search"
-            value={searchText}
-            placeholder={tr('plh_search')}
-            enterKeyHint="search"
-            autoCapitalize="sentences"
-            autoComplete="off"
-            aria-label={tr('plh_search')}
-            data-testid="engineer-search"
-            onChange={(event) => onText(event.target.value)}
-          />
-          <span className={o.suffix}>
-            {searchText === '' ? null : (
+        <SheetSearchField
+          value={searchText}
+          onChange={onText}
+          testId="engineer-search"
+          autoCapitalize="sentences"
+          clearable
+        />
+        <SheetDivider />
+        <SheetOptionList
+          empty={filtered.length === 0}
+          searchText={searchText}
+          title={tr('txt_select_engineer')}
+          testId="engineer-list"
+          onTouchMove={() => SoftKeyboard.hide()}
+          overscroll
+        >
+          {filtered.map((member, index) => {
+            const chosen = picked !== null && picked.engineerId === member.engineerId;
+            return (
               <button
                 type="button"
-                className={o.clear}
-                aria-label="Clear search"
-                data-testid="engineer-search-clear"
-                onClick={() => onText('')}
+                key={`${member.engineerId ?? 'none'}-${index}`}
+                className={`${o.row} ${chosen ? o.rowChosen : ''}`}
+                data-testid="engineer-row"
+                data-chosen={chosen}
+                onClick={() => {
+                  Haptics.lightImpact();
+                  Haptics.lightImpact();
+                  setPicked(member);
+                  onSelected(member);
+                  closeSheet(route);
+                }}
               >
-                <Glyph name="clear" size={18} />
+                <span className={`${o.rowText} ${styles.rowText}`}>
+                  <span className={styles.name}>{member.engineerName ?? ''}</span>
+                  {member.isTeamLead === true ? (
+                    <span className={styles.leader}>{tr('txt_leader')}</span>
+                  ) : null}
+                </span>
+                <span className={o.check}>
+                  {chosen ? <Glyph name="check" size={20} strokeWidth={2.5} /> : null}
+                </span>
               </button>
-            )}
-          </span>
-        </div>
-        <SheetDivider />
-        <div
-          className={`${o.list} ${filtered.length === 0 ? o.empty : ''}`}
-          data-testid="engineer-list"
-          onTouchMove={() => SoftKeyboard.hide()}
-        >
-          <div className={o.listContent}>
-            {filtered.length === 0 ? (
-              <SheetNoData searchText={searchText} title={tr('txt_select_engineer')} />
-            ) : null}
-            {filtered.map((member, index) => {
-              const chosen = picked !== null && picked.engineerId === member.engineerId;
-              return (
-                <button
-                  type="button"
-                  key={`${member.engineerId ?? 'none'}-${index}`}
-                  className={`${o.row} ${chosen ? o.rowChosen : ''}`}
-                  data-testid="engineer-row"
-                  data-chosen={chosen}
-                  onClick={() => {
-                    Haptics.lightImpact();
-                    Haptics.lightImpact();
-                    setPicked(member);
-                    onSelected(member);
-                    closeSheet(route);
-                  }}
-                >
-                  <span className={`${o.rowText} ${styles.rowText}`}>
-                    <span className={styles.name}>{member.engineerName ?? ''}</span>
-                    {member.isTeamLead === true ? (
-                      <span className={styles.leader}>{tr('txt_leader')}</span>
-                    ) : null}
-                  </span>
-                  <span className={o.check}>
-                    {chosen ? <Glyph name="check" size={20} strokeWidth={2.5} /> : null}
-                  </span>
-                </button>
-              );
-            })}
-          </div>
-        </div>
+            );
+          })}
+        </SheetOptionList>
       </div>
     </SheetTapArea>
   );

@@ -1,4 +1,4 @@
-import { AppText, cssColor } from '../../../app/config/app_text';
+import { AppText } from '../../../app/config/app_text';
 import { DoubleExtension } from '../../../app/config/extensions/double_extension';
 import { IntExtension } from '../../../app/config/extensions/int_extension';
 import { FontWeightType } from '../../../app/config/font_weight_type';
@@ -7,7 +7,8 @@ import { TimeSheetSegmentType } from '../../../domain/entity/time_sheet_segment_
 import type { TimesheetSearchEntity } from '../../../domain/entity/timesheet_search_entity';
 import { MaterialIcon } from '../../widget/common/material_icon';
 import { TimeSheetChartDetailWidget } from './time_sheet_chart_detail_widget';
-import { donutGeometry, donutSections, sectionPath } from './time_sheet_view_rules';
+import { DonutSvg } from './donut_svg';
+import { donutGeometry, donutSections } from './time_sheet_view_rules';
 import styles from './time_sheet_views.module.css';
 
 const dashCount = 70;
@@ -25,38 +26,15 @@ function DashedRule() {
 /** The donut: one section per category clockwise from the top, or an empty grey ring for no time. */
 export function TimeSheetDonut({ data }: { data: TimesheetSearchEntity }) {
   const { size, emptyRingWidth } = donutGeometry;
-  const centre = size / 2;
-  const sections = donutSections(data);
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
+    <DonutSvg
+      size={size}
+      sections={donutSections(data)}
+      emptyRing={{ radius: size / 2 - emptyRingWidth / 2, width: emptyRingWidth }}
       className={styles.donut}
-      data-testid="time-sheet-donut"
-    >
-      {sections.length === 0 ? (
-        <circle
-          cx={centre}
-          cy={centre}
-          r={centre - emptyRingWidth / 2}
-          fill="none"
-          stroke={cssColor(0xffefefef)}
-          strokeWidth={emptyRingWidth}
-          data-testid="donut-empty-ring"
-        />
-      ) : (
-        sections.map((section) => (
-          <path
-            key={section.type.name}
-            d={sectionPath(section, centre, centre)}
-            fill={cssColor(section.color)}
-            fillRule="evenodd"
-            data-type={section.type.name}
-          />
-        ))
-      )}
-    </svg>
+      testId="time-sheet-donut"
+      emptyTestId="donut-empty-ring"
+    />
   );
 }
 

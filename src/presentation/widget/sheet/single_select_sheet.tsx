@@ -4,18 +4,18 @@ import { tr } from '../../../app/localization/localization_service';
 import { Haptics } from '../../../platform/haptics';
 import type { AppRoute } from '../../../platform/navigator';
 import { PrimaryButton } from '../button/primary_button';
-import { Glyph } from '../glyph';
 import {
   SheetDivider,
   SheetHeader,
-  SheetNoData,
   SheetTapArea,
   closeSheet,
   showModalBottomSheet,
 } from './modal_bottom_sheet';
-import { OptionRow, optionSheetStyles } from './option_bottom_sheet/option_bottom_sheet';
+import { OptionRow } from './option_bottom_sheet/option_bottom_sheet';
 import { PickerOptions, type PickerOption } from './picker_option';
 import styles from './picker_sheets.module.css';
+import { SheetOptionList } from './sheet_option_list';
+import { SheetSearchField } from './sheet_search_field';
 
 /** Opens the single-selection sheet and returns at once; the back request closes it. */
 export function showSingleSelectionOptionBottomSheet(
@@ -59,7 +59,6 @@ export function SingleSelectionOptionBottomSheet({
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<PickerOption | null>(initial);
   const shown = PickerOptions.search(options, searchText);
-  const o = optionSheetStyles;
 
   return (
     <SheetTapArea>
@@ -68,28 +67,16 @@ export function SingleSelectionOptionBottomSheet({
         <SheetDivider />
         {showSearchTextField ? (
           <>
-            <div className={o.search}>
-              <span className={o.searchIcon}>
-                <Glyph name="search" size={18} />
-              </span>
-              <input
-                className={o.searchInput}
-                type="search"
-                value={searchText}
-                placeholder={tr('plh_search')}
-                enterKeyHint="search"
-                autoCapitalize="none"
-                autoComplete="off"
-                aria-label={tr('plh_search')}
-                data-testid="single-search"
-                onChange={(event) => setSearchText(event.target.value)}
-              />
-            </div>
+            <SheetSearchField
+              value={searchText}
+              onChange={setSearchText}
+              testId="single-search"
+              autoCapitalize="none"
+            />
             <SheetDivider />
           </>
         ) : null}
-        <div className={`${o.list} ${shown.length === 0 ? o.empty : ''}`}>
-          {shown.length === 0 ? <SheetNoData searchText={searchText} title={title} /> : null}
+        <SheetOptionList empty={shown.length === 0} searchText={searchText} title={title}>
           {shown.map((option, index) => (
             <OptionRow
               key={`${option[0]}-${index}`}
@@ -101,7 +88,7 @@ export function SingleSelectionOptionBottomSheet({
               }}
             />
           ))}
-        </div>
+        </SheetOptionList>
         <SheetDivider />
         <div className={styles.doneBar}>
           <PrimaryButton

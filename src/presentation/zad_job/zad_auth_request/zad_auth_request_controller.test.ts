@@ -1,40 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Util } from '../../../app/util/util';
-import { ZadJobDetailMapper } from '../../../data/mapper/zad_job_detail_mapper';
+import { describe, expect, it, vi } from 'vitest';
+import { pending } from '../../../test/pending';
+import { driverEachTest } from '../../../test/driver_each_test';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import { MessageError } from '../../../domain/usecase/use_case';
 import { rootNavigationKey } from '../../../platform/navigator';
-import { ZadScreenDriver } from '../../../test/screen_driver';
+import { CostScreenDriver } from '../common/cost_sheet/test_support/cost_screen_driver';
 import { costSource } from '../common/cost_sheet/test_support/cost_sheet_fixtures';
 import type { ScreensBelow } from '../common/screens_below';
 import { ZadAuthRequestControllerProps } from '../common/zad_route_props';
 import { ZadAuthRequestController } from './zad_auth_request_controller';
 
-/** A promise whose settling the test decides. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The authorisation request under test: the fake host, a scripted send and screens below. */
-class Driver extends ZadScreenDriver {
-  readonly sent: ZadCreateAuthorisationEntity[] = [];
-  readonly logs: string[] = [];
+class Driver extends CostScreenDriver<ZadAuthRequestController> {
   /** What happened, in order, from the send on. */
   readonly steps: string[] = [];
-  sendResult: () => Promise<void> = () => Promise.resolve();
   /** The job detail's refresh; null: no job detail below. */
   detailRefresh: (() => Promise<void>) | null = () => Promise.resolve();
   readonly controller: ZadAuthRequestController;
 
   constructor(data: Partial<ZadCreateAuthorisationEntity> = {}) {
     super();
-    vi.spyOn(Util, 'appLog').mockImplementation((text) => void this.logs.push(String(text)));
     const below: ScreensBelow = {
       refreshJobDetail: async () => {
         if (!this.detailRefresh) return false;
@@ -70,21 +55,6 @@ class Driver extends ZadScreenDriver {
     );
     this.controller.onInit();
   }
-
-  get sheet() {
-    return this.controller.costSheet;
-  }
-
-  /** The request body the data layer writes for the last sent entity. */
-  get lastBody(): Record<string, unknown> {
-    return ZadJobDetailMapper.toCreateAuthorisationRequest(this.sent[this.sent.length - 1]).toJson();
-  }
-
-  async saveAndSubmit(): Promise<void> {
-    const run = this.controller.onSaveAndSubmit();
-    await this.advance(200);
-    await run;
-  }
 }
 
 let d: Driver;
@@ -94,17 +64,7 @@ const drive = async (data: Partial<ZadCreateAuthorisationEntity> = {}) => {
   return d;
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  d?.controller.onClose();
-  d?.uninstall();
-  rootNavigationKey.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { resetNavigator: true });
 
 describe('start', () => {
   it('holds the entity at once and loads the sheet 50 ms later', async () => {

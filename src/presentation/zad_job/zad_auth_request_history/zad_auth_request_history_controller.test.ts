@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { Util } from '../../../app/util/util';
 import { ZadAuthHistoryEntity } from '../../../domain/entity/zad_entities/zad_auth_history_entity';
 import { ZadAuthHistoryStatus } from '../../../domain/entity/zad_entities/zad_auth_history_status';
@@ -29,16 +30,7 @@ class Driver extends ZadScreenDriver {
 
 let d: Driver;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  d?.controller.onClose();
-  d?.uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+driverEachTest(() => d);
 
 describe('the load', () => {
   it('starts 100 ms after the start, under the overlay and the loading flag, and keeps reply order', async () => {

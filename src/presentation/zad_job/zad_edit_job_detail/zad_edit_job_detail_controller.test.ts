@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { Util } from '../../../app/util/util';
 import { ZadJobTradesEntity } from '../../../domain/entity/zad_entities/zad_job_trades_entity';
 import { ZadTagEntity } from '../../../domain/entity/zad_entities/zad_tag_entity';
@@ -100,16 +101,7 @@ class Driver extends ZadScreenDriver {
 
 let d: Driver;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { make: () => (d = new Driver()) });
 
 describe('opening', () => {
   it('builds the pairs from the argument and subscribes to nothing', async () => {

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pending } from '../../../test/pending';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { AppRoutes } from '../../../app/config/app_routes';
-import { Util } from '../../../app/util/util';
-import { ZadJobDetailMapper } from '../../../data/mapper/zad_job_detail_mapper';
 import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
 import { MessageError } from '../../../domain/usecase/use_case';
 import { rootNavigationKey } from '../../../platform/navigator';
-import { ZadScreenDriver } from '../../../test/screen_driver';
+import { CostScreenDriver } from '../common/cost_sheet/test_support/cost_screen_driver';
 import { costSource } from '../common/cost_sheet/test_support/cost_sheet_fixtures';
 import {
   ZadInvoiceDetailControllerProps,
@@ -25,22 +25,8 @@ function completion(data: Completion): ZadJobCompleteEntity {
   return { zadCompleteJobServices: null, zadCompleteV2Job: null, zadCreateAuthorisation: null, ...data };
 }
 
-/** A promise whose settling the test decides. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 /** The invoice sheet under test: the fake host on zadChannel, scripted use cases, recording effects. */
-class Driver extends ZadScreenDriver {
-  readonly sent: ZadCreateAuthorisationEntity[] = [];
-  readonly logs: string[] = [];
-  sendResult: () => Promise<void> = () => Promise.resolve();
+class Driver extends CostScreenDriver<ZadInvoiceDetailController> {
   completionResult: () => Promise<ZadJobCompleteEntity> = () =>
     Promise.resolve(completion({ zadCompleteV2Job: v2 }));
   readonly fetches: number[] = [];
@@ -48,7 +34,6 @@ class Driver extends ZadScreenDriver {
 
   constructor(data: Partial<ZadCreateAuthorisationEntity> = {}) {
     super();
-    vi.spyOn(Util, 'appLog').mockImplementation((text) => void this.logs.push(String(text)));
     this.controller = new ZadInvoiceDetailController(
       new ZadInvoiceDetailControllerProps(
         costSource({ authorisationAmount: 1000, vatRate: 20, ...data }),
@@ -71,25 +56,10 @@ class Driver extends ZadScreenDriver {
     this.controller.onInit();
   }
 
-  get sheet() {
-    return this.controller.costSheet;
-  }
-
-  /** The request body the data layer writes for the last sent entity. */
-  get lastBody(): Record<string, unknown> {
-    return ZadJobDetailMapper.toCreateAuthorisationRequest(this.sent[this.sent.length - 1]).toJson();
-  }
-
   answer3(q1: boolean, q2: boolean, q3: boolean): void {
     this.controller.updateQ1Selection(q1);
     this.controller.updateQ2Selection(q2);
     this.controller.updateQ3Selection(q3);
-  }
-
-  async saveAndSubmit(): Promise<void> {
-    const run = this.controller.onSaveAndSubmit();
-    await this.advance(200);
-    await run;
   }
 }
 
@@ -100,17 +70,7 @@ const drive = async (data: Partial<ZadCreateAuthorisationEntity> = {}) => {
   return d;
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  d?.controller.onClose();
-  d?.uninstall();
-  rootNavigationKey.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { resetNavigator: true });
 
 describe('start', () => {
   it('loads the sheet 50 ms after the start and shows the authorisation amount in pounds', async () => {

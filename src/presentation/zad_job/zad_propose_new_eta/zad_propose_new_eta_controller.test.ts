@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { DateTime } from '../../../app/config/date_time';
 import { Util } from '../../../app/util/util';
 import type { ActionZadJobEntity } from '../../../domain/entity/zad_entities/action_zad_job_entity';
@@ -72,16 +73,7 @@ class Driver extends ZadScreenDriver {
 let d: Driver;
 const opening = new Date('2026-07-01T09:30:00Z');
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: opening });
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { now: opening, make: () => (d = new Driver()) });
 
 describe('start-up', () => {
   it('loads the record under the overlay, then the reasons', async () => {

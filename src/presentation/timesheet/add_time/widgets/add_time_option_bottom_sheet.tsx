@@ -5,13 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../app/localization/localization_service';
 import { Haptics } from '../../../../platform/haptics';
 import type { AppRoute } from '../../../../platform/navigator';
-import { Glyph } from '../../../widget/glyph';
 import { ProgressRing } from '../../../widget/progress_ring';
 import { PrimaryButton } from '../../../widget/button/primary_button';
 import {
   SheetDivider,
   SheetHeader,
-  SheetNoData,
   SheetTapArea,
   closeSheet,
   showModalBottomSheet,
@@ -21,6 +19,8 @@ import {
   optionSheetStyles as styles,
 } from '../../../widget/sheet/option_bottom_sheet/option_bottom_sheet';
 import { PickerOptions, type PickerOption } from '../../../widget/sheet/picker_option';
+import { SheetOptionList } from '../../../widget/sheet/sheet_option_list';
+import { SheetSearchField } from '../../../widget/sheet/sheet_search_field';
 import type { AddTimeOptionSheet } from '../add_time_sheets';
 import own from './add_time_sheets.module.css';
 
@@ -119,41 +119,21 @@ export const AddTimeOptionBottomSheet = observer(function AddTimeOptionBottomShe
       <div className={styles.body} data-testid="add-time-option-sheet">
         <SheetHeader title={title} onClose={() => closeSheet(route)} />
         <SheetDivider />
-        <div className={`${styles.search} ${own.searchBox}`}>
-          <span className={styles.searchIcon}>
-            <Glyph name="search" size={18} />
-          </span>
-          <input
-            className={styles.searchInput}
-            type="search"
-            value={state.searchText}
-            placeholder={tr('plh_search')}
-            enterKeyHint="search"
-            autoComplete="off"
-            aria-label={tr('plh_search')}
-            data-testid="option-search"
-            onChange={(event) => state.onTextChanged(event.target.value)}
-          />
-          <span className={styles.suffix}>
-            {state.searchText === '' ? null : (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="Clear search"
-                data-testid="option-search-clear"
-                onClick={() => state.onTextChanged('')}
-              >
-                <Glyph name="clear" size={18} />
-              </button>
-            )}
-          </span>
-        </div>
+        <SheetSearchField
+          value={state.searchText}
+          onChange={(text) => state.onTextChanged(text)}
+          testId="option-search"
+          className={own.searchBox}
+          clearable
+        />
         <SheetDivider />
-        <div
-          className={`${styles.list} ${own.listArea} ${list.length === 0 ? styles.empty : ''}`}
-          data-testid="option-list"
+        <SheetOptionList
+          empty={list.length === 0}
+          searchText={state.searchText}
+          title={title}
+          testId="option-list"
+          className={own.listArea}
         >
-          {list.length === 0 ? <SheetNoData searchText={state.searchText} title={title} /> : null}
           {list.map((option, index) => (
             <OptionRow
               key={`${option[0]}-${index}`}
@@ -167,7 +147,7 @@ export const AddTimeOptionBottomSheet = observer(function AddTimeOptionBottomShe
               <ProgressRing size={35} color="#8e8e8e" />
             </div>
           ) : null}
-        </div>
+        </SheetOptionList>
         <SheetDivider />
         <div className={own.footer}>
           <PrimaryButton

@@ -3,7 +3,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { EasyDebounce } from '../../../../app/config/easy_debounce';
-import { tr } from '../../../../app/localization/localization_service';
 import { Haptics } from '../../../../platform/haptics';
 import type { AppRoute } from '../../../../platform/navigator';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
@@ -12,13 +11,14 @@ import { ProgressRing } from '../../progress_ring';
 import {
   SheetDivider,
   SheetHeader,
-  SheetNoData,
   SheetTapArea,
   SheetTrailAction,
   closeSheet,
   showModalBottomSheet,
 } from '../modal_bottom_sheet';
 import { PickerOptions, type PickerOption } from '../picker_option';
+import { SheetOptionList } from '../sheet_option_list';
+import { SheetSearchField } from '../sheet_search_field';
 import type { OptionBottomController } from './option_bottom_controller';
 import type { OptionBottomDelegate } from './option_bottom_delegate';
 import styles from './option_bottom_sheet.module.css';
@@ -194,65 +194,41 @@ export const OptionBottomSheet = observer(function OptionBottomSheet({
           }
         />
         <SheetDivider />
-        <div className={styles.search}>
-          <span className={styles.searchIcon}>
-            <Glyph name="search" size={18} />
-          </span>
-          <input
-            className={styles.searchInput}
-            type="search"
-            value={state.searchText}
-            placeholder={tr('plh_search')}
-            enterKeyHint="search"
-            autoCapitalize="sentences"
-            autoComplete="off"
-            aria-label={tr('plh_search')}
-            data-testid="option-search"
-            onChange={(event) => state.onTextChanged(event.target.value)}
-          />
-          <span className={styles.suffix}>
-            {state.searchText === '' ? null : state.isSearching ? (
-              <ProgressRing size={13} color="#8e8e8e" testId="option-search-progress" />
-            ) : (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="Clear search"
-                data-testid="option-search-clear"
-                onClick={() => state.clearText()}
-              >
-                <Glyph name="clear" size={18} />
-              </button>
-            )}
-          </span>
-        </div>
+        <SheetSearchField
+          value={state.searchText}
+          onChange={(text) => state.onTextChanged(text)}
+          testId="option-search"
+          autoCapitalize="sentences"
+          clearable
+          busy={state.isSearching}
+        />
         <SheetDivider />
-        <div
-          ref={controller.scrollController.attach}
-          className={`${styles.list} ${empty ? styles.empty : ''}`}
-          data-testid="option-list"
+        <SheetOptionList
+          empty={empty}
+          searchText={state.searchText}
+          title={title}
+          testId="option-list"
+          listRef={controller.scrollController.attach}
           onTouchMove={() => SoftKeyboard.hide()}
+          overscroll
         >
-          <div className={styles.listContent}>
-            {empty ? <SheetNoData searchText={state.searchText} title={title} /> : null}
-            {state.shownOptions.map((option, index) => (
-              <OptionRow
-                key={`${option[0]}-${index}`}
-                option={option}
-                chosen={PickerOptions.sameKey(option, state.selectedItem)}
-                onTap={() => state.choose(option, route)}
-              />
-            ))}
-            <div
-              className={styles.spinnerRow}
-              style={{ visibility: controller.isLoadingMore ? 'visible' : 'hidden' }}
-              data-testid="option-load-more"
-              data-visible={controller.isLoadingMore}
-            >
-              <ProgressRing size={25} color="#3498db" />
-            </div>
+          {state.shownOptions.map((option, index) => (
+            <OptionRow
+              key={`${option[0]}-${index}`}
+              option={option}
+              chosen={PickerOptions.sameKey(option, state.selectedItem)}
+              onTap={() => state.choose(option, route)}
+            />
+          ))}
+          <div
+            className={styles.spinnerRow}
+            style={{ visibility: controller.isLoadingMore ? 'visible' : 'hidden' }}
+            data-testid="option-load-more"
+            data-visible={controller.isLoadingMore}
+          >
+            <ProgressRing size={25} color="#3498db" />
           </div>
-        </div>
+        </SheetOptionList>
       </div>
     </SheetTapArea>
   );

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { pending } from '../../../../test/pending';
+import { driverEachTest } from '../../../../test/driver_each_test';
 import { Util } from '../../../../app/util/util';
 import { ZadJobDetailMapper } from '../../../../data/mapper/zad_job_detail_mapper';
 import { ZadCustomerOverLimitEntity } from '../../../../domain/entity/zad_entities/zad_customer_over_limit_entity';
@@ -26,17 +28,6 @@ const overLimitData = (changes: Data = {}) =>
     coverLimit: 100,
     ...changes,
   });
-
-/** A promise whose settling the test decides. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The calculator under test: the fake host, scripted fetch and save, and the screens below. */
 class Driver extends ZadScreenDriver {
@@ -100,17 +91,7 @@ const drive = async (changes: Data = {}) => {
   return d;
 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  d?.controller.onClose();
-  d?.uninstall();
-  rootNavigationKey.reset();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { resetNavigator: true });
 
 describe('the customer over limit', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../../test/driver_each_test';
 import { AppRoutes } from '../../../../app/config/app_routes';
 import { Util } from '../../../../app/util/util';
 import { ZadCustomerOverLimitEntity } from '../../../../domain/entity/zad_entities/zad_customer_over_limit_entity';
@@ -33,17 +34,7 @@ class Driver extends ZadScreenDriver {
 
 let d: Driver;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller.onClose();
-  d.uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+driverEachTest(() => d, { make: () => (d = new Driver()) });
 
 describe('the example', () => {
   it('reads the nine constants with their suffixes: whole pounds lose their pence, a negative keeps them', () => {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../../test/driver_each_test';
 import { ZadJobDetailMapper } from '../../../../data/mapper/zad_job_detail_mapper';
 import type { ZadCompleteJobServicesEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_entity';
 import type { ZadCompleteJobServicesListEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
@@ -94,17 +95,7 @@ class Driver extends CompletionDriver {
 
 let d: Driver;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+driverEachTest(() => d, { make: () => (d = new Driver()) });
 
 describe('ZadJobCompleteV1Controller start', () => {
   it('takes zadChannel, shows only Services with "No" chosen, and looks nothing up', async () => {

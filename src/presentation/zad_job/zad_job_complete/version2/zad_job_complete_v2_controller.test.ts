@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../../test/driver_each_test';
 import { ZadJobDetailMapper } from '../../../../data/mapper/zad_job_detail_mapper';
 import type { ZadCompleteJobServicesListEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
 import type { ZadCompleteV2JobEntity } from '../../../../domain/entity/zad_entities/zad_complete_v2_job_entity';
@@ -103,17 +104,7 @@ class Driver extends CompletionDriver {
 
 let d: Driver;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+driverEachTest(() => d, { make: () => (d = new Driver()) });
 
 describe('ZadJobCompleteV2Controller start and sheets', () => {
   it('starts with an empty Service Code over the service codes, only that field shown', async () => {

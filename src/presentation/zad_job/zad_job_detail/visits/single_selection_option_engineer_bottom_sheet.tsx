@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { tr } from '../../../../app/localization/localization_service';
 import { Haptics } from '../../../../platform/haptics';
 import type { AppRoute } from '../../../../platform/navigator';
-import { Glyph } from '../../../widget/glyph';
 import {
   SheetDivider,
   SheetHeader,
-  SheetNoData,
   SheetTapArea,
   closeSheet,
   showModalBottomSheet,
 } from '../../../widget/sheet/modal_bottom_sheet';
-import { OptionRow, optionSheetStyles } from '../../../widget/sheet/option_bottom_sheet/option_bottom_sheet';
+import { OptionRow } from '../../../widget/sheet/option_bottom_sheet/option_bottom_sheet';
+import { SheetOptionList } from '../../../widget/sheet/sheet_option_list';
+import { SheetSearchField } from '../../../widget/sheet/sheet_search_field';
 import type { TeamMemberOption } from './zad_visit_allocation_extension';
 import styles from './visits.module.css';
 
@@ -38,7 +38,6 @@ export function SingleSelectionOptionEngineerBottomSheet({
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<TeamMemberOption | null>(selected);
   const shown = searchTeamMembers(options, searchText);
-  const o = optionSheetStyles;
 
   const _onOptionItemChanged = (option: TeamMemberOption) => {
     Haptics.lightImpact();
@@ -59,26 +58,10 @@ export function SingleSelectionOptionEngineerBottomSheet({
       <div className={styles.memberSheet} data-testid="team-member-sheet">
         <SheetHeader title={title} onClose={onClose} />
         <SheetDivider />
-        <div className={o.search}>
-          <span className={o.searchIcon}>
-            <Glyph name="search" size={18} />
-          </span>
-          <input
-            className={o.searchInput}
-            type="search"
-            value={searchText}
-            placeholder={tr('plh_search')}
-            enterKeyHint="search"
-            autoCapitalize="none"
-            autoComplete="off"
-            aria-label={tr('plh_search')}
-            onChange={(event) => _onSearchItem(event.target.value)}
-          />
-        </div>
-        <div className={`${o.list} ${shown.length === 0 ? o.empty : ''}`}>
-          {shown.length === 0 ? <SheetNoData searchText={searchText} title={title} /> : null}
+        <SheetSearchField value={searchText} onChange={_onSearchItem} autoCapitalize="none" />
+        <SheetOptionList empty={shown.length === 0} searchText={searchText} title={title}>
           {shown.map(_buildItemWidget)}
-        </div>
+        </SheetOptionList>
         <SheetDivider />
         <div className={styles.memberBar}>
           <button

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../../test/driver_each_test';
 import { DateTime } from '../../../../app/config/date_time';
 import { Util } from '../../../../app/util/util';
 import type { ActionZadJobEntity } from '../../../../domain/entity/zad_entities/action_zad_job_entity';
@@ -117,17 +118,7 @@ let d: Driver;
 const opening = new Date('2026-07-01T09:00:00Z');
 const at = (day: number, hour: number, minute = 0) => DateTime.local(2026, 7, day, hour, minute);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: opening });
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+driverEachTest(() => d, { now: opening, make: () => (d = new Driver()) });
 
 describe('start-up', () => {
   it('loads the notes, then the attempts, for the job id', async () => {

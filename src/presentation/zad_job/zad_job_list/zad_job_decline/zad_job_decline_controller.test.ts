@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { driverEachTest } from '../../../../test/driver_each_test';
 import { DateTime } from '../../../../app/config/date_time';
 import { Util } from '../../../../app/util/util';
 import type { ActionZadJobEntity } from '../../../../domain/entity/zad_entities/action_zad_job_entity';
@@ -65,17 +66,7 @@ let d: Driver;
 const opening = new Date('2026-07-01T09:30:00Z');
 const picked = DateTime.utc(2026, 7, 3, 14, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: opening });
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+driverEachTest(() => d, { now: opening, make: () => (d = new Driver()) });
 
 describe('opening', () => {
   it('loads the note for the job id, or for 0 when there is none', async () => {
