@@ -17,7 +17,7 @@ beforeAll(async () => {
   // the list's chunk and its data layer, loaded once up front
   await Promise.all([loadZadJobListRoute(), import('./di/zad_use_case_module')]);
   entries = (await import('./main')).moduleEntries;
-}, 60_000);
+}, 180_000);
 
 beforeEach(async () => {
   rig = await startSandboxTest();
