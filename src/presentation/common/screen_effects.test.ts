@@ -117,6 +117,26 @@ describe('typed route results', () => {
     expect(result?.filterNumber).toBe(1);
   });
 
+  it('a second push of a page still open opens nothing; once it closes it opens again', async () => {
+    const effects = new LiveScreenEffects(null, navigator);
+    const first = effects.push(AppRoutes.zadJobFilter);
+    await expect(effects.push(AppRoutes.zadJobFilter)).resolves.toBeUndefined();
+    expect(navigator.stack.map((route) => route.name)).toEqual([AppRoutes.zadJobFilter]);
+    // another page, or another screen, is not held back
+    const chat = effects.push(AppRoutes.zadChatWebView);
+    const other = new LiveScreenEffects(null, navigator).push(AppRoutes.zadJobFilter);
+    expect(navigator.stack).toHaveLength(3);
+    navigator.back();
+    navigator.back();
+    navigator.back(filter);
+    await Promise.all([chat, other]);
+    expect((await first)?.filterNumber).toBe(1);
+    const again = effects.push(AppRoutes.zadJobFilter);
+    expect(navigator.stack).toHaveLength(1);
+    navigator.back();
+    await again;
+  });
+
   it.each([
     [AppRoutes.zadJobFilter, filter, filter],
     [AppRoutes.zadJobFilter, { filterNumber: 3 }, undefined],

@@ -135,7 +135,10 @@ export interface ScreenEffects extends ScreenPickers {
    * counts the layers it pushed as this screen's, so that `closeOwnLayer` closes them too.
    */
   openLayer<R>(open: () => R): R;
-  /** Pushes a page; resolves with its typed result once it has closed. */
+  /**
+   * Pushes a page; resolves with its typed result once it has closed. While a page of that name
+   * that this screen pushed is still open, a further push opens nothing and resolves with none.
+   */
   push<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): Promise<AppRouteResult<N> | undefined>;
   /** Replaces the topmost route by a page. */
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void;
@@ -163,6 +166,8 @@ export class LiveScreenEffects implements ScreenEffects {
 
   // the sheets and dialogs this screen opened, oldest first
   private readonly layers: AppRoute[] = [];
+  /** Pages this screen pushed that are still open, by route name. */
+  private readonly openPages = new Set<string>();
   private closedOwnRoute = false;
 
   constructor(
@@ -287,8 +292,15 @@ export class LiveScreenEffects implements ScreenEffects {
     name: N,
     ...args: AppRouteArgs<N>
   ): Promise<AppRouteResult<N> | undefined> {
-    const value = await this.navigator.toNamed(name, args[0]);
-    return readRouteResult(name, value);
+    // a second tap before the page is up must not stack the same page twice
+    if (this.openPages.has(name)) return undefined;
+    this.openPages.add(name);
+    try {
+      const value = await this.navigator.toNamed(name, args[0]);
+      return readRouteResult(name, value);
+    } finally {
+      this.openPages.delete(name);
+    }
   }
 
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void {
