@@ -123,13 +123,13 @@ describe('typed route results', () => {
     await expect(effects.push(AppRoutes.zadJobFilter)).resolves.toBeUndefined();
     expect(navigator.stack.map((route) => route.name)).toEqual([AppRoutes.zadJobFilter]);
     // another page, or another screen, is not held back
-    const chat = effects.push(AppRoutes.zadChatWebView);
+    const site = effects.push(AppRoutes.createSite);
     const other = new LiveScreenEffects(null, navigator).push(AppRoutes.zadJobFilter);
     expect(navigator.stack).toHaveLength(3);
     navigator.back();
     navigator.back();
     navigator.back(filter);
-    await Promise.all([chat, other]);
+    await Promise.all([site, other]);
     expect((await first)?.filterNumber).toBe(1);
     const again = effects.push(AppRoutes.zadJobFilter);
     expect(navigator.stack).toHaveLength(1);
