@@ -5,6 +5,7 @@ import { rootNavigationKey } from '../../platform/navigator';
 import { ZadJobFilterControllerProps } from '../zad_job/common/zad_job_filter_controller_props';
 import { ZadJobListControllerProps } from '../zad_job/common/zad_route_props';
 import { LiveScreenEffects } from './screen_effects';
+import { DateTime } from '../../app/config/date_time';
 
 // the kit's sheets and dialogs open on the root navigator
 const navigator = rootNavigationKey;
@@ -85,6 +86,35 @@ describe('closing layers and screens', () => {
     expect(detail.isCoveredByOtherLayer()).toBe(true);
     navigator.back();
     expect(detail.isCoveredByOtherLayer()).toBe(false);
+  });
+});
+
+describe('pickers', () => {
+  const checkBoxes = {
+    options: [['1', 'One'] as const],
+    chosen: [],
+    title: 'Pick',
+    onShown: () => {},
+    onDone: () => {},
+  };
+
+  it('a second open of a sheet of the same kind, while the first loads or is up, opens nothing', async () => {
+    const effects = new LiveScreenEffects(null, navigator);
+    const first = effects.showCheckBoxSheet(checkBoxes);
+    await effects.showCheckBoxSheet(checkBoxes);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
+    await effects.showCheckBoxSheet(checkBoxes);
+    // another kind still opens
+    void effects.showDatePopup({
+      initial: DateTime.now(),
+      latest: DateTime.now().addDays(1),
+      onApply: () => {},
+    });
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2), { timeout: 5000 });
+    navigator.removeRoute(navigator.stack[0]);
+    await first;
+    void effects.showCheckBoxSheet(checkBoxes);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2), { timeout: 5000 });
   });
 });
 

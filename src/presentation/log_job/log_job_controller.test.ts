@@ -289,6 +289,7 @@ describe('pickers', () => {
   it.each([
     ['paged, tapped again while its first page loads', () => c().openCustomerBottomSheet()],
     ['fixed, tapped again while it is up', () => c().openPriorityBottomSheet()],
+    ['of the estimated duration', () => c().showEstDurationPopup()],
   ])('a picker %s opens one sheet; after it closes it opens again', async (_, tap) => {
     await d.ready();
     const before = d.sheets.opened.length;
@@ -298,8 +299,9 @@ describe('pickers', () => {
     void tap();
     await d.advance(0);
     expect(d.sheets.opened.length - before).toBe(1);
-    d.sheet().close();
-    await d.open(tap);
+    d.sheets.close(d.sheets.opened.at(-1)!.route);
+    void tap();
+    await d.advance(0);
     expect(d.sheets.opened.length - before).toBe(2);
   });
 });
