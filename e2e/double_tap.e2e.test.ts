@@ -59,4 +59,21 @@ describe('a quick second tap opens one layer', () => {
     expect(await host().routes()).toEqual(['/log-job']);
     expect(host().errors).toEqual([]);
   });
+
+  it("team time sheet: the member's name on the member's day", async () => {
+    await host().start('entryTeamTimeSheet', { credentials: { tenantId: ownTenant('double-tap-team') } });
+    await host().waitForRoute('/team-time-sheet');
+    await host().module.getByTestId('team-card').first().click({ timeout: 10000 });
+    await host().waitForRoute('/time-sheet-detail');
+    const name = host().module.locator('[data-route="/time-sheet-detail"]').getByText('Morgan Pryce').first();
+    await name.waitFor({ timeout: 10000 });
+    await name.evaluate(tapTwice);
+    const sheets = host().module.locator('[data-modal="engineerOptionBottomSheet"]');
+    await sheets.first().waitFor();
+    expect(await sheets.count()).toBe(1);
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    await sheets.first().waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual(['/team-time-sheet', '/time-sheet-detail']);
+    expect(host().errors).toEqual([]);
+  });
 });
