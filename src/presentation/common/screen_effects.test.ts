@@ -15,6 +15,7 @@ beforeAll(async () => {
   await Promise.all([
     import('../widget/sheet/radio/select_radio_sheet'),
     import('../widget/alert/primary_alert'),
+    import('./screen_pickers'),
   ]);
 });
 
