@@ -60,6 +60,25 @@ describe('a quick second tap opens one layer', () => {
     expect(host().errors).toEqual([]);
   });
 
+  it.each([
+    ['Job', '[aria-label="Job"]', 'addTimeOptionBottomSheet'],
+    ['Travelling', ':text("dd/MM/yyyy - HH:mm A")', 'dateTimeBottomSheet'],
+  ])('time sheet, Add Time: %s', async (_, control, modal) => {
+    await host().start('entryTimeSheet', { credentials: { tenantId: ownTenant('double-tap-time') } });
+    await host().waitForRoute('/time-sheet');
+    await host().module.getByTestId('activity-add-time').click({ timeout: 10000 });
+    const target = host().module.locator(`[data-modal="addTimeBottomSheet"] ${control}`).first();
+    await target.waitFor({ timeout: 10000 });
+    await target.evaluate(tapTwice);
+    const layers = host().module.locator(`[data-modal="${modal}"]`);
+    await layers.first().waitFor({ timeout: 10000 });
+    expect(await layers.count()).toBe(1);
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    await layers.first().waitFor({ state: 'detached' });
+    expect(await host().module.locator('[data-modal="addTimeBottomSheet"]').count()).toBe(1);
+    expect(host().errors).toEqual([]);
+  });
+
   it("team time sheet: the member's name on the member's day", async () => {
     await host().start('entryTeamTimeSheet', { credentials: { tenantId: ownTenant('double-tap-team') } });
     await host().waitForRoute('/team-time-sheet');
