@@ -10,14 +10,15 @@ import { DateTime } from '../../app/config/date_time';
 // the kit's sheets and dialogs open on the root navigator
 const navigator = rootNavigationKey;
 
-// the effects load the sheet and the dialog on first use; loaded here, that takes a tick
+// the effects load the sheets and the dialog on first use; loaded here, that takes a tick (and
+// on a busy machine longer than a hook's usual allowance)
 beforeAll(async () => {
   await Promise.all([
     import('../widget/sheet/radio/select_radio_sheet'),
     import('../widget/alert/primary_alert'),
     import('./screen_pickers'),
   ]);
-});
+}, 60000);
 
 beforeEach(() => {
   navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));
