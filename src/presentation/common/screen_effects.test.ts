@@ -5,17 +5,20 @@ import { rootNavigationKey } from '../../platform/navigator';
 import { ZadJobFilterControllerProps } from '../zad_job/common/zad_job_filter_controller_props';
 import { ZadJobListControllerProps } from '../zad_job/common/zad_route_props';
 import { LiveScreenEffects } from './screen_effects';
+import { DateTime } from '../../app/config/date_time';
 
 // the kit's sheets and dialogs open on the root navigator
 const navigator = rootNavigationKey;
 
-// the effects load the sheet and the dialog on first use; loaded here, that takes a tick
+// the effects load the sheets and the dialog on first use; loaded here, that takes a tick (and
+// on a busy machine longer than a hook's usual allowance)
 beforeAll(async () => {
   await Promise.all([
     import('../widget/sheet/radio/select_radio_sheet'),
     import('../widget/alert/primary_alert'),
+    import('./screen_pickers'),
   ]);
-});
+}, 60000);
 
 beforeEach(() => {
   navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));
@@ -88,6 +91,35 @@ describe('closing layers and screens', () => {
   });
 });
 
+describe('pickers', () => {
+  const checkBoxes = {
+    options: [['1', 'One'] as const],
+    chosen: [],
+    title: 'Pick',
+    onShown: () => {},
+    onDone: () => {},
+  };
+
+  it('a second open of a sheet of the same kind, while the first loads or is up, opens nothing', async () => {
+    const effects = new LiveScreenEffects(null, navigator);
+    const first = effects.showCheckBoxSheet(checkBoxes);
+    await effects.showCheckBoxSheet(checkBoxes);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
+    await effects.showCheckBoxSheet(checkBoxes);
+    // another kind still opens
+    void effects.showDatePopup({
+      initial: DateTime.now(),
+      latest: DateTime.now().addDays(1),
+      onApply: () => {},
+    });
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2), { timeout: 5000 });
+    navigator.removeRoute(navigator.stack[0]);
+    await first;
+    void effects.showCheckBoxSheet(checkBoxes);
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2), { timeout: 5000 });
+  });
+});
+
 describe('typed route results', () => {
   const filter = new ZadJobFilterControllerProps(
     1,
@@ -115,6 +147,26 @@ describe('typed route results', () => {
     const result = await pushed;
     // typed: no cast and no instanceof at the call site
     expect(result?.filterNumber).toBe(1);
+  });
+
+  it('a second push of a page still open opens nothing; once it closes it opens again', async () => {
+    const effects = new LiveScreenEffects(null, navigator);
+    const first = effects.push(AppRoutes.zadJobFilter);
+    await expect(effects.push(AppRoutes.zadJobFilter)).resolves.toBeUndefined();
+    expect(navigator.stack.map((route) => route.name)).toEqual([AppRoutes.zadJobFilter]);
+    // another page, or another screen, is not held back
+    const site = effects.push(AppRoutes.createSite);
+    const other = new LiveScreenEffects(null, navigator).push(AppRoutes.zadJobFilter);
+    expect(navigator.stack).toHaveLength(3);
+    navigator.back();
+    navigator.back();
+    navigator.back(filter);
+    await Promise.all([site, other]);
+    expect((await first)?.filterNumber).toBe(1);
+    const again = effects.push(AppRoutes.zadJobFilter);
+    expect(navigator.stack).toHaveLength(1);
+    navigator.back();
+    await again;
   });
 
   it.each([

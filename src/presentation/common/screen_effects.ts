@@ -135,7 +135,10 @@ export interface ScreenEffects extends ScreenPickers {
    * counts the layers it pushed as this screen's, so that `closeOwnLayer` closes them too.
    */
   openLayer<R>(open: () => R): R;
-  /** Pushes a page; resolves with its typed result once it has closed. */
+  /**
+   * Pushes a page; resolves with its typed result once it has closed. While a page of that name
+   * that this screen pushed is still open, a further push opens nothing and resolves with none.
+   */
   push<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): Promise<AppRouteResult<N> | undefined>;
   /** Replaces the topmost route by a page. */
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void;
@@ -163,6 +166,9 @@ export class LiveScreenEffects implements ScreenEffects {
 
   // the sheets and dialogs this screen opened, oldest first
   private readonly layers: AppRoute[] = [];
+  /** Pages this screen pushed that are still open, by route name. */
+  private readonly openPages = new Set<string>();
+  private readonly pickersUp = new Map<string, AppRoute[] | null>();
   private closedOwnRoute = false;
 
   constructor(
@@ -246,27 +252,27 @@ export class LiveScreenEffects implements ScreenEffects {
   }
 
   showCheckBoxSheet(sheet: CheckBoxSheetOptions): Promise<void> {
-    return this.openPicker((pickers) => pickers.openCheckBoxSheet(sheet));
+    return this.openPicker('openCheckBoxSheet', (pickers) => pickers.openCheckBoxSheet(sheet));
   }
 
   showSingleSelectionSheet(sheet: SingleSelectionSheetOptions): Promise<void> {
-    return this.openPicker((pickers) => pickers.openSingleSelectionSheet(sheet));
+    return this.openPicker('openSingleSelectionSheet', (pickers) => pickers.openSingleSelectionSheet(sheet));
   }
 
   showZadOptionSheet(sheet: ZadOptionSheetOptions): Promise<void> {
-    return this.openPicker((pickers) => pickers.openZadOptionSheet(sheet));
+    return this.openPicker('openZadOptionSheet', (pickers) => pickers.openZadOptionSheet(sheet));
   }
 
   showDatePopup(popup: DatePopupOptions): Promise<void> {
-    return this.openPicker((pickers) => pickers.openDatePopup(popup));
+    return this.openPicker('openDatePopup', (pickers) => pickers.openDatePopup(popup));
   }
 
   showDateTimePopup(popup: DatePopupOptions): Promise<void> {
-    return this.openPicker((pickers) => pickers.openDateTimePopup(popup));
+    return this.openPicker('openDateTimePopup', (pickers) => pickers.openDateTimePopup(popup));
   }
 
   showActionSheet(sheet: ActionSheetOptions): Promise<void> {
-    return this.openPicker((pickers) => pickers.openActionSheet(sheet));
+    return this.openPicker('openActionSheet', (pickers) => pickers.openActionSheet(sheet));
   }
 
   closeOwnLayer(): boolean {
@@ -287,8 +293,15 @@ export class LiveScreenEffects implements ScreenEffects {
     name: N,
     ...args: AppRouteArgs<N>
   ): Promise<AppRouteResult<N> | undefined> {
-    const value = await this.navigator.toNamed(name, args[0]);
-    return readRouteResult(name, value);
+    // a second tap before the page is up must not stack the same page twice
+    if (this.openPages.has(name)) return undefined;
+    this.openPages.add(name);
+    try {
+      const value = await this.navigator.toNamed(name, args[0]);
+      return readRouteResult(name, value);
+    } finally {
+      this.openPages.delete(name);
+    }
   }
 
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void {
@@ -330,17 +343,32 @@ export class LiveScreenEffects implements ScreenEffects {
   }
 
   // Loads the pickers' chunk, opens one as a layer of this screen and waits for it to close.
+  // A second tap on a field before its sheet or popup covers the screen must not open a second
+  // one: per kind, while it loads (null) or its layers are up, a further open does nothing.
   private async openPicker(
+    kind: string,
     open: (pickers: Awaited<ReturnType<typeof pickerModule.get>>) => Promise<void>,
   ): Promise<void> {
+    if (this.isPickerUp(kind)) return;
+    this.pickersUp.set(kind, null);
     let pickers: Awaited<ReturnType<typeof pickerModule.get>>;
     try {
       pickers = await pickerModule.get();
     } catch (error) {
+      this.pickersUp.delete(kind);
       this.showLoadFailure(error);
       return;
     }
-    await this.trackLayers(() => open(pickers));
+    const before = this.layers.length;
+    const closed = this.trackLayers(() => open(pickers));
+    this.pickersUp.set(kind, this.layers.slice(before));
+    await closed;
+  }
+
+  private isPickerUp(kind: string): boolean {
+    if (!this.pickersUp.has(kind)) return false;
+    const layers = this.pickersUp.get(kind);
+    return layers === null || layers?.some((layer) => !layer.removed) === true;
   }
 
   private showLoadFailure(error: unknown): void {

@@ -285,6 +285,25 @@ describe('pickers', () => {
     expect(d.lastSnackBar).toBe('Search failed');
     d.expectOverlaysClosed();
   });
+
+  it.each([
+    ['paged, tapped again while its first page loads', () => c().openCustomerBottomSheet()],
+    ['fixed, tapped again while it is up', () => c().openPriorityBottomSheet()],
+    ['of the estimated duration', () => c().showEstDurationPopup()],
+  ])('a picker %s opens one sheet; after it closes it opens again', async (_, tap) => {
+    await d.ready();
+    const before = d.sheets.opened.length;
+    void tap();
+    void tap();
+    await d.advance(0);
+    void tap();
+    await d.advance(0);
+    expect(d.sheets.opened.length - before).toBe(1);
+    d.sheets.close(d.sheets.opened.at(-1)!.route);
+    void tap();
+    await d.advance(0);
+    expect(d.sheets.opened.length - before).toBe(2);
+  });
 });
 
 describe('field effects', () => {

@@ -1,6 +1,7 @@
 // The Log Job form: the shared customer and site handling plus priority, the host's fault codes,
 // order number, appointment, duration and engineers; Save checks, scrolls to the first error,
 // and posts the job to the visit.
+import type { AppRoute } from '../../platform/navigator';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../app/config/date_time';
 import { DateTimeExtension } from '../../app/config/extensions/date_time_extension';
@@ -413,7 +414,8 @@ export class LogJobController extends LogFormController {
   }
 
   async showEstDurationPopup(): Promise<void> {
-    if (this.session.isClosed) return;
+    // a second tap before the popup covers the field opens no second one
+    if (this.session.isClosed || this.durationPopup?.removed === false) return;
     const day = this.estimatedDuration;
     const route = this.effects.openLayer(() =>
       this.sheets.time({
@@ -427,8 +429,11 @@ export class LogJobController extends LogFormController {
           ),
       }),
     );
+    this.durationPopup = route;
     await route.result;
   }
+
+  private durationPopup: AppRoute | null = null;
 
   // Saving
 

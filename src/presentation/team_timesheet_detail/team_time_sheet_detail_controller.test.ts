@@ -233,6 +233,18 @@ describe('picker', () => {
     expect(d.askedFor.map((a) => a.split('@')[0])).toEqual(['102', '101', '101']);
   });
 
+  it('a second tap while the sheet is up opens no second one; after it closes it opens again', async () => {
+    d.create();
+    await d.advance(100);
+    void d.controller.openEngineerBottomSheet();
+    void d.controller.openEngineerBottomSheet();
+    expect(d.sheets).toHaveLength(1);
+    rootNavigationKey.removeRoute(rootNavigationKey.topRoute!);
+    await d.advance(0);
+    void d.controller.openEngineerBottomSheet();
+    expect(d.sheets).toHaveLength(2);
+  });
+
   it('a member without an id loads engineer 0', async () => {
     d.create();
     await d.advance(100);

@@ -191,16 +191,25 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
   }
 
   async openEngineerBottomSheet(): Promise<void> {
-    // a layer of this screen's own, so that the host back closes it
-    await this.effects.openLayer(() =>
-      this.ports.openEngineerSheet(
-        this.teamMembers,
-        () => {},
-        (m) => this.onEngineerSelected(m),
-        this.shownMember,
-      ),
-    );
+    // a second tap before the sheet covers the name opens no second sheet
+    if (this.isEngineerSheetOpen) return;
+    this.isEngineerSheetOpen = true;
+    try {
+      // a layer of this screen's own, so that the host back closes it
+      await this.effects.openLayer(() =>
+        this.ports.openEngineerSheet(
+          this.teamMembers,
+          () => {},
+          (m) => this.onEngineerSelected(m),
+          this.shownMember,
+        ),
+      );
+    } finally {
+      this.isEngineerSheetOpen = false;
+    }
   }
+
+  private isEngineerSheetOpen = false;
 
   /** The picker's choice; picking the member shown reloads the same day. */
   onEngineerSelected(chosen: TeamMemberEntity): void {

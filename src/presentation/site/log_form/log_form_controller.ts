@@ -341,10 +341,12 @@ export abstract class LogFormController {
       dismissWithTrailAction?: boolean;
       enableLocalSearch?: boolean;
       trailActionTitle?: string;
+      /** What a second tap is told apart by; a paged picker, whose controller is made anew. */
+      picker?: object;
     } = {},
   ): Promise<void> {
-    if (this.session.isClosed) return;
-    const { onSearch = () => {}, ...rest } = options;
+    const { onSearch = () => {}, picker = controller, ...rest } = options;
+    if (this.session.isClosed || this.isPickerUp(picker)) return;
     const route = this.effects.openLayer(() =>
       this.sheets.option(
         controller,
@@ -357,7 +359,18 @@ export abstract class LogFormController {
         rest,
       ),
     );
+    this.pickerSheets.set(picker, route);
     await route.result;
+  }
+
+  // Per picker: its sheet while up, or null while its first page loads. A second tap on the
+  // field before the sheet covers it must not open a second sheet.
+  private readonly pickerSheets = new Map<object, AppRoute | null>();
+
+  private isPickerUp(picker: object): boolean {
+    if (!this.pickerSheets.has(picker)) return false;
+    const route = this.pickerSheets.get(picker);
+    return route === null || route?.removed === false;
   }
 
   /** A sheet or popup of the screen opened (true) or closed (false). */
@@ -374,10 +387,17 @@ export abstract class LogFormController {
     onTrailAction: (route: AppRoute) => void,
     extra: { dismissWithTrailAction?: boolean; trailActionTitle?: string } = {},
   ): Promise<void> {
-    await this.session.withLoading(true, () => picker.firstPage());
+    if (this.isPickerUp(picker)) return;
+    this.pickerSheets.set(picker, null);
+    try {
+      await this.session.withLoading(true, () => picker.firstPage());
+    } finally {
+      this.pickerSheets.delete(picker);
+    }
     const controller = picker.bottomController;
     await this.openOptionSheet(controller, selected?.option, title, onSelected, onTrailAction, {
       ...extra,
+      picker,
       onSearch: (text) => void picker.search(controller, text),
       onLoadMore: (text) => void picker.loadMore(controller, text),
     });

@@ -176,6 +176,21 @@ describe('option lists', () => {
     expect(uc.searchJob.calls.map((call) => call.text)).toEqual(['', 'boi', '']);
   });
 
+  it.each([
+    ['the job list while it loads', (c: AddTimeController) => c.onJobOptionPressed(), 'optionSheets'],
+    ['a date field', (c: AddTimeController) => c.onJobTravellingPressed(), 'dateSheets'],
+  ] as const)('a second tap on %s opens one sheet; a later tap opens it again', async (_, tap, kind) => {
+    const { controller: c, uc, sheets } = makeDriver();
+    const release = uc.searchJob.holdNext([{ id: 7, description: 'Boiler' }]);
+    const first = tap(c);
+    await tap(c);
+    release();
+    await first;
+    expect(sheets[kind]).toHaveLength(1);
+    await tap(c);
+    expect(sheets[kind]).toHaveLength(2);
+  });
+
   it('an empty reply empties the list but keeps the cache', async () => {
     const { controller: c, uc, sheets } = makeDriver();
     await c.onJobOptionPressed();

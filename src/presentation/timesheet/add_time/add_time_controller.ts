@@ -361,13 +361,28 @@ export class AddTimeController {
     chosen: () => PickerOption | null,
     select: (option: PickerOption) => void,
   ): Promise<void> {
-    this.optionList = [...options];
-    return this.sheets.showOptionSheet({
-      title: tr('txt_activity'),
-      chosen: chosen(),
-      onSelected: (option) => runInAction(() => select(option)),
-      onSearch: () => Promise.resolve(),
+    return this.onePicker(() => {
+      this.optionList = [...options];
+      return this.sheets.showOptionSheet({
+        title: tr('txt_activity'),
+        chosen: chosen(),
+        onSelected: (option) => runInAction(() => select(option)),
+        onSearch: () => Promise.resolve(),
+      });
     });
+  }
+
+  // A second tap on a field while its list loads or before its sheet covers it opens nothing.
+  private isPickerOpening = false;
+
+  private async onePicker(open: () => Promise<void>): Promise<void> {
+    if (this.isPickerOpening) return;
+    this.isPickerOpening = true;
+    try {
+      await open();
+    } finally {
+      this.isPickerOpening = false;
+    }
   }
 
   private async openList<T>(
@@ -378,13 +393,15 @@ export class AddTimeController {
     select: (option: PickerOption) => void,
     toOptions: (items: T[]) => PickerOption[],
   ): Promise<void> {
-    if (list.cache.length > 0 && list.searchText === '') this.optionList = toOptions(list.cache);
-    else await load('', true);
-    await this.sheets.showOptionSheet({
-      title,
-      chosen: chosen(),
-      onSelected: (option) => runInAction(() => select(option)),
-      onSearch: (text) => load(text, false),
+    return this.onePicker(async () => {
+      if (list.cache.length > 0 && list.searchText === '') this.optionList = toOptions(list.cache);
+      else await load('', true);
+      await this.sheets.showOptionSheet({
+        title,
+        chosen: chosen(),
+        onSelected: (option) => runInAction(() => select(option)),
+        onSearch: (text) => load(text, false),
+      });
     });
   }
 
@@ -601,12 +618,14 @@ export class AddTimeController {
     if (spec.form === 'job') this.clearJobError();
     else if (spec.form === 'travel') this.clearTravelHomeError();
     else this.clearNonProductiveError();
-    return this.sheets.showDateTimeSheet({
-      title: spec.title,
-      initial: this[field],
-      dateOnly: spec.form === 'nonProductive' && this.isDeductible,
-      onPicked: (value) => this.onDatePicked(field, value),
-    });
+    return this.onePicker(() =>
+      this.sheets.showDateTimeSheet({
+        title: spec.title,
+        initial: this[field],
+        dateOnly: spec.form === 'nonProductive' && this.isDeductible,
+        onPicked: (value) => this.onDatePicked(field, value),
+      }),
+    );
   }
 
   /** Tests the picked value against the field's rules (strictly: an equal time passes). */

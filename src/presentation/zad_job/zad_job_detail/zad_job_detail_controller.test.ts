@@ -386,6 +386,19 @@ describe('main actions', () => {
     d.expectOverlaysClosed();
     expect(controller.isLoading).toBe(false);
   });
+
+  it('request authorisation tapped twice before the overlay is up: one fetch, one page', async () => {
+    const controller = await d.started();
+    const before = d.auth.count;
+    const release = d.auth.holdNext({ jobId: 77 } as ZadCreateAuthorisationEntity);
+    const first = controller.transitionToAuthRequest();
+    const second = controller.transitionToAuthRequest();
+    release();
+    await Promise.all([first, second]);
+    expect(d.auth.count - before).toBe(1);
+    expect(d.pushed).toEqual(['/zad-auth-request']);
+    d.expectOverlaysClosed();
+  });
 });
 
 describe('trail actions', () => {

@@ -356,18 +356,21 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
     );
   }
 
-  async transitionToAuthRequest(): Promise<void> {
-    const jobId = this.jobId;
-    if (jobId === null) return;
-    let data: ZadCreateAuthorisationEntity;
-    try {
-      data = await this.loading(true, () => this.useCases.fetchZadAuthRequest.execute({ jobId }));
-    } catch (error) {
-      if (!(error instanceof MessageError)) throw error;
-      this.session.showFailure(error);
-      return;
-    }
-    void this.effects.push(AppRoutes.zadAuthRequest, new ZadAuthRequestControllerProps(data));
+  /** A second tap while the costs are fetched fetches nothing more. */
+  transitionToAuthRequest(): Promise<void> {
+    return this.runSend(async () => {
+      const jobId = this.jobId;
+      if (jobId === null) return;
+      let data: ZadCreateAuthorisationEntity;
+      try {
+        data = await this.loading(true, () => this.useCases.fetchZadAuthRequest.execute({ jobId }));
+      } catch (error) {
+        if (!(error instanceof MessageError)) throw error;
+        this.session.showFailure(error);
+        return;
+      }
+      void this.effects.push(AppRoutes.zadAuthRequest, new ZadAuthRequestControllerProps(data));
+    });
   }
 
   transitionToAuthRequestHistory(): void {

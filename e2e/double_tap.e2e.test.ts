@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { useHostPage } from './support/host';
+import { ownTenant } from './support/sandbox';
+
+// Two taps land before the first page, sheet or popup covers the control (the overlay opens only
+// after 100 ms): the user must get one of it, never two stacked.
+function tapTwice(element: HTMLElement | SVGElement): void {
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+describe('a quick second tap opens one layer', () => {
+  const host = useHostPage();
+
+  it.each([
+    [
+      'the job list filter',
+      'entryZadJobs',
+      '/zad-job-list',
+      'button[aria-label="Filter"]',
+      '/zad-job-filter',
+    ],
+    [
+      'Request Authorisation on the detail',
+      'entryZadJobDetail',
+      '/zad-job-detail',
+      '[data-route="/zad-job-detail"] button:has-text("Request Authorisation")',
+      '/zad-auth-request',
+    ],
+  ])('%s', async (_, entry, first, control, opened) => {
+    // an arrived job offers Request Authorisation
+    await host().start(entry, { credentials: { tenantId: ownTenant('double-tap'), jobId: 1023 } });
+    await host().waitForRoute(first);
+    const target = host().module.locator(control).first();
+    await target.waitFor({ timeout: 10000 });
+    await target.evaluate(tapTwice);
+    await host().waitForRoute(opened, 10000);
+    expect((await host().routes()).filter((route) => route === opened)).toHaveLength(1);
+    expect(host().errors).toEqual([]);
+  });
+
+  it.each([
+    ['Customer', '[aria-label="Customer"]', 'optionBottomSheet'],
+    ['Preferred Appointment Date', '[aria-label="Preferred Appointment Date"]', 'dateTimePopup'],
+    ['Estimated Duration', '[aria-label="Estimated Duration"]', 'timePopup'],
+    ['Add More engineers', '[data-testid="add-more"]', 'selectCheckBoxSheet'],
+  ])('log job: %s', async (_, control, modal) => {
+    await host().start('entryLogJob', { credentials: { tenantId: ownTenant('double-tap-log') } });
+    await host().waitForRoute('/log-job');
+    const target = host().module.locator(control).first();
+    await target.waitFor({ timeout: 10000 });
+    await target.evaluate(tapTwice);
+    const layers = host().module.locator(`[data-modal="${modal}"]`);
+    await layers.first().waitFor({ timeout: 10000 });
+    expect(await layers.count()).toBe(1);
+    // the host's back closes it, and the screen is left as it was
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    await layers.first().waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual(['/log-job']);
+    expect(host().errors).toEqual([]);
+  });
+
+  it.each([
+    ['Job', '[aria-label="Job"]', 'addTimeOptionBottomSheet'],
+    ['Travelling', ':text("dd/MM/yyyy - HH:mm A")', 'dateTimeBottomSheet'],
+  ])('time sheet, Add Time: %s', async (_, control, modal) => {
+    await host().start('entryTimeSheet', { credentials: { tenantId: ownTenant('double-tap-time') } });
+    await host().waitForRoute('/time-sheet');
+    await host().module.getByTestId('activity-add-time').click({ timeout: 10000 });
+    const target = host().module.locator(`[data-modal="addTimeBottomSheet"] ${control}`).first();
+    await target.waitFor({ timeout: 10000 });
+    await target.evaluate(tapTwice);
+    const layers = host().module.locator(`[data-modal="${modal}"]`);
+    await layers.first().waitFor({ timeout: 10000 });
+    expect(await layers.count()).toBe(1);
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    await layers.first().waitFor({ state: 'detached' });
+    expect(await host().module.locator('[data-modal="addTimeBottomSheet"]').count()).toBe(1);
+    expect(host().errors).toEqual([]);
+  });
+
+  it("team time sheet: the member's name on the member's day", async () => {
+    await host().start('entryTeamTimeSheet', { credentials: { tenantId: ownTenant('double-tap-team') } });
+    await host().waitForRoute('/team-time-sheet');
+    await host().module.getByTestId('team-card').first().click({ timeout: 10000 });
+    await host().waitForRoute('/time-sheet-detail');
+    const name = host().module.locator('[data-route="/time-sheet-detail"]').getByText('Morgan Pryce').first();
+    await name.waitFor({ timeout: 10000 });
+    await name.evaluate(tapTwice);
+    const sheets = host().module.locator('[data-modal="engineerOptionBottomSheet"]');
+    await sheets.first().waitFor();
+    expect(await sheets.count()).toBe(1);
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    await sheets.first().waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual(['/team-time-sheet', '/time-sheet-detail']);
+    expect(host().errors).toEqual([]);
+  });
+});
