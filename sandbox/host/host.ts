@@ -267,11 +267,13 @@ function send(channel: string, method: string, args: unknown = {}, timeoutMs = 5
   });
 }
 
+// A screen subscribes once its chunk has loaded, which a slow phone (or a busy test machine)
+// may take seconds over.
 async function sendWhenSubscribed(
   channel: string,
   method: string,
   args: unknown = {},
-  timeoutMs = 5000,
+  timeoutMs = 20_000,
 ): Promise<HostReply> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
