@@ -36,9 +36,12 @@ export class TimeSheetBinding implements Bindings {
           ),
       ),
       bound(AddTimeController, () => {
-        const sheets = trackedSheets(
-          deferredAddTimeSheets(() => addTime),
-          shared.effects,
+        // tracked around the live call, so each layer is counted as the screen's when it is pushed
+        const sheets = deferredAddTimeSheets((live) =>
+          trackedSheets(
+            live(() => addTime),
+            shared.effects,
+          ),
         );
         const addTime: AddTimeController = new AddTimeController(
           afterPaintUseCaseSet(addTimeModule, 'addTimeUseCases', {
