@@ -15,7 +15,8 @@ beforeAll(async () => {
     import('../widget/sheet/radio/select_radio_sheet'),
     import('../widget/alert/primary_alert'),
   ]);
-});
+  // a first import of these chunks can take long on a busy machine
+}, 60_000);
 
 beforeEach(() => {
   navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));
