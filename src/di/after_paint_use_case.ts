@@ -44,3 +44,33 @@ export function afterPaintUseCase<F extends Record<K, () => Executable>, K exten
   deferred.preload();
   return deferred;
 }
+
+type UseCaseSet = Record<string, Executable>;
+
+/**
+ * A set of use cases that one factory makes together, held by a screen before the data layer has
+ * arrived. The set is made once, after the screen's paint; `members` names each of its use cases
+ * (the type asks for every one), so each can be handed out before the module is there.
+ */
+export function afterPaintUseCaseSet<F extends Record<K, () => UseCaseSet>, K extends keyof F>(
+  loadModule: () => Promise<F>,
+  name: K,
+  members: { readonly [M in keyof ReturnType<F[K]>]: true },
+): { [M in keyof ReturnType<F[K]>]: Pick<ReturnType<F[K]>[M], 'execute'> } {
+  let made: Promise<UseCaseSet> | null = null;
+  const set = () =>
+    (made ??= afterScreenPaint()
+      .then(loadModule)
+      .then((factories) => factories[name]())
+      .catch((error: unknown) => {
+        // the next call asks again
+        made = null;
+        throw error;
+      }));
+  const useCases: Record<string, DeferredUseCase<unknown[], unknown>> = {};
+  for (const member of Object.keys(members)) {
+    useCases[member] = new DeferredUseCase<unknown[], unknown>(() => set().then((all) => all[member]));
+  }
+  Object.values(useCases).forEach((useCase) => useCase.preload());
+  return useCases as { [M in keyof ReturnType<F[K]>]: Pick<ReturnType<F[K]>[M], 'execute'> };
+}

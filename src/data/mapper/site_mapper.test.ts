@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../app/config/date_time';
 import type { LogJobEntity, LogQuoteActionEntity } from '../../domain/entity/site_entities';
-import { FaultCodeEntity, SiteEntity } from '../../domain/entity/site_entities';
+import { FaultCodeEntity } from '../../domain/entity/site_entities';
+import { readHostFaultCode, readHostSite } from '../../domain/entity/site_host_json';
 import { ActionTextError, SiteMapper } from './site_mapper';
 
 const at = DateTime.local(2027, 3, 5, 14, 7);
@@ -127,7 +128,7 @@ describe('quote action text', () => {
 describe('host JSON readers', () => {
   it('reads the host site with its own spelling and keeps eight fields', () => {
     expect(
-      SiteEntity.fromJson({
+      readHostSite({
         id: 3,
         description: 'D',
         customnerAutoId: 9,
@@ -150,7 +151,7 @@ describe('host JSON readers', () => {
   it.each([{ id: '3' }, { customnerAutoId: 1.5 }, { showInMobile: 'yes' }])(
     'fails on a wrong type: %j',
     (json) => {
-      expect(() => SiteEntity.fromJson(json)).toThrow();
+      expect(() => readHostSite(json)).toThrow();
     },
   );
 
@@ -160,11 +161,11 @@ describe('host JSON readers', () => {
     [{ descriptionText: null, equipmentClassName: 'Boiler' }, ' (Boiler)'],
     [{}, ''],
   ])('fault code %j reads as "%s"', (fields, expected) => {
-    const code = FaultCodeEntity.fromJson({ autoId: 1, fcLibraryId: 2, tenantId: 't', ...fields });
+    const code = readHostFaultCode({ autoId: 1, fcLibraryId: 2, tenantId: 't', ...fields });
     expect(FaultCodeEntity.descriptionString(code)).toBe(expected);
   });
 
   it('a fault code without its required keys fails', () => {
-    expect(() => FaultCodeEntity.fromJson({ autoId: 1, tenantId: 't' })).toThrow();
+    expect(() => readHostFaultCode({ autoId: 1, tenantId: 't' })).toThrow();
   });
 });

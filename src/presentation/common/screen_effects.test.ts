@@ -18,7 +18,8 @@ beforeAll(async () => {
     import('../widget/alert/primary_alert'),
     import('./screen_pickers'),
   ]);
-}, 60000);
+  // a first import of these chunks can take long on a busy machine
+}, 60_000);
 
 beforeEach(() => {
   navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));

@@ -1,7 +1,8 @@
-import { SiteUseCaseModule } from '../../di/site_use_case_module';
+import { deferredSiteUseCase } from '../../di/deferred_site_use_case';
 import { bound, type Bindings } from '../../platform/bindings';
 import type { AppRoute } from '../../platform/navigator';
 import { LiveScreenEffects } from '../common/screen_effects';
+import { hostJsonReaders } from '../site/log_form/host_json_readers';
 import { liveLogFormSheets } from '../site/log_form/log_form_sheets';
 import { showLogJobSuccessfulPopup } from './log_job_successful_popup';
 import { LogJobController } from './log_job_controller';
@@ -10,24 +11,23 @@ import { LogJobController } from './log_job_controller';
 export class LogJobBinding implements Bindings {
   dependencies(route: AppRoute) {
     return [
-      bound(
-        LogJobController,
-        () =>
-          new LogJobController(
-            {
-              fetchCustomerUseCase: SiteUseCaseModule.fetchCustomer(),
-              fetchJobCategoryUseCase: SiteUseCaseModule.fetchJobCategory(),
-              fetchJobTypeUseCase: SiteUseCaseModule.fetchJobType(),
-              fetchLogJobDataUseCase: SiteUseCaseModule.fetchLogJobData(),
-              fetchPriorityUseCase: SiteUseCaseModule.fetchPriority(),
-              fetchSiteUseCase: SiteUseCaseModule.fetchSite(),
-              fetchSpecificSiteUseCase: SiteUseCaseModule.fetchSpecificSite(),
-              logJobUseCase: SiteUseCaseModule.logJob(),
-            },
-            new LiveScreenEffects(route),
-            liveLogFormSheets(showLogJobSuccessfulPopup),
-          ),
-      ),
+      bound(LogJobController, () => {
+        hostJsonReaders.loadAfterPaint();
+        return new LogJobController(
+          {
+            fetchCustomerUseCase: deferredSiteUseCase('fetchCustomer'),
+            fetchJobCategoryUseCase: deferredSiteUseCase('fetchJobCategory'),
+            fetchJobTypeUseCase: deferredSiteUseCase('fetchJobType'),
+            fetchLogJobDataUseCase: deferredSiteUseCase('fetchLogJobData'),
+            fetchPriorityUseCase: deferredSiteUseCase('fetchPriority'),
+            fetchSiteUseCase: deferredSiteUseCase('fetchSite'),
+            fetchSpecificSiteUseCase: deferredSiteUseCase('fetchSpecificSite'),
+            logJobUseCase: deferredSiteUseCase('logJob'),
+          },
+          new LiveScreenEffects(route),
+          liveLogFormSheets(showLogJobSuccessfulPopup),
+        );
+      }),
     ];
   }
 }

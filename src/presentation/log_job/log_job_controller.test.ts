@@ -1,6 +1,6 @@
 // The Log Job form through the host channel, with fake use cases, recorded effects, layers on the
 // root navigator and fake timers.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../app/config/date_time';
 import { AppStorage } from '../../app/service/app_storage';
 import { MethodCallType } from '../../app/service/method_call_type';
@@ -21,6 +21,7 @@ import {
   site,
 } from '../site/log_form/test_support/log_form_fixture';
 import { LogJobController, type LogJobFieldKey } from './log_job_controller';
+import { hostJsonReaders } from '../site/log_form/host_json_readers';
 
 const tops: Record<LogJobFieldKey, number> = { site: 200, description: 400, jobType: 560, orderNumber: 900 };
 
@@ -83,6 +84,9 @@ class Driver extends MultipleFluttersScreenDriver {
 
 let d: Driver;
 const c = () => d.controller;
+
+// the readers of the host data arrive with the test, not after a paint
+beforeAll(() => hostJsonReaders.with(() => {}, undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -12,7 +12,7 @@ import { MethodCallType } from '../../app/service/method_call_type';
 import { Util } from '../../app/util/util';
 import {
   FaultCodeEntity,
-  SubFaultCodeEntity,
+  type SubFaultCodeEntity,
   type CustomerEntity,
   type JobTypeEntity,
   type LogJobEntity,
@@ -36,6 +36,7 @@ import {
   type LogFormUseCases,
   type Selection,
 } from '../site/log_form/log_form_controller';
+import { hostJsonReaders } from '../site/log_form/host_json_readers';
 import type { LogFormSheets } from '../site/log_form/log_form_sheets';
 import { PagedPicker } from '../site/log_form/paged_picker';
 
@@ -269,8 +270,10 @@ export class LogJobController extends LogFormController {
   }
 
   async onMethodFetchFaultCodeCalled(map: MethodArguments): Promise<void> {
+    const readers = await hostJsonReaders.with((loaded) => loaded, null);
+    if (!readers) return;
     try {
-      const codes = readHostList(map.faultCodes, (json) => FaultCodeEntity.fromJson(json));
+      const codes = readHostList(map.faultCodes, (json) => readers.readHostFaultCode(json));
       runInAction(() => (this.faultCodes = codes));
     } catch (error) {
       Util.appLog(`Parse fault codes error: ${String(error)}`);
@@ -286,8 +289,10 @@ export class LogJobController extends LogFormController {
   }
 
   async onMethodFetchSubFaultCodeCalled(map: MethodArguments): Promise<void> {
+    const readers = await hostJsonReaders.with((loaded) => loaded, null);
+    if (!readers) return;
     try {
-      const codes = readHostList(map.subFaultCodes, (json) => SubFaultCodeEntity.fromJson(json));
+      const codes = readHostList(map.subFaultCodes, (json) => readers.readHostSubFaultCode(json));
       runInAction(() => (this.subFaultCodes = codes));
     } catch (error) {
       Util.appLog(`Parse sub fault codes error: ${String(error)}`);

@@ -1,7 +1,8 @@
-import { SiteUseCaseModule } from '../../di/site_use_case_module';
+import { deferredSiteUseCase } from '../../di/deferred_site_use_case';
 import { bound, type Bindings } from '../../platform/bindings';
 import type { AppRoute } from '../../platform/navigator';
 import { LiveScreenEffects } from '../common/screen_effects';
+import { hostJsonReaders } from '../site/log_form/host_json_readers';
 import { liveLogFormSheets } from '../site/log_form/log_form_sheets';
 import { showLogQuoteSuccessfulPopup } from './log_quote_successful_popup';
 import { LogQuoteController } from './log_quote_controller';
@@ -10,23 +11,22 @@ import { LogQuoteController } from './log_quote_controller';
 export class LogQuoteBinding implements Bindings {
   dependencies(route: AppRoute) {
     return [
-      bound(
-        LogQuoteController,
-        () =>
-          new LogQuoteController(
-            {
-              fetchCustomerUseCase: SiteUseCaseModule.fetchCustomer(),
-              fetchJobCategoryUseCase: SiteUseCaseModule.fetchJobCategory(),
-              fetchJobTypeUseCase: SiteUseCaseModule.fetchJobType(),
-              fetchLogJobDataUseCase: SiteUseCaseModule.fetchLogJobData(),
-              fetchSiteUseCase: SiteUseCaseModule.fetchSite(),
-              fetchSpecificSiteUseCase: SiteUseCaseModule.fetchSpecificSite(),
-              logQuoteUseCase: SiteUseCaseModule.logQuote(),
-            },
-            new LiveScreenEffects(route),
-            liveLogFormSheets(showLogQuoteSuccessfulPopup),
-          ),
-      ),
+      bound(LogQuoteController, () => {
+        hostJsonReaders.loadAfterPaint();
+        return new LogQuoteController(
+          {
+            fetchCustomerUseCase: deferredSiteUseCase('fetchCustomer'),
+            fetchJobCategoryUseCase: deferredSiteUseCase('fetchJobCategory'),
+            fetchJobTypeUseCase: deferredSiteUseCase('fetchJobType'),
+            fetchLogJobDataUseCase: deferredSiteUseCase('fetchLogJobData'),
+            fetchSiteUseCase: deferredSiteUseCase('fetchSite'),
+            fetchSpecificSiteUseCase: deferredSiteUseCase('fetchSpecificSite'),
+            logQuoteUseCase: deferredSiteUseCase('logQuote'),
+          },
+          new LiveScreenEffects(route),
+          liveLogFormSheets(showLogQuoteSuccessfulPopup),
+        );
+      }),
     ];
   }
 }

@@ -1,6 +1,6 @@
 // The Log Quote form: where it differs from the Log Job form, through the host channel with fake
 // use cases, recorded effects and fake timers.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../app/service/app_storage';
 import { MethodCallType } from '../../app/service/method_call_type';
 import type { LogQuoteUseCaseParams } from '../../domain/usecase/site/log_quote_use_case';
@@ -16,6 +16,7 @@ import {
   site,
 } from '../site/log_form/test_support/log_form_fixture';
 import { LogQuoteController } from './log_quote_controller';
+import { hostJsonReaders } from '../site/log_form/host_json_readers';
 
 class Driver extends MultipleFluttersScreenDriver {
   readonly fakes = {
@@ -56,6 +57,9 @@ class Driver extends MultipleFluttersScreenDriver {
 
 let d: Driver;
 const c = () => d.controller;
+
+// the readers of the host data arrive with the test, not after a paint
+beforeAll(() => hostJsonReaders.with(() => {}, undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();

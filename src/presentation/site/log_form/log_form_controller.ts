@@ -8,11 +8,11 @@ import type { MethodArguments } from '../../../app/service/app_method_channel_de
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { MethodCallType } from '../../../app/service/method_call_type';
 import { Util } from '../../../app/util/util';
-import {
+import type {
+  CustomerEntity,
+  JobTypeEntity,
+  LogJobDataEntity,
   SiteEntity,
-  type CustomerEntity,
-  type JobTypeEntity,
-  type LogJobDataEntity,
 } from '../../../domain/entity/site_entities';
 import {
   FetchCustomerUseCaseParams,
@@ -46,6 +46,7 @@ import { SendGuard } from '../../common/send_guard';
 import type { OptionBottomController } from '../../widget/sheet/option_bottom_sheet/option_bottom_controller';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
+import { hostJsonReaders } from './host_json_readers';
 import type { LogFormSheets } from './log_form_sheets';
 import { PagedPicker } from './paged_picker';
 
@@ -278,7 +279,10 @@ export abstract class LogFormController {
     let site: SiteEntity;
     try {
       if (typeof value !== 'string') throw new Error('"customerSite" is not a text');
-      site = SiteEntity.fromJson(JSON.parse(value));
+      const json: unknown = JSON.parse(value);
+      const readers = await hostJsonReaders.with((loaded) => loaded, null);
+      if (!readers) return;
+      site = readers.readHostSite(json);
       if (site.id === null) throw new Error('the site has no id');
     } catch (error) {
       Util.appLog(`Parse customer site error: ${String(error)}`);
