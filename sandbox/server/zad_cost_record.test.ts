@@ -1,42 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { zadStore } from './data/zad_store';
-import { defaultAcceptedToken, startSandboxServer, type RunningSandbox } from './sandbox_server';
+import { controlTestServer, type Json } from './control_test_support';
 
-let server: RunningSandbox;
-beforeEach(async () => {
-  server = await startSandboxServer();
-});
-afterEach(async () => {
-  await server.close();
-});
-
-type Json = Record<string, unknown>;
-
-async function zad(tenant: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
-  const response = await fetch(`${server.familyUrl('zad')}${path}`, {
-    method,
-    headers: {
-      authorization: defaultAcceptedToken,
-      'content-type': 'application/json',
-      'x-wm-tenant-id': tenant,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function setCostRecord(body: unknown): Promise<{ status: number; json: Json }> {
-  const response = await fetch(`${server.url}/sandbox/control/zad-cost-record`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
+const sandbox = controlTestServer();
+const zad = sandbox.zad;
+const setCostRecord = (body: unknown) => sandbox.control('zad-cost-record', body);
 
 /** The first seeded job on a completion path. */
 function jobOn(tenant: string, path: string, parity?: 0 | 1): number {
-  const store = zadStore(server.handler.contextOf(tenant));
+  const store = zadStore(sandbox.server.handler.contextOf(tenant));
   return [...store.facts.entries()].find(
     ([id, facts]) => facts.completion === path && (parity === undefined || id % 2 === parity),
   )![0];

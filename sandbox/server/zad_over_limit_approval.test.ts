@@ -1,45 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { zadDetailStore } from './data/zad_detail_store';
-import { defaultAcceptedToken, startSandboxServer, type RunningSandbox } from './sandbox_server';
+import { controlTestServer, type Json } from './control_test_support';
 
-let server: RunningSandbox;
-beforeEach(async () => {
-  server = await startSandboxServer();
-});
-afterEach(async () => {
-  await server.close();
-});
-
-type Json = Record<string, unknown>;
-
-async function zad(tenant: string, method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> {
-  const response = await fetch(`${server.familyUrl('zad')}${path}`, {
-    method,
-    headers: {
-      authorization: defaultAcceptedToken,
-      'content-type': 'application/json',
-      'x-wm-tenant-id': tenant,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Json;
-}
-
-async function approve(body: unknown): Promise<{ status: number; json: Json }> {
-  const response = await fetch(`${server.url}/sandbox/control/zad-approve-invoice`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
+const sandbox = controlTestServer();
+const zad = sandbox.zad;
+const approve = (body: unknown) => sandbox.control('zad-approve-invoice', body);
 
 const calculator = async (tenant: string, jobId: number) =>
   (await zad(tenant, 'GET', `/api/job/getcustomeroverlimitcalculator?jobId=${jobId}`)).data as Json;
 
 /** A seeded job whose over-limit invoice does not exist yet. */
 function jobWithoutInvoice(tenant: string): number {
-  const store = zadDetailStore(server.handler.contextOf(tenant));
+  const store = zadDetailStore(sandbox.server.handler.contextOf(tenant));
   return [...store.overLimit.entries()].find(([, record]) => record.invoiceUniqueId === null)![0];
 }
 
@@ -89,7 +61,7 @@ describe("approving a job's over-limit invoice", () => {
 
 describe('the seeded authorisation history', () => {
   it('holds items without a time and items whose time does not read', () => {
-    const store = zadDetailStore(server.handler.context);
+    const store = zadDetailStore(sandbox.server.handler.context);
     const times = [...store.authorisationHistory.values()].flat().map((item) => item.timestamp);
     expect(times).toContain(null);
     expect(times).toContain('31/12/2023 25:61');
