@@ -6,7 +6,7 @@
 // rotating order); figures are medians with their range. Figures only; it never fails a build.
 import { blankPath, cpuRates, printTable, rounds, spread, throttle, withBrowser } from './support.mjs';
 
-const entries = [
+const allEntries = [
   'main',
   'entryTimeSheet',
   'entryTeamTimeSheet',
@@ -19,6 +19,9 @@ const entries = [
   'entryZadJobs',
   'entryZadJobDetail',
 ];
+// BENCH_ENTRIES=entryZadJobs,main measures only those.
+const picked = (process.env.BENCH_ENTRIES ?? '').split(',').filter(Boolean);
+const entries = picked.length > 0 ? allEntries.filter((e) => picked.includes(e)) : allEntries;
 
 // Marks everything drawn inside a route layer for element timing, before it is painted.
 function markScreen() {
