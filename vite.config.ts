@@ -1,12 +1,13 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The face most of a first screen's text is set in: the one face fetched before a first paint.
-// Titles (600) and bold (700) are fetched when a screen draws them and swap in (font-display:
-// swap), so they neither hold back the first paint nor count against its 150 KB: with React and
-// MobX at about 87 KB of the main chunk, a second preloaded face (18.6 KB) leaves the job list
-// and document screens no room for their own code.
-const preloadedFonts = [/^open-sans-latin-400-normal-.*\.woff2$/];
+// The face most of a first screen's text is set in, in its basic subset (11.4 KB against the
+// full latin file's 18.2 KB): the one face fetched before a first paint. Titles (600) and bold
+// (700) are fetched when a screen draws them and swap in (font-display: swap), so they neither
+// hold back the first paint nor count against its 150 KB: with React and MobX at about 87 KB of
+// the main chunk, a second preloaded face leaves the job list and document screens no room for
+// their own code.
+const preloadedFonts = [/^open-sans-basic-latin-400-.*\.woff2$/];
 
 /** Preload links for the first screen's fonts, so that they arrive with the scripts. */
 function preloadFirstScreenFonts(): Plugin {
