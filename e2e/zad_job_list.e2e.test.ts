@@ -106,6 +106,34 @@ describe('insurer job list in the stand-in host', () => {
     expect(await loadedCards(host())).toBe(total);
   });
 
+  it('a hidden tab keeps drawing only a screenful of its cards', { timeout: 60000 }, async () => {
+    await host().page.clock.install();
+    await landOnList(host(), user());
+    const list = host().module.locator('[data-testid="zad-all-jobs"]');
+    const total = Number(
+      (await host().module.locator('[role="tab"]').first().innerText()).replace(/\D+/g, ''),
+    );
+    expect(total).toBeGreaterThan(30);
+    for (const loaded of [30, Math.min(45, total)]) {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await host().page.clock.runFor(2000);
+      await expect.poll(() => loadedCards(host())).toBe(loaded);
+    }
+    const drawn = await allCards(host()).count();
+    expect(drawn).toBeLessThan(15);
+    await host().module.locator('[role="tab"]').nth(1).click();
+    await host().page.clock.runFor(1000);
+    await host()
+      .module.locator('[data-testid="zad-in-progress-jobs"] [data-testid="zad-job-card"]')
+      .first()
+      .waitFor();
+    // hidden, its rows have no height; taken as 0, every loaded row would fit in the window
+    expect(await allCards(host()).count()).toBeLessThanOrEqual(drawn);
+    await host().module.locator('[role="tab"]').first().click();
+    await expect.poll(() => allCards(host()).count()).toBeLessThanOrEqual(drawn);
+    expect(await allCards(host()).first().isVisible()).toBe(true);
+  });
+
   it('a finger pulling the list down at its top reloads both lists', async () => {
     const userId = user();
     await landOnList(host(), userId);

@@ -1,6 +1,11 @@
 // The rows of a long list drawn only near the visible part, each row measured as drawn, so the
 // page holds a screenful of rows whatever the list's length.
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useState, type ReactNode } from 'react';
 
 export type VirtualRowsHandle = Virtualizer<HTMLElement, HTMLElement>;
@@ -45,6 +50,14 @@ export function useVirtualRows({
     // A scroll that brings new rows draws them in a task of their own, not inside the frame's
     // scroll event, so that a frame never holds the scroll, the redraw and its layout together.
     useFlushSync: false,
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0 || element.getClientRects().length > 0) return size;
+      // A row in a hidden tab has no box. Taken as 0 high, every loaded row would fit in the
+      // window and all of them would be drawn; it keeps the height it had when last shown.
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimateSize;
+    },
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => {
         setLaidOut(rect.height > 0);

@@ -1,7 +1,7 @@
 // The cards of one tab, drawn only near the visible part, with the loading-more spinner under
 // them. A tab's first paint has no cards yet, so this part comes in its own chunk after it.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useLayoutEffect, useMemo, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, type RefObject } from 'react';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
 import {
   measureTail,
@@ -37,13 +37,18 @@ export interface ZadJobsFeedProps {
   reporter: RefObject<ScrollReporter | null>;
 }
 
-/** The spinner under the last card: hidden, it keeps its place but runs no animation. */
+/**
+ * The spinner under the last card: hidden, it keeps its place but runs no animation. It stays
+ * while a page that has arrived is still being drawn (`drawing`).
+ */
 const LoadingMoreSpinner = observer(function LoadingMoreSpinner({
   isLoadingMore,
+  drawing,
 }: {
   isLoadingMore: () => boolean;
+  drawing: boolean;
 }) {
-  const visible = isLoadingMore();
+  const visible = isLoadingMore() || drawing;
   return (
     <div className={styles.more} style={{ height: loadingMoreHeight }}>
       <span
@@ -68,7 +73,7 @@ function scrollMetricsOf(rows: VirtualRowsHandle, pixels: number, viewport: numb
 
 export const ZadJobsFeed = observer(function ZadJobsFeed({
   controller,
-  jobs,
+  jobs: arrived,
   isLoadingMore,
   onScroll,
   scroller,
@@ -76,6 +81,9 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
   reporter,
 }: ZadJobsFeedProps) {
   const { cardStates } = controller;
+  // A page arrives inside its reply's task, where a store change redraws at once; its new cards
+  // are drawn in an interruptible redraw instead, so a slow phone never holds a frame for them.
+  const jobs = useDeferredValue(arrived);
   const getItemKey = useCallback((index: number) => cardStates.keyOf(jobs[index]), [jobs, cardStates]);
   const { rows, laidOut } = useVirtualRows({
     count: jobs.length,
@@ -124,7 +132,7 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
           renderRow={(index) => <ZadJobItemWidget job={jobs[index]} {...callbacks} cardStates={cardStates} />}
           footer={
             <div className={styles.moreRow}>
-              <LoadingMoreSpinner isLoadingMore={isLoadingMore} />
+              <LoadingMoreSpinner isLoadingMore={isLoadingMore} drawing={jobs !== arrived} />
             </div>
           }
         />
