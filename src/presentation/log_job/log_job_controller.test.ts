@@ -849,6 +849,19 @@ describe('sheets whose code has not arrived yet', () => {
     expect(d.sheets.last('success').kind).toBe('success');
     expect(d.fakes.logJobUseCase.count).toBe(1);
   });
+
+  it('a sent job whose success popup cannot load is not sent again by a further Save', async () => {
+    await d.ready({ visitId: 7001 });
+    await d.chooseSite('6');
+    c().descriptionTextController.setText('Leak');
+    (await d.open(() => c().openJobTypeBottomSheet())).choose('1');
+    d.sheets.holdCode()(false);
+    await c().validateForm();
+    await c().validateForm();
+    expect(d.fakes.logJobUseCase.count).toBe(1);
+    expect(d.sheets.opened.some((sheet) => sheet.kind === 'success')).toBe(false);
+    d.expectOverlaysClosed();
+  });
 });
 
 describe("the host's back", () => {

@@ -611,12 +611,17 @@ export abstract class LogFormController {
     return !this.isSiteError && !this.isDescriptionError && !this.isJobTypeError;
   }
 
-  /** Posts under the overlay, once however often Save is tapped: true succeeds, false says `failedText`. */
+  /**
+   * Posts under the overlay, once however often Save is tapped: true succeeds, false says
+   * `failedText`. Once the server has taken the record the form is done: should the success
+   * popup fail to come up, a further Save still sends no second record.
+   */
   protected post(
     send: () => Promise<boolean>,
     failedText: string,
     onSuccess: () => Promise<void> | void,
   ): Promise<void> {
+    if (this.isSent) return Promise.resolve();
     return this.saveGuard
       .run(async () => {
         let accepted: boolean;
@@ -626,11 +631,17 @@ export abstract class LogFormController {
           this.showLoadFailure(error);
           return;
         }
-        if (accepted) await onSuccess();
-        else this.effects.showSnackBar(failedText);
+        if (!accepted) {
+          this.effects.showSnackBar(failedText);
+          return;
+        }
+        this.isSent = true;
+        await onSuccess();
       })
       .then(() => undefined);
   }
+
+  private isSent = false;
 
   /** A failure text goes to the snack bar; any other failure is only logged. */
   protected showLoadFailure(error: unknown): void {
