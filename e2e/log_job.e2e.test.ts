@@ -159,6 +159,42 @@ describe('log job and log quote in the stand-in host', { timeout: 60_000 }, () =
     await host().screenshot('log-job-fault-codes');
   });
 
+  it.each([
+    ['Estimated Duration', 'entryLogJob', '/log-job', 'log_job_sheets', 'timePopup'],
+    ['Job Type', 'entryLogQuote', '/log-quote', 'log_quote_sheets', 'optionBottomSheet'],
+  ])(
+    'a tap on %s before the sheets have arrived opens one layer once they have; the back closes it',
+    async (field, entry, route, chunk, modal) => {
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      let asked = false;
+      await host().context.route(new RegExp(`/${chunk}-[^/]*\\.js$`), async (request) => {
+        asked = true;
+        await held;
+        await request.continue();
+      });
+      await host().start(entry, { credentials: { tenantId: ownTenant('log-late-sheets') } });
+      await host().waitForRoute(route);
+      const control = host().module.locator(`[aria-label="${field}"]`).first();
+      await control.waitFor({ timeout: 10000 });
+      await expect.poll(() => asked).toBe(true);
+      await control.click();
+      await control.click();
+      const layers = host().module.locator(`[data-modal="${modal}"]`);
+      expect(await layers.count()).toBe(0);
+      release();
+      await layers.first().waitFor({ timeout: 10000 });
+      expect(await layers.count()).toBe(1);
+      await host().send('multipleFluttersChannel', 'onBack', {});
+      await layers.first().waitFor({ state: 'detached' });
+      expect(await host().routes()).toEqual([route]);
+      expect((await host().calls('multipleFluttersChannel')).some((call) => call.method === 'onBack')).toBe(
+        false,
+      );
+      expect(host().errors).toEqual([]);
+    },
+  );
+
   it('log job: creating a site from the site sheet selects it; create-site at 390x844', async () => {
     const tenantId = ownTenant('log-job-create');
     const module = await openForm(host(), 'entryLogJob', { tenantId });

@@ -1,10 +1,9 @@
 import { deferredSiteUseCase } from '../../di/deferred_site_use_case';
 import { bound, type Bindings } from '../../platform/bindings';
 import type { AppRoute } from '../../platform/navigator';
-import { LiveScreenEffects } from '../common/screen_effects';
+import { afterPaintEffects } from '../site/log_form/after_paint_effects';
 import { hostJsonReaders } from '../site/log_form/host_json_readers';
 import { liveLogFormSheets } from '../site/log_form/log_form_sheets';
-import { showLogJobSuccessfulPopup } from './log_job_successful_popup';
 import { LogJobController } from './log_job_controller';
 
 /** The screen's controller over eight use cases, each with a repository and cursor of its own. */
@@ -24,8 +23,8 @@ export class LogJobBinding implements Bindings {
             fetchSpecificSiteUseCase: deferredSiteUseCase('fetchSpecificSite'),
             logJobUseCase: deferredSiteUseCase('logJob'),
           },
-          new LiveScreenEffects(route),
-          liveLogFormSheets(showLogJobSuccessfulPopup),
+          afterPaintEffects(route),
+          liveLogFormSheets(() => import('./log_job_sheets')),
         );
       }),
     ];

@@ -2,6 +2,7 @@
 // root navigator and fake timers.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../app/config/date_time';
+import { formatPattern } from '../../app/config/extensions/date_pattern';
 import { AppStorage } from '../../app/service/app_storage';
 import { MethodCallType } from '../../app/service/method_call_type';
 import { Util } from '../../app/util/util';
@@ -20,7 +21,7 @@ import {
   sharedFakes,
   site,
 } from '../site/log_form/test_support/log_form_fixture';
-import { LogJobController, type LogJobFieldKey } from './log_job_controller';
+import { appointmentText, LogJobController, type LogJobFieldKey } from './log_job_controller';
 import { hostJsonReaders } from '../site/log_form/host_json_readers';
 
 const tops: Record<LogJobFieldKey, number> = { site: 200, description: 400, jobType: 560, orderNumber: 900 };
@@ -542,6 +543,16 @@ describe('field effects', () => {
 });
 
 describe('engineers, appointment and duration', () => {
+  // the runner's zone is London: a summer and a winter value, a UTC one and an early year
+  it.each([
+    DateTime.local(2026, 7, 1, 9, 5),
+    DateTime.local(2024, 12, 31, 23, 59),
+    DateTime.utc(2024, 10, 27, 0, 30),
+    DateTime.local(987, 3, 4, 5, 6),
+  ])('the appointment text of %s reads as the full formatter writes it', (value) => {
+    expect(appointmentText(value)).toBe(formatPattern(value, 'dd/MM/yyyy - HH:mm'));
+  });
+
   it('the check-box sheet replaces the list on Done; delete removes the first equal pair', async () => {
     await d.ready();
     void c().showSelectEngineer();
@@ -781,6 +792,75 @@ describe('creating a site', () => {
     await tapCreate();
     expect(await d.call('checkCreateSitePermission', { isCreateSiteAllowed: 'yes' })).toHaveProperty('error');
     expect(d.pushed).toEqual([]);
+  });
+});
+
+describe('sheets whose code has not arrived yet', () => {
+  const fixed = () => c().onMethodFetchFaultCodeCalled({ faultCodes: JSON.stringify([{ autoId: 30 }]) });
+  it.each([
+    ['a paged picker', () => c().openCustomerBottomSheet(), 'option'],
+    ['the estimated duration', () => c().showEstDurationPopup(), 'time'],
+    ['the host’s fault codes', fixed, 'option'],
+  ] as const)(
+    '%s opens once the code is there, once however often tapped; the back closes it',
+    async (_, tap, kind) => {
+      await d.ready();
+      const arrived = d.sheets.holdCode();
+      void tap();
+      // the paged and duration fields tell a second tap apart while their code is on its way
+      if (kind === 'time' || tap !== fixed) void tap();
+      await d.advance(0);
+      expect(d.sheets.opened).toEqual([]);
+      arrived();
+      await d.advance(0);
+      expect(d.sheets.opened.map((sheet) => sheet.kind)).toEqual([kind]);
+      expect(c().isShowingPopup).toBe(true);
+      // opened by code that arrived after the tap, it is still one of this screen's layers
+      await d.back();
+      expect(d.sheets.opened[0].route.removed).toBe(true);
+      expect(d.hostCalls(MethodCallType.onBack)).toEqual([]);
+    },
+  );
+
+  it('code that cannot load opens nothing, and the field opens its sheet once it can', async () => {
+    await d.ready();
+    d.sheets.holdCode()(false);
+    await c().openJobTypeBottomSheet();
+    await c().showEstDurationPopup();
+    expect(d.sheets.opened).toEqual([]);
+    d.sheets.loaded = true;
+    void c().showEstDurationPopup();
+    expect(d.sheets.opened.map((sheet) => sheet.kind)).toEqual(['time']);
+  });
+
+  it('a sent job shows its success popup once the code is there; a second Save meanwhile sends nothing', async () => {
+    await d.ready({ visitId: 7001 });
+    await d.chooseSite('6');
+    c().descriptionTextController.setText('Leak');
+    (await d.open(() => c().openJobTypeBottomSheet())).choose('1');
+    const arrived = d.sheets.holdCode();
+    const saved = c().validateForm();
+    await d.advance(0);
+    await c().validateForm();
+    expect(d.fakes.logJobUseCase.count).toBe(1);
+    expect(d.sheets.opened.some((sheet) => sheet.kind === 'success')).toBe(false);
+    arrived();
+    await saved;
+    expect(d.sheets.last('success').kind).toBe('success');
+    expect(d.fakes.logJobUseCase.count).toBe(1);
+  });
+
+  it('a sent job whose success popup cannot load is not sent again by a further Save', async () => {
+    await d.ready({ visitId: 7001 });
+    await d.chooseSite('6');
+    c().descriptionTextController.setText('Leak');
+    (await d.open(() => c().openJobTypeBottomSheet())).choose('1');
+    d.sheets.holdCode()(false);
+    await c().validateForm();
+    await c().validateForm();
+    expect(d.fakes.logJobUseCase.count).toBe(1);
+    expect(d.sheets.opened.some((sheet) => sheet.kind === 'success')).toBe(false);
+    d.expectOverlaysClosed();
   });
 });
 

@@ -1,10 +1,8 @@
 // The Log Job form: the shared customer and site handling plus priority, the host's fault codes,
 // order number, appointment, duration and engineers; Save checks, scrolls to the first error,
 // and posts the job to the visit.
-import type { AppRoute } from '../../platform/navigator';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../app/config/date_time';
-import { DateTimeExtension } from '../../app/config/extensions/date_time_extension';
 import { tr } from '../../app/localization/localization_service';
 import { AppStorage } from '../../app/service/app_storage';
 import type { MethodArguments } from '../../app/service/app_method_channel_delegate';
@@ -19,11 +17,8 @@ import {
   type PriorityEntity,
   type SiteEntity,
 } from '../../domain/entity/site_entities';
-import {
-  FetchPriorityUseCaseParams,
-  type FetchPriorityUseCase,
-} from '../../domain/usecase/site/fetch_priority_use_case';
-import { LogJobUseCaseParams, type LogJobUseCase } from '../../domain/usecase/site/log_job_use_case';
+import type { FetchPriorityUseCase } from '../../domain/usecase/site/fetch_priority_use_case';
+import type { LogJobUseCase } from '../../domain/usecase/site/log_job_use_case';
 import { Haptics } from '../../platform/haptics';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import { OptionBottomController } from '../widget/sheet/option_bottom_sheet/option_bottom_controller';
@@ -79,9 +74,18 @@ function readHostList<T>(value: unknown, read: (json: unknown) => T): T[] {
   return json.map(read);
 }
 
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * "dd/MM/yyyy - HH:mm" of the value's own fields. Numbers only, so it is written here: the form
+ * shows it from the start, and no date formatter need arrive before the first paint.
+ */
+export const appointmentText = (value: DateTime): string =>
+  `${twoDigits(value.day)}/${twoDigits(value.month)}/${String(value.year).padStart(4, '0')} - ` +
+  `${twoDigits(value.hour)}:${twoDigits(value.minute)}`;
+
 /** "1h 00m": the hour without a leading zero, the minute with one. */
-export const durationText = (value: DateTime): string =>
-  `${value.hour}h ${String(value.minute).padStart(2, '0')}m`;
+export const durationText = (value: DateTime): string => `${value.hour}h ${twoDigits(value.minute)}m`;
 
 export class LogJobController extends LogFormController {
   readonly priorityPicker: PagedPicker<PriorityEntity>;
@@ -124,9 +128,11 @@ export class LogJobController extends LogFormController {
     super(jobUseCases, effects, sheets, false, jobTypeOption);
     this.priorityPicker = new PagedPicker(
       (search, isRefresh) =>
-        jobUseCases.fetchPriorityUseCase.execute(
-          new FetchPriorityUseCaseParams(this.selectedCustomer?.option[0] ?? null, search, isRefresh),
-        ),
+        jobUseCases.fetchPriorityUseCase.execute({
+          customerId: this.selectedCustomer?.option[0] ?? null,
+          searchFilter: search,
+          isRefresh,
+        }),
       priorityOption,
       (error) => this.showLoadFailure(error),
       () => !this.session.isClosed,
@@ -169,7 +175,7 @@ export class LogJobController extends LogFormController {
 
   setAppointmentDate(value: DateTime): void {
     this.appointmentDate = value;
-    this.appointmentDateTextController.setText(DateTimeExtension.toDateString(value, 'dd/MM/yyyy - HH:mm'));
+    this.appointmentDateTextController.setText(appointmentText(value));
   }
 
   setEstimatedDuration(value: DateTime): void {
@@ -420,10 +426,9 @@ export class LogJobController extends LogFormController {
 
   async showEstDurationPopup(): Promise<void> {
     // a second tap before the popup covers the field opens no second one
-    if (this.session.isClosed || this.durationPopup?.removed === false) return;
-    const day = this.estimatedDuration;
-    const route = this.effects.openLayer(() =>
-      this.sheets.time({
+    await this.openSheet(this.durationPopup, () => {
+      const day = this.estimatedDuration;
+      return this.sheets.time({
         title: tr('txt_choose_time'),
         initialTime: day,
         onShown: (shown) => this.setShown(shown),
@@ -432,13 +437,12 @@ export class LogJobController extends LogFormController {
           this.setEstimatedDuration(
             DateTime.local(day.year, day.month, day.day, value.hour, value.minute, 0),
           ),
-      }),
-    );
-    this.durationPopup = route;
-    await route.result;
+      });
+    });
   }
 
-  private durationPopup: AppRoute | null = null;
+  // what tells the duration popup's taps apart
+  private readonly durationPopup = {};
 
   // Saving
 
@@ -466,7 +470,7 @@ export class LogJobController extends LogFormController {
 
   logJob(): Promise<void> {
     return this.post(
-      () => this.jobUseCases.logJobUseCase.execute(new LogJobUseCaseParams(this.logJobEntity())),
+      () => this.jobUseCases.logJobUseCase.execute({ logJob: this.logJobEntity() }),
       tr('txt_log_job_failed'),
       () => this.showLogJobSuccessfullyPopup(),
     );
@@ -499,7 +503,7 @@ export class LogJobController extends LogFormController {
     };
   }
 
-  private showLogJobSuccessfullyPopup(): void {
-    if (!this.session.isClosed) this.sheets.success(() => this.onBack());
+  private showLogJobSuccessfullyPopup(): Promise<void> {
+    return this.showSuccess();
   }
 }

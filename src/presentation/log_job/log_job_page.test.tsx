@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoutes } from '../../app/config/app_routes';
 import { container } from '../../platform/container';
 import { RecordingScreenEffects } from '../../test/recording_screen_effects';
@@ -9,9 +9,11 @@ import { renderScreen, resetScreens } from '../../test/render_screen';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { customer, FakeLogFormSheets, sharedFakes } from '../site/log_form/test_support/log_form_fixture';
 import { LogJobController } from './log_job_controller';
-import { LogJobPage } from './log_job_page';
+import { EngineersPart, JobDetailsRestPart, LogJobPage } from './log_job_page';
 
 let controller: LogJobController;
+
+beforeAll(() => Promise.all([JobDetailsRestPart.preload(), EngineersPart.preload()]));
 
 beforeEach(async () => {
   controller = new LogJobController(

@@ -1,31 +1,33 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../app/localization/localization_service';
 import { useController } from '../../platform/navigator_view';
-import { MaterialIcon } from '../widget/common/material_icon';
-import { DateTimeTextField } from '../widget/textfield/datetime_textfield';
-import { FormTextField } from '../widget/textfield/form_textfield';
-import { OptionStateTextField } from '../widget/textfield/option_state_textfield';
-import { OptionTextField } from '../widget/textfield/option_textfield';
-import { TimeTextField } from '../widget/textfield/time_textfield';
+import { afterPaintPart } from '../widget/base_paging/after_paint_part';
 import {
   CustomerSection,
   JobBasicsFields,
   LogFormFrame,
   Section,
   SectionHeader,
-  selectHint,
 } from '../site/log_form/log_form_page';
 import { useFieldView } from '../site/log_form/use_field_view';
-import { EngineerEmptyWidget, EngineerListWidget } from './engineer_list_widget';
 import { LogJobController } from './log_job_controller';
-import styles from './log_job_page.module.css';
+
+const lowerFields = () => import('./log_job_lower_fields');
+
+/** The job details below the job category: under the fold of the first screen. */
+export const JobDetailsRestPart = afterPaintPart('the job details', () =>
+  lowerFields().then((m) => m.JobDetailsRest),
+);
+
+/** The engineers to allocate, at the foot of the form. */
+export const EngineersPart = afterPaintPart('the engineers', () =>
+  lowerFields().then((m) => m.EngineersSection),
+);
 
 /** "/log-job": customer, site, the job's details and the engineers to allocate. */
 export const LogJobPage = observer(function LogJobPage() {
   const controller = useController(LogJobController);
   const { scroll, fieldRef } = useFieldView(controller);
-
-  const hasEngineers = controller.selectedEngineers.length > 0;
   return (
     <LogFormFrame
       title={tr('txt_log_job_title')}
@@ -38,86 +40,9 @@ export const LogJobPage = observer(function LogJobPage() {
       <SectionHeader text={tr('txt_job_details')} />
       <Section>
         <JobBasicsFields controller={controller} fieldRef={fieldRef} />
-        {controller.isShowFaultCode ? (
-          <>
-            <OptionTextField
-              controller={controller.faultCodeTextController}
-              title={tr('txt_fault_code')}
-              hint={selectHint()}
-              onTap={() => controller.openFaultCodeBottomSheet()}
-              testId="field-fault-code"
-            />
-            <OptionStateTextField
-              controller={controller.subFaultCodeTextController}
-              title={tr('txt_sub_fault_code')}
-              hint={selectHint()}
-              isReadOnly={controller.subFaultCodes.length === 0}
-              onTap={() => void controller.openSubFaultCodeBottomSheet()}
-              testId="field-sub-fault-code"
-            />
-          </>
-        ) : null}
-        <OptionStateTextField
-          controller={controller.priorityTextController}
-          title={tr('txt_priority')}
-          hint={selectHint()}
-          isReadOnly={controller.isPriorityDisabled}
-          isShowMessage={controller.isPriorityDisabled}
-          message={tr('txt_priority_warning')}
-          onTap={() => void controller.openPriorityBottomSheet()}
-          testId="field-priority"
-        />
-        <div ref={fieldRef('orderNumber')}>
-          <FormTextField
-            controller={controller.orderNumberTextController}
-            title={tr('txt_order_number')}
-            hint={tr('plh_enter_your_value')}
-            isRequired={controller.isOrderNumberRequired}
-            isError={controller.isOrderNumberError}
-            errorMessage={tr('txt_required_field')}
-            testId="field-order-number"
-          />
-        </div>
-        <DateTimeTextField
-          controller={controller.appointmentDateTextController}
-          title={tr('txt_preferred_appointment_date')}
-          hint={tr('plh_select_datetime')}
-          onTap={() => void controller.showAppointmentDatePopup()}
-          testId="field-appointment-date"
-        />
-        <TimeTextField
-          controller={controller.estimatedDurationTextController}
-          title={tr('txt_estimated_duration')}
-          hint={tr('plh_select_time')}
-          onTap={() => void controller.showEstDurationPopup()}
-          testId="field-estimated-duration"
-        />
+        <JobDetailsRestPart.View controller={controller} fieldRef={fieldRef} />
       </Section>
-      <SectionHeader
-        text={tr('txt_selected_engineer')}
-        trailing={
-          hasEngineers ? (
-            <button
-              type="button"
-              className={styles.addMore}
-              onClick={() => void controller.showSelectEngineer()}
-              data-testid="add-more"
-            >
-              <MaterialIcon name="add" size={18} color={0xff0099a5} />
-              {tr('btn_add_more')}
-            </button>
-          ) : null
-        }
-      />
-      {hasEngineers ? (
-        <EngineerListWidget
-          selectedEngineers={controller.selectedEngineers}
-          onDelete={(pair) => controller.deleteEngineer(pair)}
-        />
-      ) : (
-        <EngineerEmptyWidget onAdd={() => void controller.showSelectEngineer()} />
-      )}
-      <div className={styles.bottomSpace} />
+      <EngineersPart.View controller={controller} />
     </LogFormFrame>
   );
 });

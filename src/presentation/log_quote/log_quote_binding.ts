@@ -1,10 +1,9 @@
 import { deferredSiteUseCase } from '../../di/deferred_site_use_case';
 import { bound, type Bindings } from '../../platform/bindings';
 import type { AppRoute } from '../../platform/navigator';
-import { LiveScreenEffects } from '../common/screen_effects';
+import { afterPaintEffects } from '../site/log_form/after_paint_effects';
 import { hostJsonReaders } from '../site/log_form/host_json_readers';
 import { liveLogFormSheets } from '../site/log_form/log_form_sheets';
-import { showLogQuoteSuccessfulPopup } from './log_quote_successful_popup';
 import { LogQuoteController } from './log_quote_controller';
 
 /** The screen's controller over seven use cases, each with a repository and cursor of its own. */
@@ -23,8 +22,8 @@ export class LogQuoteBinding implements Bindings {
             fetchSpecificSiteUseCase: deferredSiteUseCase('fetchSpecificSite'),
             logQuoteUseCase: deferredSiteUseCase('logQuote'),
           },
-          new LiveScreenEffects(route),
-          liveLogFormSheets(showLogQuoteSuccessfulPopup),
+          afterPaintEffects(route),
+          liveLogFormSheets(() => import('./log_quote_sheets')),
         );
       }),
     ];

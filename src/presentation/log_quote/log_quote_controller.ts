@@ -1,10 +1,10 @@
 // The Log Quote form: the shared customer, site and job-type handling; Save checks without
 // scrolling and posts the quote to the visit, which the host must name.
 import { DateTime } from '../../app/config/date_time';
-import { DateTimeExtension } from '../../app/config/extensions/date_time_extension';
 import { tr } from '../../app/localization/localization_service';
 import type { JobTypeEntity, LogQuoteEntity, SiteEntity } from '../../domain/entity/site_entities';
-import { LogQuoteUseCaseParams, type LogQuoteUseCase } from '../../domain/usecase/site/log_quote_use_case';
+import type { LogQuoteUseCase } from '../../domain/usecase/site/log_quote_use_case';
+import { lightFormat } from 'date-fns';
 import { runInAction } from 'mobx';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import type { PickerOption } from '../widget/sheet/picker_option';
@@ -68,7 +68,7 @@ export class LogQuoteController extends LogFormController {
 
   logQuote(): Promise<void> {
     return this.post(
-      () => this.quoteUseCases.logQuoteUseCase.execute(new LogQuoteUseCaseParams(this.logQuoteEntity())),
+      () => this.quoteUseCases.logQuoteUseCase.execute({ logQuote: this.logQuoteEntity() }),
       tr('txt_log_quote_failed'),
       () => this.showLogQuoteSuccessfullyPopup(),
     );
@@ -86,7 +86,8 @@ export class LogQuoteController extends LogFormController {
         uniqueKey: '',
         siteId: this.selectedSite?.option[0] ?? '',
         taskTypeId: this.selectedJobCategory?.option[0] ?? '',
-        timestamp: DateTimeExtension.toDateString(DateTime.now(), 'dd/MM/yyyy HH:mm:ss'),
+        // local wall time; a pattern without names needs no locale tables
+        timestamp: lightFormat(DateTime.now().toJsDate(), 'dd/MM/yyyy HH:mm:ss'),
         jobTypeId: this.selectedJobType?.option[0] ?? '',
         contact: this.contactTextController.text,
         description: this.descriptionTextController.text,
@@ -95,7 +96,7 @@ export class LogQuoteController extends LogFormController {
     };
   }
 
-  showLogQuoteSuccessfullyPopup(): void {
-    if (!this.session.isClosed) this.sheets.success(() => this.onBack());
+  showLogQuoteSuccessfullyPopup(): Promise<void> {
+    return this.showSuccess();
   }
 }

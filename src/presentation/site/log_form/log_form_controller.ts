@@ -14,30 +14,15 @@ import type {
   LogJobDataEntity,
   SiteEntity,
 } from '../../../domain/entity/site_entities';
-import {
-  FetchCustomerUseCaseParams,
-  type FetchCustomerUseCase,
-} from '../../../domain/usecase/site/fetch_customer_use_case';
-import {
-  FetchJobCategoryUseCaseParams,
-  type FetchJobCategoryUseCase,
-} from '../../../domain/usecase/site/fetch_job_category_use_case';
-import {
-  FetchJobTypeUseCaseParams,
-  type FetchJobTypeUseCase,
-} from '../../../domain/usecase/site/fetch_job_type_use_case';
-import {
+import type { FetchCustomerUseCase } from '../../../domain/usecase/site/fetch_customer_use_case';
+import type { FetchJobCategoryUseCase } from '../../../domain/usecase/site/fetch_job_category_use_case';
+import type { FetchJobTypeUseCase } from '../../../domain/usecase/site/fetch_job_type_use_case';
+import type {
+  FetchLogJobDataUseCase,
   FetchLogJobDataUseCaseParams,
-  type FetchLogJobDataUseCase,
 } from '../../../domain/usecase/site/fetch_log_job_data_use_case';
-import {
-  FetchSiteUseCaseParams,
-  type FetchSiteUseCase,
-} from '../../../domain/usecase/site/fetch_site_use_case';
-import {
-  FetchSpecificSiteUseCaseParams,
-  type FetchSpecificSiteUseCase,
-} from '../../../domain/usecase/site/fetch_specific_site_use_case';
+import type { FetchSiteUseCase } from '../../../domain/usecase/site/fetch_site_use_case';
+import type { FetchSpecificSiteUseCase } from '../../../domain/usecase/site/fetch_specific_site_use_case';
 import { MessageError } from '../../../domain/usecase/use_case';
 import type { AppRoute } from '../../../platform/navigator';
 import type { ScreenEffects } from '../../common/screen_effects';
@@ -71,6 +56,10 @@ export const customerOption = (customer: CustomerEntity): PickerOption => [
   customer.name ?? '',
 ];
 export const siteOption = (site: SiteEntity): PickerOption => [String(site.id ?? 0), site.description ?? ''];
+
+// Use-case parameters are plain values of their types: the use cases' modules arrive with the
+// data layer after the first paint, and nothing here needs them sooner.
+const noParams: FetchLogJobDataUseCaseParams = {};
 
 const isBlank = (text: string | null | undefined) => (text ?? '').trim() === '';
 
@@ -128,33 +117,36 @@ export abstract class LogFormController {
     const live = () => !this.session.isClosed;
     const fail = (error: unknown) => this.showLoadFailure(error);
     this.customerPicker = new PagedPicker(
-      (search, isRefresh) =>
-        useCases.fetchCustomerUseCase.execute(new FetchCustomerUseCaseParams(search, isRefresh)),
+      (search, isRefresh) => useCases.fetchCustomerUseCase.execute({ searchFilter: search, isRefresh }),
       customerOption,
       fail,
       live,
     );
     this.sitePicker = new PagedPicker(
       (search, isRefresh) =>
-        useCases.fetchSiteUseCase.execute(new FetchSiteUseCaseParams(this.siteFilter(), search, isRefresh)),
+        useCases.fetchSiteUseCase.execute({ customerId: this.siteFilter(), searchFilter: search, isRefresh }),
       siteOption,
       fail,
       live,
     );
     this.jobTypePicker = new PagedPicker(
       (search, isRefresh) =>
-        useCases.fetchJobTypeUseCase.execute(
-          new FetchJobTypeUseCaseParams(this.selectedSite?.option[0] ?? '', search, isRefresh),
-        ),
+        useCases.fetchJobTypeUseCase.execute({
+          siteId: this.selectedSite?.option[0] ?? '',
+          searchFilter: search,
+          isRefresh,
+        }),
       jobTypeOption,
       fail,
       live,
     );
     this.jobCategoryPicker = new PagedPicker(
       (search, isRefresh) =>
-        useCases.fetchJobCategoryUseCase.execute(
-          new FetchJobCategoryUseCaseParams(this.selectedSite?.option[0] ?? '', search, isRefresh),
-        ),
+        useCases.fetchJobCategoryUseCase.execute({
+          siteId: this.selectedSite?.option[0] ?? '',
+          searchFilter: search,
+          isRefresh,
+        }),
       jobTypeOption,
       fail,
       live,
@@ -303,9 +295,10 @@ export abstract class LogFormController {
   /** The site as the server has it now; the given one when it is not found or the fetch fails. */
   private async fetchSpecificSiteData(site: SiteEntity): Promise<SiteEntity> {
     try {
-      const found = await this.useCases.fetchSpecificSiteUseCase.execute(
-        new FetchSpecificSiteUseCaseParams(site.id ?? 0, site.customerId ?? ''),
-      );
+      const found = await this.useCases.fetchSpecificSiteUseCase.execute({
+        id: site.id ?? 0,
+        customerId: site.customerId ?? '',
+      });
       return found ?? site;
     } catch (error) {
       this.showLoadFailure(error);
@@ -321,7 +314,7 @@ export abstract class LogFormController {
   /** Log-job data: the engineers a job can go to and the signed-in engineer. */
   async fetchLogJobData(): Promise<LogJobDataEntity | null> {
     try {
-      const data = await this.useCases.fetchLogJobDataUseCase.execute(new FetchLogJobDataUseCaseParams());
+      const data = await this.useCases.fetchLogJobDataUseCase.execute(noParams);
       runInAction(() => (this.logJobData = data));
       return data;
     } catch (error) {
@@ -350,8 +343,7 @@ export abstract class LogFormController {
     } = {},
   ): Promise<void> {
     const { onSearch = () => {}, picker = controller, ...rest } = options;
-    if (this.session.isClosed || this.isPickerUp(picker)) return;
-    const route = this.effects.openLayer(() =>
+    await this.openSheet(picker, () =>
       this.sheets.option(
         controller,
         (shown) => this.setShown(shown),
@@ -363,12 +355,38 @@ export abstract class LogFormController {
         rest,
       ),
     );
-    this.pickerSheets.set(picker, route);
+  }
+
+  /**
+   * Opens a layer of the sheets as this screen's own, at once when their code is there, else
+   * once it has arrived; resolves when the layer has closed. `key` tells a second tap apart.
+   */
+  protected async openSheet(key: object, open: () => AppRoute): Promise<void> {
+    if (this.session.isClosed || this.isPickerUp(key)) return;
+    if (!this.sheets.loaded) {
+      this.pickerSheets.set(key, null);
+      let loaded: boolean;
+      try {
+        loaded = await this.sheets.load();
+      } finally {
+        this.pickerSheets.delete(key);
+      }
+      if (!loaded || this.session.isClosed) return;
+    }
+    // the push happens inside, so the layer tracking sees it whenever the code arrived
+    const route = this.effects.openLayer(open);
+    this.pickerSheets.set(key, route);
     await route.result;
   }
 
-  // Per picker: its sheet while up, or null while its first page loads. A second tap on the
-  // field before the sheet covers it must not open a second sheet.
+  /** The success popup, once the sheets' code is there; nothing once the screen has closed. */
+  protected async showSuccess(): Promise<void> {
+    if (!this.sheets.loaded && !(await this.sheets.load())) return;
+    if (!this.session.isClosed) this.sheets.success(() => this.onBack());
+  }
+
+  // Per picker or popup: its layer while up, or null while its first page or its code loads. A
+  // second tap on the field before the layer covers it must not open a second one.
   private readonly pickerSheets = new Map<object, AppRoute | null>();
 
   private isPickerUp(picker: object): boolean {
@@ -593,8 +611,17 @@ export abstract class LogFormController {
     return !this.isSiteError && !this.isDescriptionError && !this.isJobTypeError;
   }
 
-  /** Posts under the overlay, once however often Save is tapped: true succeeds, false says `failedText`. */
-  protected post(send: () => Promise<boolean>, failedText: string, onSuccess: () => void): Promise<void> {
+  /**
+   * Posts under the overlay, once however often Save is tapped: true succeeds, false says
+   * `failedText`. Once the server has taken the record the form is done: should the success
+   * popup fail to come up, a further Save still sends no second record.
+   */
+  protected post(
+    send: () => Promise<boolean>,
+    failedText: string,
+    onSuccess: () => Promise<void> | void,
+  ): Promise<void> {
+    if (this.isSent) return Promise.resolve();
     return this.saveGuard
       .run(async () => {
         let accepted: boolean;
@@ -604,11 +631,17 @@ export abstract class LogFormController {
           this.showLoadFailure(error);
           return;
         }
-        if (accepted) onSuccess();
-        else this.effects.showSnackBar(failedText);
+        if (!accepted) {
+          this.effects.showSnackBar(failedText);
+          return;
+        }
+        this.isSent = true;
+        await onSuccess();
       })
       .then(() => undefined);
   }
+
+  private isSent = false;
 
   /** A failure text goes to the snack bar; any other failure is only logged. */
   protected showLoadFailure(error: unknown): void {

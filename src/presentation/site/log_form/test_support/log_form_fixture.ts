@@ -88,6 +88,26 @@ export interface OpenSheet {
 export class FakeLogFormSheets implements LogFormSheets {
   readonly opened: OpenSheet[] = [];
   closedByScreen: AppRoute[] = [];
+  loaded = true;
+  loads = 0;
+  private pending: Promise<boolean> | null = null;
+
+  load(): Promise<boolean> {
+    this.loads += 1;
+    return this.pending ?? Promise.resolve(this.loaded);
+  }
+
+  /** The openers' code is on its way until the returned call says it arrived (or failed). */
+  holdCode(): (arrived?: boolean) => void {
+    this.loaded = false;
+    let settle: (arrived: boolean) => void = () => {};
+    this.pending = new Promise((done) => (settle = done));
+    return (arrived = true) => {
+      this.loaded = arrived;
+      this.pending = null;
+      settle(arrived);
+    };
+  }
 
   option(...args: OptionSheetArgs): AppRoute {
     const route = this.push('optionBottomSheet');

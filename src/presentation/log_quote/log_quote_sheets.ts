@@ -1,0 +1,4 @@
+// The sheets and popups the log-quote screen opens, in one chunk fetched after its first paint.
+export { showOptionBottomSheet } from '../widget/sheet/option_bottom_sheet/option_bottom_sheet';
+export { showTimePopup } from '../widget/popup/time_popup';
+export { showLogQuoteSuccessfulPopup as showSuccessPopup } from './log_quote_successful_popup';
