@@ -182,6 +182,9 @@ async function run(browser, base, { count, mode, rate }) {
   await page.addInitScript(instrument, pageDelayMs);
   await page.goto(base);
   await page.waitForFunction(() => window.hostControl !== undefined);
+  // The stand-in host's call log is redrawn on each call the module makes, on the page's one
+  // main thread; a phone's host is native and costs the module's thread nothing, so it is hidden.
+  await page.evaluate(() => (document.getElementById('log').style.display = 'none'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await throttle(cdp, rate);
