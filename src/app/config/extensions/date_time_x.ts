@@ -1,5 +1,6 @@
 // Day arithmetic and time-of-day texts of the time-sheet screens.
 import { DateTime, DAY_MS } from '../date_time';
+import { CalendarDay } from './calendar_day';
 import { formatPattern } from './date_pattern';
 
 function wholeDaysFromNow(value: DateTime, now: DateTime): number {
@@ -19,15 +20,12 @@ export const DateTimeX = {
 
   /** Local midnight of the receiver's calendar day. */
   getDate(value: DateTime): DateTime {
-    return DateTime.local(value.year, value.month, value.day);
+    return CalendarDay.getDate(value);
   },
 
-  /**
-   * Midnight of the given day (1 Monday to 7 Sunday) of the receiver's Monday-to-Sunday week.
-   * Moves by calendar days, so a change of clocks inside the week never lands on a neighbouring day.
-   */
+  /** Midnight of the given day (1 Monday to 7 Sunday) of the receiver's Monday-to-Sunday week. */
   getWeekDay(value: DateTime, weekDay: number): DateTime {
-    return DateTime.local(value.year, value.month, value.day - (value.weekday - weekDay));
+    return CalendarDay.getWeekDay(value, weekDay);
   },
 
   /** True when the value lies less than 24 hours before or after now. */
