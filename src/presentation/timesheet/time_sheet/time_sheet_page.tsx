@@ -17,10 +17,10 @@ import { TimeSheetDateBar } from './time_sheet_date_bar';
 import styles from './time_sheet_page.module.css';
 
 const PieChart = afterPaintPart('the time-sheet chart', () =>
-  import('../views/time_sheet_pie_chart').then((m) => m.TimeSheetPieChart),
+  import('../views/time_sheet_day_views').then((m) => m.TimeSheetPieChart),
 );
 const Activity = afterPaintPart("the day's entries", () =>
-  import('../views/time_sheet_activity_widget').then((m) => m.TimeSheetActivityWidget),
+  import('../views/time_sheet_day_views').then((m) => m.TimeSheetActivityWidget),
 );
 const WeekPage = afterPaintPart('the week page', () =>
   import('./time_sheet_week_page').then((m) => m.TimeSheetWeekPage),

@@ -12,7 +12,7 @@ import { TimesheetSearchEntity } from '../../../domain/entity/timesheet_search_e
 import { useController } from '../../../platform/navigator_view';
 import { CalendarPage } from '../calendar/calendar_page';
 import { emptyWeekTotals } from '../time_sheet_week';
-import { TimeSheetPieChart } from '../views/time_sheet_pie_chart';
+import { TimeSheetPieChart } from '../views/time_sheet_day_views';
 import { TimeSheetController } from './time_sheet_controller';
 import { TimeSheetDateBar } from './time_sheet_date_bar';
 import pageStyles from './time_sheet_page.module.css';
