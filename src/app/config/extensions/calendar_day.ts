@@ -1,14 +1,12 @@
 // The calendar-day steps and the day's text that the time-sheet screens draw first, written
 // without the locale tables of the full formatter, so their first paint fetches none of it.
-import { lightFormat } from 'date-fns';
 import { DateTime } from '../date_time';
-import { UtcFieldsDate } from './utc_fields_date';
+import { dayMonthYearText } from './light_date_text';
 
 export const CalendarDay = {
   /** "dd/MM/yyyy" of the value's fields as they stand. */
   dayText(value: DateTime): string {
-    const date = value.isUtc ? new UtcFieldsDate(value.millisecondsSinceEpoch) : value.toJsDate();
-    return lightFormat(date, 'dd/MM/yyyy');
+    return dayMonthYearText(value);
   },
 
   /** Local midnight of the receiver's calendar day. */

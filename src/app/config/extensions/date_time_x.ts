@@ -1,7 +1,7 @@
 // Day arithmetic and time-of-day texts of the time-sheet screens.
 import { DateTime, DAY_MS } from '../date_time';
 import { CalendarDay } from './calendar_day';
-import { formatPattern } from './date_pattern';
+import { DateTimeExtension } from './date_time_extension';
 
 function wholeDaysFromNow(value: DateTime, now: DateTime): number {
   return Math.trunc(value.difference(now) / DAY_MS);
@@ -10,12 +10,12 @@ function wholeDaysFromNow(value: DateTime, now: DateTime): number {
 export const DateTimeX = {
   /** The value in the pattern, "dd/MM/yyyy" by default; a bad pattern throws. */
   toDate(value: DateTime, { format = 'dd/MM/yyyy' }: { format?: string } = {}): string {
-    return formatPattern(value, format);
+    return DateTimeExtension.toDateString(value, format);
   },
 
   /** "02:05 PM". */
   toTime(value: DateTime): string {
-    return formatPattern(value, 'hh:mm a');
+    return DateTimeExtension.toDateString(value, 'hh:mm a');
   },
 
   /** Local midnight of the receiver's calendar day. */
