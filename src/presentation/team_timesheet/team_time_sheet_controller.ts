@@ -11,10 +11,8 @@ import { FlutterChannelType } from '../../app/service/flutter_channel_type';
 import { CredentialsFormatError } from '../../app/service/setup_app_config';
 import type { TeamMemberEntity } from '../../domain/entity/team_member_entity';
 import type { TimesheetSearchEntity } from '../../domain/entity/timesheet_search_entity';
-import {
-  FetchTeamTimeSheetUseCaseParams,
-  type FetchTeamTimeSheetUseCase,
-} from '../../domain/usecase/timesheet/fetch_team_time_sheet_use_case';
+import type { FetchTeamTimeSheetUseCase } from '../../domain/usecase/timesheet/fetch_team_time_sheet_use_case';
+import { FetchTeamTimeSheetUseCaseParams } from '../../domain/usecase/timesheet/timesheet_use_case_params';
 import type { Controller } from '../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import { ScreenSession } from '../common/screen_session';

@@ -2,7 +2,7 @@
 // wall-clock time, so a clock change never skips or repeats a day; the chevron rules compare
 // calendar dates for the same reason.
 import { DateTime } from '../../app/config/date_time';
-import { DateTimeX } from '../../app/config/extensions/date_time_x';
+import { CalendarDay } from '../../app/config/extensions/calendar_day';
 
 /** Today is ignored while the selected moment is less than this far from now, either way. */
 export const todayToleranceMs = 60_000;
@@ -40,12 +40,12 @@ export const TimeSheetSteps = {
 
   /** The forward chevron of a day is off while the selected date is today's date or later. */
   isNextDayDisabled(selected: DateTime, now: DateTime): boolean {
-    return !DateTimeX.getDate(selected.toLocal()).isBefore(DateTimeX.getDate(now.toLocal()));
+    return !CalendarDay.getDate(selected.toLocal()).isBefore(CalendarDay.getDate(now.toLocal()));
   },
 
   /** The forward chevron of a week is off while the week's Monday is this week's Monday or later. */
   isNextWeekDisabled(selected: DateTime, now: DateTime): boolean {
-    const monday = DateTimeX.getWeekDay(selected.toLocal(), 1);
-    return !monday.isBefore(DateTimeX.getWeekDay(now.toLocal(), 1));
+    const monday = CalendarDay.getWeekDay(selected.toLocal(), 1);
+    return !monday.isBefore(CalendarDay.getWeekDay(now.toLocal(), 1));
   },
 };

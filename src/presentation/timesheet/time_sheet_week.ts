@@ -1,6 +1,6 @@
 // The own time sheet's week header and week totals row, kept pure so the controller only publishes.
 import type { DateTime } from '../../app/config/date_time';
-import { DateTimeX } from '../../app/config/extensions/date_time_x';
+import { CalendarDay } from '../../app/config/extensions/calendar_day';
 import { IntExtension } from '../../app/config/extensions/int_extension';
 import { WeedDayTypeExtension } from '../../app/config/extensions/weed_day_type';
 import { WeedDay } from '../../domain/entity/weed_day';
@@ -12,7 +12,7 @@ import { WeedDay } from '../../domain/entity/weed_day';
 export function weekDays(selected: DateTime): WeedDay[] {
   const local = selected.toLocal();
   return WeedDayTypeExtension.values.map(
-    (day) => new WeedDay(DateTimeX.getWeekDay(local, day + 1), WeedDayTypeExtension.title(day)),
+    (day) => new WeedDay(CalendarDay.getWeekDay(local, day + 1), WeedDayTypeExtension.title(day)),
   );
 }
 

@@ -1,6 +1,7 @@
 // Day arithmetic and time-of-day texts of the time-sheet screens.
 import { DateTime, DAY_MS } from '../date_time';
-import { formatPattern } from './date_pattern';
+import { CalendarDay } from './calendar_day';
+import { DateTimeExtension } from './date_time_extension';
 
 function wholeDaysFromNow(value: DateTime, now: DateTime): number {
   return Math.trunc(value.difference(now) / DAY_MS);
@@ -9,25 +10,22 @@ function wholeDaysFromNow(value: DateTime, now: DateTime): number {
 export const DateTimeX = {
   /** The value in the pattern, "dd/MM/yyyy" by default; a bad pattern throws. */
   toDate(value: DateTime, { format = 'dd/MM/yyyy' }: { format?: string } = {}): string {
-    return formatPattern(value, format);
+    return DateTimeExtension.toDateString(value, format);
   },
 
   /** "02:05 PM". */
   toTime(value: DateTime): string {
-    return formatPattern(value, 'hh:mm a');
+    return DateTimeExtension.toDateString(value, 'hh:mm a');
   },
 
   /** Local midnight of the receiver's calendar day. */
   getDate(value: DateTime): DateTime {
-    return DateTime.local(value.year, value.month, value.day);
+    return CalendarDay.getDate(value);
   },
 
-  /**
-   * Midnight of the given day (1 Monday to 7 Sunday) of the receiver's Monday-to-Sunday week.
-   * Moves by calendar days, so a change of clocks inside the week never lands on a neighbouring day.
-   */
+  /** Midnight of the given day (1 Monday to 7 Sunday) of the receiver's Monday-to-Sunday week. */
   getWeekDay(value: DateTime, weekDay: number): DateTime {
-    return DateTime.local(value.year, value.month, value.day - (value.weekday - weekDay));
+    return CalendarDay.getWeekDay(value, weekDay);
   },
 
   /** True when the value lies less than 24 hours before or after now. */

@@ -6,12 +6,20 @@ import { UtcFieldsDate } from './utc_fields_date';
 
 export const ZAD_FORMATTED_DATE_TIME = 'dd/MM/yyyy - HH:mm';
 
+// a Date whose local getters read the value's own fields
+const fieldsDate = (value: DateTime) =>
+  value.isUtc ? new UtcFieldsDate(value.millisecondsSinceEpoch) : value.toJsDate();
+
 /** "dd/MM/yyyy - HH:mm" of the value's fields as they stand; '' for a value out of range. */
 export function zadFormattedDateTime(value: DateTime): string {
-  const date = value.isUtc ? new UtcFieldsDate(value.millisecondsSinceEpoch) : value.toJsDate();
   try {
-    return lightFormat(date, ZAD_FORMATTED_DATE_TIME);
+    return lightFormat(fieldsDate(value), ZAD_FORMATTED_DATE_TIME);
   } catch {
     return '';
   }
+}
+
+/** "dd/MM/yyyy" of the value's fields as they stand. */
+export function dayMonthYearText(value: DateTime): string {
+  return lightFormat(fieldsDate(value), 'dd/MM/yyyy');
 }

@@ -1,15 +1,10 @@
-import type { DateTime } from '../../../app/config/date_time';
 import type { TeamTimesheetEntity } from '../../entity/team_timesheet_entity';
 import type { TeamTimeSheetRepository } from '../../repository/team_time_sheet_repository';
 import { rethrowAsMessage, type ParamUseCase } from '../use_case';
+import type { FetchTeamTimeSheetUseCaseParams } from './timesheet_use_case_params';
 import { localMidnightText } from './timesheet_use_case_support';
 
-export class FetchTeamTimeSheetUseCaseParams {
-  constructor(
-    readonly date: DateTime,
-    readonly visitAutoId: number,
-  ) {}
-}
+export { FetchTeamTimeSheetUseCaseParams } from './timesheet_use_case_params';
 
 /** A visit's team day; no event, no log. */
 export class FetchTeamTimeSheetUseCase implements ParamUseCase<

@@ -1,7 +1,7 @@
-import type { DateTime } from '../../../app/config/date_time';
 import type { TimesheetSearchEntity } from '../../entity/timesheet_search_entity';
 import type { TimeSheetRepository } from '../../repository/time_sheet_repository';
 import type { ParamUseCase } from '../use_case';
+import type { SearchTimesheetByDayUseCaseParams } from './timesheet_use_case_params';
 import {
   localMidnightText,
   notEmpty,
@@ -9,9 +9,7 @@ import {
   type TimesheetUseCasePorts,
 } from './timesheet_use_case_support';
 
-export class SearchTimesheetByDayUseCaseParams {
-  constructor(readonly date: DateTime) {}
-}
+export { SearchTimesheetByDayUseCaseParams } from './timesheet_use_case_params';
 
 /** The signed-in engineer's day; the server reads the local midnight as written, unconverted. */
 export class SearchTimesheetByDayUseCase implements ParamUseCase<

@@ -1,17 +1,11 @@
-import type { DateTime } from '../../../app/config/date_time';
 import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import type { TimesheetWeekEntity } from '../../entity/timesheet_week_entity';
 import type { TimeSheetRepository } from '../../repository/time_sheet_repository';
 import type { ParamUseCase } from '../use_case';
+import type { SearchTimesheetByWeekUseCaseParams } from './timesheet_use_case_params';
 import { notEmpty, reportedCall, type TimesheetUseCasePorts } from './timesheet_use_case_support';
 
-export class SearchTimesheetByWeekUseCaseParams {
-  /** The Monday and the Sunday of the week. */
-  constructor(
-    readonly startDate: DateTime,
-    readonly endDate: DateTime,
-  ) {}
-}
+export { SearchTimesheetByWeekUseCaseParams } from './timesheet_use_case_params';
 
 /** The signed-in engineer's week, from Monday 00:00:00 to Sunday 23:59:59 local, sent in UTC. */
 export class SearchTimesheetByWeekUseCase implements ParamUseCase<

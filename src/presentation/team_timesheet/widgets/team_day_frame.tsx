@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
-import { DateTimeX } from '../../../app/config/extensions/date_time_x';
+import { CalendarDay } from '../../../app/config/extensions/calendar_day';
 import type { DateTime } from '../../../app/config/date_time';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { TimeSheetDurationWidget } from '../../timesheet/views/time_sheet_duration_widget';
@@ -40,7 +40,7 @@ export const TeamDayFrame = observer(function TeamDayFrame({
       <div className={styles.scroll}>
         <div className={styles.body}>
           <TimeSheetDurationWidget
-            dateText={DateTimeX.toDate(controller.selectedDate)}
+            dateText={CalendarDay.dayText(controller.selectedDate)}
             disableNextDateAction={controller.isNextDateDisabled}
             onResetDateTime={() => controller.onResetDateTime()}
             onShowDatePopup={() => void controller.showDateTimePopup()}

@@ -3,7 +3,7 @@
 // elsewhere are elapsed time.
 import type { ArgbColor } from '../../../app/config/app_text';
 import { DateTime } from '../../../app/config/date_time';
-import { DateTimeX } from '../../../app/config/extensions/date_time_x';
+import { CalendarDay } from '../../../app/config/extensions/calendar_day';
 import { IntExtension } from '../../../app/config/extensions/int_extension';
 import { tr } from '../../../app/localization/localization_service';
 import type { DayOfWeek } from '../../../domain/entity/day_of_week';
@@ -105,9 +105,9 @@ export const CalendarMapper = {
    * with a missing bound, or whose end is not after its start, is left out.
    */
   toCalendarEvents(entry: TimesheetEntity, weekStart: DateTime, weekEnd: DateTime): CalendarEventEntity[] {
-    const lower = DateTimeX.getDate(weekStart);
+    const lower = CalendarDay.getDate(weekStart);
     // the next Monday's midnight, never Sunday + 24 h: the autumn Sunday has 25 hours
-    const upper = DateTimeX.getDate(weekEnd).addDays(1);
+    const upper = CalendarDay.getDate(weekEnd).addDays(1);
     const label =
       entry.isOverlapped === true
         ? tr('txt_conflicting_time_entries')
@@ -163,13 +163,13 @@ export function mapSavedEventToCell(events: readonly CalendarEventEntity[]): Ind
     });
   };
   for (const event of events) {
-    let lastDay = DateTimeX.getDate(event.end);
+    let lastDay = CalendarDay.getDate(event.end);
     let endRow = endRowOf(event.end);
     if (endRow < 0) {
       lastDay = lastDay.addDays(-1);
       endRow = lastRow;
     }
-    const firstDay = DateTimeX.getDate(event.start);
+    const firstDay = CalendarDay.getDate(event.start);
     for (let day = firstDay; !day.isAfter(lastDay); day = day.addDays(1)) {
       const from = day.equals(firstDay) ? startRowOf(event.start) : 0;
       const to = day.equals(lastDay) ? endRow : lastRow;
@@ -219,7 +219,7 @@ export function mapWeekToCalendar(
 ): WeekCalendar {
   let weekTotals = emptyWeekTotals();
   const calendarEvents: CalendarEventEntity[] = [];
-  const weekEndBound = DateTimeX.getDate(weekEnd).addDays(1);
+  const weekEndBound = CalendarDay.getDate(weekEnd).addDays(1);
   for (const week of weeks) {
     for (const day of week.daySearches) {
       if (day.timesheets.length > 0) {

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { registerAll } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
 import type { AppRoute } from '../../../platform/navigator';
 import { AddTimeController } from '../add_time/add_time_controller';
-import { TimeSheetBinding } from './time_sheet_binding';
+import { preloadAddTimeController, TimeSheetBinding } from './time_sheet_binding';
 import { TimeSheetController } from './time_sheet_controller';
 
+beforeAll(() => preloadAddTimeController());
 afterEach(() => container.reset());
 
 describe('TimeSheetBinding', () => {

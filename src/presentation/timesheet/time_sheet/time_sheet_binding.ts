@@ -1,11 +1,12 @@
 import { afterPaintUseCaseSet } from '../../../di/after_paint_use_case';
-import { bound, type Bindings } from '../../../platform/bindings';
+import { bound, type BoundController, type Bindings } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
 import type { AppRoute } from '../../../platform/navigator';
 import { LiveScreenEffects } from '../../common/screen_effects';
-import { AddTimeController } from '../add_time/add_time_controller';
+import { afterPaintModule } from '../../widget/base_paging/after_paint_part';
+import type { AddTimeController } from '../add_time/add_time_controller';
 import { deferredAddTimeSheets } from '../add_time/deferred_add_time_sheets';
-import { countingOverlays, trackedSheets } from './time_sheet_effects';
+import { countingOverlays, trackedSheets, type OverlayCountingEffects } from './time_sheet_effects';
 import { TimeSheetController } from './time_sheet_controller';
 
 // The data layer (HTTP client, decoders) loads in its own chunk once the screen is painted.
@@ -14,14 +15,64 @@ const timeSheetModule = () =>
 const addTimeModule = () =>
   import('../../../di/add_time_use_case_module').then((m) => m.AddTimeUseCaseModule);
 
+// The add-time controller is used only once the add button or an entry is tapped, so its code
+// is fetched after the screen's paint too; a tap made before waits for it.
+type AddTimeCode = typeof import('../add_time/add_time_controller');
+let addTimeCode: AddTimeCode | null = null;
+const addTimeController = afterPaintModule('the add-time form', () =>
+  import('../add_time/add_time_controller').then((code) => (addTimeCode = code)),
+);
+
+/** Fetches the add-time controller's code now; the binding lists that controller from then on. */
+export function preloadAddTimeController(): Promise<void> {
+  return addTimeController.with(() => undefined, undefined);
+}
+
+function makeAddTime(code: AddTimeCode, shared: OverlayCountingEffects): AddTimeController {
+  // tracked around the live call, so each layer is counted as the screen's when it is pushed
+  const sheets = deferredAddTimeSheets((live) =>
+    trackedSheets(
+      live(() => addTime),
+      shared.effects,
+    ),
+  );
+  const addTime: AddTimeController = new code.AddTimeController(
+    afterPaintUseCaseSet(addTimeModule, 'addTimeUseCases', {
+      searchJob: true,
+      mobileSearchJob: true,
+      saveTimesheet: true,
+      saveTimesheetNonProductive: true,
+      getNonProductive: true,
+      deleteTimesheet: true,
+      getCanSyncJobCost: true,
+      checkOverTimelapse: true,
+    }),
+    sheets,
+    shared.effects,
+  );
+  return addTime;
+}
+
 /**
  * The screen's controller and its add-time controller, each over fresh use-case chains. They
  * share one set of effects, so the host's back request closes the sheets and dialogs of both.
+ * The add-time controller is registered for the route with the screen's when its code is already
+ * there, otherwise once it has arrived, at the first tap that needs it.
  */
 export class TimeSheetBinding implements Bindings {
   dependencies(route: AppRoute) {
     const shared = countingOverlays(new LiveScreenEffects(route));
-    return [
+    addTimeController.loadAfterPaint();
+    const findAddTime = () =>
+      addTimeController.with((code) => {
+        if (!container.isRegistered(code.AddTimeController)) {
+          container.runInScope(route.key, () =>
+            container.lazyPut(code.AddTimeController, () => makeAddTime(code, shared)),
+          );
+        }
+        return container.find(code.AddTimeController);
+      }, null);
+    const controllers: BoundController[] = [
       bound(
         TimeSheetController,
         () =>
@@ -30,35 +81,14 @@ export class TimeSheetBinding implements Bindings {
               searchTimesheetByDay: true,
               searchTimesheetByWeek: true,
             }),
-            () => container.find(AddTimeController),
+            findAddTime,
             shared.effects,
             shared.isOverlayOpen,
           ),
       ),
-      bound(AddTimeController, () => {
-        // tracked around the live call, so each layer is counted as the screen's when it is pushed
-        const sheets = deferredAddTimeSheets((live) =>
-          trackedSheets(
-            live(() => addTime),
-            shared.effects,
-          ),
-        );
-        const addTime: AddTimeController = new AddTimeController(
-          afterPaintUseCaseSet(addTimeModule, 'addTimeUseCases', {
-            searchJob: true,
-            mobileSearchJob: true,
-            saveTimesheet: true,
-            saveTimesheetNonProductive: true,
-            getNonProductive: true,
-            deleteTimesheet: true,
-            getCanSyncJobCost: true,
-            checkOverTimelapse: true,
-          }),
-          sheets,
-          shared.effects,
-        );
-        return addTime;
-      }),
     ];
+    const code = addTimeCode;
+    if (code) controllers.push(bound(code.AddTimeController, () => makeAddTime(code, shared)));
+    return controllers;
   }
 }

@@ -299,6 +299,47 @@ describe('taps on entries and the add flow', () => {
   });
 });
 
+describe('the add flow while its code is on the way', () => {
+  it('opens the sheet once the code is there, and a second tap meanwhile opens nothing', async () => {
+    const d = await openAt(new Date(2024, 6, 3, 10));
+    d.addTimeLater = true;
+    const flow = d.controller.onShowAddTimeBottomSheet();
+    void d.controller.onShowAddTimeBottomSheet();
+    d.controller.onTimeSheetSelected(entry());
+    await d.advance(0);
+    expect([d.addTimeAsked, d.addTime.opened, d.controller.isPopupShowing]).toEqual([1, [], true]);
+    d.handOverAddTime(true);
+    await d.advance(0);
+    expect(d.addTime.opened).toEqual([null]);
+    expect(String(d.addTime.selectedDate)).toBe(String(d.controller.selectedDate));
+    d.addTime.closeSheet(false);
+    await flow;
+    expect(d.controller.isPopupShowing).toBe(false);
+  });
+
+  it('opens nothing when the code cannot be fetched, and asks again at the next tap', async () => {
+    const d = await openAt(new Date(2024, 6, 3, 10));
+    d.addTimeLater = true;
+    const flow = d.controller.onShowAddTimeBottomSheet();
+    d.handOverAddTime(false);
+    await flow;
+    expect([d.addTime.opened, d.controller.isPopupShowing]).toEqual([[], false]);
+    void d.controller.onShowAddTimeBottomSheet();
+    await d.advance(0);
+    expect(d.addTimeAsked).toBe(2);
+  });
+
+  it('opens nothing on a screen that closed before the code arrived', async () => {
+    const d = await openAt(new Date(2024, 6, 3, 10));
+    d.addTimeLater = true;
+    const flow = d.controller.onShowAddTimeBottomSheet();
+    d.controller.onClose();
+    d.handOverAddTime(true);
+    await flow;
+    expect(d.addTime.opened).toEqual([]);
+  });
+});
+
 describe("the host's back request", () => {
   it('closes the date popup first, then asks the host to close the module', async () => {
     const d = await openAt(new Date(2024, 6, 3, 10));

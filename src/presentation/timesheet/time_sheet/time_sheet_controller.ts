@@ -14,14 +14,12 @@ import type { TimesheetEntity } from '../../../domain/entity/timesheet_entity';
 import type { TimesheetSearchEntity } from '../../../domain/entity/timesheet_search_entity';
 import type { TimesheetWeekEntity } from '../../../domain/entity/timesheet_week_entity';
 import type { WeedDay } from '../../../domain/entity/weed_day';
+import type { SearchTimesheetByDayUseCase } from '../../../domain/usecase/timesheet/search_timesheet_by_day_use_case';
+import type { SearchTimesheetByWeekUseCase } from '../../../domain/usecase/timesheet/search_timesheet_by_week_use_case';
 import {
   SearchTimesheetByDayUseCaseParams,
-  type SearchTimesheetByDayUseCase,
-} from '../../../domain/usecase/timesheet/search_timesheet_by_day_use_case';
-import {
   SearchTimesheetByWeekUseCaseParams,
-  type SearchTimesheetByWeekUseCase,
-} from '../../../domain/usecase/timesheet/search_timesheet_by_week_use_case';
+} from '../../../domain/usecase/timesheet/timesheet_use_case_params';
 import type { Controller } from '../../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../../common/screen_effects';
 import { ScreenSession } from '../../common/screen_session';
@@ -89,7 +87,8 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
 
   constructor(
     private readonly useCases: TimeSheetUseCases,
-    private readonly findAddTime: () => AddTimeFlow,
+    // the binding hands the add-time flow over once its code has arrived (null: it could not load)
+    private readonly findAddTime: () => AddTimeFlow | Promise<AddTimeFlow | null>,
     effects: ScreenEffects = new LiveScreenEffects(),
     isOverlayOpen?: () => boolean,
   ) {
@@ -262,7 +261,20 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
 
   async onShowAddTimeBottomSheet(entity: TimesheetEntity | null = null): Promise<void> {
     if (this.isPopupShowing) return;
-    const addTime = this.findAddTime();
+    const found = this.findAddTime();
+    if (!(found instanceof Promise)) return this.showAddTime(found, entity);
+    // a second tap while the form's code arrives opens nothing
+    this.isPopupShowing = true;
+    let addTime: AddTimeFlow | null;
+    try {
+      addTime = await found;
+    } finally {
+      runInAction(() => (this.isPopupShowing = false));
+    }
+    if (addTime && !this.session.isClosed) await this.showAddTime(addTime, entity);
+  }
+
+  private async showAddTime(addTime: AddTimeFlow, entity: TimesheetEntity | null): Promise<void> {
     runInAction(() => {
       addTime.selectedTimesheet = entity;
       addTime.selectedDate = this.selectedDate;

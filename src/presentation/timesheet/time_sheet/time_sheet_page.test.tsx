@@ -11,7 +11,7 @@ import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { renderScreen, resetScreens } from '../../../test/render_screen';
 import { dayOf, entry, TimeSheetDriver } from './test_support/time_sheet_driver';
 import { TimeSheetController } from './time_sheet_controller';
-import { TimeSheetPage } from './time_sheet_page';
+import { preloadTimeSheetParts, TimeSheetPage } from './time_sheet_page';
 
 let driver: TimeSheetDriver;
 
@@ -21,6 +21,7 @@ beforeEach(async () => {
   AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
   driver = new TimeSheetDriver();
   container.put(TimeSheetController, driver.controller);
+  await preloadTimeSheetParts();
   await renderScreen({ [AppRoutes.timeSheet]: TimeSheetPage }, AppRoutes.timeSheet);
 });
 

@@ -1,47 +1,41 @@
 // "/time-sheet": the engineer's own day and week, with the add button and the slow-connection bar.
+// The first paint draws the frame (app bar, tabs, date bar); the day's card and entries, the Week
+// tab, the add icon and the slow-connection bar arrive after it, the card in a space kept for it.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
-import { AppText } from '../../../app/config/app_text';
-import { DateTime } from '../../../app/config/date_time';
-import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
-import { DateTimeX } from '../../../app/config/extensions/date_time_x';
-import { FontWeightType } from '../../../app/config/font_weight_type';
+import { CalendarDay } from '../../../app/config/extensions/calendar_day';
 import { tr } from '../../../app/localization/localization_service';
 import { TimeSheetSegmentType } from '../../../domain/entity/time_sheet_segment_type';
 import { TimesheetSearchEntity } from '../../../domain/entity/timesheet_search_entity';
 import { useController } from '../../../platform/navigator_view';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
-import { DismissableSnackBar } from '../../widget/common/dismissable_snack_bar';
-import { MaterialIcon } from '../../widget/common/material_icon';
-import { CalendarPage } from '../calendar/calendar_page';
-import { emptyWeekTotals } from '../time_sheet_week';
-import { TimeSheetActivityWidget } from '../views/time_sheet_activity_widget';
-import { TimeSheetDurationWidget } from '../views/time_sheet_duration_widget';
-import { TimeSheetPieChart } from '../views/time_sheet_pie_chart';
+import { afterPaintPart } from '../../widget/base_paging/after_paint_part';
 import { TimeSheetSegmentWidget } from '../views/time_sheet_segment_widget';
 import { TimeSheetController } from './time_sheet_controller';
+import { TimeSheetDateBar } from './time_sheet_date_bar';
 import styles from './time_sheet_page.module.css';
 
-const DateBar = observer(function DateBar({
-  c,
-  dateText,
-  disabled,
-}: {
-  c: TimeSheetController;
-  dateText: string;
-  disabled: boolean;
-}) {
-  return (
-    <TimeSheetDurationWidget
-      dateText={dateText}
-      disableNextDateAction={disabled}
-      onResetDateTime={() => c.onResetDateTime()}
-      onShowDatePopup={() => void c.showDateTimePopup()}
-      onDateTimeChanged={(change) => c.onDateTimeChanged(change)}
-    />
-  );
-});
+const PieChart = afterPaintPart('the time-sheet chart', () =>
+  import('../views/time_sheet_day_views').then((m) => m.TimeSheetPieChart),
+);
+const Activity = afterPaintPart("the day's entries", () =>
+  import('../views/time_sheet_day_views').then((m) => m.TimeSheetActivityWidget),
+);
+const WeekPage = afterPaintPart('the week page', () =>
+  import('./time_sheet_week_page').then((m) => m.TimeSheetWeekPage),
+);
+const SlowConnectionBar = afterPaintPart('the slow-connection bar', () =>
+  import('../../widget/common/dismissable_snack_bar').then((m) => m.DismissableSnackBar),
+);
+const Icon = afterPaintPart('the add icon', () =>
+  import('../../widget/common/material_icon').then((m) => m.MaterialIcon),
+);
+
+/** Fetches every part drawn after the first paint (tests that draw the page at once). */
+export async function preloadTimeSheetParts(): Promise<void> {
+  await Promise.all([PieChart, Activity, WeekPage, SlowConnectionBar, Icon].map((part) => part.preload()));
+}
 
 /** The Day tab: the date bar, the day's donut card and its entries. */
 export const TimeSheetDayPage = observer(function TimeSheetDayPage() {
@@ -49,12 +43,17 @@ export const TimeSheetDayPage = observer(function TimeSheetDayPage() {
   return (
     <div className={styles.scroll} data-testid="time-sheet-day-page">
       <div className={styles.column}>
-        <DateBar c={c} dateText={DateTimeX.toDate(c.selectedDate)} disabled={c.isNextDayDisabled} />
-        <TimeSheetPieChart
+        <TimeSheetDateBar
+          c={c}
+          dateText={CalendarDay.dayText(c.selectedDate)}
+          disabled={c.isNextDayDisabled}
+        />
+        <PieChart.View
           data={c.timesheetDays[0] ?? TimesheetSearchEntity.defaults}
           segmentType={TimeSheetSegmentType.day}
+          fallback={<div className={styles.chartSpace} aria-hidden />}
         />
-        <TimeSheetActivityWidget
+        <Activity.View
           timesheets={c.dailyTimesheetList}
           onTimeSheetSelected={(entry) => c.onTimeSheetSelected(entry)}
           onAddTime={() => void c.onShowAddTimeBottomSheet()}
@@ -65,91 +64,15 @@ export const TimeSheetDayPage = observer(function TimeSheetDayPage() {
   );
 });
 
-/** The two header rows of the week: the days over their totals. */
-const CalendarHeader = observer(function CalendarHeader({
-  c,
-  testId,
-}: {
-  c: TimeSheetController;
-  testId: string;
-}) {
-  const now = DateTime.now();
-  const totals = c.weekTotals.length > 0 ? c.weekTotals : emptyWeekTotals();
-  return (
-    <div className={styles.calendarHeader} data-testid={testId}>
-      <div className={styles.headerRow}>
-        <div className={styles.headerCorner} />
-        {c.weekDays().map((day) => {
-          const today = DateTimeExtension.isSameDate(day.date, now);
-          return (
-            <div key={day.title} className={styles.headerDay}>
-              <span className={today ? `${styles.dayBadge} ${styles.dayBadgeToday}` : styles.dayBadge}>
-                <span className={styles.dayTitle}>{day.title}</span>
-                <span className={styles.dayNumber}>{day.date.day}</span>
-              </span>
-            </div>
-          );
-        })}
-      </div>
-      <div className={styles.totalsRow} data-testid={`${testId}-totals`}>
-        {totals.map((text, i) => (
-          <div key={i} className={styles.totalCell}>
-            {text}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-});
-
-/** The Week tab: the date bar, the week's donut card, the week header and the grid. */
-export const TimeSheetWeekPage = observer(function TimeSheetWeekPage() {
-  const c = useController(TimeSheetController);
-  const scroll = useRef<HTMLDivElement>(null);
-  const heading = useRef<HTMLDivElement>(null);
-  const onScroll = useCallback(() => {
-    const box = scroll.current;
-    const mark = heading.current;
-    if (!box || !mark || !mark.isConnected) return c.onHeaderMoved(null);
-    c.onHeaderMoved(mark.getBoundingClientRect().bottom - box.getBoundingClientRect().top);
-  }, [c]);
-  const days = c.weekDays();
-  const weekText = `${DateTimeX.toDate(days[0].date)} - ${DateTimeX.toDate(days[days.length - 1].date)}`;
-  const week = c.timesheetWeeks[0]?.sumTimesheetSearchEntity() ?? TimesheetSearchEntity.defaults;
-  const onTap = useCallback((date: DateTime) => c.onSelectTimeSheetInWeekPage(date), [c]);
-  return (
-    <div className={styles.weekPage}>
-      <div ref={scroll} className={styles.scroll} onScroll={onScroll} data-testid="time-sheet-week-page">
-        <div className={styles.column}>
-          <DateBar c={c} dateText={weekText} disabled={c.isNextWeekDisabled} />
-          <TimeSheetPieChart data={week} segmentType={TimeSheetSegmentType.week} />
-        </div>
-        <div ref={heading} className={styles.weekHeading}>
-          {AppText.primary(tr('txt_week_activities').toUpperCase(), {
-            fontSize: 13,
-            fontWeight: FontWeightType.semiBold,
-            color: 0xff545454,
-          })}
-        </div>
-        {c.isStickyHeader ? null : <CalendarHeader c={c} testId="week-header" />}
-        <CalendarPage events={c.calendarEvents} onTap={onTap} />
-        <div className={styles.endSpace} />
-      </div>
-      <div
-        className={styles.pinnedHeader}
-        style={{ opacity: c.isStickyHeader ? 1 : 0 }}
-        aria-hidden={!c.isStickyHeader}
-      >
-        <CalendarHeader c={c} testId="pinned-week-header" />
-      </div>
-    </div>
-  );
-});
-
 /** The route's page: title, tabs, the two tab pages, the add button and the slow-connection bar. */
 export const TimeSheetPage = observer(function TimeSheetPage() {
   const c = useController(TimeSheetController);
   const isWeek = c.tabController.index === TimeSheetSegmentType.week.index;
+  // drawn only once entries or a slow connection show up: fetched after the paint all the same
+  useEffect(() => {
+    Icon.loadAfterPaint();
+    SlowConnectionBar.loadAfterPaint();
+  }, []);
   return (
     <div className={styles.page} data-testid="time-sheet-page">
       <PrimaryAppbar
@@ -166,11 +89,11 @@ export const TimeSheetPage = observer(function TimeSheetPage() {
           <TimeSheetDayPage />
         </div>
         <div className={styles.tab} hidden={!isWeek}>
-          <TimeSheetWeekPage />
+          <WeekPage.View />
         </div>
         {c.isShowSlowConnection ? (
           <div className={styles.slowBar}>
-            <DismissableSnackBar
+            <SlowConnectionBar.View
               message={tr('txt_slow_internet_alert')}
               onClose={() => c.onDismissSlowConnectionAlert()}
             />
@@ -184,7 +107,7 @@ export const TimeSheetPage = observer(function TimeSheetPage() {
             data-testid="time-sheet-add"
             onClick={() => void c.onShowAddTimeBottomSheet()}
           >
-            <MaterialIcon name="add" size={28} color={0xffffffff} />
+            <Icon.View name="add" size={28} color={0xffffffff} />
           </button>
         ) : null}
       </div>

@@ -3,7 +3,7 @@ import { FontWeightType } from '../../../app/config/font_weight_type';
 import { tr } from '../../../app/localization/localization_service';
 import { Haptics } from '../../../platform/haptics';
 import { Glyph } from '../../widget/glyph';
-import styles from './time_sheet_views.module.css';
+import styles from './time_sheet_frame.module.css';
 
 export interface TimeSheetDurationWidgetProps {
   dateText: string;

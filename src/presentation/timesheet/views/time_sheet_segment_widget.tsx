@@ -1,5 +1,5 @@
 import { TimeSheetSegmentType } from '../../../domain/entity/time_sheet_segment_type';
-import styles from './time_sheet_views.module.css';
+import styles from './time_sheet_frame.module.css';
 
 /** The part of a tab controller the tab bar reads: the index of the tab shown. */
 export interface SegmentTabs {

@@ -71,11 +71,25 @@ export class TimeSheetDriver extends MultipleFluttersScreenDriver {
   ]);
   // the sheet is a layer of the screen, so the back request can close it
   readonly addTime = new FakeAddTime(() => this.effects.showSheet('addTimeBottomSheet'));
+  /** The add-time flow is handed over only by `handOverAddTime`, as when its code is still on the way. */
+  addTimeLater = false;
+  /** How often the screen asked for the add-time flow. */
+  addTimeAsked = 0;
+  private readonly waitingForAddTime: ((flow: AddTimeFlow | null) => void)[] = [];
   readonly controller = new TimeSheetController(
     { searchTimesheetByDay: this.day, searchTimesheetByWeek: this.week },
-    () => this.addTime,
+    () => {
+      this.addTimeAsked++;
+      if (!this.addTimeLater) return this.addTime;
+      return new Promise<AddTimeFlow | null>((resolve) => this.waitingForAddTime.push(resolve));
+    },
     this.effects,
   );
+
+  /** Ends every wait for the add-time flow: it arrived, or its code could not be fetched. */
+  handOverAddTime(arrived: boolean): void {
+    this.waitingForAddTime.splice(0).forEach((resolve) => resolve(arrived ? this.addTime : null));
+  }
 
   constructor() {
     super();
