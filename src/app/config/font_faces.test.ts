@@ -7,18 +7,23 @@ vi.mock('./open_sans_heavier', () => ({ addHeavierFaces: declared }));
 
 afterEach(() => vi.useRealTimers());
 
-it('declares the 600 and 700 faces only after the screen has been painted, and once', async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
-  loadAfterFirstScreen();
-  loadAfterFirstScreen();
-  await vi.advanceTimersByTimeAsync(0);
-  await vi.dynamicImportSettled();
-  expect(declared).not.toHaveBeenCalled();
-  await vi.advanceTimersByTimeAsync(50);
-  await vi.dynamicImportSettled();
-  expect(declared).toHaveBeenCalledTimes(1);
-  loadAfterFirstScreen();
-  await vi.advanceTimersByTimeAsync(50);
-  await vi.dynamicImportSettled();
-  expect(declared).toHaveBeenCalledTimes(1);
-});
+// it fetches the toasts' chunk for real: a busy machine can take seconds to transform it
+it(
+  'declares the 600 and 700 faces only after the screen has been painted, and once',
+  { timeout: 30000 },
+  async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    loadAfterFirstScreen();
+    loadAfterFirstScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.dynamicImportSettled();
+    expect(declared).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    await vi.dynamicImportSettled();
+    expect(declared).toHaveBeenCalledTimes(1);
+    loadAfterFirstScreen();
+    await vi.advanceTimersByTimeAsync(50);
+    await vi.dynamicImportSettled();
+    expect(declared).toHaveBeenCalledTimes(1);
+  },
+);

@@ -4,9 +4,10 @@ import {
   measureElement,
   observeElementRect,
   useVirtualizer,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useState, type ReactNode } from 'react';
 
 export type VirtualRowsHandle = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -85,13 +86,28 @@ export function measureTail(rows: VirtualRowsHandle, visibleBottom: number): boo
   return true;
 }
 
-/** The drawn rows, placed at their measured offsets inside a box of the list's total height. */
+/** The rows of `drawn` that are still in the list, each at its place now. */
+function placedNow(drawn: VirtualItem[], current: VirtualItem[], rows: VirtualRowsHandle): VirtualItem[] {
+  const now = new Map(current.map((item) => [item.key, item]));
+  return drawn.flatMap((item) => {
+    const placed = now.get(item.key) ?? rows.measurementsCache[item.index];
+    return placed?.key === item.key ? [placed] : [];
+  });
+}
+
+/**
+ * The drawn rows, placed at their measured offsets inside a box of the list's total height.
+ * Rows that come into reach are made in an interruptible redraw after the scroll's own, so that
+ * making them never holds a frame on a slow phone (the overscan covers the wait); meanwhile
+ * the rows already drawn keep their current places. `onRowsDrawn` runs once such rows are in.
+ */
 export function VirtualRowList({
   rows,
   renderRow,
   rowTestId,
   className,
   footer,
+  onRowsDrawn,
 }: {
   rows: VirtualRowsHandle;
   renderRow: (index: number) => ReactNode;
@@ -99,10 +115,17 @@ export function VirtualRowList({
   className?: string;
   /** Drawn inside the box, over the space of `paddingEnd`. */
   footer?: ReactNode;
+  onRowsDrawn?: () => void;
 }) {
+  const current = rows.getVirtualItems();
+  const drawn = useDeferredValue(current);
+  const kept = drawn === current ? current : placedNow(drawn, current, rows);
+  // with nothing of the old rows left (the first rows, a reloaded list) the new ones come at once
+  const shown = kept.length > 0 ? kept : current;
+  useLayoutEffect(() => onRowsDrawn?.(), [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div className={className} style={{ position: 'relative', height: rows.getTotalSize() }}>
-      {rows.getVirtualItems().map((item) => (
+      {shown.map((item) => (
         <div
           key={item.key}
           data-index={item.index}

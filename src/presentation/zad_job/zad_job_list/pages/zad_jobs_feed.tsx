@@ -102,9 +102,12 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
   };
   // A card measured once drawn can bring the end within reach without a further scroll. Read
   // from the virtualizer, not the page: a layout read here would force a layout per redraw.
+  const reportDrawn = () => {
+    if (laidOut) report(rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0);
+  };
   useLayoutEffect(() => {
     reporter.current = report;
-    if (laidOut) report(rows.scrollOffset ?? 0, rows.scrollRect?.height ?? 0);
+    reportDrawn();
   });
   useLayoutEffect(
     () => () => {
@@ -129,6 +132,7 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
       <CountdownsOnScreen.Provider value={laidOut}>
         <VirtualRowList
           rows={rows}
+          onRowsDrawn={reportDrawn}
           renderRow={(index) => <ZadJobItemWidget job={jobs[index]} {...callbacks} cardStates={cardStates} />}
           footer={
             <div className={styles.moreRow}>
