@@ -7,7 +7,7 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useDeferredValue, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export type VirtualRowsHandle = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -122,9 +122,15 @@ export function VirtualRowList({
   const kept = drawn === current ? current : placedNow(drawn, current, rows);
   // with nothing of the old rows left (the first rows, a reloaded list) the new ones come at once
   const shown = kept.length > 0 ? kept : current;
-  useLayoutEffect(() => onRowsDrawn?.(), [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // New rows are laid out here, in the task that made them, rather than in the next frame,
+    // which then only paints them.
+    void box.current?.offsetHeight;
+    onRowsDrawn?.();
+  }, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <div className={className} style={{ position: 'relative', height: rows.getTotalSize() }}>
+    <div ref={box} className={className} style={{ position: 'relative', height: rows.getTotalSize() }}>
       {shown.map((item) => (
         <div
           key={item.key}
