@@ -185,8 +185,13 @@ describe('visit allocations in the stand-in host', () => {
       const module = await openVisitsTab(host(), job, tenant);
       await module.getByRole('button', { name: 'Add' }).click();
       await host().waitForRoute('/zad-allocate-visit');
-      await module.locator('[data-testid="allocate-submit"]').click();
-      await module.getByText('Please select Non SLA Reason').waitFor();
+      // the reasons load first, and a tap before their overlay is up is ignored while they do
+      await expect
+        .poll(async () => {
+          await module.locator('[data-testid="allocate-submit"]').click();
+          return module.getByText('Please select Non SLA Reason').isVisible();
+        })
+        .toBe(true);
       await host().screenshot('zad-allocate-visit-errors');
 
       await module.locator('[data-testid="allocate-engineer"] button').click();
