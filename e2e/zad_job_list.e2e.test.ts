@@ -114,8 +114,15 @@ describe('insurer job list in the stand-in host', () => {
       (await host().module.locator('[role="tab"]').first().innerText()).replace(/\D+/g, ''),
     );
     expect(total).toBeGreaterThan(30);
+    const more = host().module.locator('[data-testid="zad-all-jobs"] [data-testid="loading-more"]');
     for (const loaded of [30, Math.min(45, total)]) {
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      // until the next page is asked for: a scroll before the cards below are measured asks nothing
+      await expect
+        .poll(async () => {
+          await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return more.evaluate((element) => getComputedStyle(element).visibility);
+        })
+        .toBe('visible');
       await host().page.clock.runFor(2000);
       await expect.poll(() => loadedCards(host())).toBe(loaded);
     }
