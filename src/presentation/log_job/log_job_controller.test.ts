@@ -1,6 +1,6 @@
 // The Log Job form through the host channel, with fake use cases, recorded effects, layers on the
 // root navigator and fake timers.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../app/config/date_time';
 import { formatPattern } from '../../app/config/extensions/date_pattern';
 import { AppStorage } from '../../app/service/app_storage';
@@ -10,7 +10,6 @@ import type { CustomerEntity, PriorityEntity, SiteEntity } from '../../domain/en
 import type { FetchPriorityUseCaseParams } from '../../domain/usecase/site/fetch_priority_use_case';
 import type { LogJobUseCaseParams } from '../../domain/usecase/site/log_job_use_case';
 import { Haptics } from '../../platform/haptics';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { rootNavigationKey } from '../../platform/navigator';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
@@ -20,9 +19,9 @@ import {
   range,
   sharedFakes,
   site,
+  logFormDriverHooks,
 } from '../site/log_form/test_support/log_form_fixture';
 import { appointmentText, LogJobController, type LogJobFieldKey } from './log_job_controller';
-import { hostJsonReaders } from '../site/log_form/host_json_readers';
 
 const tops: Record<LogJobFieldKey, number> = { site: 200, description: 400, jobType: 560, orderNumber: 900 };
 
@@ -86,24 +85,7 @@ class Driver extends MultipleFluttersScreenDriver {
 let d: Driver;
 const c = () => d.controller;
 
-// the readers of the host data arrive with the test, not after a paint
-beforeAll(() => hostJsonReaders.with(() => {}, undefined));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2027, 2, 5, 14, 7, 30));
-  AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller.onClose();
-  d.uninstall();
-  rootNavigationKey.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  AppStorage.setInstanceForTesting(null);
-});
+logFormDriverHooks(new Date(2027, 2, 5, 14, 7, 30), () => (d = new Driver()));
 
 describe('start', () => {
   it('shows now and a one-hour duration before anything is fetched', () => {

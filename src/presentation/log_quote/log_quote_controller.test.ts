@@ -1,12 +1,10 @@
 // The Log Quote form: where it differs from the Log Job form, through the host channel with fake
 // use cases, recorded effects and fake timers.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../app/service/app_storage';
 import { MethodCallType } from '../../app/service/method_call_type';
 import type { LogQuoteUseCaseParams } from '../../domain/usecase/site/log_quote_use_case';
 import { Haptics } from '../../platform/haptics';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { rootNavigationKey } from '../../platform/navigator';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import {
@@ -14,9 +12,9 @@ import {
   FakeLogFormSheets,
   sharedFakes,
   site,
+  logFormDriverHooks,
 } from '../site/log_form/test_support/log_form_fixture';
 import { LogQuoteController } from './log_quote_controller';
-import { hostJsonReaders } from '../site/log_form/host_json_readers';
 
 class Driver extends MultipleFluttersScreenDriver {
   readonly fakes = {
@@ -58,24 +56,7 @@ class Driver extends MultipleFluttersScreenDriver {
 let d: Driver;
 const c = () => d.controller;
 
-// the readers of the host data arrive with the test, not after a paint
-beforeAll(() => hostJsonReaders.with(() => {}, undefined));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2024, 6, 1, 9, 4, 5));
-  AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller.onClose();
-  d.uninstall();
-  rootNavigationKey.reset();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  AppStorage.setInstanceForTesting(null);
-});
+logFormDriverHooks(new Date(2024, 6, 1, 9, 4, 5), () => (d = new Driver()));
 
 describe('visitId is required', () => {
   it.each([

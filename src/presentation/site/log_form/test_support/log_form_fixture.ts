@@ -1,6 +1,10 @@
 // Test support of the logging screens: rows, fake use cases, and sheets that stand on the root
 // navigator as real layers, so the host's back request closes them as on the live screen.
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { AppStorage } from '../../../../app/service/app_storage';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { rootNavigationKey, type AppRoute } from '../../../../platform/navigator';
+import { hostJsonReaders } from '../host_json_readers';
 import type {
   CustomerEntity,
   JobTypeEntity,
@@ -177,4 +181,32 @@ export class FakeLogFormSheets implements LogFormSheets {
   private push(name: string): AppRoute {
     return rootNavigationKey.pushModal(name, { render: () => null }).route;
   }
+}
+
+/**
+ * The hooks of a log form's controller test: a fake clock at `now`, a fresh store and a new
+ * driver from `make` for each test, all undone after it.
+ */
+export function logFormDriverHooks(
+  now: Date,
+  make: () => { controller: { onClose(): void }; uninstall(): void },
+): void {
+  let driver: ReturnType<typeof make> | null = null;
+  // the readers of the host data arrive with the test, not after a paint
+  beforeAll(() => hostJsonReaders.with(() => {}, undefined));
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+    AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
+    driver = make();
+  });
+  afterEach(() => {
+    driver?.controller.onClose();
+    driver?.uninstall();
+    driver = null;
+    rootNavigationKey.reset();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    AppStorage.setInstanceForTesting(null);
+  });
 }
