@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { AppStorage } from '../../../app/service/app_storage';
 import { Util } from '../../../app/util/util';
+import { nextTask } from '../../../app/util/next_task';
 import { MessageError } from '../../../domain/usecase/use_case';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { zadCredentials as credentials, ZadScreenDriver } from '../../../test/screen_driver';
@@ -286,18 +287,38 @@ describe('paging', () => {
     expect(d.controller.allZadJobs).toHaveLength(15);
   });
 
-  it('does not append the reply of a search started before a reset', async () => {
+  /** A first page shown, then the list scrolled to its end with the second page's reply held. */
+  async function withSecondPageHeld() {
     const d = drive();
     let release!: (value: { jobs: ReturnType<typeof jobs>; totalCount: number }) => void;
     d.search.page(0, 1, jobs(15));
     await d.fetchCredentials();
     d.search.page(0, 2, new Promise((resolve) => (release = resolve)));
     await d.scrollToEnd();
+    return { d, release: () => release({ jobs: jobs(15, 16), totalCount: 99 }) };
+  }
+
+  it('does not append the reply of a search started before a reset', async () => {
+    const { d, release } = await withSecondPageHeld();
     d.search.page(0, 1, jobs(4, 100));
     await d.controller.onRefresh();
     await vi.advanceTimersByTimeAsync(0);
-    release({ jobs: jobs(15, 16), totalCount: 99 });
+    release();
     await vi.advanceTimersByTimeAsync(0);
+    await nextTask();
+    expect(d.controller.allZadJobs.map((job) => job.id)).toEqual([100, 101, 102, 103]);
+  });
+
+  it('drops a reply that a reset overtook after it arrived, before the list took it in', async () => {
+    const { d, release } = await withSecondPageHeld();
+    release();
+    // the reply is in; the list takes it in a task of its own, which the reset comes before
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    d.search.page(0, 1, jobs(4, 100));
+    const refresh = d.controller.onRefresh();
+    await vi.advanceTimersByTimeAsync(0);
+    await refresh;
+    await nextTask();
     expect(d.controller.allZadJobs.map((job) => job.id)).toEqual([100, 101, 102, 103]);
   });
 
@@ -393,8 +414,9 @@ describe('search, sort and filter', () => {
       onShown(false);
     };
     await d.controller.showSortOptionBottomSheet();
-    await vi.advanceTimersByTimeAsync(0);
-    for (const tab of [0, 9]) expect(d.last(tab)).toMatchObject({ orderBy: 10, searchTerm: 'boiler' });
+    await vi.waitFor(() => {
+      for (const tab of [0, 9]) expect(d.last(tab)).toMatchObject({ orderBy: 10, searchTerm: 'boiler' });
+    });
     expect(d.controller.selectedSortOption).toEqual(['10', 'Job Number (A to Z)']);
   });
 

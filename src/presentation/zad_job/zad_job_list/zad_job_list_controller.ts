@@ -8,6 +8,7 @@ import type {
 import { AppStorage } from '../../../app/service/app_storage';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { Util } from '../../../app/util/util';
+import { nextTask } from '../../../app/util/next_task';
 import type { PaginatorEntity } from '../../../domain/entity/paginator_entity';
 import type { SearchZadJobRequestEntity } from '../../../domain/entity/zad_entities/search_zad_job_request_entity';
 import { ZadJobButtonType } from '../../../domain/entity/zad_entities/zad_job_button_type';
@@ -304,6 +305,9 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
       const result = await this.session.withLoading(willShowLoading, () =>
         this.searchZadJobUseCase.execute(new SearchZadJobUseCaseParams(request)),
       );
+      // The page is taken in a task of its own: with its arrival and decoding it would make one
+      // long task on a slow phone.
+      await nextTask();
       // a reply to a search started before a reset belongs to a list that no longer exists
       if (generation !== list.generation) return;
       const line = runInAction(() => {

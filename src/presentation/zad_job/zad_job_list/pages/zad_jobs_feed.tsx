@@ -20,6 +20,8 @@ const cardsTop = 12;
 /** The loading-more spinner's row under the last card (25 px, padded). */
 const loadingMoreHeight = 41;
 
+const noJobs: readonly ZadJobEntity[] = [];
+
 /** Reports the scroll position of the tab's scrolled element to the feed in it. */
 export type ScrollReporter = (pixels: number, viewport: number) => void;
 
@@ -83,7 +85,8 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
   const { cardStates } = controller;
   // A page arrives inside its reply's task, where a store change redraws at once; its new cards
   // are drawn in an interruptible redraw instead, so a slow phone never holds a frame for them.
-  const jobs = useDeferredValue(arrived);
+  // The first cards too: the feed is first drawn without them.
+  const jobs = useDeferredValue(arrived, noJobs);
   const getItemKey = useCallback((index: number) => cardStates.keyOf(jobs[index]), [jobs, cardStates]);
   const { rows, laidOut } = useVirtualRows({
     count: jobs.length,
