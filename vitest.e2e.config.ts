@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// Every run, from the scripts or straight from an editor, sees London time: the tests assert
+// London days, and the workers, the sandbox and Chromium inherit the zone from here.
+process.env.TZ = 'Europe/London';
+
 // Browser tests: Node drives Debian's Chromium against the built module, host and server.
 export default defineConfig({
   test: {

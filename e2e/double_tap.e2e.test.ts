@@ -64,7 +64,10 @@ describe('a quick second tap opens one layer', () => {
     ['Job', '[aria-label="Job"]', 'addTimeOptionBottomSheet'],
     ['Travelling', ':text("dd/MM/yyyy - HH:mm A")', 'dateTimeBottomSheet'],
   ])('time sheet, Add Time: %s', async (_, control, modal) => {
-    await host().start('entryTimeSheet', { credentials: { tenantId: ownTenant('double-tap-time') } });
+    // a Saturday with no time on it, so the day offers its empty-state "Add Time"
+    const tenantId = ownTenant('double-tap-time');
+    await host().fixClock('2024-03-30T12:00:00Z', tenantId);
+    await host().start('entryTimeSheet', { credentials: { tenantId } });
     await host().waitForRoute('/time-sheet');
     await host().module.getByTestId('activity-add-time').click({ timeout: 10000 });
     const target = host().module.locator(`[data-modal="addTimeBottomSheet"] ${control}`).first();

@@ -168,7 +168,10 @@ describe('insurer forms from the job list in the stand-in host', () => {
     const card = await cardOf(module, job);
     await card.getByRole('button', { name: 'Accept' }).click();
     await host().waitForRoute('/zad-job-accept');
-    await module.locator('[data-testid="accept-telephone"]').click();
+    // the row is drawn before the job's notes arrive; a tap on it before its numbers calls no one
+    const telephone = module.locator('[data-testid="accept-telephone"]');
+    await telephone.filter({ hasText: /\d/ }).waitFor({ timeout: 10000 });
+    await telephone.click();
     if (asks) {
       const sheet = module.locator('[data-sheet="actionSheet"]');
       await sheet.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { sandboxSeedAt } from './sandbox';
 import type {
   FollowUp,
   HostReply,
@@ -160,10 +161,12 @@ export class HostPage {
 
   /**
    * Fixes the clock of every page of the context (the host and the module) at a moment: "now"
-   * stays there, while timers still run. Call it before `start`.
+   * stays there, while timers still run. Given the test's tenant, the sandbox seeds that tenant's
+   * data for the same moment, so both sides agree on "today". Call it before `start`.
    */
-  async fixClock(time: Date | string | number): Promise<void> {
+  async fixClock(time: Date | string | number, tenant?: string): Promise<void> {
     await this.context.clock.setFixedTime(time);
+    if (tenant !== undefined) await sandboxSeedAt(tenant, time);
   }
 
   /** Saves a screenshot of the framed module (390 x 844) under e2e/screenshots/NAME.png. */

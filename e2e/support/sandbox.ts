@@ -47,6 +47,19 @@ export function ownTenant(name = 'e2e'): string {
 }
 
 /**
+ * Seeds a tenant afresh for a moment: its "this week" and "today" are taken from it instead of
+ * the real clock. Fix the page clock on the same moment (`host.fixClock(at, tenant)` does both).
+ */
+export async function sandboxSeedAt(tenant: string, at: Date | string | number): Promise<void> {
+  const reply = await fetch(new URL('/sandbox/control/seed', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ tenant, at: new Date(at).getTime() }),
+  });
+  if (!reply.ok) throw new Error(`the sandbox refused the seeding time: ${await reply.text()}`);
+}
+
+/**
  * Scripts a fault of the sandbox (see sandbox/server/sandbox_faults.ts). Give it the test's own
  * `tenant`, so that tests running beside it are not hit.
  */

@@ -32,6 +32,8 @@ export interface SandboxHandler {
   reset(): void;
   /** Forgets one tenant's state only: its next request sees fresh seed data. */
   resetTenant(tenant: string): void;
+  /** Forgets one tenant's state and seeds it afresh for a moment (epoch ms) on its next request. */
+  seedTenantAt(tenant: string, at: number): void;
   /** Stops pending slow replies. */
   dispose(): void;
 }
@@ -45,6 +47,8 @@ export interface SandboxOptions {
   checkTokens?: boolean;
   /** The tenant whose store also serves requests without an "x-wm-tenant-id" header. */
   defaultTenant?: string;
+  /** The moment a tenant is seeded for when nothing else is said (the real clock by default). */
+  seedTime?: () => number;
 }
 
 /** The tenant id that the stand-in host's credentials form sends. */
@@ -197,6 +201,9 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
   const defaultTenant = options.defaultTenant ?? defaultSandboxTenant;
   // one seeded store, and the routes over it, per tenant
   const tenants = new Map<string, { context: SandboxContext; routes: CompiledRoute[] }>();
+  // tenants that a test seeded for a moment of its own, so that "today" is the day it asserts
+  const seedTimes = new Map<string, number>();
+  const keyOf = (tenant: string) => (tenant === '' ? defaultTenant : tenant);
   const tenantOf = (headers: Record<string, string>): string => {
     const id = headers[tenantHeader]?.trim() ?? '';
     return id === '' ? defaultTenant : id;
@@ -204,7 +211,7 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
   const stateOf = (tenant: string) => {
     let state = tenants.get(tenant);
     if (!state) {
-      const context = new SandboxContext();
+      const context = new SandboxContext(seedTimes.get(tenant) ?? options.seedTime?.() ?? Date.now());
       state = {
         context,
         // a test's own routes come first, so they stand in for a built-in route of the same path
@@ -387,6 +394,16 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       const record = approveZadOverLimitInvoice(zadDetailStore(handler.contextOf(tenant)), body);
       return typeof record === 'string' ? badRequest(record) : { json: { record } };
     },
+    /** {"tenant": id, "at": epoch ms or ISO text}: that tenant's data afresh, seeded for the moment. */
+    'POST seed': ({ body }) => {
+      if (!isRecord(body) || typeof body.tenant !== 'string')
+        return badRequest('Expected {"tenant": id, "at": moment}');
+      const at =
+        typeof body.at === 'number' ? body.at : typeof body.at === 'string' ? Date.parse(body.at) : NaN;
+      if (!Number.isInteger(at)) return badRequest('"at" must be epoch milliseconds or an ISO date text');
+      handler.seedTenantAt(body.tenant, at);
+      return { json: { ok: true, tenant: body.tenant, at: new Date(at).toISOString() } };
+    },
     /** Everything afresh; with {"tenant": id} only that tenant's data. */
     'POST reset': ({ body }) => {
       if (isRecord(body) && typeof body.tenant === 'string') handler.resetTenant(body.tenant);
@@ -425,16 +442,22 @@ export function createSandboxHandler(options: SandboxOptions = {}): SandboxHandl
       return stateOf(defaultTenant).context;
     },
     contextOf(tenant) {
-      return stateOf(tenant === '' ? defaultTenant : tenant).context;
+      return stateOf(keyOf(tenant)).context;
     },
     reset() {
       requests.clear();
       faults.clear();
       tokens.reset();
       tenants.clear();
+      seedTimes.clear();
     },
     resetTenant(tenant) {
-      tenants.delete(tenant === '' ? defaultTenant : tenant);
+      tenants.delete(keyOf(tenant));
+      seedTimes.delete(keyOf(tenant));
+    },
+    seedTenantAt(tenant, at) {
+      tenants.delete(keyOf(tenant));
+      seedTimes.set(keyOf(tenant), at);
     },
     dispose() {
       for (const timer of timers) clearTimeout(timer);

@@ -5,6 +5,7 @@ import {
   startSandboxServer,
   type RunningSandbox,
 } from './sandbox_server';
+import { timesheetStore } from './data/timesheet_store';
 
 let server: RunningSandbox;
 beforeEach(async () => {
@@ -69,6 +70,30 @@ describe('one seeded store per tenant', () => {
     expect(reply.status).toBe(200);
     expect(await statusOf('tenant-a', 1004)).toBe(await statusOf(null, 1004));
     expect(await statusOf('tenant-b', 1004)).toBe('Job Cancelled');
+  });
+
+  it('a tenant seeded for a moment has that week as its own, afresh; a bad moment is refused', async () => {
+    await zad('tenant-a', 'POST', '/api/job/declineaxajob', decline);
+    const seed = (body: unknown) =>
+      fetch(`${server.url}/sandbox/control/seed`, { method: 'POST', body: JSON.stringify(body) });
+    // Wed 6 Jan 2027: its week starts on Mon 4 Jan
+    expect((await seed({ tenant: 'tenant-a', at: '2027-01-06T10:00:00Z' })).status).toBe(200);
+    expect(await statusOf('tenant-a', 1004)).toBe(await statusOf(null, 1004));
+    const mondayMorning = Date.parse('2027-01-04T08:30:00Z');
+    const starts = (tenant: string) =>
+      timesheetStore(server.handler.contextOf(tenant)).entries.map((entry) => entry.labourStart);
+    expect(starts('tenant-a')).toContain(mondayMorning);
+    expect(server.handler.contextOf('tenant-a').now()).toBeGreaterThanOrEqual(
+      Date.parse('2027-01-06T10:00:00Z'),
+    );
+    for (const body of [{ tenant: 'tenant-b' }, { tenant: 'tenant-b', at: 'soon' }, { at: 0 }])
+      expect((await seed(body)).status).toBe(400);
+    // a reset forgets the moment: the tenant is seeded for now again
+    await fetch(`${server.url}/sandbox/control/reset`, {
+      method: 'POST',
+      body: JSON.stringify({ tenant: 'tenant-a' }),
+    });
+    expect(server.handler.contextOf('tenant-a').seededAt).not.toBe(Date.parse('2027-01-06T10:00:00Z'));
   });
 
   it('the request log can be read per tenant', async () => {

@@ -51,6 +51,16 @@ export interface RecordedRequest {
 export class SandboxContext {
   private readonly stores = new Map<string, unknown>();
 
+  private readonly createdAt = Date.now();
+
+  /** The moment the tenant's data is seeded for: its "this week" and "today" are taken from it. */
+  constructor(readonly seededAt: number = Date.now()) {}
+
+  /** The tenant's own clock: it starts at the seeding moment and runs from there. */
+  now(): number {
+    return this.seededAt + (Date.now() - this.createdAt);
+  }
+
   store<T>(name: string, create: () => T): T {
     if (!this.stores.has(name)) this.stores.set(name, create());
     return this.stores.get(name) as T;

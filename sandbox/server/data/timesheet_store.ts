@@ -314,5 +314,5 @@ export function createTimesheetStore(now: number = Date.now()): TimesheetStore {
 }
 
 export function timesheetStore(context: SandboxContext): TimesheetStore {
-  return context.store('timesheet', () => createTimesheetStore());
+  return context.store('timesheet', () => createTimesheetStore(context.seededAt));
 }

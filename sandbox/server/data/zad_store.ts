@@ -482,7 +482,7 @@ export function createZadStore(now: number = Date.now()): ZadStore {
 
 /** The insurer seed store of one sandbox server. */
 export function zadStore(context: SandboxContext): ZadStore {
-  return context.store('zad', () => createZadStore());
+  return context.store('zad', () => createZadStore(context.seededAt));
 }
 
 /** The job with that id, or undefined. */

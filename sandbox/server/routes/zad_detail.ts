@@ -126,7 +126,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
     }),
     visitAction('/api/visit/sendmailsms', ({ visit, member }, _body, detail) => {
       const id = Number((member ?? visit).id);
-      detail.notifications.push({ visitId: id, at: zadServerDate(Date.now()) });
+      detail.notifications.push({ visitId: id, at: zadServerDate(context.now()) });
       return `visit ${id}: e-mail and SMS sent`;
     }),
 
@@ -208,7 +208,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
           engineerTradeId: engineer.trade,
           canDeploy: true,
           onCall: index % 4 === 1,
-          onCallDates: index % 4 === 1 ? [zadServerDate(Date.now() + 86400000)] : [],
+          onCallDates: index % 4 === 1 ? [zadServerDate(context.now() + 86400000)] : [],
         })),
       ),
     ),
@@ -330,7 +330,7 @@ export function zadDetailRoutes(context: SandboxContext): SandboxRoute[] {
           id: `auth-${jobId}-${list.length + 1}`,
           estimateId: detail.nextEstimateId++,
           status: 1,
-          timestamp: zadServerDate(Date.now()),
+          timestamp: zadServerDate(context.now()),
           labourHours: Math.round(hours * 100) / 100,
           labourRate: num('labourRate'),
           parts: num('parts'),

@@ -21,6 +21,8 @@ import {
   site,
   logFormDriverHooks,
 } from '../site/log_form/test_support/log_form_fixture';
+import { SiteMapper } from '../../data/mapper/site_mapper';
+import { PopupDates } from '../widget/popup/popup_dates';
 import { appointmentText, LogJobController, type LogJobFieldKey } from './log_job_controller';
 
 const tops: Record<LogJobFieldKey, number> = { site: 200, description: 400, jobType: 560, orderNumber: 900 };
@@ -580,6 +582,27 @@ describe('engineers, appointment and duration', () => {
     ]).toEqual([2027, 3, 5, 0]);
     time.onApply(DateTime.local(2030, 1, 1, 13, 30));
     expect(c().estimatedDurationTextController.text).toBe('13h 30m');
+  });
+});
+
+describe('the duration on the spring clock-change Sunday (28 Mar 2027, London)', () => {
+  // 01:00 to 01:59 does not exist on the wall clock that day; a duration must not meet that
+  it('starts at 1h 00m, keeps a picked 1h 30m and posts both as they read', () => {
+    vi.setSystemTime(new Date('2027-03-28T00:30:00Z'));
+    const controller = new LogJobController(d.fakes, d.effects, d.sheets);
+    controller.onInit();
+    try {
+      expect(controller.estimatedDurationTextController.text).toBe('1h 00m');
+      expect(SiteMapper.formatActionDate(controller.estimatedDuration)).toBe('28/03/2027 01:00:00');
+      void controller.showEstDurationPopup();
+      const time = d.sheets.last('time').time!;
+      expect([time.initialTime.hour, time.initialTime.minute]).toEqual([1, 0]);
+      time.onApply(PopupDates.atClock(time.initialTime, new Date(2000, 0, 1, 1, 30)));
+      expect(controller.estimatedDurationTextController.text).toBe('1h 30m');
+      expect(SiteMapper.formatActionDate(controller.estimatedDuration)).toBe('28/03/2027 01:30:00');
+    } finally {
+      controller.onClose();
+    }
   });
 });
 

@@ -169,7 +169,8 @@ export class LogJobController extends LogFormController {
   override onInit(): void {
     const now = DateTime.now();
     this.setAppointmentDate(now);
-    this.setEstimatedDuration(DateTime.local(now.year, now.month, now.day, 1, 0, 0));
+    // a duration is hours and minutes: held in UTC fields, so no clock change of the day moves it
+    this.setEstimatedDuration(DateTime.utc(now.year, now.month, now.day, 1, 0, 0));
     super.onInit();
   }
 
@@ -434,9 +435,7 @@ export class LogJobController extends LogFormController {
         onShown: (shown) => this.setShown(shown),
         onCancel: () => {},
         onApply: (value) =>
-          this.setEstimatedDuration(
-            DateTime.local(day.year, day.month, day.day, value.hour, value.minute, 0),
-          ),
+          this.setEstimatedDuration(DateTime.utc(day.year, day.month, day.day, value.hour, value.minute, 0)),
       });
     });
   }

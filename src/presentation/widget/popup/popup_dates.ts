@@ -51,6 +51,32 @@ export const PopupDates = {
     return DateUtils.copyWith(value, { hour: time.getHours(), minute: time.getMinutes() });
   },
 
+  /**
+   * A time of day for the time wheel: the value's hour and minute on a day without a clock
+   * change, so an hour that the value's own day skips (01:30 on a spring-forward Sunday) still
+   * shows as it is.
+   */
+  clockDate(value: DateTime): Date {
+    return new Date(2000, 0, 1, value.hour, value.minute);
+  },
+
+  /** The value with another hour and minute, its seconds kept, in its own zone (UTC stays UTC). */
+  atClock(value: DateTime, time: Date): DateTime {
+    return DateTime.fromFields(
+      {
+        year: value.year,
+        month: value.month,
+        day: value.day,
+        hour: time.getHours(),
+        minute: time.getMinutes(),
+        second: value.second,
+        millisecond: value.millisecond,
+        microsecond: value.microsecond,
+      },
+      value.isUtc,
+    );
+  },
+
   /** Today's date with the value's hour, minute and second, and today's sub-second part. */
   todayAt(value: DateTime, now: DateTime): DateTime {
     return DateTime.local(

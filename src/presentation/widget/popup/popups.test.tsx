@@ -232,4 +232,22 @@ describe('TimePopup', () => {
     await flush();
     expect(shown.mock.calls).toEqual([[true], [true], [false], [false]]);
   });
+
+  it('a time of day in UTC fields shows and hands over 1:30 on the spring-forward Sunday', () => {
+    // 01:00-01:59 is skipped on the London wall clock that day
+    const apply = vi.fn();
+    act(
+      () =>
+        void showTimePopup({
+          title: 'Choose Time',
+          initialTime: DateTime.utc(2027, 3, 28, 1, 0),
+          onApply: apply,
+          onShown: () => {},
+          onCancel: () => {},
+        }),
+    );
+    pick('minute', '30');
+    fireEvent.click(screen.getByTestId('popup-apply'));
+    expect(apply).toHaveBeenCalledWith(DateTime.utc(2027, 3, 28, 1, 30));
+  });
 });

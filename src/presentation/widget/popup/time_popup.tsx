@@ -34,8 +34,8 @@ export function TimePopup({
       <div className={styles.timeHeader}>{title}</div>
       <div className={styles.line} />
       <TimeWheel
-        value={PopupDates.fieldsDate(chosen)}
-        onChanged={(next) => setChosen(PopupDates.withTime(chosen, next))}
+        value={PopupDates.clockDate(chosen)}
+        onChanged={(next) => setChosen(PopupDates.atClock(chosen, next))}
       />
       <PopupButtons
         route={route}
