@@ -61,17 +61,29 @@ export interface RouteAware {
   didPop?(): void;
 }
 
+/** How long a closed page keeps shielding the screen below from taps: a phone's page exit. */
+export const pageExitMs = 280;
+
 export class AppNavigator {
   stack: AppRoute[] = [];
+  /**
+   * Pages that were closed on top of the stack and whose exit has not ended: each stays as an
+   * invisible shield, so that a quick second tap meant for the closed page does not land on the
+   * screen below (its back icon would close the module).
+   */
+  exits: AppRoute[] = [];
   private definitions = new Map<string, RouteDefinition>();
   private readonly observers = new Map<number, Set<RouteAware>>();
   private readonly listeners = new Set<(current: string) => void>();
 
   constructor() {
-    makeObservable<AppNavigator, 'removeAt' | 'pushRoute'>(this, {
+    makeObservable<AppNavigator, 'removeAt' | 'pushRoute' | 'endExits'>(this, {
       stack: observableShallow,
+      exits: observableShallow,
       removeAt: action,
       pushRoute: action,
+      endExit: action,
+      endExits: action,
     });
   }
 
@@ -149,7 +161,7 @@ export class AppNavigator {
     const index = this.stack.indexOf(route);
     if (index < 0) return;
     const wasTop = index === this.stack.length - 1;
-    this.removeAt(index);
+    this.removeAt(index, wasTop && notify && route.kind === 'page');
     route.removed = true;
     route.complete(result);
     if (route.kind === 'page') container.disposeOwner(route.key);
@@ -181,9 +193,20 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  /** The closed page's exit has ended: the screen below takes taps again. */
+  endExit(route: AppRoute): void {
+    const index = this.exits.indexOf(route);
+    if (index >= 0) this.exits.splice(index, 1);
+  }
+
   /** Empties the stack (tests). */
   reset(): void {
     for (const route of [...this.stack].reverse()) this.removeRoute(route, undefined, false);
+    this.endExits();
+  }
+
+  private endExits(): void {
+    this.exits.splice(0);
   }
 
   private createPage(name: string, args: unknown): AppRoute | null {
@@ -218,8 +241,12 @@ export class AppNavigator {
     this.emitChange();
   }
 
-  private removeAt(index: number): void {
-    this.stack.splice(index, 1);
+  private removeAt(index: number, shield: boolean): void {
+    const [route] = this.stack.splice(index, 1);
+    if (!shield) return;
+    this.exits.push(route);
+    // the view ends the exit when its animation ends; this bounds it where no animation runs
+    setTimeout(() => this.endExit(route), pageExitMs + 100);
   }
 
   private emitChange(): void {

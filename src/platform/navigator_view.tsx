@@ -100,6 +100,15 @@ export const NavigatorView = observer(function NavigatorView({
           <ModalLayer key={route.key} navigator={navigator} route={route} />
         ) : null,
       )}
+      {navigator.exits.map((route) => (
+        <div
+          key={route.key}
+          className={styles.exitShield}
+          data-exiting={route.name}
+          onAnimationEnd={() => navigator.endExit(route)}
+          onClick={(event) => event.stopPropagation()}
+        />
+      ))}
     </div>
   );
 });

@@ -3,12 +3,17 @@
 import { readRouteResult, type AppRouteArgs, type AppRouteResult } from '../app/config/app_route_types';
 import type { AppRouteName } from '../app/config/app_routes';
 import { rootNavigationKey } from '../platform/navigator';
+import { AppRoute } from '../platform/navigator';
 import type {
   ActionSheetOptions,
+  BackOutcome,
   CheckBoxSheetOptions,
+  ClosingResult,
   DatePopupOptions,
   DialogOptions,
   LayerHandle,
+  LayerKind,
+  LayerResult,
   RadioSheetOptions,
   ScreenEffects,
   SingleSelectionSheetOptions,
@@ -73,6 +78,14 @@ export class RecordingScreenEffects implements ScreenEffects {
   otherLayersAbove = 0;
   /** Whether `closeScreen` finds a route to close (false: the host's first route). */
   hasOwnRoute = true;
+  /** A page above the screen is busy (its send runs): the back request passed on is ignored. */
+  pageAboveBusy = false;
+  /** The session has closed: nothing shows any more. */
+  closed = false;
+  /** The kinds of the layers opened through `showLayer`, in order. */
+  readonly layerKinds: LayerKind[] = [];
+  // the kinds open or loading now
+  private readonly upKinds: LayerKind[] = [];
   /** What the user does with an opened radio sheet; by default it stays open until closed. */
   onRadioSheet: ((sheet: RadioSheetOptions) => void | Promise<void>) | null = null;
   private readonly results = new Map<string, Scripted[]>();
@@ -117,19 +130,19 @@ export class RecordingScreenEffects implements ScreenEffects {
   }
 
   showSnackBar(message: string): void {
-    this.snackBars.push(message);
+    if (!this.closed) this.snackBars.push(message);
   }
 
   showFailedToast(message: string): void {
-    this.toasts.push(message);
+    if (!this.closed) this.toasts.push(message);
   }
 
   showToastWarning(message: string): void {
-    this.warningToasts.push(message);
+    if (!this.closed) this.warningToasts.push(message);
   }
 
   showSuccessToast(message: string): void {
-    this.successToasts.push(message);
+    if (!this.closed) this.successToasts.push(message);
   }
 
   showCheckBoxSheet(options: CheckBoxSheetOptions): Promise<void> {
@@ -173,7 +186,58 @@ export class RecordingScreenEffects implements ScreenEffects {
   }
 
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
-    this.dialogs.push({ message, title, options });
+    if (!this.closed) this.dialogs.push({ message, title, options });
+  }
+
+  /** As the live effects: one of a kind, opened after `load`, and nothing once closed. */
+  async showLayer<R>(
+    kind: LayerKind,
+    open: () => R | Promise<R>,
+    load?: () => Promise<unknown>,
+  ): Promise<LayerResult<R> | undefined> {
+    if (this.closed || this.upKinds.includes(kind)) return undefined;
+    this.upKinds.push(kind);
+    let cancelled = false;
+    const cancel = () => {
+      cancelled = true;
+      return true;
+    };
+    this.openSheets.push(cancel);
+    try {
+      if (load) await load();
+      const index = this.openSheets.indexOf(cancel);
+      if (index >= 0) this.openSheets.splice(index, 1);
+      if (cancelled || this.closed) return undefined;
+      this.layerKinds.push(kind);
+      const value = this.openLayer(open);
+      return (value instanceof AppRoute ? await value.result : await value) as LayerResult<R>;
+    } finally {
+      this.upKinds.splice(this.upKinds.indexOf(kind), 1);
+    }
+  }
+
+  hasLayer(kind: LayerKind): boolean {
+    return this.upKinds.includes(kind);
+  }
+
+  backAboveScreen(): BackOutcome {
+    if (this.closeOwnLayer()) return 'closed';
+    if (this.pageAboveBusy && (this.pagesAbove > 0 || this.otherLayersAbove > 0)) return 'busy';
+    if (this.otherLayersAbove > 0) {
+      this.otherLayersAbove -= 1;
+      return 'closed';
+    }
+    if (this.pagesAbove > 0) {
+      this.pagesAbove -= 1;
+      return 'closed';
+    }
+    return 'none';
+  }
+
+  takeBackRequests(): void {}
+
+  close(): void {
+    this.closed = true;
   }
 
   async showRadioSheet(sheet: RadioSheetOptions): Promise<void> {
@@ -226,7 +290,11 @@ export class RecordingScreenEffects implements ScreenEffects {
     this.pushed.push({ name, argument: args[0], kind: 'replace' });
   }
 
-  closeScreen(result?: unknown): boolean {
+  closeScreen<N extends AppRouteName>(_name: N, ...[result]: ClosingResult<N>): boolean {
+    return this.leaveScreen(result);
+  }
+
+  leaveScreen(result?: unknown): boolean {
     if (!this.hasOwnRoute) return false;
     this.hasOwnRoute = false;
     this.closedScreen.push(result);

@@ -97,6 +97,9 @@ const siteResult: ResultReader<SiteEntity> = (value) => {
   return site as unknown as SiteEntity;
 };
 
+// The edit and completion screens say whether they saved.
+const savedResult: ResultReader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
+
 /** The routes whose result an opener reads, with the reader of each. */
 export const appRouteResults = {
   [AppRoutes.zadJobFilter]: ((value) =>
@@ -111,6 +114,9 @@ export const appRouteResults = {
       ? value
       : undefined) as ResultReader<ZadJobDetailControllerProps>,
   [AppRoutes.createSite]: siteResult,
+  [AppRoutes.zadEditJobDetail]: savedResult,
+  [AppRoutes.zadCompleteZadJobV1]: savedResult,
+  [AppRoutes.zadCompleteZadJobV2]: savedResult,
   [AppRoutes.zadAllocateVisit]: ((value) =>
     value instanceof VisitsEntity ? value : undefined) as ResultReader<VisitsEntity>,
 } satisfies Partial<Record<AppRouteName, ResultReader<unknown>>>;

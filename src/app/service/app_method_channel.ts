@@ -24,6 +24,8 @@ const screenChannels: ReadonlySet<string> = new Set([
 
 let screenRun = 0;
 const screenSubscribers = new Set<AppMethodChannel>();
+// the object whose handler is installed on each channel name now
+const installed = new Map<string, AppMethodChannel>();
 
 /** One named method channel to the host. */
 export class AppMethodChannel {
@@ -42,7 +44,10 @@ export class AppMethodChannel {
     screenRun += 1;
     for (const channel of screenSubscribers) channel.delegate = null;
     screenSubscribers.clear();
-    for (const name of screenChannels) getBridge().setCallHandler(name, null);
+    for (const name of screenChannels) {
+      installed.delete(name);
+      getBridge().setCallHandler(name, null);
+    }
   }
 
   private channelName: FlutterChannelType | null = null;
@@ -63,6 +68,7 @@ export class AppMethodChannel {
     }
     this.delegate = delegate;
     if (isScreen) screenSubscribers.add(this);
+    installed.set(channel, this);
     getBridge().setCallHandler(channel, (method, args) => this.handle(method, args));
   }
 
@@ -79,6 +85,17 @@ export class AppMethodChannel {
   dispose(): void {
     this.delegate = null;
     screenSubscribers.delete(this);
+  }
+
+  /**
+   * Stops receiving and, while no other object has taken the channel since, leaves it with no
+   * handler: host calls are answered not-implemented, so the host sends them again elsewhere.
+   */
+  release(): void {
+    this.dispose();
+    if (this.channelName === null || installed.get(this.channelName) !== this) return;
+    installed.delete(this.channelName);
+    getBridge().setCallHandler(this.channelName, null);
   }
 
   get channel(): FlutterChannelType | null {

@@ -30,7 +30,7 @@ export function placeholderPage(routeName: string): ComponentType {
         },
         async onBackCalled() {
           // a placeholder pushed over another screen closes itself; one the host started asks the host
-          if (!effects.closeScreen()) current.closeModule();
+          if (!effects.leaveScreen()) current.closeModule();
         },
       };
       const current = new ScreenSession(delegate, channel, effects);

@@ -69,10 +69,12 @@ describe('closing layers and screens', () => {
     const result = navigator.toNamed(AppRoutes.zadJobDecline, { jobId: 1 });
     const decline = new LiveScreenEffects(navigator.topRoute, navigator);
     navigator.pushModal('sheet above', { render: () => null });
-    expect(first.closeScreen()).toBe(false);
-    expect(decline.closeScreen({ willReload: true })).toBe(true);
-    expect(decline.closeScreen()).toBe(false);
-    expect(await result).toEqual({ willReload: true });
+    expect(first.closeScreen(AppRoutes.zadJobList)).toBe(false);
+    // another screen's route name is refused: a screen closes only its own
+    expect(decline.closeScreen(AppRoutes.zadJobAccept)).toBe(false);
+    expect(decline.closeScreen(AppRoutes.zadJobDecline, new ZadJobListControllerProps(true))).toBe(true);
+    expect(decline.closeScreen(AppRoutes.zadJobDecline)).toBe(false);
+    expect(await result).toStrictEqual(new ZadJobListControllerProps(true));
     expect(navigator.stack.map((route) => route.name)).toEqual([AppRoutes.zadJobList, 'sheet above']);
   });
 

@@ -4,7 +4,7 @@ import { readRouteResult, type AppRouteArgs, type AppRouteResult } from '../../a
 import type { AppRouteName } from '../../app/config/app_routes';
 import { AppAnalytics } from '../../app/service/app_analytics';
 import { Util } from '../../app/util/util';
-import { rootNavigationKey, type AppRoute } from '../../platform/navigator';
+import { AppRoute, rootNavigationKey } from '../../platform/navigator';
 import type { PickerOption } from '../widget/sheet/picker_option';
 import type { DateTime } from '../../app/config/date_time';
 
@@ -34,6 +34,12 @@ const dialogModule = lazyModule(() => import('../widget/alert/primary_alert'));
 const radioSheetModule = lazyModule(() => import('../widget/sheet/radio/select_radio_sheet'));
 const alertModule = lazyModule(() => import('../widget/alert/alert_dialog'));
 const pickerModule = lazyModule(() => import('./screen_pickers'));
+
+/** What a layer hands back: its route's result where `open` gave a route. */
+export type LayerResult<R> = R extends AppRoute ? unknown : Awaited<R>;
+
+/** What a screen of route N may close with: the type its opener reads, or nothing. */
+export type ClosingResult<N extends AppRouteName> = [result?: AppRouteResult<N> | undefined];
 
 /** A layer on the screen that its opener closes through this handle, and only this one. */
 export interface LayerHandle {
@@ -112,6 +118,12 @@ export interface ScreenPickers {
   showActionSheet(sheet: ActionSheetOptions): Promise<void>;
 }
 
+/** What a back request did above the screen: closed a layer, found one busy, or found none. */
+export type BackOutcome = 'closed' | 'busy' | 'none';
+
+/** What tells two layers of a screen apart: a second one of a kind does not open while one is up. */
+export type LayerKind = string | object;
+
 export interface ScreenEffects extends ScreenPickers {
   /** The blocking loading overlay (it opens 100 ms later unless `delayMs` says otherwise); use the session's `withLoading`. */
   showLoading(delayMs?: number): LayerHandle;
@@ -128,6 +140,31 @@ export interface ScreenEffects extends ScreenPickers {
    * does the returned promise. The back request can close it like any layer of the screen.
    */
   showSheet(name: string, open: () => Promise<unknown>): Promise<void>;
+  /**
+   * Opens a layer of this screen (a sheet, popup, dialog or action sheet that `open` pushes),
+   * after `load` has brought its code where given. While a layer of the same kind is open or
+   * loading nothing opens, and the call resolves with undefined at once: a double tap opens one.
+   * It resolves with what `open` gave (awaited; a route's result for a route) once the layer has
+   * closed. A layer still loading when the screen closes, or cancelled by a back request, never
+   * opens.
+   */
+  showLayer<R>(
+    kind: LayerKind,
+    open: () => R | Promise<R>,
+    load?: () => Promise<unknown>,
+  ): Promise<LayerResult<R> | undefined>;
+  /** A layer of that kind is open or loading. */
+  hasLayer(kind: LayerKind): boolean;
+  /**
+   * The host's back request above the screen: the topmost layer closes, level by level (a page
+   * this screen pushed gets the request for its own layers first, and is closed after them);
+   * `busy` when that page is busy; `none` when nothing is above the screen.
+   */
+  backAboveScreen(): BackOutcome;
+  /** Lets a page's session take the back request when the screen below passes it on. */
+  takeBackRequests(handler: () => BackOutcome): void;
+  /** The screen has closed: its layers close, pending ones never open, and nothing more shows. */
+  close(): void;
   /** Closes the topmost sheet or dialog that this screen opened and that is still open. */
   closeOwnLayer(): boolean;
   /**
@@ -142,8 +179,13 @@ export interface ScreenEffects extends ScreenPickers {
   push<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): Promise<AppRouteResult<N> | undefined>;
   /** Replaces the topmost route by a page. */
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void;
-  /** Closes this screen's own route, once; false when it has none, is gone, or is the host's first route. */
-  closeScreen(result?: unknown): boolean;
+  /**
+   * Closes this screen's own route, once, with the route's typed result; false when it has
+   * none, is gone, or is the host's first route.
+   */
+  closeScreen<N extends AppRouteName>(name: N, ...result: ClosingResult<N>): boolean;
+  /** Closes this screen's own route, once, with no result (the session's way out). */
+  leaveScreen(): boolean;
   /**
    * Closes the page on top when it was pushed above this screen's own route (a page that takes
    * no host calls of its own); false when this screen's route is on top or has none.
@@ -164,12 +206,10 @@ export class LiveScreenEffects implements ScreenEffects {
     await Promise.all([overlayModule.get(), snackBarModule.get()]);
   }
 
-  // the sheets and dialogs this screen opened, oldest first
-  private readonly layers: AppRoute[] = [];
-  /** Pages this screen pushed that are still open, by route name. */
-  private readonly openPages = new Set<string>();
-  private readonly pickersUp = new Map<string, AppRoute[] | null>();
+  // this screen's layers, oldest first: each while its code loads, then while any of its routes is up
+  private readonly layers: Layer[] = [];
   private closedOwnRoute = false;
+  private closed = false;
 
   constructor(
     private readonly route: AppRoute | null | undefined = null,
@@ -177,6 +217,92 @@ export class LiveScreenEffects implements ScreenEffects {
   ) {
     overlayModule.get().catch(() => {});
     snackBarModule.get().catch(() => {});
+  }
+
+  async showLayer<R>(
+    kind: LayerKind,
+    open: () => R | Promise<R>,
+    load?: () => Promise<unknown>,
+  ): Promise<LayerResult<R> | undefined> {
+    if (this.closed || this.hasLayer(kind)) return undefined;
+    const layer: Layer = { kind, routes: [], pending: true, cancelled: false };
+    this.layers.push(layer);
+    try {
+      if (load) await load();
+    } catch (error) {
+      this.release(layer);
+      if (!this.closed && !layer.cancelled) this.showLoadFailure(error);
+      return undefined;
+    }
+    if (this.closed || layer.cancelled) {
+      this.release(layer);
+      return undefined;
+    }
+    layer.pending = false;
+    const before = new Set(this.navigator.stack);
+    let value: R | Promise<R>;
+    try {
+      value = open();
+    } catch (error) {
+      this.release(layer);
+      throw error;
+    }
+    layer.routes = this.navigator.stack.filter((route) => !before.has(route));
+    // the layer leaves the stack once its routes have closed, however they closed
+    const closed = layer.routes.length > 0 ? Promise.all(layer.routes.map((route) => route.result)) : null;
+    void closed?.then(() => this.release(layer));
+    try {
+      const result = value instanceof AppRoute ? await value.result : await value;
+      await closed;
+      return result as LayerResult<R>;
+    } finally {
+      this.release(layer);
+    }
+  }
+
+  hasLayer(kind: LayerKind): boolean {
+    return this.layers.some((layer) => layer.kind === kind && !layer.cancelled);
+  }
+
+  backAboveScreen(): BackOutcome {
+    // a layer whose code is still on its way is the topmost: it opens last
+    const pending = [...this.layers].reverse().find((layer) => layer.pending && !layer.cancelled);
+    if (pending) {
+      pending.cancelled = true;
+      return 'closed';
+    }
+    const stack = this.navigator.stack;
+    const own = this.route && !this.route.removed ? stack.indexOf(this.route) : -1;
+    const mine = (route: AppRoute) => this.layers.some((layer) => layer.routes.includes(route));
+    for (let index = stack.length - 1; index > own; index--) {
+      const route = stack[index];
+      // an overlay closes through its handle when its work ends, never by a back request
+      if (route.name === loadingOverlayName) continue;
+      // without a route of its own, the screen knows only the layers it opened
+      if (own < 0 && !mine(route)) continue;
+      const page = route.kind === 'page' ? route : pageBelow(stack, index, own);
+      if (page) {
+        const handler = backHandlers.get(page);
+        if (handler) return handler();
+      }
+      this.navigator.removeRoute(route);
+      return 'closed';
+    }
+    return 'none';
+  }
+
+  takeBackRequests(handler: () => BackOutcome): void {
+    if (this.route) backHandlers.set(this.route, handler);
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const layer of [...this.layers].reverse()) {
+      layer.cancelled = true;
+      for (const route of [...layer.routes].reverse()) this.navigator.removeRoute(route);
+    }
+    this.layers.splice(0);
   }
 
   showLoading(delayMs?: number): LayerHandle {
@@ -203,52 +329,55 @@ export class LiveScreenEffects implements ScreenEffects {
   }
 
   showSnackBar(message: string): void {
+    if (this.closed) return;
     snackBarModule.get().then(
-      (module) => module.showSnackBar(message),
+      (module) => {
+        if (!this.closed) void module.showSnackBar(message);
+      },
       (error: unknown) => console.error(`[screen] could not show "${message}"`, error),
     );
   }
 
   showFailedToast(message: string): void {
-    Util.showFailedToast(message);
+    if (!this.closed) Util.showFailedToast(message);
   }
 
   showToastWarning(message: string): void {
-    Util.showToastWarning(message);
+    if (!this.closed) Util.showToastWarning(message);
   }
 
   showSuccessToast(message: string): void {
-    Util.showSuccessToast(message);
+    if (!this.closed) Util.showSuccessToast(message);
   }
 
   showDialog(message: string, title?: string, options: DialogOptions = {}): void {
+    // the same message twice (a double tap) shows one dialog; another message stacks
+    const kind = `dialog: ${title ?? ''}: ${message}`;
     if (options.alert) {
-      alertModule.get().then(
-        ({ showAlertDialog }) =>
-          this.trackLayers(() => showAlertDialog(message, title, options.leftButtonTitle)),
-        (error: unknown) => this.showLoadFailure(error),
+      void this.showLayer(
+        kind,
+        () => alertModule.now()!.showAlertDialog(message, title, options.leftButtonTitle),
+        alertModule.get,
       );
       return;
     }
-    dialogModule.get().then(
-      ({ showPrimaryDialog }) => this.trackLayers(() => showPrimaryDialog(message, title, options)),
-      (error: unknown) => this.showLoadFailure(error),
+    void this.showLayer(
+      kind,
+      () => dialogModule.now()!.showPrimaryDialog(message, title, options),
+      dialogModule.get,
     );
   }
 
   async showRadioSheet({ options, onShown, onSelected, chosen, title }: RadioSheetOptions): Promise<void> {
-    let sheet: Awaited<ReturnType<typeof radioSheetModule.get>>;
-    try {
-      sheet = await radioSheetModule.get();
-    } catch (error) {
-      this.showLoadFailure(error);
-      return;
-    }
-    await this.trackLayers(() => sheet.showSelectRadioSheet(options, onShown, onSelected, chosen, title));
+    await this.showLayer(
+      `radioSheet: ${title}`,
+      () => radioSheetModule.now()!.showSelectRadioSheet(options, onShown, onSelected, chosen, title),
+      radioSheetModule.get,
+    );
   }
 
-  async showSheet(_name: string, open: () => Promise<unknown>): Promise<void> {
-    await this.trackLayers(open);
+  async showSheet(name: string, open: () => Promise<unknown>): Promise<void> {
+    await this.showLayer(`sheet: ${name}`, open);
   }
 
   showCheckBoxSheet(sheet: CheckBoxSheetOptions): Promise<void> {
@@ -276,17 +405,26 @@ export class LiveScreenEffects implements ScreenEffects {
   }
 
   closeOwnLayer(): boolean {
-    while (this.layers.length > 0) {
-      const layer = this.layers.pop()!;
-      if (layer.removed) continue;
-      this.navigator.removeRoute(layer);
+    for (const layer of [...this.layers].reverse()) {
+      const route = [...layer.routes].reverse().find((candidate) => !candidate.removed);
+      if (!route || route.kind !== 'modal') continue;
+      this.navigator.removeRoute(route);
       return true;
     }
     return false;
   }
 
   openLayer<R>(open: () => R): R {
-    return this.trackLayers(open);
+    // counted as this screen's until the routes it pushed have closed
+    const layer: Layer = { kind: {}, routes: [], pending: false, cancelled: false };
+    const before = new Set(this.navigator.stack);
+    const result = open();
+    layer.routes = this.navigator.stack.filter((route) => !before.has(route));
+    if (layer.routes.length > 0) {
+      this.layers.push(layer);
+      void Promise.all(layer.routes.map((route) => route.result)).then(() => this.release(layer));
+    }
+    return result;
   }
 
   async push<N extends AppRouteName>(
@@ -294,21 +432,23 @@ export class LiveScreenEffects implements ScreenEffects {
     ...args: AppRouteArgs<N>
   ): Promise<AppRouteResult<N> | undefined> {
     // a second tap before the page is up must not stack the same page twice
-    if (this.openPages.has(name)) return undefined;
-    this.openPages.add(name);
-    try {
-      const value = await this.navigator.toNamed(name, args[0]);
-      return readRouteResult(name, value);
-    } finally {
-      this.openPages.delete(name);
-    }
+    const value = await this.showLayer(`page: ${name}`, () => this.navigator.toNamed(name, args[0]));
+    return readRouteResult(name, value);
   }
 
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void {
     void this.navigator.offNamed(name, args[0]);
   }
 
-  closeScreen(result?: unknown): boolean {
+  closeScreen<N extends AppRouteName>(name: N, ...[result]: ClosingResult<N>): boolean {
+    if (this.route && this.route.name !== name) {
+      console.error(`[screen] ${name} is not this screen's route (${this.route.name})`);
+      return false;
+    }
+    return this.leaveScreen(result);
+  }
+
+  leaveScreen(result?: unknown): boolean {
     if (!this.route || this.route.removed || this.closedOwnRoute) return false;
     // the first route is the one the host started: closing it is the host's to do
     if (this.navigator.stack.indexOf(this.route) <= 0) return false;
@@ -330,7 +470,7 @@ export class LiveScreenEffects implements ScreenEffects {
     const own = this.route;
     const top = this.navigator.topRoute;
     if (!own || own.removed || !top || top === own || top.kind !== 'modal') return false;
-    if (this.layers.includes(top)) return false;
+    if (this.layers.some((layer) => layer.routes.includes(top))) return false;
     return this.navigator.stack.indexOf(top) > this.navigator.stack.indexOf(own);
   }
 
@@ -342,33 +482,12 @@ export class LiveScreenEffects implements ScreenEffects {
     }
   }
 
-  // Loads the pickers' chunk, opens one as a layer of this screen and waits for it to close.
-  // A second tap on a field before its sheet or popup covers the screen must not open a second
-  // one: per kind, while it loads (null) or its layers are up, a further open does nothing.
+  // Loads the pickers' chunk and opens one as a layer of this screen; resolves when it has closed.
   private async openPicker(
     kind: string,
     open: (pickers: Awaited<ReturnType<typeof pickerModule.get>>) => Promise<void>,
   ): Promise<void> {
-    if (this.isPickerUp(kind)) return;
-    this.pickersUp.set(kind, null);
-    let pickers: Awaited<ReturnType<typeof pickerModule.get>>;
-    try {
-      pickers = await pickerModule.get();
-    } catch (error) {
-      this.pickersUp.delete(kind);
-      this.showLoadFailure(error);
-      return;
-    }
-    const before = this.layers.length;
-    const closed = this.trackLayers(() => open(pickers));
-    this.pickersUp.set(kind, this.layers.slice(before));
-    await closed;
-  }
-
-  private isPickerUp(kind: string): boolean {
-    if (!this.pickersUp.has(kind)) return false;
-    const layers = this.pickersUp.get(kind);
-    return layers === null || layers?.some((layer) => !layer.removed) === true;
+    await this.showLayer(kind, () => open(pickerModule.now()!), pickerModule.get);
   }
 
   private showLoadFailure(error: unknown): void {
@@ -376,13 +495,28 @@ export class LiveScreenEffects implements ScreenEffects {
     this.showSnackBar('Unknown Error');
   }
 
-  // Remembers the modal layers that `open` pushed, so that the back request closes only those.
-  private trackLayers<R>(open: () => R): R {
-    const before = new Set(this.navigator.stack);
-    const result = open();
-    for (const route of this.navigator.stack) {
-      if (route.kind === 'modal' && !before.has(route)) this.layers.push(route);
-    }
-    return result;
+  private release(layer: Layer): void {
+    const index = this.layers.indexOf(layer);
+    if (index >= 0) this.layers.splice(index, 1);
   }
+}
+
+interface Layer {
+  readonly kind: LayerKind;
+  /** The routes it pushed when it opened (none while its code loads). */
+  routes: AppRoute[];
+  pending: boolean;
+  /** Closed by a back request or the screen's end before it could open. */
+  cancelled: boolean;
+}
+
+const loadingOverlayName = 'loadingIndicator';
+
+// The session of each screen that has a route, for the back request passed on from below.
+const backHandlers = new WeakMap<AppRoute, () => BackOutcome>();
+
+// The page between the screen's own route and a modal at `index`: the modal is that page's.
+function pageBelow(stack: readonly AppRoute[], index: number, own: number): AppRoute | null {
+  for (let i = index - 1; i > own; i--) if (stack[i].kind === 'page') return stack[i];
+  return null;
 }

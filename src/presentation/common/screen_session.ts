@@ -12,7 +12,8 @@ import { applyCredentials } from '../../app/service/setup_app_config';
 import { Util } from '../../app/util/util';
 import { MessageError } from '../../domain/usecase/use_case';
 import { PlatformException } from '../../platform/bridge_transport';
-import { LiveScreenEffects, type LayerHandle, type ScreenEffects } from './screen_effects';
+import { LiveScreenEffects, type BackOutcome, type LayerHandle, type ScreenEffects } from './screen_effects';
+import { SendGuard } from './send_guard';
 
 /** The two channels that screens subscribe. */
 export type ScreenChannel =
@@ -41,22 +42,41 @@ function dropped<T>(): Promise<T> {
 export class ScreenSession {
   readonly methodChannel = new AppMethodChannel();
   private closed = false;
+  // the screen is on its way out (its route is closing, or the host was asked to close the module)
+  private leaving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly overlays = new Set<LayerHandle>();
+  private readonly guards: SendGuard[] = [];
+  private readonly sentOnce = new Set<MethodCallType>();
 
   constructor(
     private readonly delegate: AppMethodChannelDelegate,
     readonly channel: ScreenChannel,
     readonly effects: ScreenEffects = new LiveScreenEffects(),
-  ) {}
+  ) {
+    // a back request that the screen below passes on to this page, which takes no host calls itself
+    effects.takeBackRequests(() => this.backFromBelow());
+  }
 
   get isClosed(): boolean {
     return this.closed;
   }
 
+  /** A send of the screen runs, or the screen is on its way out: back requests are ignored. */
+  get isBusy(): boolean {
+    return this.leaving || this.guards.some((guard) => guard.isRunning);
+  }
+
+  /** A send guard whose running send makes the screen busy for back requests. */
+  guard(): SendGuard {
+    const guard = new SendGuard();
+    this.guards.push(guard);
+    return guard;
+  }
+
   /** Takes the channel: host calls on it reach this screen's delegate from now on. */
   subscribe(): void {
-    if (this.closed) return;
+    if (this.closed || this.leaving) return;
     void this.methodChannel.subscribe(this.delegate, { channel: this.channel });
   }
 
@@ -66,7 +86,7 @@ export class ScreenSession {
     this.subscribe();
   }
 
-  /** Ends the session: the channel is released, timers stop, overlays close. */
+  /** Ends the session: the channel is released, timers stop, overlays and layers close. */
   close(): void {
     this.closed = true;
     this.methodChannel.dispose();
@@ -74,6 +94,7 @@ export class ScreenSession {
     this.timers.clear();
     for (const overlay of this.overlays) overlay.close();
     this.overlays.clear();
+    this.effects.close();
   }
 
   /**
@@ -91,25 +112,57 @@ export class ScreenSession {
     await load();
   }
 
-  /** Asks the host to close the module (the host call `onBack`). */
+  /**
+   * Asks the host to close the module (the host call `onBack`), once. From then on the screen
+   * takes no host calls: they are answered notImplemented, so the host sends them again to
+   * whatever it shows next.
+   */
   closeModule(): void {
-    this.invoke(MethodCallType.onBack).catch((error: unknown) =>
-      Util.appLog(`onBack failed: ${String(error)}`),
-    );
+    if (this.closed || this.leaving) return;
+    this.leaving = true;
+    const asked = this.invoke(MethodCallType.onBack);
+    this.methodChannel.release();
+    asked.catch((error: unknown) => Util.appLog(`onBack failed: ${String(error)}`));
   }
 
-  /** Leaves the screen: its own route closes, or the module where it is the host's first route. */
+  /** Leaves the screen, once: its own route closes, or the module where it is the host's first route. */
   leave(): void {
-    if (!this.effects.closeScreen()) this.closeModule();
+    if (this.closed || this.leaving) return;
+    if (this.effects.leaveScreen()) this.leaving = true;
+    else this.closeModule();
   }
 
   /**
-   * The host's back request: nothing while `busy`; else the topmost layer this screen opened
-   * closes; else the screen leaves.
+   * The host's back request, the one rule of every screen: nothing while `busy` (or a send of
+   * the session runs, or the screen is on its way out); else the topmost layer above the screen
+   * closes, level by level, a page it pushed with that page's own layers first; else the screen
+   * leaves.
    */
   back(busy = false): void {
-    if (busy || this.effects.closeOwnLayer()) return;
+    if (busy || this.closed || this.isBusy) return;
+    if (this.effects.backAboveScreen() !== 'none') return;
     this.leave();
+  }
+
+  /**
+   * Sends a host call that leaves the screen (`openLoginScreen`, say) once: a second tap sends
+   * nothing while the session lives.
+   */
+  invokeOnce(method: MethodCallType, args?: MethodArguments): Promise<unknown> {
+    if (this.sentOnce.has(method)) return dropped();
+    this.sentOnce.add(method);
+    return this.invoke(method, args);
+  }
+
+  // The back request passed on by the screen below: this page's layers, else the page itself.
+  private backFromBelow(): BackOutcome {
+    if (this.closed) return 'none';
+    if (this.isBusy) return 'busy';
+    const outcome = this.effects.backAboveScreen();
+    if (outcome !== 'none') return outcome;
+    if (!this.effects.leaveScreen()) return 'none';
+    this.leaving = true;
+    return 'closed';
   }
 
   /** Sends a host call on the screen's channel; its reply is dropped once the session is closed. */

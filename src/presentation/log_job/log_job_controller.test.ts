@@ -901,7 +901,8 @@ describe("the host's back", () => {
     c().descriptionTextController.setText('kept');
     await d.back();
     expect(d.hostCalls(MethodCallType.onBack)).toEqual([null]);
-    expect(await d.call('fetchFaultCode', { faultCodes: '[]' })).toMatchObject({ result: null });
+    // the host is told nobody takes calls here any more, so it sends them to what it shows next
+    expect(await d.call('fetchFaultCode', { faultCodes: '[]' })).toMatchObject({ notImplemented: true });
     expect(d.sheets.opened).toEqual([]);
     // the fields go with the route, not with the back request
     expect(c().descriptionTextController.text).toBe('kept');

@@ -233,11 +233,11 @@ describe('host calls', () => {
     expect(d.effects.warningToasts).toEqual(toasts);
   });
 
-  it('back, from the host or the app bar, asks the host to close the module', async () => {
+  it('back, from the host or the app bar, asks the host to close the module once', async () => {
     d.effects.hasOwnRoute = false;
     await d.back();
     d.controller.onBack();
-    expect(d.hostCalls('onBack')).toEqual([null, null]);
+    expect(d.hostCalls('onBack')).toEqual([null]);
   });
 });
 

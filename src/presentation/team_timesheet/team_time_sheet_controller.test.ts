@@ -308,8 +308,7 @@ describe('back and the member day', () => {
     await d.back();
     above.onClose();
     d.controller.resubscribeMethodChanel();
-    await d.back();
-    expect(d.hostCalls('onBack')).toHaveLength(2);
+    expect(d.hostCalls('onBack')).toHaveLength(1);
     expect(d.fetch.count).toBe(1);
     expect(await d.start()).toEqual(expect.objectContaining({ result: null }));
     expect(d.fetch.count).toBe(2);

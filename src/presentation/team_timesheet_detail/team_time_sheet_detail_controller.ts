@@ -1,6 +1,7 @@
 // "/time-sheet-detail": one team member's day, opened from the team screen. The lead edits a
 // member's time here, or turns an unreported entry of their own into recorded time; a save
 // reloads this day and the team screen below.
+import { AppRoutes } from '../../app/config/app_routes';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../app/config/date_time';
 import type { AppMethodChannelDelegate } from '../../app/service/app_method_channel_delegate';
@@ -284,11 +285,11 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
       this.ports.closeTopSheet();
       return;
     }
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.timeSheetDetail);
   }
 
   /** The app bar's arrow. */
   onBack(): void {
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.timeSheetDetail);
   }
 }

@@ -168,7 +168,7 @@ export class RequestFreeTrialController implements Controller, AppMethodChannelD
   async onBackHandler(): Promise<void> {
     if (this.isFromSignUp) {
       if (this.submit.isRunning) return;
-      if (!this.effects.closeOwnLayer()) this.effects.closeScreen();
+      if (!this.effects.closeOwnLayer()) this.effects.closeScreen(AppRoutes.requestFreeTrial);
       return;
     }
     await this.session.invoke(MethodCallType.onBack).catch(nativeFailure('onBackHandler: '));

@@ -1,5 +1,6 @@
 // The create-site form: a customer picked from a paged remote list, the site's name and address,
 // an optional account manager; saving creates the site and closes with it.
+import { AppRoutes } from '../../../app/config/app_routes';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { tr } from '../../../app/localization/localization_service';
@@ -294,7 +295,7 @@ export class CreateSiteController {
           return;
         }
         this.effects.showSuccessToast(tr('txt_add_site_success_message'));
-        this.effects.closeScreen(site);
+        this.effects.closeScreen(AppRoutes.createSite, site);
       })
       .then(() => undefined);
   }

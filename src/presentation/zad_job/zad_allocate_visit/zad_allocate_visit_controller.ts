@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../app/config/app_routes';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../app/config/date_time';
 import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
@@ -156,13 +157,13 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
   async onBackCalled(): Promise<void> {
     if (this.isBusy) return;
     if (this.openLayers > 0 && this.effects.closeOwnLayer()) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadAllocateVisit);
   }
 
   /** The app bar's cross: the screen closes without a result. */
   onClosePressed(): void {
     if (this.allocateGuard.isRunning || this.isAllocated) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadAllocateVisit);
   }
 
   get isBusy(): boolean {
@@ -350,7 +351,9 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
       const allocated = visit;
       runInAction(() => (this.isAllocated = true));
       this.onVisitAllocateSuccessToast(context);
-      this.session.later(closeAfterSuccessMs, () => this.effects.closeScreen(allocated));
+      this.session.later(closeAfterSuccessMs, () =>
+        this.effects.closeScreen(AppRoutes.zadAllocateVisit, allocated),
+      );
     });
   }
 

@@ -36,8 +36,8 @@ class Driver extends CostScreenDriver<ZadAuthRequestController> {
       this.steps.push(`toast ${text}`);
       toast(text);
     });
-    const close = effects.closeScreen.bind(effects);
-    vi.spyOn(effects, 'closeScreen').mockImplementation((result) => {
+    const close = effects.leaveScreen.bind(effects);
+    vi.spyOn(effects, 'leaveScreen').mockImplementation((result) => {
       this.steps.push(`close screen (overlays open: ${effects.openOverlays.length})`);
       return close(result);
     });

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../app/config/app_routes';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppConfig } from '../../../app/service/app_config';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
@@ -88,6 +89,6 @@ export class ZadChatWebViewController implements Controller {
 
   /** The X: this screen only, with no result. */
   onBack(): void {
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadChatWebView);
   }
 }

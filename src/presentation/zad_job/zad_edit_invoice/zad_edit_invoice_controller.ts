@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../app/config/app_routes';
 import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../platform/controller';
 import { Haptics } from '../../../platform/haptics';
@@ -71,6 +72,6 @@ export class ZadEditInvoiceController implements Controller {
   }
 
   onBack(): void {
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadEditInvoiceLine);
   }
 }

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../app/config/app_routes';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { tr } from '../../../app/localization/localization_service';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
@@ -221,7 +222,7 @@ export class ZadEditJobDetailController implements Controller {
           this.effects.showFailedToast(tr('txt_edit_job_detail_failed'));
           return;
         }
-        if (saved) this.effects.closeScreen(true);
+        if (saved) this.effects.closeScreen(AppRoutes.zadEditJobDetail, true);
       })
       .then(() => {});
   }
@@ -238,6 +239,6 @@ export class ZadEditJobDetailController implements Controller {
   /** The X: closes with false. */
   onBack(): void {
     if (this.saveGuard.isRunning) return;
-    this.effects.closeScreen(false);
+    this.effects.closeScreen(AppRoutes.zadEditJobDetail, false);
   }
 }

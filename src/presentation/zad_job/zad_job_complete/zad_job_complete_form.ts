@@ -136,9 +136,14 @@ export const liveScreensBelow: ScreensBelow = {
     container.isRegistered(ZadJobDetailController) ? container.find(ZadJobDetailController) : null,
 };
 
+/** The two completion forms' routes. */
+export type CompletionRoute = typeof AppRoutes.zadCompleteZadJobV1 | typeof AppRoutes.zadCompleteZadJobV2;
+
 export interface CompletionFormParts {
   session: ScreenSession;
   effects: ScreenEffects;
+  /** The form's own route. */
+  route: CompletionRoute;
   originRoute: string;
   openSearchableSheet: OpenSearchableSheet;
   screensBelow: ScreensBelow;
@@ -315,7 +320,7 @@ export class ZadJobCompleteForm {
       } finally {
         runInAction(() => (this.running -= 1));
       }
-      if (completed) effects.closeScreen(true);
+      if (completed) effects.closeScreen(this.parts.route, true);
     });
   }
 
@@ -341,14 +346,14 @@ export class ZadJobCompleteForm {
   /** The X: the form without a result; not while a request runs, whose end it would lose. */
   onBack(): void {
     if (this.isLoading || this.completeGuard.isRunning) return;
-    this.parts.effects.closeScreen();
+    this.parts.effects.closeScreen(this.parts.route);
   }
 
   /** The host's back request: ignored while loading; else a sheet of this form, else the form. */
   async onBackCalled(): Promise<void> {
     if (this.isLoading || this.completeGuard.isRunning) return;
     if (this.openLayers > 0 && this.parts.effects.closeOwnLayer()) return;
-    this.parts.effects.closeScreen();
+    this.parts.effects.closeScreen(this.parts.route);
   }
 }
 
@@ -365,16 +370,17 @@ export abstract class ZadJobCompleteController implements Controller, AppMethodC
     readonly effects: ScreenEffects,
     openSearchableSheet: OpenSearchableSheet,
     screensBelow: ScreensBelow,
-    logName: string,
+    route: CompletionRoute,
   ) {
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
     this.form = new ZadJobCompleteForm({
       session: this.session,
       effects,
+      route,
       originRoute,
       openSearchableSheet,
       screensBelow,
-      logName,
+      logName: route === AppRoutes.zadCompleteZadJobV1 ? 'ZadJobCompleteV1' : 'ZadJobCompleteV2',
     });
   }
 

@@ -226,12 +226,13 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
       return;
     }
     if (this.isJobCancelled || this.isRevisited) this.closeWithReload();
-    else if (!this.effects.closeScreen()) this.session.closeModule();
+    else if (!this.effects.closeScreen(AppRoutes.zadJobDetail)) this.session.closeModule();
   }
 
   /** Closes with a reload request; as the only page, shows the changed job instead. */
   private closeWithReload(): void {
-    if (!this.effects.closeScreen(new ZadJobListControllerProps(true))) void this.fetchZadJobDetail();
+    if (!this.effects.closeScreen(AppRoutes.zadJobDetail, new ZadJobListControllerProps(true)))
+      void this.fetchZadJobDetail();
   }
 
   // The detail

@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../app/config/app_routes';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../app/config/date_time';
 import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
@@ -293,7 +294,7 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
         });
         if (!success) return;
         this.effects.showSuccessToast(tr('txt_zad_jobs_propose_new_eta_successfully'));
-        this.effects.closeScreen(new ZadJobDetailControllerProps(jobId, true));
+        this.effects.closeScreen(AppRoutes.zadProposeNewEta, new ZadJobDetailControllerProps(jobId, true));
       })
       .then(() => {});
   }
@@ -303,13 +304,13 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
   /** The app bar's X: this screen, without a result. */
   onClosePressed(): void {
     if (this.saveGuard.isRunning) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadProposeNewEta);
   }
 
   /** Ignored while loading or sending; else closes an open picker, else the screen. */
   async onBackCalled(): Promise<void> {
     if (this.isLoading || this.saveGuard.isRunning) return;
     if (this.openLayers > 0 && this.effects.closeOwnLayer()) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadProposeNewEta);
   }
 }

@@ -1,4 +1,5 @@
 import { tr } from '../../../../app/localization/localization_service';
+import { AppRoutes } from '../../../../app/config/app_routes';
 import { CompleteJobEntity } from '../../../../domain/entity/zad_entities/complete_job_entity';
 import type { ZadCompleteJobServicesEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_entity';
 import type { CompleteZadJobV1UseCase } from '../../../../domain/usecase/zad_job_detail/complete_zad_job_v1_use_case';
@@ -36,7 +37,13 @@ export class ZadJobCompleteV1Controller extends ZadJobCompleteController {
     openSearchableSheet: OpenSearchableSheet = liveSearchableSheet(effects),
     screensBelow: ScreensBelow = liveScreensBelow,
   ) {
-    super(props?.originRoute ?? '', effects, openSearchableSheet, screensBelow, 'ZadJobCompleteV1');
+    super(
+      props?.originRoute ?? '',
+      effects,
+      openSearchableSheet,
+      screensBelow,
+      AppRoutes.zadCompleteZadJobV1,
+    );
     this.data = props?.data ?? null;
     this.services.setItems(this.data?.services ?? []);
   }

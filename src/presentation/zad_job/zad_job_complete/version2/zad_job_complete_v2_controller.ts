@@ -1,4 +1,5 @@
 import { tr } from '../../../../app/localization/localization_service';
+import { AppRoutes } from '../../../../app/config/app_routes';
 import { CompleteJobEntity } from '../../../../domain/entity/zad_entities/complete_job_entity';
 import type { ZadCompleteV2JobEntity } from '../../../../domain/entity/zad_entities/zad_complete_v2_job_entity';
 import type { CompleteZadJobV2UseCase } from '../../../../domain/usecase/zad_job_detail/complete_zad_job_v2_use_case';
@@ -43,7 +44,13 @@ export class ZadJobCompleteV2Controller extends ZadJobCompleteController {
     openSearchableSheet: OpenSearchableSheet = liveSearchableSheet(effects),
     screensBelow: ScreensBelow = liveScreensBelow,
   ) {
-    super(props?.originRoute ?? '', effects, openSearchableSheet, screensBelow, 'ZadJobCompleteV2');
+    super(
+      props?.originRoute ?? '',
+      effects,
+      openSearchableSheet,
+      screensBelow,
+      AppRoutes.zadCompleteZadJobV2,
+    );
     this.data = props?.data ?? null;
     // the reply's single service code is not used: the field starts empty
     this.serviceCodes.setItems(this.data?.serviceCodes ?? []);

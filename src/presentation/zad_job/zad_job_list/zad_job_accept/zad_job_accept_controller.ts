@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../app/config/app_routes';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../../app/config/date_time';
 import {
@@ -475,7 +476,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
         );
         if (result.success !== true) return;
         if (isContactMade) this.effects.showSuccessToast(tr('txt_zad_jobs_accept_successfully'));
-        this.effects.closeScreen(new ZadJobListControllerProps(true));
+        this.effects.closeScreen(AppRoutes.zadJobAccept, new ZadJobListControllerProps(true));
       } catch (error) {
         reportZadFailure(this.session, error, `ZadJobAccept.${operation}`);
       }
@@ -487,7 +488,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
   /** The close icon and Cancel: this screen only, with no result. */
   onClosePressed(): void {
     if (this.saveGuard.isRunning) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadJobAccept);
   }
 
   /** Ignored while loading or sending; else closes a layer of ours, else the screen. */
@@ -502,6 +503,6 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
       return;
     }
     if (this.isConfirming) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadJobAccept);
   }
 }

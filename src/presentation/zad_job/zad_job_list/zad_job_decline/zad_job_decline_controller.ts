@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../app/config/app_routes';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../../../app/config/date_time';
 import { DateTimeExtension } from '../../../../app/config/extensions/date_time_extension';
@@ -253,6 +254,6 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
   }
 
   private closeScreen(result?: ZadJobListControllerProps): void {
-    this.effects.closeScreen(result);
+    this.effects.closeScreen(AppRoutes.zadJobDecline, result);
   }
 }

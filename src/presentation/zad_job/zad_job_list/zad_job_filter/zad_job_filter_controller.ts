@@ -1,3 +1,4 @@
+import { AppRoutes } from '../../../../app/config/app_routes';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { DateTime } from '../../../../app/config/date_time';
 import { DateTimeExtension } from '../../../../app/config/extensions/date_time_extension';
@@ -389,7 +390,7 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
     if (this.openLayers > 0) return;
     await this.applyGuard.run(async () => {
       const result = await this.session.keep(storeAppliedFilter(this.buildFilter(), this.storage()));
-      this.effects.closeScreen(result);
+      this.effects.closeScreen(AppRoutes.zadJobFilter, result);
     });
   }
 
@@ -397,7 +398,7 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
 
   onClosePressed(): void {
     if (this.applyGuard.isRunning) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadJobFilter);
   }
 
   /** A check-box sheet closes; a running lookup ignores it; else a layer of ours, else the screen. */
@@ -408,6 +409,6 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
     }
     if (this.isLoading || this.applyGuard.isRunning) return;
     if (this.openLayers > 0 && this.effects.closeOwnLayer()) return;
-    this.effects.closeScreen();
+    this.effects.closeScreen(AppRoutes.zadJobFilter);
   }
 }
