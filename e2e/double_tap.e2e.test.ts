@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useHostPage } from './support/host';
+import { useHostPage, type HostPage } from './support/host';
 import { ownTenant } from './support/sandbox';
 
 // Two taps land before the first page, sheet or popup covers the control (the overlay opens only
@@ -97,5 +97,48 @@ describe('a quick second tap opens one layer', () => {
     await sheets.first().waitFor({ state: 'detached' });
     expect(await host().routes()).toEqual(['/team-time-sheet', '/time-sheet-detail']);
     expect(host().errors).toEqual([]);
+  });
+});
+
+// Two taps of a finger at one spot: the first closes a page, the second must not reach the
+// screen below (whose back icon sits at the same spot and would close the module).
+async function tapTwiceAt(host: HostPage, control: string): Promise<void> {
+  const box = await host.module.locator(control).first().boundingBox();
+  if (!box) throw new Error(`${control} is not on the screen`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await host.page.mouse.click(x, y);
+  await host.page.mouse.click(x, y);
+}
+
+const onBacks = async (host: HostPage, channel: string) =>
+  (await host.calls(channel)).filter((call) => call.method === 'onBack');
+
+describe('a quick second tap does not fall through', () => {
+  const host = useHostPage();
+
+  it("the filter's back arrow closes the filter only", async () => {
+    await host().start('entryZadJobs', { credentials: { tenantId: ownTenant('double-tap-close') } });
+    await host().waitForRoute('/zad-job-list');
+    await host().module.locator('button[aria-label="Filter"]').click({ timeout: 10000 });
+    await host().waitForRoute('/zad-job-filter');
+    await host().clearCalls();
+    await tapTwiceAt(host(), '[data-route="/zad-job-filter"] button[aria-label="Back"]');
+    await host().waitForRoute('/zad-job-list');
+    expect(await host().routes()).toEqual(['/zad-job-list']);
+    expect(await onBacks(host(), 'zadChannel')).toEqual([]);
+    expect(host().errors).toEqual([]);
+  });
+
+  it.each([
+    ['log job', 'entryLogJob', '/log-job'],
+    ['log quote', 'entryLogQuote', '/log-quote'],
+  ])("%s: the app bar's back asks the host to close once", async (_, entry, route) => {
+    await host().start(entry, { credentials: { tenantId: ownTenant('double-tap-bar') } });
+    await host().waitForRoute(route);
+    await tapTwiceAt(host(), `[data-route="${route}"] button[aria-label="Back"]`);
+    await host().waitForCall('onBack', 'multipleFluttersChannel');
+    // a round trip to the module: anything it still sent has reached the host by then
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    expect(await onBacks(host(), 'multipleFluttersChannel')).toHaveLength(1);
   });
 });

@@ -142,7 +142,7 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
   );
 
   it(
-    "the host back request leaves the edit screen's sheet to the user, then closes the edit screen",
+    "the host back request closes the edit screen's sheet, then the edit screen, never the detail",
     { timeout: 60000 },
     async () => {
       const tenant = ownTenant('edit-back');
@@ -154,10 +154,8 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
       await trades.getByText('Roofing').waitFor();
       await host().clearCalls();
       await host().send('zadChannel', 'onBack', {});
-      expect(await trades.count()).toBe(1);
-      expect(await host().routes()).toEqual(['/zad-job-detail', '/zad-edit-job-detail']);
-      await trades.getByRole('button', { name: 'Close' }).click();
       await trades.waitFor({ state: 'detached' });
+      expect(await host().routes()).toEqual(['/zad-job-detail', '/zad-edit-job-detail']);
       await host().send('zadChannel', 'onBack', {});
       await host().waitForRoute('/zad-job-detail');
       expect(await host().routes()).toEqual(['/zad-job-detail']);

@@ -118,10 +118,11 @@ describe('visit allocations in the stand-in host', () => {
     await expect.poll(() => frame.evaluate((e) => Math.round(e.getBoundingClientRect().bottom))).toBe(844);
     await frame.evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
     await host().screenshot('zad-visit-actions');
-    // the host's back request leaves the action sheet open
+    // the host's back request closes the action sheet, and leaves the detail open
     await host().send('zadChannel', 'onBack', {});
-    await sheet.waitFor();
-    await sheet.getByText('Deploy').click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual(['/zad-job-detail']);
+    await (await openMenu(module, 0)).getByText('Deploy').click();
     await module.locator('[data-toast]').filter({ hasText: 'Visit deployed successfully.' }).waitFor();
     expect(await bodies('/api/visit/deployvisit', tenant)).toEqual([{ id: 60000, jobId: job.id }]);
     await reloaded(host(), tenant, 1);

@@ -253,7 +253,7 @@ export class RecordingScreenEffects implements ScreenEffects {
     await this.untilClosed();
   }
 
-  closeOwnLayer(): boolean {
+  private closeOwnLayer(): boolean {
     for (let close = this.openSheets.pop(); close; close = this.openSheets.pop()) {
       if (!close()) continue;
       this.layersClosed += 1;
@@ -262,8 +262,8 @@ export class RecordingScreenEffects implements ScreenEffects {
     return false;
   }
 
-  /** The screen's own sheets are real modal routes on the root navigator, closed as the live effects do. */
-  openLayer<R>(open: () => R): R {
+  // The screen's own sheets are real modal routes on the root navigator, closed as the live effects do.
+  private openLayer<R>(open: () => R): R {
     const before = new Set(rootNavigationKey.stack);
     const result = open();
     for (const route of rootNavigationKey.stack) {
@@ -301,18 +301,8 @@ export class RecordingScreenEffects implements ScreenEffects {
     return true;
   }
 
-  closeScreenAbove(): boolean {
-    if (this.pagesAbove === 0) return false;
-    this.pagesAbove -= 1;
-    return true;
-  }
-
   logEvent(event: Record<string, string>): void {
     this.events.push(event);
-  }
-
-  isCoveredByOtherLayer(): boolean {
-    return this.otherLayersAbove > 0;
   }
 
   private async openPicker(picker: RecordedPicker, onShown?: (shown: boolean) => void): Promise<void> {

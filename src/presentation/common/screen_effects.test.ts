@@ -36,7 +36,7 @@ const sheet = (onShown: (shown: boolean) => void = () => {}) => ({
 });
 
 describe('closing layers and screens', () => {
-  it("the back request closes this screen's own sheet, never another layer", async () => {
+  it("the back request closes this screen's own sheet, never another screen's layer", async () => {
     const list = new LiveScreenEffects(null, navigator);
     const other = new LiveScreenEffects(null, navigator);
     const shown: boolean[] = [];
@@ -46,11 +46,11 @@ describe('closing layers and screens', () => {
     await vi.waitFor(() =>
       expect(navigator.stack.map((route) => route.name)).toEqual(['selectRadioSheet', 'primaryDialog']),
     );
-    expect(list.closeOwnLayer()).toBe(true);
+    expect(list.backAboveScreen()).toBe('closed');
     await closed;
     expect(navigator.stack.map((route) => route.name)).toEqual(['primaryDialog']);
     expect(shown).toEqual([true, false]);
-    expect(list.closeOwnLayer()).toBe(false);
+    expect(list.backAboveScreen()).toBe('none');
   });
 
   it('a layer that closed by itself is not closed again', async () => {
@@ -59,7 +59,7 @@ describe('closing layers and screens', () => {
     await vi.waitFor(() => expect(navigator.stack).toHaveLength(1), { timeout: 5000 });
     navigator.back();
     navigator.pushModal('someone else', { render: () => null });
-    expect(effects.closeOwnLayer()).toBe(false);
+    expect(effects.backAboveScreen()).toBe('none');
     expect(navigator.stack).toHaveLength(1);
   });
 
@@ -78,19 +78,18 @@ describe('closing layers and screens', () => {
     expect(navigator.stack.map((route) => route.name)).toEqual([AppRoutes.zadJobList, 'sheet above']);
   });
 
-  it("knows when another screen's layer covers it, not when its own does", async () => {
+  it('a sheet of a page it pushed closes before that page, and the page before the screen', async () => {
     void navigator.toNamed(AppRoutes.zadJobDetail);
     const detail = new LiveScreenEffects(navigator.topRoute, navigator);
-    void detail.showRadioSheet(sheet());
-    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2), { timeout: 5000 });
-    expect(detail.isCoveredByOtherLayer()).toBe(false);
-    detail.closeOwnLayer();
-    void navigator.toNamed(AppRoutes.zadEditJobDetail);
-    expect(detail.isCoveredByOtherLayer()).toBe(false);
+    void detail.push(AppRoutes.companyDocument);
     navigator.pushModal('edit sheet', { render: () => null });
-    expect(detail.isCoveredByOtherLayer()).toBe(true);
-    navigator.back();
-    expect(detail.isCoveredByOtherLayer()).toBe(false);
+    expect(detail.backAboveScreen()).toBe('closed');
+    expect(navigator.stack.map((route) => route.name)).toEqual([
+      AppRoutes.zadJobDetail,
+      AppRoutes.companyDocument,
+    ]);
+    expect(detail.backAboveScreen()).toBe('closed');
+    expect(detail.backAboveScreen()).toBe('none');
   });
 });
 

@@ -165,13 +165,6 @@ export interface ScreenEffects extends ScreenPickers {
   takeBackRequests(handler: () => BackOutcome): void;
   /** The screen has closed: its layers close, pending ones never open, and nothing more shows. */
   close(): void;
-  /** Closes the topmost sheet or dialog that this screen opened and that is still open. */
-  closeOwnLayer(): boolean;
-  /**
-   * Runs `open`, which shows a sheet of the screen's own (one these effects do not offer), and
-   * counts the layers it pushed as this screen's, so that `closeOwnLayer` closes them too.
-   */
-  openLayer<R>(open: () => R): R;
   /**
    * Pushes a page; resolves with its typed result once it has closed. While a page of that name
    * that this screen pushed is still open, a further push opens nothing and resolves with none.
@@ -186,17 +179,7 @@ export interface ScreenEffects extends ScreenPickers {
   closeScreen<N extends AppRouteName>(name: N, ...result: ClosingResult<N>): boolean;
   /** Closes this screen's own route, once, with no result (the session's way out). */
   leaveScreen(): boolean;
-  /**
-   * Closes the page on top when it was pushed above this screen's own route (a page that takes
-   * no host calls of its own); false when this screen's route is on top or has none.
-   */
-  closeScreenAbove(): boolean;
   logEvent(event: Record<string, string>): void;
-  /**
-   * True while a sheet, dialog or overlay that this screen did not open is on top above its
-   * route (one of a page pushed above it that takes no host calls).
-   */
-  isCoveredByOtherLayer(): boolean;
 }
 
 /** The effects on the live screen; `route` is the screen's own route where it has one. */
@@ -404,29 +387,6 @@ export class LiveScreenEffects implements ScreenEffects {
     return this.openPicker('openActionSheet', (pickers) => pickers.openActionSheet(sheet));
   }
 
-  closeOwnLayer(): boolean {
-    for (const layer of [...this.layers].reverse()) {
-      const route = [...layer.routes].reverse().find((candidate) => !candidate.removed);
-      if (!route || route.kind !== 'modal') continue;
-      this.navigator.removeRoute(route);
-      return true;
-    }
-    return false;
-  }
-
-  openLayer<R>(open: () => R): R {
-    // counted as this screen's until the routes it pushed have closed
-    const layer: Layer = { kind: {}, routes: [], pending: false, cancelled: false };
-    const before = new Set(this.navigator.stack);
-    const result = open();
-    layer.routes = this.navigator.stack.filter((route) => !before.has(route));
-    if (layer.routes.length > 0) {
-      this.layers.push(layer);
-      void Promise.all(layer.routes.map((route) => route.result)).then(() => this.release(layer));
-    }
-    return result;
-  }
-
   async push<N extends AppRouteName>(
     name: N,
     ...args: AppRouteArgs<N>
@@ -455,23 +415,6 @@ export class LiveScreenEffects implements ScreenEffects {
     this.closedOwnRoute = true;
     this.navigator.removeRoute(this.route, result);
     return true;
-  }
-
-  closeScreenAbove(): boolean {
-    const own = this.route;
-    const top = this.navigator.topRoute;
-    if (!own || own.removed || !top || top === own || top.kind !== 'page') return false;
-    if (this.navigator.stack.indexOf(top) < this.navigator.stack.indexOf(own)) return false;
-    this.navigator.removeRoute(top);
-    return true;
-  }
-
-  isCoveredByOtherLayer(): boolean {
-    const own = this.route;
-    const top = this.navigator.topRoute;
-    if (!own || own.removed || !top || top === own || top.kind !== 'modal') return false;
-    if (this.layers.some((layer) => layer.routes.includes(top))) return false;
-    return this.navigator.stack.indexOf(top) > this.navigator.stack.indexOf(own);
   }
 
   logEvent(event: Record<string, string>): void {

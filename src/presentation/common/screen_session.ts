@@ -136,12 +136,12 @@ export class ScreenSession {
    * The host's back request, the one rule of every screen: nothing while `busy` (or a send of
    * the session runs, or the screen is on its way out); else the topmost layer above the screen
    * closes, level by level, a page it pushed with that page's own layers first; else the screen
-   * leaves.
+   * leaves (through `leave`, where the screen leaves its own way: with a result, say).
    */
-  back(busy = false): void {
+  back(busy = false, leave: () => void = () => this.leave()): void {
     if (busy || this.closed || this.isBusy) return;
     if (this.effects.backAboveScreen() !== 'none') return;
-    this.leave();
+    leave();
   }
 
   /**

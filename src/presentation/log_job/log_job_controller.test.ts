@@ -42,6 +42,8 @@ class Driver extends MultipleFluttersScreenDriver {
 
   constructor() {
     super();
+    // the form is the host's first route: leaving it closes the module
+    this.effects.hasOwnRoute = false;
     this.controller.view = {
       fieldTop: (key) => tops[key],
       scrollTo: (offset, ms) => void this.scrolls.push([offset, ms]),
@@ -260,19 +262,34 @@ describe('pickers', () => {
     expect(c().customers.map((row) => row.autoId)).toEqual([91]);
   });
 
-  it('a failed first page opens an empty sheet without load-more; a failed search ends the spinner', async () => {
+  it.each([
+    ['a message', 'No sites today', 'No sites today'],
+    ['another failure', new Error('socket closed'), 'Unknown Error'],
+  ])(
+    'a first page failing with %s shows it and opens no sheet; the next tap opens one',
+    async (_, error, text) => {
+      await d.ready();
+      d.fakes.fetchSiteUseCase.failNext(error);
+      await c().openSiteBottomSheet();
+      expect(d.effects.snackBars).toEqual([text]);
+      expect(d.sheets.opened).toEqual([]);
+      d.expectOverlaysClosed();
+      const sheet = await d.open(() => c().openSiteBottomSheet());
+      expect(sheet.options()).toHaveLength(15);
+    },
+  );
+
+  it('a failed search or next page in an open sheet ends the spinner and shows its failure', async () => {
     await d.ready();
-    d.fakes.fetchSiteUseCase.failNext('No sites today');
     const sheet = await d.open(() => c().openSiteBottomSheet());
-    expect(d.lastSnackBar).toBe('No sites today');
-    expect(sheet.controller.items).toEqual([]);
-    expect(sheet.controller.enableLoadMore).toBe(false);
-    d.fakes.fetchSiteUseCase.failNext('Search failed');
+    d.fakes.fetchSiteUseCase.failNext('Search failed').failNext(new Error('reset'));
     sheet.search('x');
     await d.advance(0);
     expect(sheet.controller.isLoadMoreStopped).toBe(true);
-    expect(d.lastSnackBar).toBe('Search failed');
-    d.expectOverlaysClosed();
+    sheet.loadMore('x');
+    await d.advance(0);
+    expect(d.effects.snackBars).toEqual(['Search failed', 'Unknown Error']);
+    expect(sheet.route.removed).toBe(false);
   });
 
   it.each([
@@ -289,6 +306,7 @@ describe('pickers', () => {
     await d.advance(0);
     expect(d.sheets.opened.length - before).toBe(1);
     d.sheets.close(d.sheets.opened.at(-1)!.route);
+    await d.advance(0);
     void tap();
     await d.advance(0);
     expect(d.sheets.opened.length - before).toBe(2);
@@ -493,6 +511,54 @@ describe('field effects', () => {
     expect(d.sheets.opened).toHaveLength(2);
   });
 
+  it('a double tap on Fault Code asks the host once and opens one sheet, however often it answers', async () => {
+    await d.ready();
+    d.fakes.fetchCustomerUseCase.always([customer(1, { fcLibraryId: 8 })]);
+    await d.chooseCustomer('1');
+    const answer = () =>
+      d.call('fetchFaultCode', { faultCodes: JSON.stringify([{ autoId: 30, descriptionText: 'Leak' }]) });
+    c().openFaultCodeBottomSheet();
+    c().openFaultCodeBottomSheet();
+    await d.advance(0);
+    expect(d.hostCalls(MethodCallType.fetchFaultCode)).toEqual([{ fcLibraryId: 8 }]);
+    await answer();
+    await answer();
+    await d.advance(0);
+    const faultSheets = () => d.sheets.opened.filter((sheet) => sheet.option?.[6] === 'Select Fault Code');
+    expect(faultSheets()).toHaveLength(1);
+    // closed, the field asks again
+    d.sheets.close(faultSheets()[0].route);
+    await d.advance(0);
+    c().openFaultCodeBottomSheet();
+    expect(d.hostCalls(MethodCallType.fetchFaultCode)).toHaveLength(2);
+  });
+
+  it('a host that answers the ask but never sends its list leaves the field usable after 10 s', async () => {
+    await d.ready();
+    d.fakes.fetchCustomerUseCase.always([customer(1, { fcLibraryId: 8 })]);
+    await d.chooseCustomer('1');
+    c().openFaultCodeBottomSheet();
+    await d.advance(9_999);
+    c().openFaultCodeBottomSheet();
+    expect(d.hostCalls(MethodCallType.fetchFaultCode)).toHaveLength(1);
+    await d.advance(1);
+    c().openFaultCodeBottomSheet();
+    await d.advance(0);
+    expect(d.hostCalls(MethodCallType.fetchFaultCode)).toHaveLength(2);
+  });
+
+  it("a back request while the host's fault codes are on their way: the late answer opens nothing", async () => {
+    await d.ready();
+    d.fakes.fetchCustomerUseCase.always([customer(1, { fcLibraryId: 8 })]);
+    await d.chooseCustomer('1');
+    c().openFaultCodeBottomSheet();
+    await d.back();
+    await d.call('fetchFaultCode', { faultCodes: JSON.stringify([{ autoId: 30 }]) });
+    await d.advance(0);
+    expect(d.sheets.opened).toHaveLength(1);
+    expect(d.hostCalls(MethodCallType.onBack)).toEqual([]);
+  });
+
   it.each(['', 'null'])('a stored tenant of %j gives way to the fault code’s', async (tenant) => {
     await d.ready();
     await AppStorage.instance.setTenantId(tenant);
@@ -546,7 +612,7 @@ describe('engineers, appointment and duration', () => {
       ['101', 'Ben'],
       ['102', ''],
     ]);
-    expect(c().isShowingPopup).toBe(true);
+    expect(d.effects.openLayerCount).toBe(1);
     sheet.onDone([
       ['100', 'Ann'],
       ['101', 'Ben'],
@@ -554,7 +620,7 @@ describe('engineers, appointment and duration', () => {
     ]);
     d.effects.closeTopLayer();
     await d.advance(0);
-    expect(c().isShowingPopup).toBe(false);
+    expect(d.effects.openLayerCount).toBe(0);
     c().deleteEngineer(['100', 'Ann']);
     expect(c().selectedEngineers).toEqual([
       ['101', 'Ben'],
@@ -764,7 +830,7 @@ describe('creating a site', () => {
     expect(sheet.route.removed).toBe(true);
     expect(below.removed).toBe(false);
     expect(d.pushed).toEqual(['/create-site']);
-    expect(c().isShowingPopup).toBe(false);
+    expect(d.effects.hasLayer(c().sitePicker)).toBe(false);
     close(created);
     await d.advance(109);
     expect(d.fakes.fetchSpecificSiteUseCase.count).toBe(0);
@@ -819,7 +885,7 @@ describe('sheets whose code has not arrived yet', () => {
       arrived();
       await d.advance(0);
       expect(d.sheets.opened.map((sheet) => sheet.kind)).toEqual([kind]);
-      expect(c().isShowingPopup).toBe(true);
+      expect(d.effects.openLayerCount).toBe(1);
       // opened by code that arrived after the tap, it is still one of this screen's layers
       await d.back();
       expect(d.sheets.opened[0].route.removed).toBe(true);
@@ -873,11 +939,11 @@ describe("the host's back", () => {
   it('closes an open sheet only', async () => {
     await d.ready();
     const sheet = await d.open(() => c().openCustomerBottomSheet());
-    expect(c().isShowingPopup).toBe(true);
+    expect(d.effects.openLayerCount).toBe(1);
     await d.back();
     expect(sheet.route.removed).toBe(true);
     await d.advance(0);
-    expect(c().isShowingPopup).toBe(false);
+    expect(d.effects.openLayerCount).toBe(0);
     expect(d.hostCalls(MethodCallType.onBack)).toEqual([]);
   });
 
@@ -894,6 +960,32 @@ describe("the host's back", () => {
     d.effects.pagesAbove = 1;
     await d.back();
     expect(d.hostCalls(MethodCallType.onBack)).toEqual([]);
+  });
+
+  it('is ignored while the job is being sent: the overlay stays and the module stays open', async () => {
+    await d.ready({ visitId: 7001 });
+    await d.chooseSite('6');
+    c().descriptionTextController.setText('Leak');
+    (await d.open(() => c().openJobTypeBottomSheet())).choose('1');
+    const release = d.fakes.logJobUseCase.holdNext(true);
+    const saved = c().validateForm();
+    await d.advance(0);
+    await d.back();
+    expect(d.hostCalls(MethodCallType.onBack)).toEqual([]);
+    expect(d.effects.openOverlays).toHaveLength(1);
+    release();
+    await saved;
+    // sent, the success popup is up: back closes the module
+    await d.back();
+    expect(d.hostCalls(MethodCallType.onBack)).toEqual([null]);
+  });
+
+  it("a double tap on the app bar's back asks the host to close once", async () => {
+    await d.ready();
+    c().onBack();
+    c().onBack();
+    await d.back();
+    expect(d.hostCalls(MethodCallType.onBack)).toEqual([null]);
   });
 
   it('with nothing open (or the success popup) asks the host to close, and hears no more', async () => {

@@ -85,6 +85,9 @@ export const appointmentText = (value: DateTime): string =>
   `${twoDigits(value.hour)}:${twoDigits(value.minute)}`;
 
 /** "1h 00m": the hour without a leading zero, the minute with one. */
+/** How long a tap on Fault Code waits for the host's list after the host has answered the ask. */
+const faultCodeWaitMs = 10_000;
+
 export const durationText = (value: DateTime): string => `${value.hour}h ${twoDigits(value.minute)}m`;
 
 export class LogJobController extends LogFormController {
@@ -134,7 +137,7 @@ export class LogJobController extends LogFormController {
           isRefresh,
         }),
       priorityOption,
-      (error) => this.showLoadFailure(error),
+      (error) => this.session.showFailure(error),
       () => !this.session.isClosed,
     );
     makeObservable<LogJobController>(this, {
@@ -267,13 +270,43 @@ export class LogJobController extends LogFormController {
 
   // Fault codes, from the host
 
-  /** Asks the host for the chosen customer's fault codes; the sheet opens when they come. */
+  /**
+   * Asks the host for the chosen customer's fault codes; the sheet opens when they come. The
+   * sheet is a layer from the tap on, so a second tap neither asks again nor opens a second one.
+   */
   openFaultCodeBottomSheet(): void {
     const library = this.selectedCustomer?.entity?.fcLibraryId;
     if (library === null || library === undefined) return;
-    this.session
-      .invoke(MethodCallType.fetchFaultCode, { fcLibraryId: library })
-      .catch((error: unknown) => Util.appLog(`fetchFaultCode failed: ${String(error)}`));
+    void this.openSheet(
+      this.faultCodeSheet,
+      () => this.faultCodeList(),
+      () => this.askFaultCodes(library),
+    );
+  }
+
+  // what tells the fault-code sheet's openings apart, and the ask waiting for the host's answer
+  private readonly faultCodeSheet = {};
+  private faultCodesAnswered: ((arrived: boolean) => void) | null = null;
+
+  /** Resolves true when the host has sent the list, false when the ask failed or was overtaken. */
+  private askFaultCodes(library: number): Promise<boolean> {
+    this.faultCodesAnswered?.(false);
+    return new Promise<boolean>((resolve) => {
+      this.faultCodesAnswered = resolve;
+      const giveUp = () => {
+        if (this.faultCodesAnswered !== resolve) return;
+        this.faultCodesAnswered = null;
+        resolve(false);
+      };
+      this.session.invoke(MethodCallType.fetchFaultCode, { fcLibraryId: library }).then(
+        // a host that answered but never sends the list must not leave the field dead
+        () => this.session.later(faultCodeWaitMs, giveUp),
+        (error: unknown) => {
+          Util.appLog(`fetchFaultCode failed: ${String(error)}`);
+          giveUp();
+        },
+      );
+    });
   }
 
   async onMethodFetchFaultCodeCalled(map: MethodArguments): Promise<void> {
@@ -286,7 +319,14 @@ export class LogJobController extends LogFormController {
       Util.appLog(`Parse fault codes error: ${String(error)}`);
     }
     // the host's call is answered at once; the sheet stays up until the user closes it
-    void this.openHostListSheet(
+    const answered = this.faultCodesAnswered;
+    this.faultCodesAnswered = null;
+    if (answered) answered(true);
+    else void this.openSheet(this.faultCodeSheet, () => this.faultCodeList());
+  }
+
+  private faultCodeList() {
+    return this.hostListSheet(
       this.faultCodes.map(faultCodeOption),
       this.selectedFaultCode,
       `${tr('txt_select')} ${tr('txt_fault_code')}`,
@@ -308,24 +348,28 @@ export class LogJobController extends LogFormController {
 
   openSubFaultCodeBottomSheet(): Promise<void> {
     if (this.subFaultCodes.length === 0) return Promise.resolve();
-    return this.openHostListSheet(
-      this.subFaultCodes.map(subFaultCodeOption),
-      this.selectedSubFaultCode,
-      `${tr('txt_select')} ${tr('txt_sub_fault_code')}`,
-      (option) => this.onSubFaultCodeSelected(option),
-      () => this.onSubFaultCodeCleared(),
+    return this.openSheet(this.subFaultCodeSheet, () =>
+      this.hostListSheet(
+        this.subFaultCodes.map(subFaultCodeOption),
+        this.selectedSubFaultCode,
+        `${tr('txt_select')} ${tr('txt_sub_fault_code')}`,
+        (option) => this.onSubFaultCodeSelected(option),
+        () => this.onSubFaultCodeCleared(),
+      ),
     );
   }
 
+  private readonly subFaultCodeSheet = {};
+
   /** The host's whole list, searched locally. */
-  private openHostListSheet<E>(
+  private hostListSheet<E>(
     options: PickerOption[],
     selected: Selection<E> | null,
     title: string,
     onSelected: (option: PickerOption) => void,
     onCleared: () => void,
-  ): Promise<void> {
-    return this.openOptionSheet(
+  ) {
+    return this.optionSheet(
       new OptionBottomController(options),
       selected?.option,
       title,
@@ -401,7 +445,7 @@ export class LogJobController extends LogFormController {
       options: (this.logJobData?.engineers ?? []).map(engineerPair),
       chosen: this.selectedEngineers,
       title: tr('txt_selected_engineer'),
-      onShown: (shown) => this.setShown(shown),
+      onShown: () => {},
       onDone: (chosen) => runInAction(() => (this.selectedEngineers = chosen)),
     });
   }
@@ -412,17 +456,12 @@ export class LogJobController extends LogFormController {
     if (index >= 0) this.selectedEngineers = this.selectedEngineers.filter((_, i) => i !== index);
   }
 
-  async showAppointmentDatePopup(): Promise<void> {
-    this.setShown(true);
-    try {
-      await this.effects.showDateTimePopup({
-        initial: this.appointmentDate,
-        latest: DateTime.now().addDays(1825),
-        onApply: (value) => this.setAppointmentDate(value),
-      });
-    } finally {
-      this.setShown(false);
-    }
+  showAppointmentDatePopup(): Promise<void> {
+    return this.effects.showDateTimePopup({
+      initial: this.appointmentDate,
+      latest: DateTime.now().addDays(1825),
+      onApply: (value) => this.setAppointmentDate(value),
+    });
   }
 
   async showEstDurationPopup(): Promise<void> {
@@ -432,7 +471,7 @@ export class LogJobController extends LogFormController {
       return this.sheets.time({
         title: tr('txt_choose_time'),
         initialTime: day,
-        onShown: (shown) => this.setShown(shown),
+        onShown: () => {},
         onCancel: () => {},
         onApply: (value) =>
           this.setEstimatedDuration(DateTime.utc(day.year, day.month, day.day, value.hour, value.minute, 0)),

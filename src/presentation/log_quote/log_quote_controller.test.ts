@@ -26,6 +26,8 @@ class Driver extends MultipleFluttersScreenDriver {
 
   constructor() {
     super();
+    // the form is the host's first route: leaving it closes the module
+    this.effects.hasOwnRoute = false;
     this.controller.onInit();
   }
 
@@ -160,10 +162,12 @@ describe('differences from the job form', () => {
     expect(d.sheets.last('success').kind).toBe('success');
   });
 
-  it('onBack unlocks the host site’s fields, tells the host and hears no more', async () => {
+  it('onBack unlocks the host site’s fields, tells the host once and hears no more', async () => {
     d.fakes.fetchSpecificSiteUseCase.next(site(5));
     await d.ready({ visitId: 1, customerSite: JSON.stringify({ id: 5, customerId: 'C1' }) });
     expect([c().isCustomerDisabled, c().isSiteDisabled]).toEqual([true, true]);
+    c().onBack();
+    c().onBack();
     await d.back();
     expect([c().isCustomerDisabled, c().isSiteDisabled]).toEqual([false, false]);
     expect(d.hostCalls(MethodCallType.onBack)).toEqual([null]);

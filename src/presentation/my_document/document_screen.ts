@@ -154,9 +154,9 @@ export class DocumentScreen {
     if (cannotOpen) this.session.effects.showToastWarning(tr('txt_warning_no_supported_app'));
   }
 
-  /** Back closes a layer of this screen, else its own route, else the module. */
+  /** The app bar's back: the screen's own route, else the module, once however often tapped. */
   onBack(): void {
-    this.session.back();
+    this.session.leave();
   }
 }
 
@@ -216,8 +216,9 @@ export abstract class DocumentScreenController implements Controller, AppMethodC
     await this.screen.takeCredentials(map);
   }
 
+  /** The host's back: the kit's one rule (a layer of this screen first). */
   async onBackCalled(): Promise<void> {
-    this.onBack();
+    this.session.back();
   }
 
   async onMethodCannotOpenFileCalled(map: MethodArguments): Promise<void> {

@@ -239,6 +239,24 @@ describe('host calls', () => {
     d.controller.onBack();
     expect(d.hostCalls('onBack')).toEqual([null]);
   });
+
+  it.each([
+    ['my documents', () => d.controller],
+    [
+      'company documents',
+      () => {
+        const company = new CompanyDocumentController(d.documents, d.download, d.effects);
+        company.onInit();
+        return company;
+      },
+    ],
+  ])("%s: a double tap on the app bar's back asks the host to close once", (_, screen) => {
+    d.effects.hasOwnRoute = false;
+    const controller = screen();
+    controller.onBack();
+    controller.onBack();
+    expect(d.hostCalls('onBack')).toEqual([null]);
+  });
 });
 
 describe('company documents', () => {

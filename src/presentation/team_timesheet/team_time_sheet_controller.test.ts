@@ -17,6 +17,8 @@ class Driver extends MultipleFluttersScreenDriver {
 
   constructor() {
     super();
+    // the host opens the module on this screen
+    this.effects.hasOwnRoute = false;
     this.controller.onInit();
   }
 
@@ -252,6 +254,22 @@ describe('back and the member day', () => {
 
     await d.back();
     expect(d.hostCalls('onBack')).toEqual([null]);
+  });
+
+  it.each([
+    ['closes the page above, then asks the host to close', false, [[], [null]]],
+    ['is ignored while the page above is busy', true, [[], []]],
+  ])('with the member day above, the host back %s', async (_, busy, expected) => {
+    d.answer('onBack', { result: null });
+    await d.start();
+    d.effects.pagesAbove = 1;
+    d.effects.pageAboveBusy = busy;
+    const calls: unknown[][] = [];
+    await d.back();
+    calls.push([...d.hostCalls('onBack')]);
+    await d.back();
+    calls.push([...d.hostCalls('onBack')]);
+    expect(calls).toEqual(expected);
   });
 
   it('the app bar arrow sends onBack', async () => {

@@ -1,6 +1,6 @@
 // "/team-time-sheet": one day of a visit's team, one card per engineer with the lead first. The
 // host names the visit in its sign-in values; a card opens that engineer's day.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { DateTime } from '../../app/config/date_time';
 import type {
   AppMethodChannelDelegate,
@@ -16,7 +16,6 @@ import { FetchTeamTimeSheetUseCaseParams } from '../../domain/usecase/timesheet/
 import type { Controller } from '../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import { ScreenSession } from '../common/screen_session';
-import { SendGuard } from '../common/send_guard';
 import { TimeSheetSteps } from '../timesheet/time_sheet_steps';
 import { TeamTimeSheetDetailControllerProps } from './team_time_sheet_detail_controller_props';
 import { leadFirst, withLeadFlags } from './team_time_sheet_rules';
@@ -29,16 +28,18 @@ function readVisitId(map: MethodArguments): number {
   return value;
 }
 
+// The date popup, and the member day from the tap until it has closed: each one at a time.
+const datePopupLayer = 'teamTimeSheet: datePopup';
+const memberDayLayer = 'teamTimeSheet: memberDay';
+
 export class TeamTimeSheetController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
-  private readonly openGuard = new SendGuard();
 
   selectedDate: DateTime = DateTime.now();
   visitId = 0;
   /** Null until the first load has ended; empty after a failed one. */
   timesheetEngineers: TimesheetSearchEntity[] | null = null;
   teamMembers: TeamMemberEntity[] = [];
-  isShowingDatePopup = false;
 
   // only the latest load applies its reply or its failure
   private generation = 0;
@@ -52,7 +53,6 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
       selectedDate: observableRef,
       timesheetEngineers: observableRef,
       teamMembers: observableRef,
-      isShowingDatePopup: observable,
       onDateTimeChanged: action,
       onResetDateTime: action,
     });
@@ -127,16 +127,17 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
   }
 
   async showDateTimePopup(): Promise<void> {
-    runInAction(() => (this.isShowingDatePopup = true));
-    try {
-      await this.effects.showDatePopup({
+    await this.effects.showLayer(datePopupLayer, () =>
+      this.effects.showDatePopup({
         initial: this.selectedDate,
         latest: DateTime.now(),
         onApply: (value) => this.updateDate(TimeSheetSteps.fromPopup(value)),
-      });
-    } finally {
-      runInAction(() => (this.isShowingDatePopup = false));
-    }
+      }),
+    );
+  }
+
+  get isShowingDatePopup(): boolean {
+    return this.effects.hasLayer(datePopupLayer);
   }
 
   /** Today: only when the selected moment lies a whole minute or more from now. */
@@ -151,7 +152,7 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
 
   /** Opens the engineer's day 100 ms after the tap. */
   toTimeSheetDetail(engineerTimesheet: TimesheetSearchEntity): void {
-    if (this.openGuard.isRunning) return;
+    if (this.effects.hasLayer(memberDayLayer)) return;
     const props = new TeamTimeSheetDetailControllerProps(
       engineerTimesheet,
       this.teamMembers,
@@ -159,7 +160,7 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
       this.visitId,
     );
     // a second tap while the day opens, or while it is open, opens nothing more
-    void this.openGuard.run(async () => {
+    void this.effects.showLayer(memberDayLayer, async () => {
       await this.session.delay(100);
       await this.effects.push(AppRoutes.timeSheetDetail, props);
     });
@@ -171,11 +172,6 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
   }
 
   async onBackCalled(): Promise<void> {
-    if (this.isShowingDatePopup) {
-      this.effects.closeOwnLayer();
-      runInAction(() => (this.isShowingDatePopup = false));
-      return;
-    }
-    this.onBack();
+    this.session.back();
   }
 }

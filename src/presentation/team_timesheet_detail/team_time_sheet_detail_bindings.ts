@@ -8,13 +8,17 @@ import { TeamTimeSheetController } from '../team_timesheet/team_time_sheet_contr
 import { TeamTimeSheetDetailControllerProps } from '../team_timesheet/team_time_sheet_detail_controller_props';
 import { AddTimeController } from '../timesheet/add_time/add_time_controller';
 import { liveAddTimeSheets } from '../timesheet/add_time/widgets/add_time_bottom_sheets';
-import { maybePopSheet } from '../widget/sheet/modal_bottom_sheet';
+import { countingOverlays, sheetsAsLayers } from '../timesheet/time_sheet/time_sheet_effects';
 import { TeamTimeSheetDetailController } from './team_time_sheet_detail_controller';
 import { showTeamEngineerBottomSheet } from './widgets/engineer_option_bottom_sheet';
 
-/** The member's day and its add-time controller, each over use cases of their own. */
+/**
+ * The member's day and its add-time controller, each over use cases of their own and over one
+ * set of effects, so the host's back request closes the layers of both.
+ */
 export class TeamTimeSheetDetailBindings implements Bindings {
   dependencies(route: AppRoute) {
+    const shared = countingOverlays(new LiveScreenEffects(route));
     const props = route.arguments instanceof TeamTimeSheetDetailControllerProps ? route.arguments : null;
     return [
       bound(
@@ -31,16 +35,19 @@ export class TeamTimeSheetDetailBindings implements Bindings {
                   : null,
               openEngineerSheet: (items, shown, onSelected, selected) =>
                 showTeamEngineerBottomSheet(items, shown, onSelected, selected).result,
-              closeTopSheet: maybePopSheet,
             },
-            new LiveScreenEffects(route),
+            shared.effects,
+            shared.isOverlayOpen,
           ),
       ),
       bound(AddTimeController, () => {
         const controller: AddTimeController = new AddTimeController(
           AddTimeUseCaseModule.addTimeUseCases(),
-          liveAddTimeSheets(() => controller),
-          new LiveScreenEffects(route),
+          sheetsAsLayers(
+            liveAddTimeSheets(() => controller),
+            shared.effects,
+          ),
+          shared.effects,
         );
         return controller;
       }),

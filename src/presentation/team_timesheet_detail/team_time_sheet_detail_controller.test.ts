@@ -57,17 +57,12 @@ class Driver extends MultipleFluttersScreenDriver {
     this.teamRefreshes.push(`refresh with ${this.effects.openOverlays.length} overlay(s) open`);
   };
   readonly sheets: Parameters<TeamTimeSheetDetailPorts['openEngineerSheet']>[] = [];
-  topSheetsClosed = 0;
   readonly ports: TeamTimeSheetDetailPorts = {
     refreshTeam: () => this.refreshTeam?.() ?? null,
     // a real modal layer, as the live picker is
     openEngineerSheet: (...args) => {
       this.sheets.push(args);
       return rootNavigationKey.pushModal('engineerOptionBottomSheet', { render: () => null }).result;
-    },
-    closeTopSheet: () => {
-      this.topSheetsClosed += 1;
-      return true;
     },
   };
   controller!: TeamTimeSheetDetailController;
@@ -438,17 +433,43 @@ describe('back', () => {
     expect(d.effects.closedScreen).toHaveLength(1);
   });
 
-  it('while the add-time sheets are open it closes their top sheet, never the screen or the overlay', async () => {
+  it('while the add-time sheet is open it closes the sheet, not the screen', async () => {
     d.create();
     await d.advance(100);
-    let close!: () => void;
-    d.addTime.onSheet = () => new Promise<void>((resolve) => (close = resolve));
+    // the add flow's sheet, a layer of the shared effects (the fake holds it open until closed)
+    d.addTime.onSheet = () => d.controller.effects.showSheet('addTimeBottomSheet', async () => {});
     const flow = d.controller.onTimeSheetSelected(entry('l1', t.labour));
     await d.back();
-    expect(d.topSheetsClosed).toBe(1);
-    expect(d.effects.closedScreen).toEqual([]);
-    close();
     await flow;
+    expect([d.effects.layersClosed, d.effects.closedScreen]).toEqual([1, []]);
+    await d.back();
+    expect(d.effects.closedScreen).toHaveLength(1);
+  });
+
+  it("is ignored while an overlay covers the add flow's sheet, and never closes the overlay", async () => {
+    d.create();
+    await d.advance(100);
+    d.addTime.onSheet = () => d.controller.effects.showSheet('addTimeBottomSheet', async () => {});
+    const flow = d.controller.onTimeSheetSelected(entry('l1', t.labour));
+    // a save under way inside the sheet
+    const overlay = d.controller.effects.showLoading();
+    await d.back();
+    expect([d.effects.layersClosed, overlay.isOpen, d.effects.closedScreen]).toEqual([0, true, []]);
+    overlay.close();
+    await d.back();
+    await flow;
+    expect([d.effects.layersClosed, d.effects.closedScreen]).toEqual([1, []]);
+  });
+
+  it('leaves the screen during a day load outside the add flow', async () => {
+    d.create();
+    await d.advance(100);
+    d.search.holdNext([]);
+    d.controller.onDateTimeChanged({ willIncrease: false });
+    await d.advance(100);
+    expect(d.effects.openOverlays).toHaveLength(1);
+    await d.back();
+    expect(d.effects.closedScreen).toHaveLength(1);
   });
 
   it('the app bar arrow closes this screen', () => {

@@ -18,6 +18,7 @@ import type { Controller } from '../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import { ScreenSession } from '../common/screen_session';
 import { SendGuard } from '../common/send_guard';
+import { countingOverlays } from '../timesheet/time_sheet/time_sheet_effects';
 import type { TeamTimeSheetDetailControllerProps } from '../team_timesheet/team_time_sheet_detail_controller_props';
 import { withMemberLeadFlags } from '../team_timesheet/team_time_sheet_rules';
 import type { AddTimeController } from '../timesheet/add_time/add_time_controller';
@@ -46,12 +47,9 @@ export interface TeamTimeSheetDetailPorts {
   /** The team screen's reload after a save; null when no team screen is there. */
   refreshTeam: () => Promise<void> | null;
   openEngineerSheet: OpenEngineerSheet;
-  /**
-   * The host back while the add-time sheets are open: closes their topmost sheet when it may
-   * be closed; false when no sheet is on top (a dialog or the overlay).
-   */
-  closeTopSheet: () => boolean;
 }
+
+const engineerSheetLayer = 'teamTimeSheetDetail: engineerSheet';
 
 const unreportedTypes: readonly TimeSheetChartType[] = [
   TimeSheetChartType.unreported,
@@ -63,6 +61,8 @@ const hasSite = (entry: TimesheetEntity): boolean => entry.site !== null && entr
 export class TeamTimeSheetDetailController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
   readonly addTimeGuard = new SendGuard();
+  readonly effects: ScreenEffects;
+  private readonly overlays: () => boolean;
 
   visitId = 0;
   memberTimesheets: TimesheetSearchEntity[] = [];
@@ -77,9 +77,19 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
     readonly searchMemberTimesheetUseCase: Pick<SearchMemberTimesheetUseCase, 'execute'>,
     private readonly addTime: MemberAddTime,
     private readonly ports: TeamTimeSheetDetailPorts,
-    readonly effects: ScreenEffects = new LiveScreenEffects(),
+    effects: ScreenEffects = new LiveScreenEffects(),
+    // given where the binding shares counted effects with the add-time controller
+    isOverlayOpen?: () => boolean,
   ) {
-    this.session = new ScreenSession(this, FlutterChannelType.multipleFluttersChannel, effects);
+    if (isOverlayOpen) {
+      this.effects = effects;
+      this.overlays = isOverlayOpen;
+    } else {
+      const counted = countingOverlays(effects);
+      this.effects = counted.effects;
+      this.overlays = counted.isOverlayOpen;
+    }
+    this.session = new ScreenSession(this, FlutterChannelType.multipleFluttersChannel, this.effects);
     makeObservable<TeamTimeSheetDetailController, 'shownEngineerId'>(this, {
       visitId: observable,
       memberTimesheets: observableRef,
@@ -193,24 +203,15 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
 
   async openEngineerBottomSheet(): Promise<void> {
     // a second tap before the sheet covers the name opens no second sheet
-    if (this.isEngineerSheetOpen) return;
-    this.isEngineerSheetOpen = true;
-    try {
-      // a layer of this screen's own, so that the host back closes it
-      await this.effects.openLayer(() =>
-        this.ports.openEngineerSheet(
-          this.teamMembers,
-          () => {},
-          (m) => this.onEngineerSelected(m),
-          this.shownMember,
-        ),
-      );
-    } finally {
-      this.isEngineerSheetOpen = false;
-    }
+    await this.effects.showLayer(engineerSheetLayer, () =>
+      this.ports.openEngineerSheet(
+        this.teamMembers,
+        () => {},
+        (m) => this.onEngineerSelected(m),
+        this.shownMember,
+      ),
+    );
   }
-
-  private isEngineerSheetOpen = false;
 
   /** The picker's choice; picking the member shown reloads the same day. */
   onEngineerSelected(chosen: TeamMemberEntity): void {
@@ -278,14 +279,9 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
     });
   }
 
-  /** The host back: a layer this screen opened, else this screen; never the loading overlay. */
+  /** The host back; a save's or reload's overlay during the add flow keeps the flow's sheets. */
   async onBackCalled(): Promise<void> {
-    if (this.effects.closeOwnLayer()) return;
-    if (this.addTimeGuard.isRunning) {
-      this.ports.closeTopSheet();
-      return;
-    }
-    this.effects.closeScreen(AppRoutes.timeSheetDetail);
+    this.session.back(this.addTimeGuard.isRunning && this.overlays());
   }
 
   /** The app bar's arrow. */

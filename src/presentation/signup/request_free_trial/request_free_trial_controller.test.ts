@@ -306,15 +306,18 @@ describe('submit', () => {
 });
 
 describe('back', () => {
-  it('opened by the host: the back request and the arrow send onBack, also while a submit runs', async () => {
+  it('opened by the host: the back request and the arrow send onBack once, also while a submit runs', async () => {
     const d = drive();
+    // the host's first route: leaving it closes the module
+    d.effects.hasOwnRoute = false;
     d.lead = () => new Promise(() => {});
     d.fill();
     void d.controller.validateForm();
     await d.advance(0);
     await d.back();
     await d.controller.onBackHandler();
-    expect(d.hostCalls('onBack')).toEqual([null, null]);
+    await d.controller.onBackHandler();
+    expect(d.hostCalls('onBack')).toEqual([null]);
     expect(d.effects.closedScreen).toEqual([]);
     expect(d.effects.openOverlays).toHaveLength(1);
   });
@@ -346,12 +349,14 @@ describe('back', () => {
   });
 
   it.each([
-    ['onBack', () => driver!.controller.onBackHandler(), 'onBackHandler: Error calling native method: '],
+    ['onBack', () => driver!.controller.onBackHandler(), 'onBack failed: '],
     ['launchUrl', () => driver!.controller.launchURL('https://x.example/'), 'Error calling native method: '],
   ] as const)('a failed %s is logged, nothing shown', async (method, run, prefix) => {
     const d = drive();
+    d.effects.hasOwnRoute = false;
     d.answer(method, { error: { code: 'x', message: 'refused' } });
     await run();
+    await d.advance(0);
     expect(d.logs).toContain(`${prefix}PlatformException: refused`);
     expect(d.effects.snackBars).toEqual([]);
     expect(d.effects.dialogs).toEqual([]);

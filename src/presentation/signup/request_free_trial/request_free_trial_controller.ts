@@ -156,22 +156,22 @@ export class RequestFreeTrialController implements Controller, AppMethodChannelD
     this.sizedBoxHeight = isKeyboardShow ? keyboardSpacerHeight : restingSpacerHeight;
   }
 
+  /**
+   * The host's back, the kit's one rule: an open sheet first, then the form (back to the
+   * welcome screen, or the module when the host opened it). From the welcome screen nothing
+   * happens while a submit runs; opened by the host, the module closes even then.
+   */
   async onBackCalled(): Promise<void> {
-    await this.onBackHandler();
+    this.session.back(this.isBusyForBack);
   }
 
-  /**
-   * Back (app bar, host): from the welcome screen, out of an open sheet, else back to it,
-   * never while a submit runs and never through the overlay; otherwise the host closes the
-   * module.
-   */
+  /** The app bar's back: the same way out, once however often tapped. */
   async onBackHandler(): Promise<void> {
-    if (this.isFromSignUp) {
-      if (this.submit.isRunning) return;
-      if (!this.effects.closeOwnLayer()) this.effects.closeScreen(AppRoutes.requestFreeTrial);
-      return;
-    }
-    await this.session.invoke(MethodCallType.onBack).catch(nativeFailure('onBackHandler: '));
+    if (!this.isBusyForBack) this.session.leave();
+  }
+
+  private get isBusyForBack(): boolean {
+    return this.isFromSignUp && this.submit.isRunning;
   }
 
   async launchURL(address: string): Promise<void> {

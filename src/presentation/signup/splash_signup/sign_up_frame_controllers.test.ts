@@ -47,6 +47,16 @@ describe.each(screens)('the %s screen', (_name, make, tap) => {
     controller.onClose();
   });
 
+  it('a double tap sends openLoginScreen once', async () => {
+    const controller = make();
+    controller.onInit();
+    const first = tap(controller as never);
+    void tap(controller as never);
+    await first;
+    expect(d.hostCalls('openLoginScreen')).toEqual([null]);
+    controller.onClose();
+  });
+
   it('logs a failed openLoginScreen and shows nothing', async () => {
     const controller = make();
     controller.onInit();

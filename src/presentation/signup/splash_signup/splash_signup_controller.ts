@@ -42,7 +42,8 @@ export class SplashSignUpController implements Controller {
   }
 
   async onLoginClick(): Promise<void> {
-    await this.session.invoke(MethodCallType.openLoginScreen).catch(logNativeFailure);
+    // it leaves the screen: sent once however often tapped
+    await this.session.invokeOnce(MethodCallType.openLoginScreen).catch(logNativeFailure);
   }
 
   async onFreeTrialClick(): Promise<void> {

@@ -28,6 +28,7 @@ export class ThankYouController implements Controller {
   }
 
   async onCrossClick(): Promise<void> {
-    await this.session.invoke(MethodCallType.openLoginScreen).catch(logNativeFailure);
+    // it leaves the screen: sent once however often tapped
+    await this.session.invokeOnce(MethodCallType.openLoginScreen).catch(logNativeFailure);
   }
 }

@@ -16,6 +16,7 @@ import type {
   FetchCustomerUseCaseParams,
 } from '../../../domain/usecase/site/fetch_customer_use_case';
 import { Haptics } from '../../../platform/haptics';
+import { rootNavigationKey } from '../../../platform/navigator';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { RecordingScreenEffects } from '../../../test/recording_screen_effects';
 import { customer, site } from '../log_form/test_support/log_form_fixture';
@@ -49,7 +50,8 @@ beforeEach(() => {
     managers as unknown as FetchAccountManagerUseCase,
     addSite as unknown as AddNewSiteUseCase,
     effects,
-    () => Promise.resolve(),
+    // a sheet on the root navigator, open until the user or a back request closes it
+    () => rootNavigationKey.pushModal('optionBottomSheet', { render: () => null }).route.result,
   );
   scrolls.length = 0;
   controller.view = {
@@ -61,6 +63,7 @@ beforeEach(() => {
 
 afterEach(() => {
   controller.onClose();
+  rootNavigationKey.reset();
   vi.useRealTimers();
 });
 
@@ -68,9 +71,9 @@ const sentSite = (): NewSiteEntity => addSite.calls[addSite.calls.length - 1].si
 
 /** Opens a sheet, waits until it is up, and closes it as the user would. */
 async function openAndClose(open: () => Promise<void>): Promise<void> {
-  const before = effects.ownSheets.length;
+  const before = effects.layerKinds.length;
   const done = open();
-  for (let i = 0; i < 50 && effects.ownSheets.length === before; i++) await Promise.resolve();
+  for (let i = 0; i < 50 && effects.layerKinds.length === before; i++) await Promise.resolve();
   effects.closeTopLayer();
   await done;
 }
@@ -147,16 +150,42 @@ describe('the customer sheet', () => {
     expect(controller.customerBottomController.items).toHaveLength(15);
     expect(controller.customerBottomController.enableLoadMore).toBe(true);
     expect(effects.overlays.map((o) => [o.delayMs ?? 100, o.closed])).toEqual([[100, true]]);
-    expect(effects.ownSheets).toEqual(['customer']);
+    expect(effects.layerKinds).toEqual(['customer']);
   });
 
-  it('a failed first page shows the text and opens empty without load-more', async () => {
-    customers.failNext('You will need an internet connection to continue.');
-    await openCustomers();
-    expect(effects.lastSnackBar).toBe('You will need an internet connection to continue.');
-    expect(controller.customerBottomController.items).toEqual([]);
-    expect(controller.customerBottomController.enableLoadMore).toBe(false);
-    expect(effects.ownSheets).toEqual(['customer']);
+  it.each([
+    [
+      'a message',
+      'You will need an internet connection to continue.',
+      'You will need an internet connection to continue.',
+    ],
+    ['another failure', new Error('socket closed'), 'Unknown Error'],
+  ])('a first page failing with %s shows it and opens no sheet', async (_, error, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    customers.failNext(error);
+    await controller.openCustomerBottomSheet();
+    expect(effects.snackBars).toEqual([text]);
+    expect(rootNavigationKey.stack).toEqual([]);
+    expect(effects.openOverlays).toEqual([]);
+  });
+
+  it.each([
+    ['Customer', () => controller.openCustomerBottomSheet(), () => customers.calls.length],
+    ['Site Account Manager', () => controller.openAccountManagerBottomSheet(), () => managers.calls.length],
+  ])('a double tap on %s loads once and opens one sheet; closed, it opens again', async (_, tap, loads) => {
+    void tap();
+    void tap();
+    await vi.advanceTimersByTimeAsync(0);
+    void tap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads()).toBe(1);
+    expect(rootNavigationKey.stack.map((route) => route.name)).toEqual(['optionBottomSheet']);
+    effects.closeTopLayer();
+    await vi.advanceTimersByTimeAsync(0);
+    void tap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads()).toBe(2);
+    expect(rootNavigationKey.stack).toHaveLength(1);
   });
 
   it('loads more with the search text, appends, and stops on an empty page', async () => {
@@ -239,7 +268,47 @@ describe('account manager rules', () => {
     await openManagers();
     expect(effects.lastSnackBar).toBe('Managers down');
     expect(controller.accountManagers).toHaveLength(2);
-    expect(effects.ownSheets).toEqual(['accountManager', 'accountManager']);
+    expect(effects.layerKinds).toEqual(['accountManager', 'accountManager']);
+  });
+
+  it('a failed first manager load shows the text and opens no empty sheet', async () => {
+    managers.failNext(new Error('down'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await controller.openAccountManagerBottomSheet();
+    expect(effects.snackBars).toEqual(['Unknown Error']);
+    expect(rootNavigationKey.stack).toEqual([]);
+  });
+});
+
+describe('back requests', () => {
+  it('close its sheet first and are ignored while Save runs', async () => {
+    void controller.openCustomerBottomSheet();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.session.back();
+    expect(rootNavigationKey.stack).toEqual([]);
+    expect(effects.closedScreen).toEqual([]);
+    await openCustomers();
+    controller.onCustomerSelected(['1', 'Customer 1']);
+    controller.siteTextController.setText('S');
+    controller.addressTextController.setText('A');
+    const release = addSite.holdNext(created);
+    const saving = controller.validateForm();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.session.back();
+    expect(effects.closedScreen).toEqual([]);
+    expect(effects.openOverlays).toHaveLength(1);
+    release();
+    await saving;
+    expect(effects.closedScreen).toEqual([created]);
+  });
+
+  it.each([
+    ['the back request, twice', () => controller.session.back()],
+    ["a double tap on the app bar's back", () => controller.onBack()],
+  ])('with nothing open, %s closes the page once', (_, back) => {
+    back();
+    back();
+    expect(effects.closedScreen).toEqual([undefined]);
   });
 });
 

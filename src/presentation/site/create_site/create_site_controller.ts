@@ -26,7 +26,7 @@ import { MessageError } from '../../../domain/usecase/use_case';
 import { Haptics } from '../../../platform/haptics';
 import { LiveScreenEffects, type ScreenEffects } from '../../common/screen_effects';
 import { ScreenSession } from '../../common/screen_session';
-import { SendGuard } from '../../common/send_guard';
+import type { SendGuard } from '../../common/send_guard';
 import { OptionBottomController } from '../../widget/sheet/option_bottom_sheet/option_bottom_controller';
 import { showOptionBottomSheet } from '../../widget/sheet/option_bottom_sheet/option_bottom_sheet';
 import type { PickerOption } from '../../widget/sheet/picker_option';
@@ -58,7 +58,8 @@ const managerOption = (manager: AccountManagerUserEntity): PickerOption => [
 
 export class CreateSiteController {
   readonly session: ScreenSession;
-  readonly saveGuard = new SendGuard();
+  /** The save under way: a back request passed on from the form below is ignored meanwhile. */
+  readonly saveGuard: SendGuard;
 
   customers: CustomerEntity[] = [];
   accountManagers: AccountManagerUserEntity[] = [];
@@ -94,8 +95,9 @@ export class CreateSiteController {
     readonly effects: ScreenEffects = new LiveScreenEffects(),
     private readonly openSheet: OpenOptionSheet = openOptionSheet,
   ) {
-    // the screen answers no host call: the host's back request stays with the opener
+    // the screen answers no host call: the opener's back request is passed on to its session
     this.session = new ScreenSession({}, FlutterChannelType.multipleFluttersChannel, effects);
+    this.saveGuard = this.session.guard();
     makeObservable<CreateSiteController>(this, {
       customers: observableRef,
       accountManagers: observableRef,
@@ -121,6 +123,11 @@ export class CreateSiteController {
     this.session.close();
   }
 
+  /** The app bar's back: the page closes, once. */
+  onBack(): void {
+    this.session.leave();
+  }
+
   clearData(): void {
     for (const field of this.fields()) field.setText('');
     this.selectedCustomer = null;
@@ -140,37 +147,46 @@ export class CreateSiteController {
 
   // The customer sheet
 
+  /** One sheet however often tapped: its first page loads once, and a failed one opens none. */
   async openCustomerBottomSheet(): Promise<void> {
-    await this.session.withLoading(true, () => this.fetchCustomerData());
-    const controller = this.customerBottomController;
-    await this.effects.showSheet('customer', () =>
-      this.openSheet(
-        controller,
-        () => {},
-        (option) => this.onCustomerSelected(option),
-        () => this.onCustomerCleared(),
-        (text) => void this.searchCustomers(controller, text),
-        this.selectedCustomer?.option,
-        tr('txt_select_customer'),
-        { onLoadMore: (text) => void this.loadMoreCustomerData(controller, text) },
-      ),
+    let loaded = false;
+    await this.effects.showLayer(
+      'customer',
+      () => (loaded ? this.customerSheet() : undefined),
+      async () => {
+        loaded = await this.session.withLoading(true, () => this.fetchCustomerData());
+      },
     );
   }
 
-  /** The first page: a new sheet driver with load-more, or an empty one without it on a failure. */
-  async fetchCustomerData(): Promise<void> {
+  private customerSheet(): Promise<unknown> {
+    const controller = this.customerBottomController;
+    return this.openSheet(
+      controller,
+      () => {},
+      (option) => this.onCustomerSelected(option),
+      () => this.onCustomerCleared(),
+      (text) => void this.searchCustomers(controller, text),
+      this.selectedCustomer?.option,
+      tr('txt_select_customer'),
+      { onLoadMore: (text) => void this.loadMoreCustomerData(controller, text) },
+    );
+  }
+
+  /** The first page under a new sheet driver with load-more; false when it failed (and that was shown). */
+  async fetchCustomerData(): Promise<boolean> {
     const generation = ++this.customerGeneration;
     try {
       const rows = await this.fetchCustomerUseCase.execute(new FetchCustomerUseCaseParams('', true));
-      if (generation !== this.customerGeneration) return;
+      if (generation !== this.customerGeneration) return true;
       runInAction(() => (this.customers = rows));
       this.customerBottomController = new OptionBottomController(rows.map(customerOption), {
         enableLoadMore: true,
       });
+      return true;
     } catch (error) {
-      if (generation !== this.customerGeneration) return;
-      this.showLoadFailure(error);
-      this.customerBottomController = new OptionBottomController([]);
+      if (generation === this.customerGeneration) this.showLoadFailure(error);
+      return false;
     }
   }
 
@@ -227,28 +243,45 @@ export class CreateSiteController {
 
   // The account-manager sheet
 
+  /**
+   * One sheet however often tapped, over the list loaded once for it. A failed load keeps the
+   * previous list and opens over it; with none, no sheet opens to hide the failure.
+   */
   async openAccountManagerBottomSheet(): Promise<void> {
+    let loaded = false;
+    await this.effects.showLayer(
+      'accountManager',
+      () => (loaded || this.accountManagers.length > 0 ? this.accountManagerSheet() : undefined),
+      async () => {
+        loaded = await this.fetchAccountManagers();
+      },
+    );
+  }
+
+  private async fetchAccountManagers(): Promise<boolean> {
     try {
       const managers = await this.session.withLoading(true, () =>
         this.fetchAccountManagerUseCase.execute(new FetchAccountManagerUseCaseParams('')),
       );
       runInAction(() => (this.accountManagers = managers));
+      return true;
     } catch (error) {
-      // the previous list stays
       this.showLoadFailure(error);
+      return false;
     }
+  }
+
+  private accountManagerSheet(): Promise<unknown> {
     const controller = new OptionBottomController(this.accountManagers.map(managerOption));
-    await this.effects.showSheet('accountManager', () =>
-      this.openSheet(
-        controller,
-        () => {},
-        (option) => this.onAccountManagerSelected(option),
-        () => this.onAccountManagerCleared(),
-        () => {},
-        this.selectedAccountManager,
-        `${tr('txt_select')} ${tr('txt_site_account_manager')}`,
-        { enableLocalSearch: true },
-      ),
+    return this.openSheet(
+      controller,
+      () => {},
+      (option) => this.onAccountManagerSelected(option),
+      () => this.onAccountManagerCleared(),
+      () => {},
+      this.selectedAccountManager,
+      `${tr('txt_select')} ${tr('txt_site_account_manager')}`,
+      { enableLocalSearch: true },
     );
   }
 
@@ -316,10 +349,10 @@ export class CreateSiteController {
     };
   }
 
-  /** A failure text goes to the snack bar; any other failure is logged and the sheet opens empty. */
+  /** A failed load is shown: its text, else "Unknown Error" (and logged). */
   private showLoadFailure(error: unknown): void {
     if (!(error instanceof MessageError)) console.warn('Loading failed', error);
-    else this.session.showFailure(error);
+    this.session.showFailure(error);
   }
 
   private fields(): TextEditingController[] {

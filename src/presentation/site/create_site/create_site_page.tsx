@@ -1,4 +1,3 @@
-import { AppRoutes } from '../../../app/config/app_routes';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../app/localization/localization_service';
 import { useController } from '../../../platform/navigator_view';
@@ -25,7 +24,7 @@ export const CreateSitePage = observer(function CreateSitePage() {
     <LogFormFrame
       title={tr('txt_create_new_site_title')}
       testId="create-site-page"
-      onBack={() => controller.effects.closeScreen(AppRoutes.createSite)}
+      onBack={() => controller.onBack()}
       onSave={() => void controller.validateForm()}
       scrollRef={scroll}
     >

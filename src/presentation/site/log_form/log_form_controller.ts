@@ -1,7 +1,7 @@
 // What the log-job and log-quote screens share: the host hand-over with the visit and an
 // optional site, the customer, site, job type and job category pickers, creating a site, the
 // host's back request and the guarded send. Each screen adds its own fields and its posting.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { tr } from '../../../app/localization/localization_service';
 import type { MethodArguments } from '../../../app/service/app_method_channel_delegate';
@@ -25,9 +25,9 @@ import type { FetchSiteUseCase } from '../../../domain/usecase/site/fetch_site_u
 import type { FetchSpecificSiteUseCase } from '../../../domain/usecase/site/fetch_specific_site_use_case';
 import { MessageError } from '../../../domain/usecase/use_case';
 import type { AppRoute } from '../../../platform/navigator';
-import type { ScreenEffects } from '../../common/screen_effects';
+import type { LayerKind, ScreenEffects } from '../../common/screen_effects';
 import { ScreenSession } from '../../common/screen_session';
-import { SendGuard } from '../../common/send_guard';
+import type { SendGuard } from '../../common/send_guard';
 import type { OptionBottomController } from '../../widget/sheet/option_bottom_sheet/option_bottom_controller';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
@@ -71,7 +71,8 @@ export function keyNumber(option: PickerOption | null | undefined): number {
 
 export abstract class LogFormController {
   readonly session: ScreenSession;
-  readonly saveGuard = new SendGuard();
+  /** The post under way: the host's back request is ignored while it runs. */
+  readonly saveGuard: SendGuard;
   visitId = 0;
 
   readonly customerPicker: PagedPicker<CustomerEntity>;
@@ -90,8 +91,6 @@ export abstract class LogFormController {
   isSiteError = false;
   isDescriptionError = false;
   isJobTypeError = false;
-  // sheets and popups of this screen now open; the success popup is not one of them
-  openPopups = 0;
 
   readonly customerTextController = new TextEditingController();
   readonly siteTextController = new TextEditingController();
@@ -114,8 +113,10 @@ export abstract class LogFormController {
     jobTypeOption: (row: JobTypeEntity) => PickerOption,
   ) {
     this.session = new ScreenSession(this, FlutterChannelType.multipleFluttersChannel, effects);
+    this.saveGuard = this.session.guard();
     const live = () => !this.session.isClosed;
-    const fail = (error: unknown) => this.showLoadFailure(error);
+    // a picker's failure is what the user waits on: its text, else "Unknown Error"
+    const fail = (error: unknown) => this.session.showFailure(error);
     this.customerPicker = new PagedPicker(
       (search, isRefresh) => useCases.fetchCustomerUseCase.execute({ searchFilter: search, isRefresh }),
       customerOption,
@@ -163,8 +164,6 @@ export abstract class LogFormController {
       isSiteError: observable,
       isDescriptionError: observable,
       isJobTypeError: observable,
-      openPopups: observable,
-      isShowingPopup: computed,
       siteSheet: false,
       onCustomerSelected: action,
       onCustomerCleared: action,
@@ -174,11 +173,6 @@ export abstract class LogFormController {
       onJobCategorySelected: action,
       onJobCategoryCleared: action,
     });
-  }
-
-  /** One of the screen's sheets or popups is open: the host's back request closes it. */
-  get isShowingPopup(): boolean {
-    return this.openPopups > 0;
   }
 
   get customers(): CustomerEntity[] {
@@ -239,17 +233,18 @@ export abstract class LogFormController {
     return value;
   }
 
+  /**
+   * The kit's back rule, leaving through `onBack`; once the record is sent (its success popup
+   * up) the module closes.
+   */
   async onBackCalled(): Promise<void> {
-    if (this.isShowingPopup && this.effects.closeOwnLayer()) return;
-    // a page this screen pushed (the create-site form) goes first, so the form is not lost
-    if (this.effects.closeScreenAbove()) return;
-    this.onBack();
+    if (this.isSent) this.onBack();
+    else this.session.back(false, () => this.onBack());
   }
 
-  /** Asks the host to close the module; no host call reaches this screen afterwards. */
+  /** Asks the host to close the module, once; no host call reaches this screen afterwards. */
   onBack(): void {
     this.session.closeModule();
-    this.session.methodChannel.dispose();
   }
 
   async onMethodCheckCreateSiteCalled(map: MethodArguments): Promise<void> {
@@ -325,8 +320,33 @@ export abstract class LogFormController {
 
   // The pickers
 
-  /** Opens an option sheet as a layer of this screen; resolves when it has closed. */
-  protected async openOptionSheet(
+  /**
+   * Opens a layer of this screen of `kind` (one at a time, however often tapped): `before`
+   * runs first (a first page, the host's list) and says whether the layer may open, then the
+   * sheets' code is fetched if need be, then `open` pushes the layer. Resolves once it has closed.
+   */
+  protected async openSheet(
+    kind: LayerKind,
+    open: () => AppRoute,
+    before?: () => Promise<boolean>,
+  ): Promise<void> {
+    // with nothing to wait for it opens at once, within the tap or the host's call
+    if (!before && this.sheets.loaded) {
+      await this.effects.showLayer(kind, open);
+      return;
+    }
+    let ready = false;
+    await this.effects.showLayer(
+      kind,
+      () => (ready ? open() : undefined),
+      async () => {
+        ready = (!before || (await before())) && (this.sheets.loaded || (await this.sheets.load()));
+      },
+    );
+  }
+
+  /** Pushes an option sheet (the sheets' code must be there). */
+  protected optionSheet(
     controller: OptionBottomController,
     selected: PickerOption | null | undefined,
     title: string,
@@ -338,45 +358,19 @@ export abstract class LogFormController {
       dismissWithTrailAction?: boolean;
       enableLocalSearch?: boolean;
       trailActionTitle?: string;
-      /** What a second tap is told apart by; a paged picker, whose controller is made anew. */
-      picker?: object;
     } = {},
-  ): Promise<void> {
-    const { onSearch = () => {}, picker = controller, ...rest } = options;
-    await this.openSheet(picker, () =>
-      this.sheets.option(
-        controller,
-        (shown) => this.setShown(shown),
-        onSelected,
-        onTrailAction,
-        onSearch,
-        selected,
-        title,
-        rest,
-      ),
+  ): AppRoute {
+    const { onSearch = () => {}, ...rest } = options;
+    return this.sheets.option(
+      controller,
+      () => {},
+      onSelected,
+      onTrailAction,
+      onSearch,
+      selected,
+      title,
+      rest,
     );
-  }
-
-  /**
-   * Opens a layer of the sheets as this screen's own, at once when their code is there, else
-   * once it has arrived; resolves when the layer has closed. `key` tells a second tap apart.
-   */
-  protected async openSheet(key: object, open: () => AppRoute): Promise<void> {
-    if (this.session.isClosed || this.isPickerUp(key)) return;
-    if (!this.sheets.loaded) {
-      this.pickerSheets.set(key, null);
-      let loaded: boolean;
-      try {
-        loaded = await this.sheets.load();
-      } finally {
-        this.pickerSheets.delete(key);
-      }
-      if (!loaded || this.session.isClosed) return;
-    }
-    // the push happens inside, so the layer tracking sees it whenever the code arrived
-    const route = this.effects.openLayer(open);
-    this.pickerSheets.set(key, route);
-    await route.result;
   }
 
   /** The success popup, once the sheets' code is there; nothing once the screen has closed. */
@@ -385,23 +379,11 @@ export abstract class LogFormController {
     if (!this.session.isClosed) this.sheets.success(() => this.onBack());
   }
 
-  // Per picker or popup: its layer while up, or null while its first page or its code loads. A
-  // second tap on the field before the layer covers it must not open a second one.
-  private readonly pickerSheets = new Map<object, AppRoute | null>();
-
-  private isPickerUp(picker: object): boolean {
-    if (!this.pickerSheets.has(picker)) return false;
-    const route = this.pickerSheets.get(picker);
-    return route === null || route?.removed === false;
-  }
-
-  /** A sheet or popup of the screen opened (true) or closed (false). */
-  setShown(shown: boolean): void {
-    runInAction(() => (this.openPopups = Math.max(0, this.openPopups + (shown ? 1 : -1))));
-  }
-
-  /** Opens a paged picker's sheet over a fresh first page fetched under the overlay. */
-  protected async openPagedSheet<E>(
+  /**
+   * Opens a paged picker's sheet over a fresh first page fetched under the overlay; a failed
+   * first page is shown and opens no sheet.
+   */
+  protected openPagedSheet<E>(
     picker: PagedPicker<E>,
     selected: Selection<E> | null,
     title: string,
@@ -409,20 +391,18 @@ export abstract class LogFormController {
     onTrailAction: (route: AppRoute) => void,
     extra: { dismissWithTrailAction?: boolean; trailActionTitle?: string } = {},
   ): Promise<void> {
-    if (this.isPickerUp(picker)) return;
-    this.pickerSheets.set(picker, null);
-    try {
-      await this.session.withLoading(true, () => picker.firstPage());
-    } finally {
-      this.pickerSheets.delete(picker);
-    }
-    const controller = picker.bottomController;
-    await this.openOptionSheet(controller, selected?.option, title, onSelected, onTrailAction, {
-      ...extra,
+    return this.openSheet(
       picker,
-      onSearch: (text) => void picker.search(controller, text),
-      onLoadMore: (text) => void picker.loadMore(controller, text),
-    });
+      () => {
+        const controller = picker.bottomController;
+        return this.optionSheet(controller, selected?.option, title, onSelected, onTrailAction, {
+          ...extra,
+          onSearch: (text) => void picker.search(controller, text),
+          onLoadMore: (text) => void picker.loadMore(controller, text),
+        });
+      },
+      () => this.session.withLoading(true, () => picker.firstPage()),
+    );
   }
 
   openCustomerBottomSheet(): Promise<void> {
@@ -641,6 +621,7 @@ export abstract class LogFormController {
       .then(() => undefined);
   }
 
+  // the server has taken the record
   private isSent = false;
 
   /** A failure text goes to the snack bar; any other failure is only logged. */

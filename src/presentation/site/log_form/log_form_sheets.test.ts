@@ -76,10 +76,9 @@ describe('liveLogFormSheets', () => {
 
 describe('afterPaintEffects', () => {
   class Counting {
-    layers = 0;
-    openLayer<R>(open: () => R): R {
-      this.layers += 1;
-      return open();
+    shown: string[] = [];
+    showSnackBar(message: string): void {
+      this.shown.push(message);
     }
   }
 
@@ -98,10 +97,10 @@ describe('afterPaintEffects', () => {
 
     const sooner = afterPaintEffects(route, make);
     // the method keeps its instance, so what one call records the next one sees
-    expect(sooner.openLayer(() => 'opened')).toBe('opened');
-    sooner.openLayer(() => 'again');
+    sooner.showSnackBar('first');
+    sooner.showSnackBar('again');
     expect(made).toHaveLength(2);
-    expect(made[1].layers).toBe(2);
+    expect(made[1].shown).toEqual(['first', 'again']);
     await paint();
     expect(made).toHaveLength(2);
     expect(later).not.toBe(sooner);

@@ -34,18 +34,21 @@ export class PagedPicker<E> {
     return this.rows.find((row) => this.option(row)[0] === option[0]) ?? null;
   }
 
-  /** The sheet's opening page: a new driver with load-more, or an empty one without it on a failure. */
-  async firstPage(): Promise<void> {
+  /**
+   * The sheet's opening page under a new driver with load-more; false when it failed (the
+   * failure is shown): the sheet must not open with a no-data state that hides it.
+   */
+  async firstPage(): Promise<boolean> {
     const generation = ++this.generation;
     try {
       const rows = await this.fetch('', true);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return true;
       this.setRows(rows);
       this.bottomController = new OptionBottomController(this.options, { enableLoadMore: true });
+      return true;
     } catch (error) {
-      if (generation !== this.generation) return;
-      this.onFailure(error);
-      this.bottomController = new OptionBottomController([]);
+      if (generation === this.generation) this.onFailure(error);
+      return false;
     }
   }
 

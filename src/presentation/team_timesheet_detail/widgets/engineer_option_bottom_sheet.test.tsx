@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeamMemberEntity } from '../../../domain/entity/team_member_entity';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import { maybePopSheet } from '../../widget/sheet/modal_bottom_sheet';
 import { showTeamEngineerBottomSheet } from './engineer_option_bottom_sheet';
 
 const members = [
@@ -90,8 +89,7 @@ describe('engineer picker', () => {
     expect(shown.mock.calls).toEqual([[true], [false]]);
   });
 
-  it('the system back leaves it open; the close button closes it without a pick', async () => {
-    act(() => void maybePopSheet());
+  it('the close button closes it without a pick', async () => {
     expect(screen.queryByTestId('engineer-sheet')).not.toBeNull();
     fireEvent.click(screen.getByTestId('sheet-close'));
     await act(() => vi.advanceTimersByTimeAsync(0));

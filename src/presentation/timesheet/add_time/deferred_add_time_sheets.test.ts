@@ -23,7 +23,7 @@ vi.mock('./widgets/add_time_bottom_sheets', () => ({
 
 const { deferredAddTimeSheets } = await import('./deferred_add_time_sheets');
 
-/** A wrapper like the screen's layer tracking: notes when it runs around a call. */
+/** A wrapper like the screen's layers: notes when it runs around a call. */
 function tracking(sheets: AddTimeSheets): AddTimeSheets {
   const around = (name: string, call: () => Promise<void>) => {
     chunk.steps.push(`enter ${name}`);

@@ -11,7 +11,7 @@ const sheetsModule = afterPaintModule(
 
 /**
  * `make` builds the openers from the live ones once their code is there: a wrapper it adds (the
- * screen's layer tracking) then runs around the very call that pushes each layer.
+ * screen's layers) then runs around the very call that pushes each layer.
  */
 export function deferredAddTimeSheets(
   make: (live: typeof liveAddTimeSheets) => AddTimeSheets,

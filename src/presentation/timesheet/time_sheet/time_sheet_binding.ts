@@ -6,7 +6,7 @@ import { LiveScreenEffects } from '../../common/screen_effects';
 import { afterPaintModule } from '../../widget/base_paging/after_paint_part';
 import type { AddTimeController } from '../add_time/add_time_controller';
 import { deferredAddTimeSheets } from '../add_time/deferred_add_time_sheets';
-import { countingOverlays, trackedSheets, type OverlayCountingEffects } from './time_sheet_effects';
+import { countingOverlays, sheetsAsLayers, type OverlayCountingEffects } from './time_sheet_effects';
 import { TimeSheetController } from './time_sheet_controller';
 
 // The data layer (HTTP client, decoders) loads in its own chunk once the screen is painted.
@@ -29,9 +29,9 @@ export function preloadAddTimeController(): Promise<void> {
 }
 
 function makeAddTime(code: AddTimeCode, shared: OverlayCountingEffects): AddTimeController {
-  // tracked around the live call, so each layer is counted as the screen's when it is pushed
+  // a layer around the live call, so the routes it pushes are the screen's
   const sheets = deferredAddTimeSheets((live) =>
-    trackedSheets(
+    sheetsAsLayers(
       live(() => addTime),
       shared.effects,
     ),

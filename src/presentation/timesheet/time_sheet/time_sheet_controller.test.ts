@@ -382,6 +382,25 @@ describe("the host's back request", () => {
     expect(d.effects.layersClosed).toBe(1);
   });
 
+  it("while the form's code is on the way cancels the add sheet: it never opens, the module stays", async () => {
+    const d = await openAt(new Date(2024, 6, 3, 10));
+    d.addTimeLater = true;
+    const flow = d.controller.onShowAddTimeBottomSheet();
+    await d.back();
+    d.handOverAddTime(true);
+    await flow;
+    expect([d.addTime.opened, d.controller.isPopupShowing, d.hostCalls('onBack')]).toEqual([[], false, []]);
+  });
+
+  it('a double tap on the date opens one popup', async () => {
+    const d = await openAt(new Date(2024, 6, 3, 10));
+    void d.controller.showDateTimePopup();
+    void d.controller.showDateTimePopup();
+    void d.controller.onShowAddTimeBottomSheet();
+    await d.advance(0);
+    expect([d.effects.pickers.length, d.addTimeAsked]).toEqual([1, 0]);
+  });
+
   it('asks the host to close the module while a day load runs without a popup', async () => {
     const d = await openAt(new Date(2024, 6, 3, 10));
     const release = d.day.holdNext([]);

@@ -63,6 +63,9 @@ const dayOverlayDelayMs = 0;
 const warningDelayMs = 300;
 const analyticsDelayMs = 100;
 
+// The screen's popups, the date popup or the add flow: one at a time, as one layer kind.
+const popupLayer = 'timeSheet: popup';
+
 // MobX refuses makeAutoObservable on a subclass, so the controller implements the base's hooks.
 export class TimeSheetController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
@@ -75,7 +78,6 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
   timesheetWeeks: TimesheetWeekEntity[] = [];
   calendarEvents: CalendarEventEntity[] = [];
   weekTotals: string[] = [];
-  isPopupShowing = false;
   // nothing raises the slow-connection bar yet; the page shows it when something does
   isShowSlowConnection = false;
   isStickyHeader = false;
@@ -110,6 +112,7 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
         useCases: false,
         findAddTime: false,
         overlays: false,
+        isPopupShowing: false,
         tabController: false,
         dayGeneration: false,
         weekGeneration: false,
@@ -145,15 +148,14 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
     await this.session.takeCredentials(map, () => this.fetchTimeSheetByDayData());
   }
 
-  /** The host's back request: a popup or sheet of this screen closes; otherwise the module. */
+  /** The date popup or the add flow is up, or its code is on the way. */
+  get isPopupShowing(): boolean {
+    return this.effects.hasLayer(popupLayer);
+  }
+
+  /** The host's back request; a load's overlay over a popup keeps the popup under it. */
   async onBackCalled(): Promise<void> {
-    if (this.isPopupShowing) {
-      // a running load covers the sheet: the sheet stays, the overlay is never closed from here
-      if (this.overlays()) return;
-      this.effects.closeOwnLayer();
-      return;
-    }
-    this.session.closeModule();
+    this.session.back(this.isPopupShowing && this.overlays());
   }
 
   /** The app bar's back arrow. */
@@ -197,20 +199,16 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
   }
 
   async showDateTimePopup(): Promise<void> {
-    if (this.isPopupShowing) return;
-    this.isPopupShowing = true;
     let picked: DateTime | null = null;
-    try {
-      await this.effects.showDatePopup({
+    await this.effects.showLayer(popupLayer, () =>
+      this.effects.showDatePopup({
         initial: this.selectedDate,
         latest: DateTime.now(),
         onApply: (value) => {
           picked = TimeSheetSteps.fromPopup(value);
         },
-      });
-    } finally {
-      runInAction(() => (this.isPopupShowing = false));
-    }
+      }),
+    );
     if (picked === null) return;
     runInAction(() => (this.selectedDate = picked!));
     this.refreshData();
@@ -262,16 +260,19 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
   async onShowAddTimeBottomSheet(entity: TimesheetEntity | null = null): Promise<void> {
     if (this.isPopupShowing) return;
     const found = this.findAddTime();
-    if (!(found instanceof Promise)) return this.showAddTime(found, entity);
-    // a second tap while the form's code arrives opens nothing
-    this.isPopupShowing = true;
-    let addTime: AddTimeFlow | null;
-    try {
-      addTime = await found;
-    } finally {
-      runInAction(() => (this.isPopupShowing = false));
+    if (!(found instanceof Promise)) {
+      await this.effects.showLayer(popupLayer, () => this.showAddTime(found, entity));
+      return;
     }
-    if (addTime && !this.session.isClosed) await this.showAddTime(addTime, entity);
+    // the layer is up while the form's code arrives: a second tap opens nothing
+    let addTime: AddTimeFlow | null = null;
+    await this.effects.showLayer(
+      popupLayer,
+      () => (addTime ? this.showAddTime(addTime, entity) : undefined),
+      async () => {
+        addTime = await found;
+      },
+    );
   }
 
   private async showAddTime(addTime: AddTimeFlow, entity: TimesheetEntity | null): Promise<void> {
@@ -280,22 +281,17 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
       addTime.selectedDate = this.selectedDate;
     });
     addTime.initDateTime(entity !== null);
-    this.isPopupShowing = true;
-    try {
-      await this.session.keep(addTime.onShowAddTimeBottomSheet(entity));
-      runInAction(() => (addTime.selectedTimesheet = null));
-      if (addTime.isSuccess) {
-        const message = addTime.successMessage;
-        await this.fetchTimeSheetByDayData();
-        if (message !== '') this.effects.showSuccessToast(message);
-        runInAction(() => {
-          addTime.isSuccess = false;
-          addTime.successMessage = '';
-        });
-      }
-    } finally {
-      runInAction(() => (this.isPopupShowing = false));
-    }
+    await this.session.keep(addTime.onShowAddTimeBottomSheet(entity));
+    runInAction(() => (addTime.selectedTimesheet = null));
+    if (!addTime.isSuccess) return;
+    // the reload after a save is still part of the popup layer: back waits for its overlay
+    const message = addTime.successMessage;
+    await this.fetchTimeSheetByDayData();
+    if (message !== '') this.effects.showSuccessToast(message);
+    runInAction(() => {
+      addTime.isSuccess = false;
+      addTime.successMessage = '';
+    });
   }
 
   // ---- loads ----

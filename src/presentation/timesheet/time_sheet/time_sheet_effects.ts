@@ -1,6 +1,7 @@
-// The own time sheet and its add-time controller share one set of screen effects, so that the
-// host's back request can close whatever layer either of them opened, and can tell when a
-// loading overlay covers the screen (a back request then must not close the sheet under it).
+// A screen and its add-time controller share one set of screen effects, so that the host's back
+// request closes whatever layer either of them opened, and the screen can tell when a loading
+// overlay covers its layers (the kit's back request passes an overlay by and would close the
+// sheet under it).
 import type { TimeSheetChartType } from '../../../domain/entity/time_sheet_chart_type';
 import type { LayerHandle, ScreenEffects } from '../../common/screen_effects';
 import type { AddTimeSheets } from '../add_time/add_time_sheets';
@@ -35,15 +36,18 @@ export function countingOverlays(effects: ScreenEffects): OverlayCountingEffects
   return { effects: counted, isOverlayOpen: () => open.size > 0 };
 }
 
-/** The add-time layers, each opened as a layer of the screen, so the back request can close it. */
-export function trackedSheets(sheets: AddTimeSheets, effects: ScreenEffects): AddTimeSheets {
+/** The add-time sheets and dialogs as layers of the screen: one of each kind, closed with it. */
+export function sheetsAsLayers(sheets: AddTimeSheets, effects: ScreenEffects): AddTimeSheets {
+  const layer = async (kind: string, open: () => Promise<void>) => {
+    await effects.showLayer(`addTime: ${kind}`, open);
+  };
   return {
-    showOptionSheet: (sheet) => effects.openLayer(() => sheets.showOptionSheet(sheet)),
-    showDateTimeSheet: (sheet) => effects.openLayer(() => sheets.showDateTimeSheet(sheet)),
-    showAddSheet: () => effects.openLayer(() => sheets.showAddSheet()),
-    showEditSheet: (type: TimeSheetChartType) => effects.openLayer(() => sheets.showEditSheet(type)),
+    showOptionSheet: (sheet) => layer('option', () => sheets.showOptionSheet(sheet)),
+    showDateTimeSheet: (sheet) => layer('dateTime', () => sheets.showDateTimeSheet(sheet)),
+    showAddSheet: () => layer('add', () => sheets.showAddSheet()),
+    showEditSheet: (type: TimeSheetChartType) => layer('edit', () => sheets.showEditSheet(type)),
     showWarningDialog: (message, title, onYes) =>
-      effects.openLayer(() => sheets.showWarningDialog(message, title, onYes)),
-    showDeleteDialog: (confirm) => effects.openLayer(() => sheets.showDeleteDialog(confirm)),
+      layer('warning', () => sheets.showWarningDialog(message, title, onYes)),
+    showDeleteDialog: (confirm) => layer('delete', () => sheets.showDeleteDialog(confirm)),
   };
 }

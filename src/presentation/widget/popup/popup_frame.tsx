@@ -7,7 +7,6 @@ import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
 import { tr } from '../../../app/localization/localization_service';
 import { BorderButton } from '../button/border_button';
 import { PrimaryButton } from '../button/primary_button';
-import { registerBackRule } from '../sheet/modal_bottom_sheet';
 import styles from './popup_frame.module.css';
 
 export const popupBarrierColor = 'rgba(0, 0, 0, 0.5)';
@@ -19,7 +18,6 @@ export function showPopup(name: string, render: (route: AppRoute) => ReactNode) 
     barrierColor: popupBarrierColor,
     render: (route) => <div className={styles.surround}>{render(route)}</div>,
   });
-  registerBackRule(pushed.route, true);
   return pushed;
 }
 

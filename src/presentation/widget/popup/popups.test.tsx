@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../app/config/date_time';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import { maybePopSheet } from '../sheet/modal_bottom_sheet';
 import { showDatePopup } from './date_popup';
 import { showDateTimePopup } from './datetime_popup';
 import { showTimePopup } from './time_popup';
@@ -187,7 +186,7 @@ describe('DateTimePopup', () => {
 
   it('closed by the back request, it reports shown false and neither apply nor cancel', async () => {
     const { apply, shown, cancel } = openDateTime(DateTime.fromJsDate(now));
-    act(() => void maybePopSheet());
+    act(() => rootNavigationKey.removeRoute(rootNavigationKey.topRoute!));
     await flush();
     expect(rootNavigationKey.stack).toHaveLength(0);
     expect(shown.mock.calls).toEqual([[true], [false]]);

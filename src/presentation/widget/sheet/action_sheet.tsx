@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../app/config/app_text';
 import { Haptics } from '../../../platform/haptics';
 import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
-import { registerBackRule } from './modal_bottom_sheet';
 import styles from './action_sheet.module.css';
 
 export interface ActionSheetItem {
@@ -22,7 +21,6 @@ export function showActionSheet(actions: readonly ActionSheetItem[], cancelTitle
     barrierColor: 'rgba(0, 0, 0, 0.4)',
     render: (route) => <ActionSheet route={route} actions={actions} cancelTitle={cancelTitle} />,
   });
-  registerBackRule(pushed.route, true);
   return pushed;
 }
 

@@ -9,18 +9,10 @@ import { Glyph } from '../glyph';
 import { PickerOptions } from './picker_option';
 import styles from './modal_bottom_sheet.module.css';
 
-/** The kit's sheets and popups, and whether the back request may close each. */
-const backRules = new WeakMap<AppRoute, boolean>();
-
-/** Marks a pushed sheet or popup as one that the back request closes (true) or leaves open. */
-export function registerBackRule(route: AppRoute, canPop: boolean): void {
-  backRules.set(route, canPop);
-}
-
 export interface BottomSheetOptions {
   /** The CSS height of the sheet, such as "91vh" or "280px". */
   height: string;
-  /** Whether the back request and a tap outside close the sheet. */
+  /** Whether a tap outside closes the sheet (the host's back request closes it in any case). */
   canPop: boolean;
   render: (route: AppRoute) => ReactNode;
 }
@@ -34,25 +26,7 @@ export function showModalBottomSheet(name: string, options: BottomSheetOptions) 
       </BottomSheetFrame>
     ),
   });
-  registerBackRule(pushed.route, options.canPop);
   return pushed;
-}
-
-/**
- * The host's back request for the topmost layer when it is one of the kit's sheets or popups:
- * one that may be popped closes, one that may not stays open; both give true. Anything else
- * on top (a page, a dialog, the loading overlay) is left to the screen and gives false.
- */
-export function maybePopSheet(): boolean {
-  const top = rootNavigationKey.topRoute;
-  const canPop = top ? backRules.get(top) : undefined;
-  if (!top || canPop === undefined) return false;
-  if (canPop) rootNavigationKey.removeRoute(top);
-  return true;
-}
-
-export function canPopSheet(route: AppRoute): boolean {
-  return backRules.get(route) ?? false;
 }
 
 export function closeSheet(route: AppRoute, result?: unknown): void {

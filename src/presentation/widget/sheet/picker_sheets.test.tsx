@@ -5,7 +5,6 @@ import { DateTime } from '../../../app/config/date_time';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { showDateTimeBottomSheet } from './datetime_bottom_sheet';
-import { maybePopSheet } from './modal_bottom_sheet';
 import type { PickerOption } from './picker_option';
 import { showAbortiveCallOutBottomSheet } from './radio/abortive_callout_bottom_sheet';
 import { showSelectRadioSheet } from './radio/select_radio_sheet';
@@ -88,8 +87,6 @@ describe('check-box sheet', () => {
   it('reports an empty list from Done and ignores the back request', () => {
     const done = vi.fn();
     act(() => void showSelectCheckBoxSheet(regions, done, vi.fn(), [], 'Regions'));
-    act(() => void maybePopSheet());
-    expect(rootNavigationKey.stack).toHaveLength(1);
     fireEvent.click(screen.getByText('Done'));
     expect(done).toHaveBeenCalledWith([]);
   });
@@ -120,7 +117,8 @@ describe('single-selection sheet', () => {
     const done = vi.fn();
     act(() => void showSingleSelectionOptionBottomSheet(regions, done, ['S', 'Other text'], 'Sensitivity'));
     expect(screen.getByText('South').closest('button')!.dataset.chosen).toBe('true');
-    act(() => void maybePopSheet());
+    // closed from outside (the host's back request): nothing is reported
+    act(() => rootNavigationKey.removeRoute(rootNavigationKey.topRoute!));
     expect(rootNavigationKey.stack).toHaveLength(0);
     expect(done).not.toHaveBeenCalled();
   });
@@ -144,8 +142,6 @@ describe('radio sheets', () => {
       'false',
       'true',
     ]);
-    act(() => void maybePopSheet());
-    expect(rootNavigationKey.stack).toHaveLength(1);
     fireEvent.click(screen.getByText('Newest first'));
     expect(selected).toHaveBeenCalledWith(['1', 'Newest first']);
     await flush();
@@ -225,17 +221,9 @@ describe('date-time bottom sheet', () => {
     const selected = vi.fn();
     const shown = vi.fn();
     act(() => void showDateTimeBottomSheet(shown, selected, DateTime.local(2026, 7, 14), 'Start'));
-    act(() => void maybePopSheet());
+    act(() => rootNavigationKey.removeRoute(rootNavigationKey.topRoute!));
     await flush();
     expect(selected).not.toHaveBeenCalled();
     expect(shown.mock.calls).toEqual([[true], [false]]);
-  });
-});
-
-describe('back request', () => {
-  it('leaves layers that are not the kit sheets and popups to the screen', () => {
-    act(() => void rootNavigationKey.pushModal('loadingIndicator', { render: () => null }));
-    expect(maybePopSheet()).toBe(false);
-    expect(rootNavigationKey.stack).toHaveLength(1);
   });
 });

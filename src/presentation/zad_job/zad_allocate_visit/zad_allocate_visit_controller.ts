@@ -59,6 +59,8 @@ function idOf(option: PickerOption | null): number {
   }
 }
 
+const pickerLayer = 'allocate visit picker';
+
 /** "/zad-allocate-visit": one engineer or one team, the period, a non-SLA reason, Allocate. */
 export class ZadAllocateVisitController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
@@ -83,8 +85,6 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
   isAppointmentConfirmed = false;
   /** Allocated: the screen is closing with the visit; nothing else happens on it. */
   isAllocated = false;
-  /** Sheets and popups this screen has open. */
-  openLayers = 0;
 
   // both hold the moment the screen was made until a date is applied; the fields stay empty
   private startDateValue: DateTime = DateTime.now();
@@ -155,9 +155,7 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
 
   /** Ignored while a request runs or after the allocation; else a layer of ours, else the screen. */
   async onBackCalled(): Promise<void> {
-    if (this.isBusy) return;
-    if (this.openLayers > 0 && this.effects.closeOwnLayer()) return;
-    this.effects.closeScreen(AppRoutes.zadAllocateVisit);
+    this.session.back(this.isBusy);
   }
 
   /** The app bar's cross: the screen closes without a result. */
@@ -184,12 +182,12 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
   }
 
   async showEngineerSelectionBottomSheet(): Promise<void> {
-    if (this.isBusy || this.openLayers > 0) return;
+    if (this.isBusy || this.effects.hasLayer(pickerLayer)) return;
     if (this.isEngineerTeam && this.engineerTeams.length === 0) await this.fetchEngineerTeamsList();
     if (this.engineers.length === 0) await this.fetchEngineersList();
     if (this.session.isClosed) return;
     const team = this.isEngineerTeam;
-    await this.openLayer(() =>
+    await this.showPicker(() =>
       this.effects.showSingleSelectionSheet({
         options: team ? this.engineerTeams.map(optionOf) : this.engineers.map(optionOf),
         chosen: this.selectedChoice,
@@ -244,8 +242,8 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
   }
 
   private async pickDateTime(initial: DateTime, apply: (picked: DateTime) => void): Promise<void> {
-    if (this.isBusy || this.openLayers > 0) return;
-    await this.openLayer(() =>
+    if (this.isBusy || this.effects.hasLayer(pickerLayer)) return;
+    await this.showPicker(() =>
       this.effects.showDateTimePopup({
         initial,
         latest: zadLatestPickerDate(),
@@ -262,11 +260,11 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
 
   /** The reason sheet; while there are no reasons it loads them first. */
   async showNonSlaReasonButtonSheet(): Promise<void> {
-    if (this.isBusy || this.openLayers > 0) return;
+    if (this.isBusy || this.effects.hasLayer(pickerLayer)) return;
     if (this.nonSlaReasons.length === 0) await this.onGetZadNonSlaReason();
     if (this.session.isClosed) return;
     const options = this.reasonOptions;
-    await this.openLayer(() =>
+    await this.showPicker(() =>
       this.effects.showZadOptionSheet({
         options,
         chosen: this.selectedNonSlaReason,
@@ -320,7 +318,7 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
   }
 
   async onAllocate(context: unknown): Promise<void> {
-    if (this.isBusy || this.openLayers > 0) return;
+    if (this.isBusy || this.effects.hasLayer(pickerLayer)) return;
     this.clearError();
     if (this.validation()) await this.onAllocateZadVisit(context);
   }
@@ -373,12 +371,8 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
     }
   }
 
-  private async openLayer(open: () => Promise<void>): Promise<void> {
-    this.openLayers += 1;
-    try {
-      await open();
-    } finally {
-      runInAction(() => (this.openLayers -= 1));
-    }
+  // One picker at a time: a tap on another field while one loads or is open opens nothing.
+  private async showPicker(open: () => Promise<void>): Promise<void> {
+    await this.effects.showLayer(pickerLayer, open);
   }
 }

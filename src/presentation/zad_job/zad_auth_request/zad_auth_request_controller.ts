@@ -135,8 +135,8 @@ export class ZadAuthRequestController implements Controller, AppMethodChannelDel
           this.effects.showSuccessToast(tr('txt_request_sent_successfully'));
           await refreshJobDetailQuietly(this.screensBelow, 'ZadAuthRequestController');
           overlay?.close();
-          // a sheet opened before the overlay showed goes with the screen
-          while (this.effects.closeOwnLayer());
+          // a sheet opened before the overlay showed goes with the screen, level by level
+          while (this.effects.backAboveScreen() === 'closed');
           this.onBack();
         });
       })

@@ -46,6 +46,8 @@ export const tagOption = (tag: ZadTagEntity): PickerOption => [tag.id ?? '', tag
  * "/zad-edit-job-detail": a job's description, primary trade and tags. It takes no host calls,
  * so the job detail below keeps the channel and closes this screen on the host's back request.
  */
+const pickerLayer = 'edit job picker';
+
 export class ZadEditJobDetailController implements Controller {
   readonly session: ScreenSession;
   private _jobId = 0;
@@ -57,9 +59,7 @@ export class ZadEditJobDetailController implements Controller {
   tagsSelected: PickerOption[] = [];
   isDescriptionError = false;
   /** The save under way: a second tap sends nothing. */
-  readonly saveGuard = new SendGuard();
-  /** A picker loading its options or open: a second tap opens nothing. */
-  isPickerBusy = false;
+  readonly saveGuard: SendGuard;
 
   constructor(
     private readonly props: ZadEditJobDetailControllerProps | null | undefined,
@@ -72,6 +72,8 @@ export class ZadEditJobDetailController implements Controller {
   ) {
     // no host calls: the session only holds the overlay and the timers
     this.session = new ScreenSession({}, FlutterChannelType.zadChannel, effects);
+    // the back request passed on from the detail below is ignored while the save runs
+    this.saveGuard = this.session.guard();
     makeAutoObservable<this, 'props' | 'openSheet' | 'jobDetail' | '_jobId'>(
       this,
       {
@@ -123,14 +125,17 @@ export class ZadEditJobDetailController implements Controller {
   // Pickers: the options are fetched at every opening
 
   async openJobTradeBottomSheet(): Promise<void> {
-    await this.withPicker(async () => {
-      const trades = await this.loadOptions(() => this.fetchZadJobTradesUseCase.execute(), 'trades');
-      if (!trades) return;
-      await this.session.delay(sheetDelayMs);
-      const controller = new OptionBottomController(trades.map(tradeOption));
-      this.jobTradeBottomController = controller;
-      await this.effects.openLayer(() =>
-        this.openSheet(
+    let trades: ZadJobTradesEntity[] | null = null;
+    await this.withPicker(
+      async () => {
+        trades = await this.loadOptions(() => this.fetchZadJobTradesUseCase.execute(), 'trades');
+        return trades !== null;
+      },
+      () => {
+        if (!trades) return;
+        const controller = new OptionBottomController(trades.map(tradeOption));
+        this.jobTradeBottomController = controller;
+        return this.openSheet(
           controller,
           () => {},
           (option) => this.selectTrade(option),
@@ -139,9 +144,9 @@ export class ZadEditJobDetailController implements Controller {
           this.jobTradeSelected,
           tr('txt_primary_job_trade'),
           { enableLocalSearch: true },
-        ),
-      );
-    });
+        );
+      },
+    );
   }
 
   /** A chosen trade, or none from the sheet's "Clear". */
@@ -151,18 +156,23 @@ export class ZadEditJobDetailController implements Controller {
   }
 
   async openTagsBottomSheet(): Promise<void> {
-    await this.withPicker(async () => {
-      const tags = await this.loadOptions(() => this.fetchZadTagUseCase.execute(), 'tags');
-      if (!tags) return;
-      await this.session.delay(sheetDelayMs);
-      await this.effects.showCheckBoxSheet({
-        options: tags.map(tagOption),
-        chosen: this.tagsSelected,
-        title: tr('txt_tags'),
-        onShown: () => {},
-        onDone: (chosen) => runInAction(() => (this.tagsSelected = [...chosen])),
-      });
-    });
+    let tags: ZadTagEntity[] | null = null;
+    await this.withPicker(
+      async () => {
+        tags = await this.loadOptions(() => this.fetchZadTagUseCase.execute(), 'tags');
+        return tags !== null;
+      },
+      () => {
+        if (!tags) return;
+        return this.effects.showCheckBoxSheet({
+          options: tags.map(tagOption),
+          chosen: this.tagsSelected,
+          title: tr('txt_tags'),
+          onShown: () => {},
+          onDone: (chosen) => runInAction(() => (this.tagsSelected = [...chosen])),
+        });
+      },
+    );
   }
 
   /** The options under the overlay; a failure opens nothing and shows nothing. */
@@ -175,14 +185,18 @@ export class ZadEditJobDetailController implements Controller {
     }
   }
 
-  private async withPicker(open: () => Promise<void>): Promise<void> {
-    if (this.isPickerBusy || this.saveGuard.isRunning) return;
-    this.isPickerBusy = true;
-    try {
-      await open();
-    } finally {
-      runInAction(() => (this.isPickerBusy = false));
-    }
+  /**
+   * One picker at a time, none while the save runs: its options load (the overlay, then a pause),
+   * then it opens, as one layer of the screen, which a back request meanwhile keeps from opening.
+   */
+  private async withPicker(
+    load: () => Promise<boolean>,
+    open: () => Promise<unknown> | undefined,
+  ): Promise<void> {
+    if (this.saveGuard.isRunning) return;
+    await this.effects.showLayer(pickerLayer, open, async () => {
+      if (await load()) await this.session.delay(sheetDelayMs);
+    });
   }
 
   // Save

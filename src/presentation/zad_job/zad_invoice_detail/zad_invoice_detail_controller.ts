@@ -231,7 +231,7 @@ export class ZadInvoiceDetailController implements Controller, AppMethodChannelD
           // a sheet opened before the overlay showed must not be what a form replaces
           const closeOverlay = () => {
             overlay?.close();
-            while (this.effects.closeOwnLayer());
+            while (this.effects.backAboveScreen() === 'closed');
           };
           try {
             await this.createZadAuthorisationUseCase.execute({ entity });

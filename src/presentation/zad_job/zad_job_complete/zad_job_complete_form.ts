@@ -109,19 +109,21 @@ export type OpenSearchableSheet = (sheet: SearchableSheet) => Promise<void>;
 export function liveSearchableSheet(effects: ScreenEffects): OpenSearchableSheet {
   return ({ options, chosen, title, onSelected }) =>
     effects
-      .openLayer(() =>
-        showOptionBottomSheet(
-          new OptionBottomController(options),
-          () => {},
-          onSelected,
-          () => {},
-          () => {},
-          chosen,
-          title,
-          { enableLocalSearch: true, trailActionTitle: '' },
-        ),
+      .showLayer(
+        'searchable sheet',
+        () =>
+          showOptionBottomSheet(
+            new OptionBottomController(options),
+            () => {},
+            onSelected,
+            () => {},
+            () => {},
+            chosen,
+            title,
+            { enableLocalSearch: true, trailActionTitle: '' },
+          ).result,
       )
-      .result.then(() => undefined);
+      .then(() => undefined);
 }
 
 /** The screens a completion refreshes, each only while its controller is registered. */
@@ -154,20 +156,22 @@ export interface CompletionFormParts {
 const describeError = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
+const formSheet = 'completion form sheet';
+
 /** The state and steps both forms run the same way. */
 export class ZadJobCompleteForm {
   /** 1 = Yes, 0 = No. */
   actionRequired = 0;
   /** Lookups and the send running now. */
   private running = 0;
-  /** Sheets of this form that are open now. */
-  openLayers = 0;
   /** Moves on with every pick that starts a lookup: an older lookup's reply is dropped. */
   private generation = 0;
   /** The completion under way: a second Save sends nothing. */
-  readonly completeGuard = new SendGuard();
+  readonly completeGuard: SendGuard;
 
   constructor(private readonly parts: CompletionFormParts) {
+    // the back request is ignored while the completion is sent
+    this.completeGuard = parts.session.guard();
     makeAutoObservable<this, 'parts' | 'generation'>(
       this,
       { parts: false, generation: false, completeGuard: false },
@@ -196,7 +200,7 @@ export class ZadJobCompleteForm {
     title: string,
     onPicked: (option: PickerOption) => void,
   ): Promise<void> {
-    return this.openLayer(() =>
+    return this.showPicker(() =>
       this.parts.openSearchableSheet({
         options: level.options,
         chosen: level.selected,
@@ -212,7 +216,7 @@ export class ZadJobCompleteForm {
     title: string,
     onPicked: (option: PickerOption) => void,
   ): Promise<void> {
-    return this.openLayer(() =>
+    return this.showPicker(() =>
       this.parts.effects.showZadOptionSheet({
         options: level.options,
         chosen: level.selected,
@@ -223,14 +227,10 @@ export class ZadJobCompleteForm {
     );
   }
 
-  private async openLayer(open: () => Promise<void>): Promise<void> {
-    if (this.openLayers > 0 || this.isLoading) return;
-    this.openLayers += 1;
-    try {
-      await open();
-    } finally {
-      runInAction(() => (this.openLayers -= 1));
-    }
+  // One sheet of the form at a time, and none while a lookup or the send runs.
+  private async showPicker(open: () => Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    await this.parts.effects.showLayer(formSheet, open);
   }
 
   // The cascade
@@ -351,9 +351,7 @@ export class ZadJobCompleteForm {
 
   /** The host's back request: ignored while loading; else a sheet of this form, else the form. */
   async onBackCalled(): Promise<void> {
-    if (this.isLoading || this.completeGuard.isRunning) return;
-    if (this.openLayers > 0 && this.parts.effects.closeOwnLayer()) return;
-    this.parts.effects.closeScreen(this.parts.route);
+    this.parts.session.back(this.isLoading);
   }
 }
 

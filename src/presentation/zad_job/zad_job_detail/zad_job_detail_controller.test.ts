@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigationKey } from '../../../platform/navigator';
 import { DateTime } from '../../../app/config/date_time';
 import { AppPermission } from '../../../app/service/app_permission';
 import { AppStorage } from '../../../app/service/app_storage';
@@ -75,6 +76,8 @@ class Driver extends ZadScreenDriver {
   controller!: ZadJobDetailController;
 
   start(props: ZadJobDetailControllerProps | null = new ZadJobDetailControllerProps(77)) {
+    // without an argument the host started the detail: its route is the host's first
+    this.effects.hasOwnRoute = props !== null;
     this.controller = new ZadJobDetailController(
       props,
       {
@@ -92,7 +95,9 @@ class Driver extends ZadScreenDriver {
     );
     this.controller.partsNeededOpener = () => {
       this.partsSheets += 1;
-      return new Promise((resolve) => (this.closeParts = () => resolve(undefined)));
+      const sheet = modalSheet('parts-needed');
+      this.closeParts = () => rootNavigationKey.removeRoute(sheet.route);
+      return sheet.result;
     };
     this.controller.abortiveCallOutOpener = (options, chosen) =>
       new Promise((resolve) => this.abortive.push({ options, chosen, close: resolve }));
@@ -117,6 +122,11 @@ class Driver extends ZadScreenDriver {
   }
 }
 
+/** A sheet pushed as a modal route, as the live sheets are: the effects see it as a layer. */
+function modalSheet<T>(name: string) {
+  return rootNavigationKey.pushModal<T>(name, { render: () => null });
+}
+
 let d: Driver;
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -128,6 +138,7 @@ beforeEach(async () => {
 afterEach(() => {
   d.controller?.onClose();
   d.uninstall();
+  rootNavigationKey.reset();
   AppPermission.resetForTesting();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -288,18 +299,32 @@ describe('leaving', () => {
   it.each([
     ['pushed', true],
     ['host-started', false],
-  ])('%s: a sheet or overlay of the page above leaves the back request unanswered', async (_name, pushed) => {
+  ])('%s: a sheet of the page above closes first, then the page, then the detail', async (_name, pushed) => {
     d.start(pushed ? new ZadJobDetailControllerProps(77) : null);
     await d.advance(200);
     d.effects.pagesAbove = 1;
     d.effects.otherLayersAbove = 1;
     await d.back();
-    expect(d.effects.pagesAbove).toBe(1);
-    expect(d.effects.closedScreen).toEqual([]);
-    expect(d.hostCalls('onBack')).toEqual([]);
-    d.effects.otherLayersAbove = 0;
+    expect([d.effects.otherLayersAbove, d.effects.pagesAbove]).toEqual([0, 1]);
     await d.back();
     expect(d.effects.pagesAbove).toBe(0);
+    expect(d.effects.closedScreen).toEqual([]);
+    expect(d.hostCalls('onBack')).toEqual([]);
+    await d.back();
+    expect(d.effects.closedScreen).toEqual(pushed ? [undefined] : []);
+    expect(d.hostCalls('onBack')).toHaveLength(pushed ? 0 : 1);
+  });
+
+  it('after a cancel a layer above closes first, then the detail with the reload request', async () => {
+    const controller = d.start();
+    await d.advance(200);
+    controller.isJobCancelled = true;
+    d.effects.pagesAbove = 1;
+    await d.back();
+    expect(d.effects.closedScreen).toEqual([]);
+    await d.back();
+    await d.back();
+    expect(d.effects.closedScreen).toEqual([new ZadJobListControllerProps(true)]);
   });
 
   it('a reload result as the only page fetches again instead', async () => {
@@ -421,23 +446,49 @@ describe('trail actions', () => {
     expect(trailSheetHeight(5, 200)).toBeCloseTo(182);
   });
 
-  it('the sheet offers the actions; the back request leaves it open; the choice runs', async () => {
+  it('the sheet offers the actions; a double tap opens one; back closes it before the screen', async () => {
     await AppPermission.instance.onAppPermissionCalled({ zad_cancel_job: 1 });
     const controller = await d.started();
-    let choose!: (action: JobDetailTrailActionType | null) => void;
     const offered: string[][] = [];
     controller.trailSheetOpener = (actions) => {
       offered.push(actions.map((action) => action.name));
-      return new Promise((resolve) => (choose = resolve));
+      return modalSheet<JobDetailTrailActionType>('trail').result.then((action) => action ?? null);
+    };
+    const done = controller.onTrailAction({});
+    await controller.onTrailAction({});
+    expect(offered).toEqual([['cancelJob', 'zadChat']]);
+    await d.back();
+    await done;
+    expect(rootNavigationKey.stack).toEqual([]);
+    expect(d.effects.closedScreen).toEqual([]);
+    await d.back();
+    expect(d.effects.closedScreen).toEqual([undefined]);
+  });
+
+  it('the chosen action runs', async () => {
+    await AppPermission.instance.onAppPermissionCalled({ zad_cancel_job: 1 });
+    const controller = await d.started();
+    controller.trailSheetOpener = () => Promise.resolve(JobDetailTrailActionType.cancelJob);
+    await controller.onTrailAction({});
+    await d.advance(0);
+    expect(d.effects.lastPicker('singleSelectionSheet').title).toBe('Cancel Reason');
+  });
+
+  it('a sheet whose code is still loading never opens after a back request', async () => {
+    const controller = await d.started();
+    let arrive!: () => void;
+    controller.sheetsLoader = () => new Promise<void>((resolve) => (arrive = resolve));
+    const opened: string[] = [];
+    controller.trailSheetOpener = () => {
+      opened.push('trail');
+      return Promise.resolve(null);
     };
     const done = controller.onTrailAction({});
     await d.back();
-    expect(d.effects.closedScreen).toEqual([]);
-    choose(JobDetailTrailActionType.cancelJob);
+    arrive();
     await done;
-    await d.advance(0);
-    expect(offered).toEqual([['cancelJob', 'zadChat']]);
-    expect(d.effects.lastPicker('singleSelectionSheet').title).toBe('Cancel Reason');
+    expect(opened).toEqual([]);
+    expect(d.effects.closedScreen).toEqual([]);
   });
 
   it('propose ETA with a reload result fetches again with the overlay', async () => {
@@ -571,9 +622,15 @@ describe('revisit', () => {
       await d.advance(200);
       expect(d.partsSheets).toBe(1);
       expect(controller.partOptions).toEqual([['0', 'Valve']]);
+      void controller.showDeliveryDate();
+      await d.advance(0);
+      // the date popup opened from the sheet closes first, then the sheet, the screen stays
       await d.back();
+      expect(d.effects.layersClosed).toBe(1);
+      expect(d.effects.openLayerCount).toBe(1);
+      await d.back();
+      expect(d.effects.openLayerCount).toBe(0);
       expect(d.effects.closedScreen).toEqual([]);
-      d.closeParts();
       controller.onPartsNeededSave({});
     }
     await confirmRevisit();

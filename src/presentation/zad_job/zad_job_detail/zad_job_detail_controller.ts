@@ -153,6 +153,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
         trailSheetOpener: false,
         partsNeededOpener: false,
         abortiveCallOutOpener: false,
+        sheetsLoader: false,
         visits: false,
       },
       { autoBind: true },
@@ -210,23 +211,21 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
     if (this.lastContext !== null) this.effects.showFailedToast(tr('txt_visit_unavailable'));
   }
 
-  /** Ignored while loading; a layer of this screen, or a page above it, closes before the screen. */
+  /** Ignored while loading; else the topmost layer above the detail closes, else the detail. */
   async onBackCalled(): Promise<void> {
-    if (this.isLoading || this.fixedSheets > 0) return;
-    // a sheet or the overlay of the edit screen above: neither it nor this screen closes
-    if (this.effects.isCoveredByOtherLayer()) return;
-    if (this.effects.closeOwnLayer() || this.effects.closeScreenAbove()) return;
-    this.onBack();
+    this.session.back(this.isLoading, () => this.onBack());
+  }
+
+  /** A pushed detail after a cancel or revisit: the list below must reload. */
+  private get closesWithReload(): boolean {
+    return this.props !== null && (this.isJobCancelled || this.isRevisited);
   }
 
   /** Leaves the detail: the host's first screen asks the host; else the route closes. */
   onBack(): void {
-    if (!this.props) {
-      this.session.closeModule();
-      return;
-    }
-    if (this.isJobCancelled || this.isRevisited) this.closeWithReload();
-    else if (!this.effects.closeScreen(AppRoutes.zadJobDetail)) this.session.closeModule();
+    if (this.closesWithReload) this.closeWithReload();
+    else if (this.props) this.session.leave();
+    else this.session.closeModule();
   }
 
   /** Closes with a reload request; as the only page, shows the changed job instead. */
@@ -417,22 +416,20 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   abortiveCallOutOpener:
     | ((options: PickerOption[], chosen: PickerOption | null, title: string) => Promise<PickerOption | null>)
     | null = null;
-  /** Sheets open that the back request leaves open (the trail and parts-needed sheets). */
-  fixedSheets = 0;
+  /** Brings the code of the three sheets above, so that an opener pushes its sheet at once. */
+  sheetsLoader: (() => Promise<unknown>) | null = null;
 
-  private async holdBack<T>(open: () => Promise<T>): Promise<T> {
-    this.fixedSheets += 1;
-    try {
-      return await open();
-    } finally {
-      runInAction(() => (this.fixedSheets -= 1));
-    }
+  // Opens one of the detail's sheets as a layer of the screen, after its code has arrived.
+  private showDetailSheet<T>(kind: string, open: () => Promise<T>): Promise<T | undefined> {
+    return this.session.keep(
+      this.effects.showLayer(kind, open, this.sheetsLoader ?? undefined) as Promise<T | undefined>,
+    );
   }
 
   async onTrailAction(context: unknown): Promise<void> {
     const opener = this.trailSheetOpener;
-    if (!opener || this.fixedSheets > 0) return;
-    const action = await this.session.keep(this.holdBack(() => opener(this.trailActions)));
+    if (!opener) return;
+    const action = await this.showDetailSheet('trail sheet', () => opener(this.trailActions));
     if (action) this.onTrailActionSelected(action, context);
   }
 
@@ -535,11 +532,11 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
       key,
       tr(String(label)),
     ]);
-    const saved = await this.session.keep(
-      this.effects.openLayer(() =>
-        opener(options, options.find(([key]) => key === '2W') ?? null, tr('txt_cancel_abortive_call_out')),
-      ),
+    const saved = await this.showDetailSheet('abortive call-out sheet', () =>
+      opener(options, options.find(([key]) => key === '2W') ?? null, tr('txt_cancel_abortive_call_out')),
     );
+    // undefined: the sheet never opened (a second tap, or a back request while it loaded)
+    if (saved === undefined) return;
     if (saved) {
       runInAction(() => {
         this.selectedAbortiveCallOut = saved;
@@ -638,7 +635,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
     if (this.partsRequired.length === 0) await this.fetchPartRequiredUseCase();
     await this.session.delay(200);
     const opener = this.partsNeededOpener;
-    if (opener) await this.holdBack(() => opener(this, context));
+    if (opener) await this.showDetailSheet('parts-needed sheet', () => opener(this, context));
   }
 
   get partsNeededTitle(): string {

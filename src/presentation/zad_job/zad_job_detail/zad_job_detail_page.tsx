@@ -22,6 +22,7 @@ export const ZadVisitsTabPart = afterPaintPart('the visits tab', () =>
 
 /** The trail, parts-needed and abortive call-out sheets; one that cannot load counts as closed. */
 const detailSheets = afterPaintModule('the job detail sheets', () => import('./widgets/detail_sheets'));
+type DetailSheets = typeof import('./widgets/detail_sheets');
 
 /** "/zad-job-detail": the bar, the tab header and the details tab. */
 export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
@@ -32,24 +33,27 @@ export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
   }, []);
   useEffect(() => {
     detailSheets.loadAfterPaint();
+    // the code arrives before a sheet opens, so that the sheet's route is the screen's layer
+    let sheets: DetailSheets | null = null;
+    controller.sheetsLoader = () => detailSheets.with((loaded) => void (sheets = loaded), undefined);
     controller.trailSheetOpener = (actions) =>
-      detailSheets.with((sheets) => sheets.showZadJobDetailTrailBottomSheet(actions), null);
+      sheets ? sheets.showZadJobDetailTrailBottomSheet(actions) : Promise.resolve(null);
     controller.partsNeededOpener = (owner, context) =>
-      detailSheets.with((sheets) => sheets.showPartsNeededBottomSheet(owner, context), null);
-    controller.abortiveCallOutOpener = (options, chosen, title) =>
-      detailSheets.with((sheets) => {
-        let saved: PickerOption | null = null;
-        return sheets
-          .showAbortiveCallOutBottomSheet(
-            options,
-            () => {},
-            () => {},
-            (option) => (saved = option),
-            chosen,
-            title,
-          )
-          .then(() => saved);
-      }, null);
+      sheets ? sheets.showPartsNeededBottomSheet(owner, context) : Promise.resolve(null);
+    controller.abortiveCallOutOpener = (options, chosen, title) => {
+      if (!sheets) return Promise.resolve(null);
+      let saved: PickerOption | null = null;
+      return sheets
+        .showAbortiveCallOutBottomSheet(
+          options,
+          () => {},
+          () => {},
+          (option) => (saved = option),
+          chosen,
+          title,
+        )
+        .then(() => saved);
+    };
   }, [controller]);
   const actions = controller.hiddenTrailButton
     ? []

@@ -20,6 +20,8 @@ class Driver extends ZadScreenDriver {
 
   constructor() {
     super();
+    // the list is the entry's first route: its back closes the module
+    this.effects.hasOwnRoute = false;
     vi.spyOn(Util, 'appLog').mockImplementation((text) => void this.logs.push(String(text)));
     this.controller = new ZadJobListController(this.search, this.complete, this.effects);
     this.controller.onInit();
@@ -630,12 +632,41 @@ describe('host calls', () => {
   it('the back request closes the sort sheet while it is open', async () => {
     const d = drive();
     const sheet = d.controller.showSortOptionBottomSheet();
-    expect(d.controller.isShowingSortSheet).toBe(true);
+    expect(d.effects.openLayerCount).toBe(1);
     expect(await d.back()).toEqual({ type: 'reply', id: 1, result: null });
     await sheet;
     expect(d.effects.layersClosed).toBe(1);
-    expect(d.controller.isShowingSortSheet).toBe(false);
+    expect(d.effects.openLayerCount).toBe(0);
     expect(d.hostCalls('onBack')).toEqual([]);
+  });
+
+  it.each<[string, (d: Driver) => void, number[]]>([
+    ['nothing above: the module, once', () => {}, [1, 1, 1]],
+    [
+      'the sort sheet: the sheet, then the module once',
+      (d) => void d.controller.showSortOptionBottomSheet(),
+      [0, 1, 1],
+    ],
+    ['the chat page: the page, then the module once', (d) => (d.effects.pagesAbove = 1), [0, 1, 1]],
+    [
+      'the chat page sending: nothing',
+      (d) => {
+        d.effects.pagesAbove = 1;
+        d.effects.pageAboveBusy = true;
+      },
+      [0, 0, 0],
+    ],
+  ])('repeated back requests with %s', async (_, setUp, onBacks) => {
+    const d = drive();
+    setUp(d);
+    const counts: number[] = [];
+    for (let i = 0; i < onBacks.length; i++) {
+      await d.back();
+      counts.push(d.hostCalls('onBack').length);
+    }
+    expect(counts).toEqual(onBacks);
+    // the list is never closed as a page of its own
+    expect(d.effects.closedScreen).toEqual([]);
   });
 
   it('the back request without a sheet asks the host to close the module', async () => {

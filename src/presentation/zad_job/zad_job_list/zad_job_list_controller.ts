@@ -102,7 +102,6 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   filterNumber = 0;
   /** Where the last detail or complete action came from; the unavailable-visit toast shows there. */
   lastCardContext: unknown = null;
-  isShowingSortSheet = false;
   /** The tab the tab pages show (the segment header animates to it). */
   tabIndex = 0;
   tabs: ZadTabEntity[] = [
@@ -228,11 +227,9 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
     if (this.lastCardContext !== null) this.effects.showFailedToast(tr('txt_visit_unavailable'));
   }
 
+  /** The one back rule: the sort sheet, else a page above that takes no host calls (the chat), else the module. */
   async onBackCalled(): Promise<void> {
-    // only the sort sheet this screen opened closes; the host's back request never pops another layer
-    if (this.isShowingSortSheet) this.effects.closeOwnLayer();
-    // a page above that takes no host calls (the chat) closes before the module does
-    else if (!this.effects.closeScreenAbove()) this.onBack();
+    this.session.back();
   }
 
   /** Asks the host to close the module. */
@@ -448,7 +445,7 @@ export class ZadJobListController implements Controller, AppMethodChannelDelegat
   async showSortOptionBottomSheet(): Promise<void> {
     await this.effects.showRadioSheet({
       options: this.sortOptions.map((option): PickerOption => [option.key, option.label]),
-      onShown: (isShown) => runInAction(() => (this.isShowingSortSheet = isShown)),
+      onShown: () => {},
       onSelected: (option) => void this.onSortSelected(option),
       chosen: this.selectedSortOption,
       title: tr('txt_zad_jobs_sort_by_jobs'),

@@ -24,6 +24,8 @@ beforeAll(() => ZadJobsFeedPart.preload());
 
 beforeEach(async () => {
   driver = new ZadScreenDriver();
+  // the list is the entry's first route: its back closes the module
+  driver.effects.hasOwnRoute = false;
   search = new FakeSearchZadJobUseCase().page(0, 1, jobs(2));
   controller = new ZadJobListController(search, { execute: vi.fn() }, driver.effects);
   container.put(ZadJobListController, controller);

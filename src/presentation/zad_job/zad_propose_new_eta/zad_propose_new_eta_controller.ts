@@ -40,6 +40,8 @@ const sameMinute = (a: DateTime, b: DateTime) =>
   DateTimeExtension.isSameDateAtMinute(a.toLocal(), b.toLocal());
 
 /** "/zad-propose-new-eta": a new ETA window and a non-SLA reason, sent to the customer. */
+const pickerLayer = 'propose ETA picker';
+
 export class ZadProposeNewETAController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
   /** True while the start-up load, a reasons load or the send runs; the back request waits. */
@@ -56,9 +58,7 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
   nonSLAReasonSelected: PickerOption | null = null;
   nonSLAReasonErrorText: string | null = null;
   /** The proposal under way: a second tap on Save sends nothing. */
-  readonly saveGuard = new SendGuard();
-  /** Pickers and sheets of this screen that are open now. */
-  openLayers = 0;
+  readonly saveGuard: SendGuard;
 
   constructor(
     private readonly props: ZadProposeNewETAControllerProps | null | undefined,
@@ -68,6 +68,8 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
     readonly effects: ScreenEffects = new LiveScreenEffects(),
   ) {
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
+    // the back request is ignored while the proposal is sent
+    this.saveGuard = this.session.guard();
     makeAutoObservable<this, 'props' | 'etaStartDateValue' | 'etaEndDateValue'>(
       this,
       {
@@ -173,8 +175,8 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
   }
 
   private async pickDateTime(held: DateTime | null, apply: (picked: DateTime) => void): Promise<void> {
-    if (this.isLoading || this.openLayers > 0) return;
-    await this.openLayer(() =>
+    if (this.isLoading || this.effects.hasLayer(pickerLayer)) return;
+    await this.showPicker(() =>
       this.effects.showDateTimePopup({
         initial: held ?? DateTime.now(),
         latest: zadLatestPickerDate(),
@@ -185,11 +187,11 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
 
   /** The reason sheet; while no reasons are held (a failed start), they are loaded first. */
   async showNonSlaReasonButtonSheet(): Promise<void> {
-    if (this.isLoading || this.openLayers > 0) return;
+    if (this.isLoading || this.effects.hasLayer(pickerLayer)) return;
     if (this.nonSlaReasons.length === 0) await this.fetchNonSlaReasons();
     if (this.session.isClosed) return;
     const options = this.nonSlaReasons.map(reasonOption);
-    await this.openLayer(() =>
+    await this.showPicker(() =>
       this.effects.showZadOptionSheet({
         options,
         chosen: this.nonSLAReasonSelected,
@@ -211,13 +213,9 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
     });
   }
 
-  private async openLayer(open: () => Promise<void>): Promise<void> {
-    this.openLayers += 1;
-    try {
-      await open();
-    } finally {
-      runInAction(() => (this.openLayers -= 1));
-    }
+  // One picker at a time: a tap on another field while one loads or is open opens nothing.
+  private async showPicker(open: () => Promise<void>): Promise<void> {
+    await this.effects.showLayer(pickerLayer, open);
   }
 
   private async whileLoading(work: () => Promise<void>): Promise<void> {
@@ -309,8 +307,6 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
 
   /** Ignored while loading or sending; else closes an open picker, else the screen. */
   async onBackCalled(): Promise<void> {
-    if (this.isLoading || this.saveGuard.isRunning) return;
-    if (this.openLayers > 0 && this.effects.closeOwnLayer()) return;
-    this.effects.closeScreen(AppRoutes.zadProposeNewEta);
+    this.session.back(this.isLoading);
   }
 }

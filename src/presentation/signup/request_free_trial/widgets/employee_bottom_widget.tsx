@@ -4,7 +4,6 @@ import { tr } from '../../../../app/localization/localization_service';
 import { Haptics } from '../../../../platform/haptics';
 import { rootNavigationKey, type AppRoute } from '../../../../platform/navigator';
 import { Glyph } from '../../../widget/glyph';
-import { registerBackRule } from '../../../widget/sheet/modal_bottom_sheet';
 import styles from './employee_bottom_widget.module.css';
 
 const rowHeight = 46;
@@ -79,7 +78,7 @@ export function showEmployeeBottomSheet(
   options: readonly string[],
   onSelected: (text: string) => void,
 ): Promise<void> {
-  const { route, result } = rootNavigationKey.pushModal('numberOfEmployee', {
+  const { result } = rootNavigationKey.pushModal('numberOfEmployee', {
     barrierDismissible: true,
     render: (sheet: AppRoute) => (
       <EmployeeBottomWidget
@@ -90,6 +89,5 @@ export function showEmployeeBottomSheet(
       />
     ),
   });
-  registerBackRule(route, true);
   return result.then(() => undefined);
 }

@@ -93,6 +93,8 @@ export class TimeSheetDriver extends MultipleFluttersScreenDriver {
 
   constructor() {
     super();
+    // the host opens the module on this screen
+    this.effects.hasOwnRoute = false;
     this.controller.onInit();
   }
 

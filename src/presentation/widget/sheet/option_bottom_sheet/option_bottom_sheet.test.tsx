@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigationKey } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
-import { maybePopSheet } from '../modal_bottom_sheet';
 import type { PickerOption } from '../picker_option';
 import { OptionBottomController } from './option_bottom_controller';
 import { showOptionBottomSheet } from './option_bottom_sheet';
@@ -178,7 +177,6 @@ describe('option sheet choosing and closing', () => {
       dismissWithTrailAction: false,
       trailActionTitle: 'Create',
     });
-    expect(maybePopSheet()).toBe(true);
     expect(rootNavigationKey.stack).toHaveLength(1);
     fireEvent.click(screen.getByText('Create'));
     expect(calls.trail).toHaveBeenCalledTimes(1);

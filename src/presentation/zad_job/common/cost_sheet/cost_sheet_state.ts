@@ -51,10 +51,10 @@ export interface SubmittedCostValues {
 
 /** Opens a sheet of the cost sheet; a screen passes its effects, so its back request can close it. */
 export interface CostSheetLayers {
-  openLayer<R>(open: () => R): R;
+  showLayer(kind: string, open: () => Promise<unknown>): Promise<unknown>;
 }
 
-const untracked: CostSheetLayers = { openLayer: (open) => open() };
+const untracked: CostSheetLayers = { showLayer: (_kind, open) => open() };
 
 /** One labour or overtime line: its hours, minutes, rate and read-only total. */
 export interface CostLineFields {
@@ -195,7 +195,7 @@ export class CostSheetState {
   /** Opens the minutes sheet of the labour line (true) or the overtime line (false). */
   showTimeBottomSheet(isLabour: boolean): Promise<void> {
     SoftKeyboard.hide();
-    return this.layers.openLayer(() =>
+    return this.showSheet('minutes sheet', () =>
       showTimeUnitBottomSheet(
         minuteOptions,
         () => {},
@@ -214,17 +214,19 @@ export class CostSheetState {
   showVisitBottomSheet(): void {
     SoftKeyboard.hide();
     const controller = new OptionBottomController(visitOptions(this.source?.visits ?? []));
-    this.layers.openLayer(() =>
-      showOptionBottomSheet(
-        controller,
-        () => {},
-        (option) => this.onVisitPicked(option),
-        () => this.onVisitCleared(),
-        () => {},
-        this.chosenVisit,
-        tr('txt_select_a_visit'),
-        { enableLocalSearch: true },
-      ),
+    void this.showSheet(
+      'visit sheet',
+      () =>
+        showOptionBottomSheet(
+          controller,
+          () => {},
+          (option) => this.onVisitPicked(option),
+          () => this.onVisitCleared(),
+          () => {},
+          this.chosenVisit,
+          tr('txt_select_a_visit'),
+          { enableLocalSearch: true },
+        ).result,
     );
   }
 
@@ -248,7 +250,14 @@ export class CostSheetState {
     SoftKeyboard.hide();
     const visit = this.visitSelected;
     if (!visit) return Promise.resolve();
-    return this.layers.openLayer(() => showVisitPartsOptionBottomSheet(visit.parts, visit.description ?? ''));
+    return this.showSheet('visit parts sheet', () =>
+      showVisitPartsOptionBottomSheet(visit.parts, visit.description ?? ''),
+    );
+  }
+
+  // A sheet of the cost sheet as a layer of the screen: one of a kind, closed by its back request.
+  private async showSheet(kind: string, open: () => Promise<unknown>): Promise<void> {
+    await this.layers.showLayer(kind, open);
   }
 
   get visitSelected(): ZadJobCompleteVisitEntity | null {

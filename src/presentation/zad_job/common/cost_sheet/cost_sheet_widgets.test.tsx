@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigationKey } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
-import { maybePopSheet } from '../../../widget/sheet/modal_bottom_sheet';
 import { CostLinesWidget } from './cost_lines_widget';
 import { CostSummaryWidget } from './cost_summary_widget';
 import { part, loadedSheet } from './test_support/cost_sheet_fixtures';
@@ -71,8 +70,6 @@ describe('minutes sheet', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['0 m', '30 m']);
     expect(rows.map((row) => row.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
 
-    // the back request leaves the sheet open
-    expect(maybePopSheet()).toBe(true);
     expect(screen.queryByTestId('time-option-sheet')).not.toBeNull();
 
     fireEvent.click(rows[1]);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { rootNavigationKey } from '../../../../platform/navigator';
 import { AppRoutes } from '../../../../app/config/app_routes';
 import { AppPermission } from '../../../../app/service/app_permission';
 import { AppStorage } from '../../../../app/service/app_storage';
@@ -305,13 +306,21 @@ describe('visit actions', () => {
     expect(d.actionSheets).toEqual([]);
   });
 
-  it('the host back request leaves the action sheet open', async () => {
-    void d.controller.visits.onVisitTrailAction('card-context', visit(5));
-    await d.advance(0);
+  it('a double tap opens one action sheet; the host back closes it before the screen', async () => {
+    let opened = 0;
+    d.controller.visits.visitTrailSheetOpener = () => {
+      opened += 1;
+      return rootNavigationKey
+        .pushModal<null>('visit actions', { render: () => null })
+        .result.then(() => null);
+    };
+    const first = d.controller.visits.onVisitTrailAction('card-context', visit(5));
+    await d.controller.visits.onVisitTrailAction('card-context', visit(5));
+    expect(opened).toBe(1);
     await d.back();
+    await first;
+    expect(rootNavigationKey.stack).toEqual([]);
     expect(d.effects.closedScreen).toEqual([]);
-    d.actionSheets[0].choose(null);
-    await d.advance(0);
     await d.back();
     expect(d.effects.closedScreen).toHaveLength(1);
   });

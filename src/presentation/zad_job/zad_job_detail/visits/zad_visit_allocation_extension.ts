@@ -42,8 +42,6 @@ export interface ZadVisitAllocationHost {
   readonly jobId: number | null;
   isLoading: boolean;
   lastContext: unknown;
-  /** Sheets open that the host's back request leaves open. */
-  fixedSheets: number;
 }
 
 /** A team member to cancel: the id as text (the key), the name, and whether it leads the team. */
@@ -235,15 +233,9 @@ export class ZadVisitAllocationExtension {
   /** Opens the action sheet of a visit and runs the chosen action. */
   async onVisitTrailAction(context: unknown, visit: VisitsEntity): Promise<void> {
     const opener = this.visitTrailSheetOpener;
-    if (!opener || !isVisitMenuEnabled(visit) || this.host.fixedSheets > 0 || this.action.isRunning) return;
+    if (!opener || !isVisitMenuEnabled(visit) || this.action.isRunning) return;
     const types = VisitTrailActionType.getTypes(visit.canDeploy === true, visit.canRedeploy === true);
-    runInAction(() => (this.host.fixedSheets += 1));
-    let action: VisitTrailActionType | null;
-    try {
-      action = await this.session.keep(opener(types));
-    } finally {
-      runInAction(() => (this.host.fixedSheets -= 1));
-    }
+    const action = await this.session.keep(this.effects.showLayer('visit action sheet', () => opener(types)));
     if (!action) return;
     switch (action) {
       case VisitTrailActionType.deploy:
@@ -299,7 +291,7 @@ export class ZadVisitAllocationExtension {
     const remembered = this.selectedTeamMember;
     const selected = remembered ? (options.find(([key]) => key === remembered[0]) ?? null) : null;
     const chosen = await this.session.keep(
-      this.effects.openLayer(() => opener(options, selected, tr('txt_cancel_visit'))),
+      this.effects.showLayer('team member sheet', () => opener(options, selected, tr('txt_cancel_visit'))),
     );
     if (!chosen) return;
     runInAction(() => (this.selectedTeamMember = chosen));

@@ -523,3 +523,73 @@ describe('the host back request', () => {
     expect(d.effects.closedScreen).toEqual([undefined]);
   });
 });
+
+describe('leaving, once', () => {
+  /** As the container does: the screen's session closes when its route goes. */
+  function closeWithRoute(): void {
+    const leave = d.effects.leaveScreen.bind(d.effects);
+    vi.spyOn(d.effects, 'leaveScreen').mockImplementation((result) => {
+      const left = leave(result);
+      if (left) d.controller.onClose();
+      return left;
+    });
+  }
+
+  it.each<[string, 'save' | 'close' | 'back']>([
+    ['Save again', 'save'],
+    ['the X', 'close'],
+    ['the host back', 'back'],
+  ])('after a successful accept, %s sends and closes nothing more', async (_, second) => {
+    await d.open();
+    await d.outcome('NA');
+    await d.pick('contact', at(1, 11));
+    closeWithRoute();
+    await d.save();
+    if (second === 'save') await d.controller.onSaved();
+    else if (second === 'close') d.controller.onClosePressed();
+    else await d.back();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.accept.count).toBe(1);
+    expect(d.effects.closedScreen).toEqual([new ZadJobListControllerProps(true)]);
+    expect(d.hostCalls('onBack')).toEqual([]);
+  });
+
+  it('the X twice closes the screen once, without a result; the X while sending does nothing', async () => {
+    await d.open();
+    await d.outcome('NA');
+    await d.pick('contact', at(1, 11));
+    const release = d.accept.holdNext({ success: false });
+    const saving = d.controller.onSaved();
+    d.controller.onClosePressed();
+    release();
+    await saving;
+    expect(d.effects.closedScreen).toEqual([]);
+    closeWithRoute();
+    d.controller.onClosePressed();
+    d.controller.onClosePressed();
+    await d.back();
+    expect(d.effects.closedScreen).toEqual([undefined]);
+    expect(d.hostCalls('onBack')).toEqual([]);
+  });
+});
+
+describe('one picker at a time', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['the outcome twice', () => d.controller.showContactOutcomeButtonSheet()],
+    ['a date under the outcome sheet', () => d.controller.showContactDate()],
+    ['the reason under the outcome sheet', () => d.controller.showNonSlaReasonButtonSheet()],
+  ])('%s opens one', async (_, second) => {
+    await d.open();
+    void d.controller.showContactOutcomeButtonSheet();
+    void second();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.effects.pickers.map((p) => p.kind)).toEqual(['zadOptionSheet']);
+    // no lookup ran under the open sheet
+    expect(d.reasons.count).toBe(0);
+    d.effects.closeTopLayer();
+    await vi.advanceTimersByTimeAsync(0);
+    void d.controller.showContactDate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.effects.pickers.map((p) => p.kind)).toEqual(['zadOptionSheet', 'dateTimePopup']);
+  });
+});

@@ -77,6 +77,11 @@ export function attemptTimeText(text: string | null): string {
   return value ? DateTimeExtension.toDateString(value, FORMATTED_DATE_TIME) : '';
 }
 
+// the kind of the screen's sheets and popups: one is up at a time
+const pickerLayer = 'zadJobAccept: picker';
+// the confirmation between Save and its dialog
+const confirmLayer = 'zadJobAccept: confirmation due';
+
 const sameDay = (a: DateTime, b: DateTime) => DateTimeExtension.isSameDate(a.toLocal(), b.toLocal());
 const sameMinute = (a: DateTime, b: DateTime) =>
   DateTimeExtension.isSameDateAtMinute(a.toLocal(), b.toLocal());
@@ -106,12 +111,8 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
   readonly etaEndDateController = new TextEditingController();
   etaEndDateErrorText: string | null = null;
   etaEndDateValue: DateTime | null = DateTime.now();
-  /** The accept or booking under way: a second tap sends nothing. */
-  readonly saveGuard = new SendGuard();
-  /** Sheets, popups and the dialog of this screen that are open now. */
-  openLayers = 0;
-  /** A confirmation is due or shown: Save does not ask twice. */
-  isConfirming = false;
+  /** The accept or booking under way: a second tap sends nothing, the back request is ignored. */
+  readonly saveGuard: SendGuard;
 
   constructor(
     props: ZadJobAcceptControllerProps | null | undefined,
@@ -124,6 +125,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
   ) {
     this.jobId = props?.jobId ?? null;
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
+    this.saveGuard = this.session.guard();
     makeAutoObservable(
       this,
       {
@@ -260,7 +262,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
       this.phoneCall(contacts[0].phoneNumber);
       return;
     }
-    await this.openLayer(() =>
+    await this.openPicker(() =>
       this.effects.showActionSheet({
         actions: contacts.map((contact) => ({
           title: `Call ${contact.phoneNumber} ${contact.label}`,
@@ -274,8 +276,8 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
   // Pickers
 
   async showContactOutcomeButtonSheet(): Promise<void> {
-    if (this.isBusy || this.openLayers > 0) return;
-    await this.openLayer(() =>
+    if (this.isBusy) return;
+    await this.openPicker(() =>
       this.effects.showZadOptionSheet({
         options: contactOutcomes,
         chosen: this.contactOutcomeSelected,
@@ -340,10 +342,10 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
   }
 
   async showNonSlaReasonButtonSheet(): Promise<void> {
-    if (this.isBusy || this.openLayers > 0) return;
+    if (this.isBusy || this.effects.hasLayer(pickerLayer)) return;
     if (this.nonSlaReasons.length === 0) await this.fetchNonSlaReason();
     if (this.session.isClosed) return;
-    await this.openLayer(() =>
+    await this.openPicker(() =>
       this.effects.showZadOptionSheet({
         options: this.nonSlaReasons.map((reason): PickerOption => [
           reason.code ?? '',
@@ -358,8 +360,8 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
   }
 
   private async pickDateTime(held: DateTime | null, apply: (picked: DateTime) => void): Promise<void> {
-    if (this.isBusy || this.openLayers > 0) return;
-    await this.openLayer(() =>
+    if (this.isBusy) return;
+    await this.openPicker(() =>
       this.effects.showDateTimePopup({
         initial: held ?? DateTime.now(),
         latest: zadLatestPickerDate(),
@@ -368,13 +370,9 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
     );
   }
 
-  private async openLayer(open: () => Promise<void>): Promise<void> {
-    this.openLayers += 1;
-    try {
-      await open();
-    } finally {
-      runInAction(() => (this.openLayers -= 1));
-    }
+  // one picker of the screen at a time, also while its code loads
+  private async openPicker(open: () => Promise<void>): Promise<void> {
+    await this.effects.showLayer(pickerLayer, open);
   }
 
   // Validation
@@ -423,29 +421,24 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
   // Save
 
   async onSaved(): Promise<void> {
-    if (this.isBusy || this.isConfirming) return;
+    // a tap after the screen closed sends nothing
+    if (this.isBusy || this.session.isClosed || this.effects.hasLayer(confirmLayer)) return;
     this.clearError();
     if (!this.validation()) return;
     if (!this.isContactMade) {
       await this.handleZadAction();
       return;
     }
-    this.isConfirming = true;
-    await this.session.delay(confirmDelayMs);
-    this.openLayers += 1;
-    const closed = () =>
-      runInAction(() => {
-        this.openLayers -= 1;
-        this.isConfirming = false;
-      });
+    // a second Save while the confirmation is due asks nothing; the shown dialog is one of a kind
+    const isDue = await this.effects.showLayer(confirmLayer, async () => {
+      await this.session.delay(confirmDelayMs);
+      return true;
+    });
+    if (isDue !== true) return;
     this.effects.showDialog(tr('txt_zad_jobs_accept_message'), tr('btn_confirm'), {
       leftButtonTitle: tr('btn_no'),
-      onLeftButtonPressed: closed,
       trailButtonTitle: tr('btn_yes'),
-      onTrailButtonPressed: () => {
-        closed();
-        void this.handleZadAction();
-      },
+      onTrailButtonPressed: () => void this.handleZadAction(),
     });
   }
 
@@ -491,18 +484,8 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
     this.effects.closeScreen(AppRoutes.zadJobAccept);
   }
 
-  /** Ignored while loading or sending; else closes a layer of ours, else the screen. */
+  /** The one back rule; ignored while a load (its overlay is up) runs. */
   async onBackCalled(): Promise<void> {
-    if (this.isBusy) return;
-    if (this.openLayers > 0 && this.effects.closeOwnLayer()) {
-      if (this.isConfirming) {
-        // the dialog went without an answer
-        this.openLayers -= 1;
-        this.isConfirming = false;
-      }
-      return;
-    }
-    if (this.isConfirming) return;
-    this.effects.closeScreen(AppRoutes.zadJobAccept);
+    this.session.back(this.isLoading);
   }
 }

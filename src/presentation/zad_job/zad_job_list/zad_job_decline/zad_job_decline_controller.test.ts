@@ -274,3 +274,55 @@ describe('the host back request', () => {
     expect(d.effects.closedScreen).toEqual([undefined]);
   });
 });
+
+describe('leaving, once', () => {
+  /** As the container does: the screen's session closes when its route goes. */
+  function closeWithRoute(): void {
+    const leave = d.effects.leaveScreen.bind(d.effects);
+    vi.spyOn(d.effects, 'leaveScreen').mockImplementation((result) => {
+      const left = leave(result);
+      if (left) d.controller.onClose();
+      return left;
+    });
+  }
+
+  it.each<[string, 'decline' | 'close' | 'back']>([
+    ['Decline again', 'decline'],
+    ['the X', 'close'],
+    ['the host back', 'back'],
+  ])('after a successful decline, %s sends, shows and closes nothing more', async (_, second) => {
+    d.start();
+    await d.chooseReason('OA');
+    closeWithRoute();
+    await d.controller.declineZadJob();
+    if (second === 'decline') await d.controller.declineZadJob();
+    else if (second === 'close') d.controller.onClosePressed();
+    else await d.back();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.decline.count).toBe(1);
+    expect(d.effects.successToasts).toEqual(['Job declined successfully.']);
+    expect(d.effects.closedScreen).toEqual([new ZadJobListControllerProps(true)]);
+    expect(d.hostCalls('onBack')).toEqual([]);
+  });
+
+  it('the X twice closes the screen once, without a result', async () => {
+    d.start();
+    await vi.advanceTimersByTimeAsync(0);
+    closeWithRoute();
+    d.controller.onClosePressed();
+    d.controller.onClosePressed();
+    await d.back();
+    expect(d.effects.closedScreen).toEqual([undefined]);
+    expect(d.hostCalls('onBack')).toEqual([]);
+  });
+
+  it('a second tap on a field while the reason sheet is up opens nothing', async () => {
+    d.start();
+    await d.chooseReason('OA');
+    void d.controller.showReasonButtonSheet();
+    void d.controller.showReasonButtonSheet();
+    void d.controller.showTentativeDate();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.effects.pickers).toHaveLength(2);
+  });
+});

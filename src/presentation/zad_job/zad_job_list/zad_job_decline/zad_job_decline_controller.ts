@@ -32,6 +32,8 @@ import { ZadJobListControllerProps, type ZadJobDeclineControllerProps } from '..
 /** The reason whose key asks for the alternative time slot. */
 export const cannotMeetResponseTimeKey = 'UR';
 export const reasonSheetHeight = 320;
+// the kind of the screen's sheet and popup: one is up at a time
+const pickerLayer = 'zadJobDecline: picker';
 
 /** The state of "/zad-job-decline": a reason, the job's note and, for "UR", a tentative date. */
 export class ZadJobDeclineController implements Controller, AppMethodChannelDelegate {
@@ -49,10 +51,8 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
   /** Set only by a pick in the popup; decides the Decline button for "UR" and what is sent. */
   pickedTentativeDate: DateTime | null = null;
   readonly tentativeDateTextEditingController = new TextEditingController();
-  /** The decline request under way: a second tap sends nothing. */
-  readonly declineGuard = new SendGuard();
-  /** Sheets and popups of this screen that are open now. */
-  openLayers = 0;
+  /** The decline request under way: a second tap sends nothing, the back request is ignored. */
+  readonly declineGuard: SendGuard;
 
   constructor(
     props: ZadJobDeclineControllerProps | null | undefined,
@@ -63,6 +63,7 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
   ) {
     this.jobId = props?.jobId ?? null;
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
+    this.declineGuard = this.session.guard();
     makeAutoObservable(
       this,
       {
@@ -154,14 +155,14 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
   // The reason sheet and the date popup
 
   async showReasonButtonSheet(): Promise<void> {
-    if (this.isLoading || this.openLayers > 0) return;
+    if (this.isLoading || this.effects.hasLayer(pickerLayer)) return;
     if (this.reasons.length === 0) await this.fetchDeclineReason();
     if (this.session.isClosed) return;
     const options = this.reasons.map((reason): PickerOption => [
       String(reason.value ?? ''),
       reason.text ?? '',
     ]);
-    await this.openLayer(() =>
+    await this.openPicker(() =>
       this.effects.showZadOptionSheet({
         options,
         chosen: this.selectedReason,
@@ -182,8 +183,7 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
   }
 
   async showTentativeDate(): Promise<void> {
-    if (this.openLayers > 0) return;
-    await this.openLayer(() =>
+    await this.openPicker(() =>
       this.effects.showDateTimePopup({
         initial: this.tentativeDateValue ?? DateTime.now(),
         latest: zadLatestPickerDate(),
@@ -201,13 +201,9 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
     );
   }
 
-  private async openLayer(open: () => Promise<void>): Promise<void> {
-    this.openLayers += 1;
-    try {
-      await open();
-    } finally {
-      runInAction(() => (this.openLayers -= 1));
-    }
+  // one picker of the screen at a time, also while its code loads
+  private async openPicker(open: () => Promise<void>): Promise<void> {
+    await this.effects.showLayer(pickerLayer, open);
   }
 
   // Decline
@@ -223,7 +219,8 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
 
   async declineZadJob(): Promise<void> {
     const jobId = this.jobId;
-    if (jobId === null || !this.enableDeclineButton) return;
+    // a tap after the screen closed sends nothing
+    if (jobId === null || !this.enableDeclineButton || this.session.isClosed) return;
     await this.declineGuard.run(async () => {
       try {
         const result = await this.session.withLoading(true, () =>
@@ -246,11 +243,9 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
     this.closeScreen();
   }
 
-  /** Ignored while a load or the decline runs; else closes a layer of ours, else the screen. */
+  /** The one back rule; ignored while a load (its overlay is up) runs. */
   async onBackCalled(): Promise<void> {
-    if (this.isLoading || this.declineGuard.isRunning) return;
-    if (this.openLayers > 0 && this.effects.closeOwnLayer()) return;
-    this.closeScreen();
+    this.session.back(this.isLoading);
   }
 
   private closeScreen(result?: ZadJobListControllerProps): void {

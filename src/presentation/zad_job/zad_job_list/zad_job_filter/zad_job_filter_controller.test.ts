@@ -339,3 +339,83 @@ describe('the host back request', () => {
     expect(d.effects.closedScreen).toEqual(screens ? [undefined] : []);
   });
 });
+
+/** As the container does: the screen's session closes when its route goes. */
+function closeWithRoute(driver: Driver): void {
+  const leave = driver.effects.leaveScreen.bind(driver.effects);
+  vi.spyOn(driver.effects, 'leaveScreen').mockImplementation((result) => {
+    const left = leave(result);
+    if (left) driver.controller.onClose();
+    return left;
+  });
+}
+
+describe('leaving, once', () => {
+  type Tap = 'arrow' | 'apply' | 'back' | 'stored';
+  it.each<[string, Tap[], { closed: unknown[]; stores: number }]>([
+    [
+      'the back arrow twice, then the host back',
+      ['arrow', 'arrow', 'back'],
+      { closed: [undefined], stores: 0 },
+    ],
+    ['Apply twice while it stores', ['apply', 'apply', 'stored'], { closed: ['result'], stores: 1 }],
+    ['Apply again after it closed', ['apply', 'stored', 'apply'], { closed: ['result'], stores: 1 }],
+    ['the back arrow while Apply stores', ['apply', 'arrow', 'stored'], { closed: ['result'], stores: 1 }],
+    [
+      'the host back while Apply stores',
+      ['apply', 'back', 'stored', 'back'],
+      { closed: ['result'], stores: 1 },
+    ],
+  ])('%s', async (_, taps, { closed, stores }) => {
+    const release: (() => void)[] = [];
+    const store = vi
+      .spyOn(storage, 'setFilterValue')
+      .mockImplementation(() => new Promise<void>((done) => release.push(done)));
+    const c = d.open();
+    closeWithRoute(d);
+    for (const tap of taps) {
+      if (tap === 'arrow') c.onClosePressed();
+      else if (tap === 'apply') void c.onApply();
+      else if (tap === 'back') await d.back();
+      else release.shift()?.();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(store).toHaveBeenCalledTimes(stores);
+    expect(
+      d.effects.closedScreen.map((r) => (r instanceof ZadJobFilterControllerProps ? 'result' : r)),
+    ).toEqual(closed);
+    expect(d.hostCalls('onBack')).toEqual([]);
+  });
+
+  it('Apply while a sheet is up stores and closes nothing', async () => {
+    const c = d.open();
+    await d.choose('status');
+    void c.showSelect('status');
+    await vi.advanceTimersByTimeAsync(0);
+    await c.onApply();
+    expect(storage.filterValue).toBeNull();
+    expect(d.effects.closedScreen).toEqual([]);
+  });
+});
+
+describe('one picker at a time', () => {
+  it.each<[string, (c: ZadJobFilterController) => Promise<void>]>([
+    ['the same field twice', (c) => c.showSelect('status')],
+    ['a date while a sheet is up', (c) => c.showDate('dateLoggedStart')],
+    ['a metric while a sheet is up', (c) => c.showSelectMetric('wip')],
+  ])('%s opens one', async (_, second) => {
+    const c = d.open();
+    await d.choose('status');
+    void c.showSelect('status');
+    void second(c);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.effects.pickers).toHaveLength(2);
+    // the second tap started no lookup under the open sheet
+    expect(d.chart.count).toBe(0);
+    d.effects.closeTopLayer();
+    await vi.advanceTimersByTimeAsync(0);
+    void c.showDate('dateLoggedStart');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.effects.pickers).toHaveLength(3);
+  });
+});

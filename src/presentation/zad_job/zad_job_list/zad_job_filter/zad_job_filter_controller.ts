@@ -98,6 +98,9 @@ const emptyMetrics = <T>(value: () => T): Record<FilterMetricField, T> => ({
   closureReason: value(),
 });
 
+// the kind of the screen's sheets and popups: one is up at a time
+const pickerLayer = 'zadJobFilter: picker';
+
 export interface ZadJobFilterUseCases {
   status: Pick<SearchZadJobStatusUseCase, 'execute'>;
   category: Pick<SearchZadJobCategoryUseCase, 'execute'>;
@@ -112,8 +115,6 @@ export interface ZadJobFilterUseCases {
 /** The state of "/zad-job-filter": the stored filter to edit, lookups loaded on demand. */
 export class ZadJobFilterController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
-  /** A check-box sheet is open. */
-  isShowingSheet = false;
   isLoading = false;
   isIncludeClosedJobs = false;
   readonly options = emptyLists();
@@ -127,9 +128,8 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
   readonly dateFieldControllers = Object.fromEntries(
     filterDateFields.map((f) => [f, new TextEditingController()]),
   ) as Record<FilterDateField, TextEditingController>;
-  /** Layers of this screen open now (sheets and popups). */
-  openLayers = 0;
-  readonly applyGuard = new SendGuard();
+  /** Apply's store under way: a second tap, and the back request, do nothing. */
+  readonly applyGuard: SendGuard;
 
   constructor(
     readonly useCases: ZadJobFilterUseCases,
@@ -137,6 +137,7 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
     private readonly storage: () => AppStorage = () => AppStorage.instance,
   ) {
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
+    this.applyGuard = this.session.guard();
     const now = DateTime.now();
     this.dates = Object.fromEntries(filterDateFields.map((f) => [f, now])) as Record<
       FilterDateField,
@@ -284,7 +285,7 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
   // Sheets and popups
 
   private get isBlocked(): boolean {
-    return this.isLoading || this.openLayers > 0 || this.applyGuard.isRunning;
+    return this.isLoading || this.effects.hasLayer(pickerLayer) || this.applyGuard.isRunning;
   }
 
   /** The multi-choice flow: a lookup while the list is empty, then the check-box sheet. */
@@ -292,12 +293,12 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
     if (this.isBlocked) return;
     if (this.options[field].length === 0) await this.searchList(field);
     if (this.session.isClosed) return;
-    await this.openLayer(() =>
+    await this.openPicker(() =>
       this.effects.showCheckBoxSheet({
         options: this.options[field],
         chosen: this.selections[field],
         title: tr(filterTitleKeys[field]),
-        onShown: (shown) => runInAction(() => (this.isShowingSheet = shown)),
+        onShown: () => {},
         onDone: (chosen) => runInAction(() => (this.selections[field] = chosen)),
       }),
     );
@@ -308,7 +309,7 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
     if (this.isBlocked) return;
     if (this.metricOptions[field].length === 0) await this.searchZadJobChartMetrics();
     if (this.session.isClosed) return;
-    await this.openLayer(() =>
+    await this.openPicker(() =>
       this.effects.showSingleSelectionSheet({
         options: this.metricOptions[field],
         chosen: this.metricSelected[field],
@@ -328,7 +329,7 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
 
   async showDate(field: FilterDateField): Promise<void> {
     if (this.isBlocked) return;
-    await this.openLayer(() =>
+    await this.openPicker(() =>
       this.effects.showDatePopup({
         initial: this.dates[field] ?? DateTime.now(),
         latest: zadLatestPickerDate(),
@@ -337,13 +338,9 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
     );
   }
 
-  private async openLayer(open: () => Promise<void>): Promise<void> {
-    this.openLayers += 1;
-    try {
-      await open();
-    } finally {
-      runInAction(() => (this.openLayers -= 1));
-    }
+  // one picker of the screen at a time, also while its code loads
+  private async openPicker(open: () => Promise<void>): Promise<void> {
+    await this.effects.showLayer(pickerLayer, open);
   }
 
   // Clear and Apply
@@ -387,7 +384,8 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
 
   /** Stores the count, then the record, and closes once with the result. */
   async onApply(): Promise<void> {
-    if (this.openLayers > 0) return;
+    // a tap after the close stores nothing again
+    if (this.session.isClosed || this.effects.hasLayer(pickerLayer)) return;
     await this.applyGuard.run(async () => {
       const result = await this.session.keep(storeAppliedFilter(this.buildFilter(), this.storage()));
       this.effects.closeScreen(AppRoutes.zadJobFilter, result);
@@ -401,14 +399,8 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
     this.effects.closeScreen(AppRoutes.zadJobFilter);
   }
 
-  /** A check-box sheet closes; a running lookup ignores it; else a layer of ours, else the screen. */
+  /** The one back rule; a running lookup (its overlay is up) ignores it. */
   async onBackCalled(): Promise<void> {
-    if (this.isShowingSheet) {
-      this.effects.closeOwnLayer();
-      return;
-    }
-    if (this.isLoading || this.applyGuard.isRunning) return;
-    if (this.openLayers > 0 && this.effects.closeOwnLayer()) return;
-    this.effects.closeScreen(AppRoutes.zadJobFilter);
+    this.session.back(this.isLoading);
   }
 }
