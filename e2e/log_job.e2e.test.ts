@@ -239,6 +239,33 @@ describe('log job and log quote in the stand-in host', { timeout: 60_000 }, () =
     expect(added[0].rawQuery).toContain('CustomerId=C005');
   });
 
+  it("log job: the host's back over create-site's sheet closes the sheet, then create-site, never the module", async () => {
+    const tenantId = ownTenant('log-job-create-back');
+    const module = await openForm(host(), 'entryLogJob', { tenantId });
+    await pick(module, 'field-customer', 'Customer C005');
+    await module.locator('[data-testid="field-description"] textarea').fill('Half typed');
+    await module.locator('[data-testid="field-site"] [role="button"]').click();
+    await module.getByRole('button', { name: 'Create' }).click();
+    await host().waitForRoute('/create-site');
+    const form = '[data-testid="create-site-page"]';
+    await module.locator(`${form} [data-testid="field-site"] input`).fill('Half a site');
+    await module.locator(`${form} [data-testid="field-customer"] [role="button"]`).click();
+    const rows = module.locator('[data-testid="option-row"]');
+    await rows.first().waitFor();
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    await rows.first().waitFor({ state: 'detached' });
+    expect(await host().routes()).toEqual(['/log-job', '/create-site']);
+    expect(await module.locator(`${form} [data-testid="field-site"] input`).inputValue()).toBe('Half a site');
+    await host().send('multipleFluttersChannel', 'onBack', {});
+    await host().waitForRoute('/log-job');
+    expect(await module.locator('[data-testid="field-description"] textarea').inputValue()).toBe(
+      'Half typed',
+    );
+    expect(
+      (await host().calls('multipleFluttersChannel')).filter((call) => call.method === 'onBack'),
+    ).toEqual([]);
+  });
+
   it('log job: refused site creation warns; visit 9999 gives "Log Job Failed."', async () => {
     const tenantId = ownTenant('log-job-refused');
     // the switch sits in a folded section of the host page

@@ -86,6 +86,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   readonly layerKinds: LayerKind[] = [];
   // the kinds open or loading now
   private readonly upKinds: LayerKind[] = [];
+  // the cancels of the layers whose code is still loading
+  private readonly pendingLayers: (() => boolean)[] = [];
   /** What the user does with an opened radio sheet; by default it stays open until closed. */
   onRadioSheet: ((sheet: RadioSheetOptions) => void | Promise<void>) | null = null;
   private readonly results = new Map<string, Scripted[]>();
@@ -202,11 +204,11 @@ export class RecordingScreenEffects implements ScreenEffects {
       cancelled = true;
       return true;
     };
-    this.openSheets.push(cancel);
+    this.pendingLayers.push(cancel);
     try {
       if (load) await load();
-      const index = this.openSheets.indexOf(cancel);
-      if (index >= 0) this.openSheets.splice(index, 1);
+      const index = this.pendingLayers.indexOf(cancel);
+      if (index >= 0) this.pendingLayers.splice(index, 1);
       if (cancelled || this.closed) return undefined;
       this.layerKinds.push(kind);
       const value = this.openLayer(open);
@@ -221,6 +223,9 @@ export class RecordingScreenEffects implements ScreenEffects {
   }
 
   backAboveScreen(): BackOutcome {
+    // as the live effects: a layer still loading first, then nothing while an overlay covers a sheet
+    if (this.pendingLayers.pop()?.()) return 'closed';
+    if (this.openOverlays.length > 0 && this.openSheets.length > 0) return 'busy';
     if (this.closeOwnLayer()) return 'closed';
     if (this.pageAboveBusy && (this.pagesAbove > 0 || this.otherLayersAbove > 0)) return 'busy';
     if (this.otherLayersAbove > 0) {

@@ -191,6 +191,8 @@ export class LiveScreenEffects implements ScreenEffects {
 
   // this screen's layers, oldest first: each while its code loads, then while any of its routes is up
   private readonly layers: Layer[] = [];
+  // the loading overlays asked for and not closed yet
+  private readonly overlays = new Set<LayerHandle>();
   private closedOwnRoute = false;
   private closed = false;
 
@@ -254,6 +256,11 @@ export class LiveScreenEffects implements ScreenEffects {
       pending.cancelled = true;
       return 'closed';
     }
+    // an overlay over a sheet of this screen: the sheet's work runs, and its end decides
+    const sheetUp = this.layers.some((layer) =>
+      layer.routes.some((route) => route.kind === 'modal' && !route.removed),
+    );
+    if (this.overlays.size > 0 && sheetUp) return 'busy';
     const stack = this.navigator.stack;
     const own = this.route && !this.route.removed ? stack.indexOf(this.route) : -1;
     const mine = (route: AppRoute) => this.layers.some((layer) => layer.routes.includes(route));
@@ -289,6 +296,22 @@ export class LiveScreenEffects implements ScreenEffects {
   }
 
   showLoading(delayMs?: number): LayerHandle {
+    const handle = this.openOverlay(delayMs);
+    // counted from the request on, before the overlay shows 100 ms later
+    this.overlays.add(handle);
+    const overlays = this.overlays;
+    return {
+      close() {
+        overlays.delete(handle);
+        handle.close();
+      },
+      get isOpen() {
+        return handle.isOpen;
+      },
+    };
+  }
+
+  private openOverlay(delayMs?: number): LayerHandle {
     const ready = overlayModule.now();
     if (ready) return ready.showLoadingIndicator({ delayMs });
     // not arrived yet: the overlay's own delay starts when it has

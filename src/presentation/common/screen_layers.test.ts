@@ -179,6 +179,22 @@ describe('the back rule', () => {
     expect(driver.host.callsOf('onBack')).toHaveLength(1);
   });
 
+  it('an overlay asked for over a sheet keeps the sheet, before it shows too; without a sheet the screen leaves', async () => {
+    void navigator.toNamed(AppRoutes.zadJobList);
+    const { effects, session } = screen(AppRoutes.zadJobDetail);
+    void effects.showLayer('sheet', sheet('sheet'));
+    // the overlay opens 100 ms after it is asked for; its work has begun at once
+    const overlay = effects.showLoading();
+    session.back();
+    expect(names()).toEqual([AppRoutes.zadJobList, AppRoutes.zadJobDetail, 'sheet']);
+    overlay.close();
+    session.back();
+    expect(names()).toEqual([AppRoutes.zadJobList, AppRoutes.zadJobDetail]);
+    effects.showLoading();
+    session.back();
+    expect(names()).toEqual([AppRoutes.zadJobList]);
+  });
+
   it('the loading overlay is never closed by the back request', async () => {
     void navigator.toNamed(AppRoutes.zadJobList);
     const { session } = screen(AppRoutes.zadJobFilter);

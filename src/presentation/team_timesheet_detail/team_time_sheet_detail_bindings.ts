@@ -8,7 +8,7 @@ import { TeamTimeSheetController } from '../team_timesheet/team_time_sheet_contr
 import { TeamTimeSheetDetailControllerProps } from '../team_timesheet/team_time_sheet_detail_controller_props';
 import { AddTimeController } from '../timesheet/add_time/add_time_controller';
 import { liveAddTimeSheets } from '../timesheet/add_time/widgets/add_time_bottom_sheets';
-import { countingOverlays, sheetsAsLayers } from '../timesheet/time_sheet/time_sheet_effects';
+import { sheetsAsLayers } from '../timesheet/time_sheet/time_sheet_effects';
 import { TeamTimeSheetDetailController } from './team_time_sheet_detail_controller';
 import { showTeamEngineerBottomSheet } from './widgets/engineer_option_bottom_sheet';
 
@@ -18,7 +18,7 @@ import { showTeamEngineerBottomSheet } from './widgets/engineer_option_bottom_sh
  */
 export class TeamTimeSheetDetailBindings implements Bindings {
   dependencies(route: AppRoute) {
-    const shared = countingOverlays(new LiveScreenEffects(route));
+    const shared = new LiveScreenEffects(route);
     const props = route.arguments instanceof TeamTimeSheetDetailControllerProps ? route.arguments : null;
     return [
       bound(
@@ -36,8 +36,7 @@ export class TeamTimeSheetDetailBindings implements Bindings {
               openEngineerSheet: (items, shown, onSelected, selected) =>
                 showTeamEngineerBottomSheet(items, shown, onSelected, selected).result,
             },
-            shared.effects,
-            shared.isOverlayOpen,
+            shared,
           ),
       ),
       bound(AddTimeController, () => {
@@ -45,9 +44,9 @@ export class TeamTimeSheetDetailBindings implements Bindings {
           AddTimeUseCaseModule.addTimeUseCases(),
           sheetsAsLayers(
             liveAddTimeSheets(() => controller),
-            shared.effects,
+            shared,
           ),
-          shared.effects,
+          shared,
         );
         return controller;
       }),

@@ -18,7 +18,6 @@ import type { Controller } from '../../platform/controller';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import { ScreenSession } from '../common/screen_session';
 import { SendGuard } from '../common/send_guard';
-import { countingOverlays } from '../timesheet/time_sheet/time_sheet_effects';
 import type { TeamTimeSheetDetailControllerProps } from '../team_timesheet/team_time_sheet_detail_controller_props';
 import { withMemberLeadFlags } from '../team_timesheet/team_time_sheet_rules';
 import type { AddTimeController } from '../timesheet/add_time/add_time_controller';
@@ -62,7 +61,6 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
   readonly session: ScreenSession;
   readonly addTimeGuard = new SendGuard();
   readonly effects: ScreenEffects;
-  private readonly overlays: () => boolean;
 
   visitId = 0;
   memberTimesheets: TimesheetSearchEntity[] = [];
@@ -78,17 +76,8 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
     private readonly addTime: MemberAddTime,
     private readonly ports: TeamTimeSheetDetailPorts,
     effects: ScreenEffects = new LiveScreenEffects(),
-    // given where the binding shares counted effects with the add-time controller
-    isOverlayOpen?: () => boolean,
   ) {
-    if (isOverlayOpen) {
-      this.effects = effects;
-      this.overlays = isOverlayOpen;
-    } else {
-      const counted = countingOverlays(effects);
-      this.effects = counted.effects;
-      this.overlays = counted.isOverlayOpen;
-    }
+    this.effects = effects;
     this.session = new ScreenSession(this, FlutterChannelType.multipleFluttersChannel, this.effects);
     makeObservable<TeamTimeSheetDetailController, 'shownEngineerId'>(this, {
       visitId: observable,
@@ -279,9 +268,9 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
     });
   }
 
-  /** The host back; a save's or reload's overlay during the add flow keeps the flow's sheets. */
+  /** The host back: the kit keeps the add flow's sheets while an overlay covers them. */
   async onBackCalled(): Promise<void> {
-    this.session.back(this.addTimeGuard.isRunning && this.overlays());
+    this.session.back();
   }
 
   /** The app bar's arrow. */

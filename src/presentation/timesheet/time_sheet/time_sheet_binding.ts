@@ -2,11 +2,11 @@ import { afterPaintUseCaseSet } from '../../../di/after_paint_use_case';
 import { bound, type BoundController, type Bindings } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
 import type { AppRoute } from '../../../platform/navigator';
-import { LiveScreenEffects } from '../../common/screen_effects';
+import { LiveScreenEffects, type ScreenEffects } from '../../common/screen_effects';
 import { afterPaintModule } from '../../widget/base_paging/after_paint_part';
 import type { AddTimeController } from '../add_time/add_time_controller';
 import { deferredAddTimeSheets } from '../add_time/deferred_add_time_sheets';
-import { countingOverlays, sheetsAsLayers, type OverlayCountingEffects } from './time_sheet_effects';
+import { sheetsAsLayers } from './time_sheet_effects';
 import { TimeSheetController } from './time_sheet_controller';
 
 // The data layer (HTTP client, decoders) loads in its own chunk once the screen is painted.
@@ -28,12 +28,12 @@ export function preloadAddTimeController(): Promise<void> {
   return addTimeController.with(() => undefined, undefined);
 }
 
-function makeAddTime(code: AddTimeCode, shared: OverlayCountingEffects): AddTimeController {
+function makeAddTime(code: AddTimeCode, shared: ScreenEffects): AddTimeController {
   // a layer around the live call, so the routes it pushes are the screen's
   const sheets = deferredAddTimeSheets((live) =>
     sheetsAsLayers(
       live(() => addTime),
-      shared.effects,
+      shared,
     ),
   );
   const addTime: AddTimeController = new code.AddTimeController(
@@ -48,7 +48,7 @@ function makeAddTime(code: AddTimeCode, shared: OverlayCountingEffects): AddTime
       checkOverTimelapse: true,
     }),
     sheets,
-    shared.effects,
+    shared,
   );
   return addTime;
 }
@@ -61,7 +61,7 @@ function makeAddTime(code: AddTimeCode, shared: OverlayCountingEffects): AddTime
  */
 export class TimeSheetBinding implements Bindings {
   dependencies(route: AppRoute) {
-    const shared = countingOverlays(new LiveScreenEffects(route));
+    const shared = new LiveScreenEffects(route);
     addTimeController.loadAfterPaint();
     const findAddTime = () =>
       addTimeController.with((code) => {
@@ -82,8 +82,7 @@ export class TimeSheetBinding implements Bindings {
               searchTimesheetByWeek: true,
             }),
             findAddTime,
-            shared.effects,
-            shared.isOverlayOpen,
+            shared,
           ),
       ),
     ];

@@ -27,7 +27,6 @@ import type { AddTimeController } from '../add_time/add_time_controller';
 import { mapWeekToCalendar, type CalendarEventEntity } from '../calendar/calendar_mapper';
 import { TimeSheetSteps } from '../time_sheet_steps';
 import { emptyWeekTotals, weekDays } from '../time_sheet_week';
-import { countingOverlays } from './time_sheet_effects';
 
 export interface TimeSheetUseCases {
   searchTimesheetByDay: Pick<SearchTimesheetByDayUseCase, 'execute'>;
@@ -70,7 +69,6 @@ const popupLayer = 'timeSheet: popup';
 export class TimeSheetController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
   readonly effects: ScreenEffects;
-  private readonly overlays: () => boolean;
 
   segmentType: TimeSheetSegmentType = TimeSheetSegmentType.day;
   selectedDate: DateTime = DateTime.now();
@@ -92,26 +90,16 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
     // the binding hands the add-time flow over once its code has arrived (null: it could not load)
     private readonly findAddTime: () => AddTimeFlow | Promise<AddTimeFlow | null>,
     effects: ScreenEffects = new LiveScreenEffects(),
-    isOverlayOpen?: () => boolean,
   ) {
-    // effects the binding already counts are shared with the add-time controller
-    if (isOverlayOpen) {
-      this.effects = effects;
-      this.overlays = isOverlayOpen;
-    } else {
-      const counted = countingOverlays(effects);
-      this.effects = counted.effects;
-      this.overlays = counted.isOverlayOpen;
-    }
+    this.effects = effects;
     this.session = new ScreenSession(this, FlutterChannelType.multipleFluttersChannel, this.effects);
-    makeAutoObservable<this, 'useCases' | 'findAddTime' | 'overlays' | 'dayGeneration' | 'weekGeneration'>(
+    makeAutoObservable<this, 'useCases' | 'findAddTime' | 'dayGeneration' | 'weekGeneration'>(
       this,
       {
         session: false,
         effects: false,
         useCases: false,
         findAddTime: false,
-        overlays: false,
         isPopupShowing: false,
         tabController: false,
         dayGeneration: false,
@@ -153,9 +141,9 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
     return this.effects.hasLayer(popupLayer);
   }
 
-  /** The host's back request; a load's overlay over a popup keeps the popup under it. */
+  /** The host's back request: the kit keeps a popup while a load's overlay covers it. */
   async onBackCalled(): Promise<void> {
-    this.session.back(this.isPopupShowing && this.overlays());
+    this.session.back();
   }
 
   /** The app bar's back arrow. */
