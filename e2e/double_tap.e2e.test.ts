@@ -116,13 +116,37 @@ const onBacks = async (host: HostPage, channel: string) =>
 describe('a quick second tap does not fall through', () => {
   const host = useHostPage();
 
-  it("the filter's back arrow closes the filter only", async () => {
+  // a card that offers the button, in the All tab of a tenant of the test's own
+  const cardWith = (name: string) =>
+    host()
+      .module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]')
+      .filter({ has: host().module.getByRole('button', { name, exact: true }) })
+      .first();
+
+  it.each<[string, string, () => Promise<void>]>([
+    [
+      "the filter's back arrow",
+      '/zad-job-filter',
+      () => host().module.locator('button[aria-label="Filter"]').click(),
+    ],
+    [
+      "the decline screen's X",
+      '/zad-job-decline',
+      () => cardWith('Decline').getByRole('button', { name: 'Decline' }).click(),
+    ],
+    [
+      "the accept screen's X",
+      '/zad-job-accept',
+      () => cardWith('Accept').getByRole('button', { name: 'Accept' }).click(),
+    ],
+  ])('%s closes that screen only, never the list or the module', async (_, page, open) => {
     await host().start('entryZadJobs', { credentials: { tenantId: ownTenant('double-tap-close') } });
     await host().waitForRoute('/zad-job-list');
-    await host().module.locator('button[aria-label="Filter"]').click({ timeout: 10000 });
-    await host().waitForRoute('/zad-job-filter');
+    await host().module.locator('[data-testid="zad-job-card"]').first().waitFor({ timeout: 10000 });
+    await open();
+    await host().waitForRoute(page, 10000);
     await host().clearCalls();
-    await tapTwiceAt(host(), '[data-route="/zad-job-filter"] button[aria-label="Back"]');
+    await tapTwiceAt(host(), `[data-route="${page}"] button[aria-label="Back"]`);
     await host().waitForRoute('/zad-job-list');
     expect(await host().routes()).toEqual(['/zad-job-list']);
     expect(await onBacks(host(), 'zadChannel')).toEqual([]);
