@@ -103,11 +103,12 @@ describe('a quick second tap opens one layer', () => {
 // Two taps of a finger at one spot: the first closes a page, the second must not reach the
 // screen below (whose back icon sits at the same spot and would close the module).
 async function tapTwiceAt(host: HostPage, control: string): Promise<void> {
-  const box = await host.module.locator(control).first().boundingBox();
+  const target = host.module.locator(control).first();
+  const box = await target.boundingBox();
   if (!box) throw new Error(`${control} is not on the screen`);
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await host.page.mouse.click(x, y);
-  await host.page.mouse.click(x, y);
+  // the first tap waits until no loading overlay covers the control; the second follows at once
+  await target.click();
+  await host.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const onBacks = async (host: HostPage, channel: string) =>

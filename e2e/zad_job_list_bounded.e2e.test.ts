@@ -64,7 +64,8 @@ describe('the job list draws only what is near the screen', () => {
     await second.getByRole('button', { name: 'Expand' }).click();
     await scrollToDistance(host(), 201);
     const card = host().module.locator(`${all} [data-testid="zad-job-card"][data-job-id="${jobId}"]`);
-    expect(await card.count()).toBe(0);
+    // rows that leave the reach of the list go in an interruptible redraw, a frame or more later
+    await expect.poll(() => card.count()).toBe(0);
     await host()
       .module.locator(all)
       .evaluate((element) => element.scrollTo(0, 0));

@@ -232,6 +232,49 @@ describe('job actions change the stored job', () => {
     expect(findJob(1003)).toMatchObject({ statusDescription: 'Visit Booked', showBookAppointment: false });
   });
 
+  it.each([
+    ['LB', 'Line Busy'],
+    ['NA', 'No Answer'],
+    ['CL', 'Voicemail Left'],
+  ])(
+    'booking with %s records a %s attempt and leaves the job to book; contact made then books it',
+    async (outcome, display) => {
+      const job = store.jobs.find((candidate) => candidate.statusDescription === 'Job Accepted')!;
+      const before = { etaStartDate: job.etaStartDate, etaEndDate: job.etaEndDate };
+      expect(data(await call('POST', '/api/job/bookappointment', acceptBody(job.id, outcome, true)))).toEqual(
+        {
+          success: true,
+        },
+      );
+      expect(findJob(job.id)).toMatchObject({
+        statusDescription: 'Contact Attempted',
+        showBookAppointment: true,
+        canViewJob: false,
+        ...before,
+      });
+      const attempts = () => call('GET', '/api/job/getcontactattempted', { jobId: job.id }).then(data);
+      expect(await attempts()).toEqual([
+        {
+          attemptNumber: 1,
+          contactDateTime: '2024-07-15T09:30:00',
+          contactOutcome: display,
+          contactNote: 'Spoke to tenant',
+        },
+      ]);
+
+      await call('POST', '/api/job/bookappointment', acceptBody(job.id, 'CM', true));
+      expect(findJob(job.id)).toMatchObject({
+        statusDescription: 'Visit Booked',
+        showBookAppointment: false,
+        etaStartDate: '2024-07-16T08:00:00',
+      });
+      expect((await attempts()) as { contactOutcome: string }[]).toMatchObject([
+        { contactOutcome: display },
+        { attemptNumber: 2, contactOutcome: 'Contact Made' },
+      ]);
+    },
+  );
+
   it('an action the job does not offer answers success false and changes nothing', async () => {
     expect(data(await call('POST', '/api/job/bookappointment', acceptBody(1001, 'CM', true)))).toEqual({
       success: false,

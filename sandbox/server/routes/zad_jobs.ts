@@ -131,7 +131,9 @@ function accept(store: ZadStore, request: SandboxRequest, booking: boolean): San
   if (nonSla !== null) facts.nonSLAReasonCode = nonSla;
   const isRelease1 = readBool(body.isRelease1);
   if (isRelease1 !== null) facts.isRelease1 = isRelease1;
-  if (!booking && outcome !== null) {
+  // Both operations carry the outcome of a call to the customer: each call is an attempt, and
+  // only "CM" (contact made) goes on to accept or book; the others leave the job as it was.
+  if (outcome !== null) {
     facts.contactAttempts.push({
       attemptNumber: facts.contactAttempts.length + 1,
       contactDateTime: dateOf(body, 'ContactDateTime') ?? zadServerDate(Date.now()),
@@ -139,7 +141,7 @@ function accept(store: ZadStore, request: SandboxRequest, booking: boolean): San
       contactNote: readText(body.ContactAttemptNote),
     });
   }
-  if (!booking && outcome !== null && outcome !== 'CM') {
+  if (outcome !== null && outcome !== 'CM') {
     setStatus(store, job, 'Contact Attempted', {});
     note(store, job, `contact attempted (${outcome})`);
     return dataReply({ success: true });

@@ -93,6 +93,34 @@ describe('closing layers and screens', () => {
   });
 });
 
+describe('dialogs', () => {
+  it('lines with a bold lead-in open the rich text dialog; the same message twice opens one', async () => {
+    const effects = new LiveScreenEffects(null, navigator);
+    const rich = {
+      titleContent: 'Reason: ',
+      content: 'Duplicate',
+      titleContent2: 'Reminder: ',
+      content2: 'Call',
+    };
+    effects.showDialog('Reason: Duplicate', 'Confirm', {
+      rich,
+      leftButtonTitle: 'No',
+      trailButtonTitle: 'Yes',
+    });
+    effects.showDialog('Reason: Duplicate', 'Confirm', {
+      rich,
+      leftButtonTitle: 'No',
+      trailButtonTitle: 'Yes',
+    });
+    await vi.waitFor(
+      () => expect(navigator.stack.map((route) => route.name)).toEqual(['primaryRichTextDialog']),
+      {
+        timeout: 5000,
+      },
+    );
+  });
+});
+
 describe('pickers', () => {
   const checkBoxes = {
     options: [['1', 'One'] as const],

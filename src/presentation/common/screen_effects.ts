@@ -55,6 +55,15 @@ export interface DialogOptions {
   onTrailButtonPressed?: () => void;
   /** The platform's alert look with the one action "Close" (the left button's title if given). */
   alert?: boolean;
+  /** Lines that start with a bold lead-in ("Reason: ..."); the message is their plain text. */
+  rich?: RichDialogLines;
+}
+
+export interface RichDialogLines {
+  titleContent: string;
+  content: string;
+  titleContent2?: string;
+  content2?: string;
 }
 
 export interface RadioSheetOptions {
@@ -367,9 +376,24 @@ export class LiveScreenEffects implements ScreenEffects {
       );
       return;
     }
+    const rich = options.rich;
     void this.showLayer(
       kind,
-      () => dialogModule.now()!.showPrimaryDialog(message, title, options),
+      () =>
+        rich
+          ? dialogModule
+              .now()!
+              .showPrimaryRichTextDialog(
+                rich.content,
+                options.leftButtonTitle ?? '',
+                options.onLeftButtonPressed ?? (() => {}),
+                options.onTrailButtonPressed ?? (() => {}),
+                title ?? '',
+                rich.titleContent,
+                options.trailButtonTitle ?? '',
+                { titleContent2: rich.titleContent2, content2: rich.content2 },
+              )
+          : dialogModule.now()!.showPrimaryDialog(message, title, options),
       dialogModule.get,
     );
   }

@@ -28,12 +28,19 @@ describe('PrimaryButton', () => {
     expect(() => fireEvent.click(button)).not.toThrow();
   });
 
-  it('outlined: transparent, 2-pixel border and title in the background colour', () => {
-    render(<PrimaryButton title="Save" isOutlined onTap={() => {}} />);
+  // given fill, given text colour, drawn fill, drawn border and title colour
+  it.each<[number | undefined, number | undefined, string, string]>([
+    [undefined, undefined, 'rgb(255, 255, 255)', 'rgb(0, 153, 165)'],
+    [0xffffffff, 0xff0099a5, 'rgb(255, 255, 255)', 'rgb(0, 153, 165)'],
+    [0xffefefef, 0xff545454, 'rgb(239, 239, 239)', 'rgb(84, 84, 84)'],
+  ])('outlined with fill %s and text %s: filled %s, border and title %s', (fill, text, drawn, outline) => {
+    render(
+      <PrimaryButton title="Save" isOutlined backgroundColor={fill} textColor={text} onTap={() => {}} />,
+    );
     const button = screen.getByRole('button', { name: 'Save' });
-    expect(button.style.background).toBe('transparent');
-    expect(button.style.border).toBe('2px solid rgb(0, 153, 165)');
-    expect(screen.getByText('Save').style.color).toBe('rgb(0, 153, 165)');
+    expect(button.style.background).toBe(drawn);
+    expect(button.style.border).toBe(`2px solid ${outline}`);
+    expect(screen.getByText('Save').style.color).toBe(outline);
   });
 });
 

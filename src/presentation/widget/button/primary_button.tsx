@@ -14,6 +14,7 @@ export interface PrimaryButtonProps {
   fontWeight?: FontWeightType;
   radius?: number;
   onTap?: () => void;
+  /** Outlined: filled with the background colour (white by default), border and title in the text colour (teal by default). */
   isOutlined?: boolean;
   testId?: string;
 }
@@ -24,15 +25,16 @@ export function PrimaryButton({
   height = 40,
   fontSize = 14,
   padding = 0,
-  backgroundColor = 0xff0099a5,
-  textColor = 0xffffffff,
+  backgroundColor,
+  textColor,
   fontWeight = FontWeightType.semiBold,
   radius = 5,
   onTap,
   isOutlined = false,
   testId,
 }: PrimaryButtonProps) {
-  const fill = cssColor(backgroundColor);
+  const fill = backgroundColor ?? (isOutlined ? 0xffffffff : 0xff0099a5);
+  const ink = textColor ?? (isOutlined ? 0xff0099a5 : 0xffffffff);
   return (
     <button
       type="button"
@@ -43,13 +45,13 @@ export function PrimaryButton({
         height,
         padding,
         borderRadius: radius,
-        background: isOutlined ? 'transparent' : fill,
-        border: isOutlined ? `2px solid ${fill}` : 'none',
+        background: cssColor(fill),
+        border: isOutlined ? `2px solid ${cssColor(ink)}` : 'none',
       }}
       onClick={onTap ? () => onTap() : undefined}
     >
       {AppText.primaryButton(title, {
-        color: isOutlined ? backgroundColor : textColor,
+        color: ink,
         fontSize,
         fontWeight,
         textAlign: 'center',

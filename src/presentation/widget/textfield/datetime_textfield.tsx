@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MaterialIcon } from '../common/material_icon';
-import { FieldTitle } from './field_parts';
+import { ErrorLine, FieldTitle } from './field_parts';
 import type { TextEditingController } from './text_editing_controller';
 import styles from './text_field.module.css';
 import own from './datetime_textfield.module.css';
@@ -58,11 +58,11 @@ export const DateTimeTextField = observer(function DateTimeTextField({
           >
             {controller.text !== '' ? controller.text : <span className={own.hint}>{hint}</span>}
           </span>
-          {errorText ? <div className={styles.inlineError}>{errorText}</div> : null}
         </div>
+        {/* only the icons take room at the end, so that a date fits in half of a narrow screen */}
         <span className={own.trailing}>
-          <span className={own.slot}>
-            {controller.text !== '' && isClearable ? (
+          {controller.text !== '' && isClearable ? (
+            <span className={own.slot}>
               <button
                 type="button"
                 className={own.clear}
@@ -75,11 +75,12 @@ export const DateTimeTextField = observer(function DateTimeTextField({
               >
                 <MaterialIcon name="close" size={18} color={0xff8e8e8e} />
               </button>
-            ) : null}
-          </span>
+            </span>
+          ) : null}
           <MaterialIcon name="calendarOutline" size={16} color={0xff8e8e8e} />
         </span>
       </div>
+      {errorText ? <ErrorLine message={errorText} /> : null}
     </div>
   );
 });

@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -200,6 +202,64 @@ describe('picker fields', () => {
   });
 });
 
+describe('DateTimeTextField layout', () => {
+  const css = readFileSync(resolve(import.meta.dirname, 'datetime_textfield.module.css'), 'utf8');
+  /** The pixel lengths of one property of one rule, in order (a missing property gives none). */
+  function pixels(rule: string, property: string): number[] {
+    const body = new RegExp(`\\.${rule}\\s*\\{([^}]*)\\}`).exec(css)![1];
+    const value = new RegExp(`(?:^|;|\\s)${property}:\\s*([^;]+);`).exec(body)?.[1] ?? '';
+    return [...value.matchAll(/(\d+(?:\.\d+)?)px/g)].map((m) => Number(m[1]));
+  }
+  const horizontalPadding = (rule: string) => {
+    const [top = 0, right = top, , left = right] = pixels(rule, 'padding');
+    return left + right + (pixels(rule, 'padding-right')[0] ?? 0);
+  };
+
+  it('half of a 390-pixel screen (16-pixel margins, 12-pixel gap) leaves room for a whole date', () => {
+    const field = (390 - 2 * 16 - 12) / 2;
+    const calendarIcon = 16;
+    const trailing = pixels('trailing', 'width')[0] ?? horizontalPadding('trailing') + calendarIcon;
+    const room = field - 2 - horizontalPadding('input') - trailing;
+    // "20/12/2024" in 14-pixel text is about 75 pixels wide
+    expect(room).toBeGreaterThanOrEqual(90);
+  });
+
+  it.each([
+    ['empty, clearable', '', true, false],
+    ['with text, not clearable', '20/12/2024', false, false],
+    ['with text, clearable', '20/12/2024', true, true],
+  ])('%s: the clear cross takes room only while shown', (_name, text, isClearable, cross) => {
+    const { container } = render(
+      <DateTimeTextField
+        controller={new TextEditingController(text)}
+        title=""
+        hint="Start Date"
+        isClearable={isClearable}
+      />,
+    );
+    const icons = container.querySelector('[data-icon="calendarOutline"]')!.parentElement!;
+    expect(icons.children).toHaveLength(cross ? 2 : 1);
+    expect(!!screen.queryByRole('button', { name: 'Clear' })).toBe(cross);
+  });
+
+  it('the error text stands in red under the border, not inside it', () => {
+    const { container } = render(
+      <DateTimeTextField
+        controller={new TextEditingController()}
+        title="Delivery Date"
+        hint=""
+        errorText="This field is required."
+      />,
+    );
+    const box = screen.getByRole('button', { name: 'Delivery Date' }).closest('[style*="height"]')!;
+    const line = container.querySelector('[data-error-line]')!;
+    expect(line.textContent).toBe('This field is required.');
+    expect(box.contains(line)).toBe(false);
+    expect(box.compareDocumentPosition(line) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect((line.firstElementChild as HTMLElement).style.fontSize).toBe('11px');
+  });
+});
+
 describe('DateTimeTextField taps', () => {
   it('the calendar icon opens the picker like the text; the X only clears', async () => {
     const controller = new TextEditingController('21/06/2026 - 10:00');
@@ -262,6 +322,25 @@ describe('SearchTextField', () => {
   });
 });
 
+/** A money field of two decimals holding `text`, focused with the caret at `caret`. */
+function moneyField(text: string, caret: number) {
+  const user = userEvent.setup();
+  const controller = new TextEditingController(text);
+  const onChanged = vi.fn();
+  render(
+    <NumericTextField
+      controller={controller}
+      inputFormatters={[new ThousandsFormatter(2)]}
+      onChanged={onChanged}
+      label="Labour"
+    />,
+  );
+  const input = screen.getByLabelText<HTMLInputElement>('Labour');
+  input.focus();
+  input.setSelectionRange(caret, caret);
+  return { user, controller, onChanged, input };
+}
+
 describe('NumericTextField', () => {
   it('groups as typed, and a tap selects everything so the next key replaces it', async () => {
     const user = userEvent.setup();
@@ -286,21 +365,21 @@ describe('NumericTextField', () => {
     expect(controller.text).toBe('5');
   });
 
+  it.each([
+    ['', '-5.5', '', false],
+    ['12', '-3', '12', false],
+    ['', '£20.00', '20.00', true],
+    ['', '1,234', '1,234', true],
+  ])('%j with %j pasted at its end reads %j', async (before, pasted, after, reported) => {
+    const { user, controller, onChanged, input } = moneyField(before, before.length);
+    await user.paste(pasted);
+    expect(input.value).toBe(after);
+    expect(controller.text).toBe(after);
+    expect(onChanged).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+
   it('a refused edit (a second dot) is not reported', async () => {
-    const user = userEvent.setup();
-    const controller = new TextEditingController('12.5');
-    const onChanged = vi.fn();
-    render(
-      <NumericTextField
-        controller={controller}
-        inputFormatters={[new ThousandsFormatter(2)]}
-        onChanged={onChanged}
-        label="Labour"
-      />,
-    );
-    const input = screen.getByLabelText<HTMLInputElement>('Labour');
-    input.focus();
-    input.setSelectionRange(4, 4);
+    const { user, onChanged, input } = moneyField('12.5', 4);
     await user.keyboard('.');
     expect(input.value).toBe('12.5');
     expect(onChanged).not.toHaveBeenCalled();

@@ -53,6 +53,15 @@ describe('ThousandsFormatter', () => {
     ['0', 1, '0x', 2, '0', 1],
     ['0', 1, '0£0', 3, '00', 2],
     ['1,234.', 6, '1,234.x5', 8, '1234.5', 6],
+    ['', 0, '£20.00', 6, '20.00', 5],
+    ['', 0, ' 20.00 GBP', 10, '20.00', 5],
+    // a minus sign refuses the whole edit: the field keeps its old text and caret
+    ['', 0, '-5.5', 4, '', 0],
+    ['', 0, '-£20.00', 7, '', 0],
+    ['12', 2, '12-5', 4, '12', 2],
+    ['1,234', 0, '-1,234', 1, '1,234', 0],
+    ['7', 1, '7\u22123', 3, '7', 1],
+    ['7', 1, '7\uff0d3', 3, '7', 1],
   ])(
     '%j (caret %i) edited to %j (caret %i) gives %j (caret %i)',
     (oldText, oldCaret, newText, newCaret, text, caret) => {

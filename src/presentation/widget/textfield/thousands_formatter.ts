@@ -27,10 +27,16 @@ function withoutStrays(filtered: string, newValue: TextEditingValue): TextEditin
   return { text: filtered, selection: collapsed(keptCaret(filtered, newValue)) };
 }
 
+// Hyphen, minus sign and their small and full-width forms.
+const minusSigns = /[-\u2212\uFE63\uFF0D]/g;
+const minusCount = (text: string) => text.match(minusSigns)?.length ?? 0;
+
 export class ThousandsFormatter implements TextInputFormatter {
   constructor(readonly decimalRange = 2) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // dropping a brought-in minus like any stray would turn a negative amount positive
+    if (minusCount(newValue.text) > minusCount(oldValue.text)) return oldValue;
     const filtered = newValue.text.replace(/[^0-9.]/g, '');
     if (filtered.includes('.')) {
       if (filtered === '.') return { text: '0.', selection: collapsed(2) };

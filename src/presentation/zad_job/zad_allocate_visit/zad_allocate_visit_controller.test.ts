@@ -164,29 +164,38 @@ describe('the engineer or team picker', () => {
     expect(d.engineers.count).toBe(1);
   });
 
-  it('team mode loads the teams, then the engineers while they are empty, and offers the teams', async () => {
+  it('team mode: the first opening loads only the teams and offers them', async () => {
     const controller = await d.start();
     controller.setIsEngineerTeamValue(true);
     await d.choose(0);
-    expect([d.teams.count, d.engineers.count]).toEqual([1, 1]);
+    expect([d.teams.calls, d.engineers.calls]).toEqual([[{ searchTerm: '' }], []]);
     const sheet = d.effects.lastPicker('singleSelectionSheet');
     expect(sheet.title).toBe('Select Engineer Team');
     expect(sheet.options).toEqual([
       ['301', 'North Team'],
       ['302', 'Heat Crew'],
     ]);
-    await d.choose(1);
-    expect([d.teams.count, d.engineers.count]).toEqual([1, 1]);
+    expect(controller.selectedEngineerTeam).toEqual(['301', 'North Team']);
   });
 
-  it('with teams loaded and the engineer list never loaded, the engineers are fetched first', async () => {
+  it('with teams loaded and the engineer list never loaded, the engineers are fetched, until they load', async () => {
     const controller = await d.start();
-    d.engineers.failNext(new Error('unreadable'));
     controller.setIsEngineerTeamValue(true);
-    await d.choose(0);
-    expect(controller.engineers).toEqual([]);
-    await d.choose(1);
-    expect([d.teams.count, d.engineers.count]).toEqual([1, 2]);
+    d.engineers.failNext(new Error('unreadable'));
+    // [teams, engineers] fetched after each opening
+    const counts: number[][] = [];
+    for (let opening = 0; opening < 4; opening++) {
+      await d.choose(1);
+      counts.push([d.teams.count, d.engineers.count]);
+    }
+    expect(counts).toEqual([
+      [1, 0],
+      [1, 1],
+      [1, 2],
+      [1, 2],
+    ]);
+    expect(d.effects.lastPicker('singleSelectionSheet').options).toHaveLength(2);
+    expect(controller.selectedEngineerTeam).toEqual(['302', 'Heat Crew']);
   });
 
   it('a change of mode empties the other mode’s choice; the current mode’s button keeps it', async () => {

@@ -183,8 +183,9 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
 
   async showEngineerSelectionBottomSheet(): Promise<void> {
     if (this.isBusy || this.effects.hasLayer(pickerLayer)) return;
+    // one list per opening: the teams first; the engineers when they are still missing
     if (this.isEngineerTeam && this.engineerTeams.length === 0) await this.fetchEngineerTeamsList();
-    if (this.engineers.length === 0) await this.fetchEngineersList();
+    else if (this.engineers.length === 0) await this.fetchEngineersList();
     if (this.session.isClosed) return;
     const team = this.isEngineerTeam;
     await this.showPicker(() =>

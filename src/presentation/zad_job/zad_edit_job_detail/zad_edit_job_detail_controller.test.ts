@@ -223,16 +223,24 @@ describe('saving', () => {
     d.expectOverlaysClosed();
   });
 
-  it('still closes with true when the detail refresh fails after a saved edit', async () => {
-    d.detail = { fetchZadJobDetail: vi.fn(async () => Promise.reject(new MessageError('offline'))) };
-    d.open();
-    await d.save();
-    expect(d.effects.toasts).toEqual([]);
-    expect(d.effects.successToasts).toEqual(['Job edited successfully.']);
-    expect(d.effects.closedScreen).toEqual([true]);
-    expect(d.logs.some((line) => line.includes('did not refresh'))).toBe(true);
-    d.expectOverlaysClosed();
-  });
+  it.each([
+    ['an unreadable reply', new TypeError('unreadable'), 'Unknown Error'],
+    ['a message', new MessageError('offline'), 'offline'],
+  ])(
+    'a detail refresh failing with %s after a saved edit is shown, and the screen still closes with true',
+    async (_name, error, shown) => {
+      d.detail = { fetchZadJobDetail: vi.fn(async () => Promise.reject(error)) };
+      d.open();
+      await d.save();
+      expect(d.effects.successToasts).toEqual(['Job edited successfully.']);
+      expect(d.effects.toasts).toEqual([]);
+      expect(d.effects.snackBars).toEqual([shown]);
+      expect(d.effects.closedScreen).toEqual([true]);
+      expect(d.logs.some((line) => line.includes('did not refresh'))).toBe(true);
+      d.expectOverlaysClosed();
+      expect(d.edit.count).toBe(1);
+    },
+  );
 
   it('sends once when Save is tapped again while the request runs', async () => {
     d.open();

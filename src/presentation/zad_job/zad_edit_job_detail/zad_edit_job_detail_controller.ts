@@ -241,12 +241,16 @@ export class ZadEditJobDetailController implements Controller {
       .then(() => {});
   }
 
-  /** The edit is saved already: a failed refresh of the detail is only logged. */
+  /**
+   * The edit is saved already, so the screen still closes: a failed refresh of the detail is
+   * logged and shown, and a second save would only send the same edit again.
+   */
   private async refreshJobDetail(): Promise<void> {
     try {
       await this.jobDetail()?.fetchZadJobDetail({ willShowLoading: false });
     } catch (error) {
       Util.appLog(`[ZadEditJobDetail] the job detail did not refresh: ${String(error)}`);
+      this.session.showFailure(error);
     }
   }
 

@@ -313,15 +313,22 @@ describe('a failed send', () => {
     expect(d.effects.closedScreen).toEqual([]);
   });
 
-  it('without a text: the overlay closed and the failure logged', async () => {
-    await drive();
-    d.sendResult = () => Promise.reject(new TypeError('socket hang up'));
-    d.answer3(false, false, false);
-    await d.saveAndSubmit();
-    d.expectOverlaysClosed();
-    expect(d.effects.warningToasts).toEqual([]);
-    expect(d.logs.some((line) => line.includes('socket hang up'))).toBe(true);
-  });
+  it.each([
+    ['an unreadable reply', new TypeError('socket hang up')],
+    ['an empty message text', new MessageError('')],
+  ])(
+    'without a text (%s): "Unknown Error" in the warning toast, the overlay closed, the screen kept',
+    async (_name, error) => {
+      await drive();
+      d.sendResult = () => Promise.reject(error);
+      d.answer3(false, false, false);
+      await d.saveAndSubmit();
+      d.expectOverlaysClosed();
+      expect(d.effects.warningToasts).toEqual(['Unknown Error']);
+      expect(d.effects.closedScreen).toEqual([]);
+      expect(d.controller.isSaving).toBe(false);
+    },
+  );
 
   it('before the overlay has opened: its handle is closed at once and the screen stays', async () => {
     await drive();

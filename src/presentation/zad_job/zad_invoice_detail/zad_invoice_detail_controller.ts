@@ -4,11 +4,10 @@ import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { Util } from '../../../app/util/util';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import type { CreateZadAuthorisationUseCase } from '../../../domain/usecase/zad_job_detail/create_zad_authorisation_use_case';
-import { MessageError } from '../../../domain/usecase/use_case';
 import type { Controller } from '../../../platform/controller';
 import { Haptics } from '../../../platform/haptics';
 import { LiveScreenEffects, type ScreenEffects } from '../../common/screen_effects';
-import { ScreenSession } from '../../common/screen_session';
+import { failureText, ScreenSession, unknownErrorText } from '../../common/screen_session';
 import { SendGuard } from '../../common/send_guard';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
 import { amountOrNull, loadedMoneyText, toNumber } from '../common/cost_sheet/cost_engine';
@@ -262,12 +261,13 @@ export class ZadInvoiceDetailController implements Controller, AppMethodChannelD
     }
   }
 
+  /** The warning toast with the failure's text, "Unknown Error" when it has none. */
   private showSendFailure(error: unknown): void {
-    if (error instanceof MessageError && error.message !== '') {
-      this.effects.showToastWarning(error.message);
-    } else {
+    const text = failureText(error);
+    if (text === unknownErrorText) {
       Util.appLog(`[ZadInvoiceDetailController] createAuthorisationRequest failed: ${String(error)}`);
     }
+    this.effects.showToastWarning(text);
   }
 
   private openVisitDetail(jobId: number): void {

@@ -21,6 +21,7 @@ import type { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/use
 import type { CancelZadJobUseCaseParams } from '../../../domain/usecase/zad_job/cancel_zad_job_use_case';
 import type { RevisitZadJobUseCaseParams } from '../../../domain/usecase/zad_job/revisit_zad_job_use_case';
 import type { GetPartRequiredUseCaseParams } from '../../../domain/usecase/zad_job/get_part_required_use_case';
+import { MessageError } from '../../../domain/usecase/use_case';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { ZadScreenDriver } from '../../../test/screen_driver';
@@ -204,6 +205,100 @@ describe('start', () => {
     controller.lastContext = {};
     await d.call('visitUnavailable');
     expect(d.effects.toasts).toHaveLength(1);
+  });
+});
+
+describe('overtaken detail replies', () => {
+  /** Signs in with a job whose detail reply waits; resolves with its release. */
+  async function signInHeld(jobId: number) {
+    const release = d.detail.holdNext(job({ id: jobId }));
+    await d.signIn({ ...d.credentials, jobId });
+    await d.advance(0);
+    return release;
+  }
+
+  it('a late reply for the job signed in before is dropped; cancel goes to the job shown', async () => {
+    const controller = d.start(null);
+    const release1018 = await signInHeld(1018);
+    await d.advance(500);
+    d.detail.next(job({ id: 1023 }));
+    await d.signIn({ ...d.credentials, jobId: 1023 });
+    await d.advance(0);
+    expect(controller.zadJobDetailEntity?.details?.id).toBe(1023);
+    release1018();
+    await d.advance(2500);
+    expect(d.detail.calls).toEqual([{ jobId: 1018 }, { jobId: 1023 }]);
+    expect(controller.zadJobDetailEntity?.details?.id).toBe(1023);
+    d.expectOverlaysClosed();
+    expect(controller.isLoading).toBe(false);
+
+    void controller.showCancelReason();
+    await d.advance(0);
+    const sheet = d.effects.lastPicker('singleSelectionSheet');
+    sheet.onDone(sheet.options.find((option) => option[0] === 'DU')!);
+    d.effects.closeTopLayer();
+    await d.advance(0);
+    d.effects.dialogs.at(-1)!.options.onTrailButtonPressed!();
+    await d.advance(0);
+    expect(d.cancel.calls).toEqual([{ request: { jobId: 1023, reasonCode: 'DU', preWork: null } }]);
+  });
+
+  it('while the next job loads, the one before is no longer shown and offers no action', async () => {
+    const controller = d.start(null);
+    d.detail.next(job({ id: 1018, canViewJob: true }));
+    await d.signIn({ ...d.credentials, jobId: 1018 });
+    await d.advance(0);
+    expect(controller.zadJobButtonType).toBe(ZadJobButtonType.complete);
+    const release1023 = await signInHeld(1023);
+    expect(controller.zadJobDetailEntity).toBeNull();
+    expect(controller.zadJobButtonType).toBeNull();
+    expect(controller.hiddenTrailButton).toBe(true);
+    release1023();
+    await d.advance(0);
+    expect(controller.zadJobDetailEntity?.details?.id).toBe(1023);
+  });
+
+  it('the same job signed in again keeps its detail while it loads again', async () => {
+    const controller = d.start(null);
+    d.detail.next(job({ id: 1018 }));
+    await d.signIn({ ...d.credentials, jobId: 1018 });
+    await d.advance(0);
+    const release = await signInHeld(1018);
+    expect(controller.zadJobDetailEntity?.details?.id).toBe(1018);
+    release();
+    await d.advance(0);
+  });
+
+  it('a refresh overtaken by a later fetch of the same job keeps the later reply', async () => {
+    const controller = await d.started(job({ statusDescription: 'Visit Booked' }));
+    const releaseOld = d.detail.holdNext(job({ statusDescription: 'Visit Booked' }));
+    void d.call('onRefreshData');
+    await d.advance(0);
+    d.detail.next(job({ statusDescription: 'Job Cancelled' }));
+    await controller.fetchZadJobDetail({ willShowLoading: false });
+    releaseOld();
+    await d.advance(0);
+    expect(controller.zadJobDetailEntity?.details?.statusDescription).toBe('Job Cancelled');
+    expect(controller.hiddenTrailButton).toBe(true);
+    d.expectOverlaysClosed();
+  });
+
+  it('the failure of an overtaken fetch is not shown', async () => {
+    const controller = d.start(null);
+    let fail!: (error: Error) => void;
+    vi.spyOn(d.detail, 'execute').mockImplementationOnce(
+      () => new Promise<ZadJobDetailEntity>((_resolve, reject) => (fail = reject)),
+    );
+    await d.signIn({ ...d.credentials, jobId: 1018 });
+    await d.advance(0);
+    d.detail.next(job({ id: 1023 }));
+    await d.signIn({ ...d.credentials, jobId: 1023 });
+    await d.advance(0);
+    fail(new MessageError('You will need an internet connection to continue.'));
+    await d.advance(0);
+    expect(d.lastSnackBar).toBeUndefined();
+    expect(controller.zadJobDetailEntity?.details?.id).toBe(1023);
+    d.expectOverlaysClosed();
   });
 });
 
@@ -514,6 +609,8 @@ describe('cancel', () => {
   function confirm(index = -1) {
     const dialog = d.effects.dialogs.at(index)!;
     expect(dialog.title).toBe('Confirm Cancel');
+    // "Reason:" is the bold lead-in of the rich text dialog
+    expect(dialog.options.rich?.titleContent).toBe('Reason: ');
     dialog.options.onTrailButtonPressed!();
   }
 
@@ -552,6 +649,15 @@ describe('cancel', () => {
     await d.advance(200);
     expect(d.abortive).toHaveLength(2);
     expect(d.abortive[1].chosen?.[0]).toBe('2W');
+  });
+
+  it('the reason sheet has its search field', async () => {
+    const controller = await d.started();
+    void controller.showCancelReason();
+    await d.advance(0);
+    const sheet = d.effects.lastPicker('singleSelectionSheet');
+    expect(sheet.showSearchTextField).toBe(true);
+    expect(sheet.title).toBe('Cancel Reason');
   });
 
   it('No on the confirmation reopens the reasons with the choice kept', async () => {
@@ -602,6 +708,7 @@ describe('revisit', () => {
     await d.advance(0);
     const dialog = d.effects.dialogs.at(-1)!;
     expect(dialog.title).toBe('Confirm Revisit');
+    expect(dialog.options.rich).toMatchObject({ titleContent: 'Reason: ', titleContent2: 'Reminder: ' });
     dialog.options.onTrailButtonPressed!();
     await d.advance(0);
   }

@@ -112,6 +112,8 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   zadJobButtonType: ZadJobButtonType | null = null;
   zadJobDetailEntity: ZadJobDetailEntity | null = null;
   isLoading = false;
+  // counts the detail fetches; only the latest one's reply is kept
+  private detailGeneration = 0;
 
   cancelReasons: CancelReasonEntity[] = [];
   selectedCancelReason: PickerOption | null = null;
@@ -141,10 +143,12 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   ) {
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
     this.visits = new ZadVisitAllocationExtension(this, useCases);
-    makeAutoObservable(
+    makeAutoObservable<this, 'detailGeneration' | 'stopRights'>(
       this,
       {
         props: false,
+        detailGeneration: false,
+        stopRights: false,
         useCases: false,
         effects: false,
         session: false,
@@ -170,12 +174,17 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
 
   // Life cycle and host calls
 
+  /** Counts the host's changes of the rights, so that the rules that read them follow. */
+  rightsVersion = 0;
+  private stopRights: (() => void) | null = null;
+
   onInit(): void {
     this.session.subscribe();
+    this.stopRights = AppPermission.instance.onChange(() => runInAction(() => (this.rightsVersion += 1)));
     const props = this.props;
     if (props)
       this.session.later(100, () => {
-        runInAction(() => (this.jobId = props.jobId));
+        this.showJob(props.jobId);
         void this.fetchZadJobDetail();
       });
   }
@@ -184,6 +193,8 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
 
   onClose(): void {
     this.session.close();
+    this.stopRights?.();
+    this.stopRights = null;
   }
 
   resubscribeMethodChanel(): void {
@@ -198,8 +209,18 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
         Util.appLog(`[ZadJobDetailController] jobId is not an integer: ${JSON.stringify(jobId)}`);
         return;
       }
-      runInAction(() => (this.jobId = jobId));
+      this.showJob(jobId);
       void this.fetchZadJobDetail();
+    });
+  }
+
+  /** Another job: the detail of the one before is no longer shown, so no action can reach it. */
+  private showJob(jobId: number): void {
+    if (jobId === this.jobId) return;
+    runInAction(() => {
+      this.jobId = jobId;
+      this.zadJobDetailEntity = null;
+      this.zadJobButtonType = null;
     });
   }
 
@@ -242,15 +263,20 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
       Util.appLog('[ZadJobDetailController] no job id to fetch');
       return;
     }
+    const generation = ++this.detailGeneration;
+    // a reply overtaken by a later fetch, or for a job no longer shown, is dropped
+    const overtaken = () => generation !== this.detailGeneration || jobId !== this.jobId;
     try {
       const detail = await this.loading(willShowLoading, () =>
         this.useCases.fetchZadJobDetail.execute({ jobId }),
       );
+      if (overtaken()) return;
       runInAction(() => {
         this.zadJobDetailEntity = detail;
         this.zadJobButtonType = detail.details ? ZadJobButtonType.ofJobDetail(detail.details) : null;
       });
     } catch (error) {
+      if (overtaken()) return;
       if (!(error instanceof MessageError)) throw error;
       this.session.showFailure(error);
     }
@@ -267,6 +293,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
   }
 
   get hideVisitAllocationTab(): boolean {
+    void this.rightsVersion;
     const details = this.zadJobDetailEntity?.details;
     if (!details || !AppPermission.instance.zadViewVisitAllocationTab) return true;
     return hiddenTabStatuses.includes(details.statusDescription ?? '');
@@ -509,6 +536,7 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
       options: this.cancelReasonOptions,
       chosen: this.selectedCancelReason,
       title: tr('txt_cancel_reason'),
+      showSearchTextField: true,
       onDone: (option) => this.onCancelReasonChosen(option),
     });
   }
@@ -555,6 +583,10 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
         `${tr('txt_reason')}: ${optionText(this.selectedCancelReason)} \n${tr('txt_cancel_zad_job_message')}`,
         tr('txt_confirm_cancel'),
         {
+          rich: {
+            titleContent: `${tr('txt_reason')}: `,
+            content: `${optionText(this.selectedCancelReason)} \n${tr('txt_cancel_zad_job_message')}`,
+          },
           leftButtonTitle: tr('btn_no'),
           onLeftButtonPressed: () => void this.showCancelReason(),
           trailButtonTitle: tr('btn_yes'),
@@ -665,6 +697,12 @@ export class ZadJobDetailController implements Controller, AppMethodChannelDeleg
         `${tr('txt_reason')}: ${optionText(this.selectedRevisitReason)}.\n${tr('txt_reminder')}: ${tr('txt_revisit_reminder')}`,
         tr('txt_confirm_revisit'),
         {
+          rich: {
+            titleContent: `${tr('txt_reason')}: `,
+            content: `${optionText(this.selectedRevisitReason)}.`,
+            titleContent2: `${tr('txt_reminder')}: `,
+            content2: tr('txt_revisit_reminder'),
+          },
           leftButtonTitle: tr('btn_no'),
           onLeftButtonPressed: () => void this.showRevisitReason(context, false),
           trailButtonTitle: tr('btn_yes'),

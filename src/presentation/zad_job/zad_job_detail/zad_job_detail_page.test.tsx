@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { AppPermission } from '../../../app/service/app_permission';
 import { ZadAuthorisationDetailEntity } from '../../../domain/entity/zad_entities/zad_authorisation_detail_entity';
@@ -46,6 +46,11 @@ async function show(detail: ZadJobDetailEntity, rights: Record<string, number> |
     controller.zadJobDetailEntity = detail;
     controller.zadJobButtonType = ZadJobButtonType.ofJobDetail(detail.details!);
   });
+}
+
+/** The screen's own first load has landed, so it cannot overwrite a detail shown after it. */
+async function firstLoadDone() {
+  await vi.waitFor(() => expect(controller.zadJobDetailEntity).not.toBeNull());
 }
 
 beforeEach(async () => {
@@ -136,6 +141,71 @@ describe('ZadJobDetailPage', () => {
     await show(detailOf({ canViewJob: true }, auth));
     for (const title of ['View ZAD Invoice', 'Request Authorisation', 'Authorisation Request History'])
       expect(!!screen.queryByRole('button', { name: title })).toBe(titles.includes(title));
+  });
+
+  it('the bordered authorisation buttons are white with a teal title and border', async () => {
+    await show(detailOf({ canViewJob: true }, { hasInvoice: false, canRaiseAuthorisationRequest: true }));
+    for (const title of ['Request Authorisation', 'Authorisation Request History']) {
+      const button = screen.getByRole('button', { name: title });
+      expect(button.style.background).toBe('rgb(255, 255, 255)');
+      expect(button.style.border).toBe('2px solid rgb(0, 153, 165)');
+      expect(screen.getByText(title).style.color).toBe('rgb(0, 153, 165)');
+    }
+  });
+
+  it.each([
+    [
+      'complete job',
+      { canViewJob: true },
+      ['Complete Job', 'Request Authorisation', 'Authorisation Request History'],
+    ],
+    ['accept job', { showAcceptWithETA: true, showDecline: true }, ['Decline', 'Accept']],
+  ])(
+    'rights withdrawn after the first draw hide the guarded parts of a %s',
+    async (_name, flags, buttons) => {
+      await firstLoadDone();
+      await show(detailOf(flags, { hasInvoice: false, canRaiseAuthorisationRequest: true }));
+      for (const title of buttons) expect(screen.getByRole('button', { name: title })).toBeTruthy();
+      await act(() => AppPermission.instance.onAppPermissionCalled({ zad_cancel_job: 1 }));
+      for (const title of [...buttons, 'Edit'])
+        expect(screen.queryByRole('button', { name: title })).toBeNull();
+      expect(screen.queryByRole('tablist')).toBeNull();
+      // and granted again later, they come back
+      await act(() =>
+        AppPermission.instance.onAppPermissionCalled({
+          zad_complete_job: 1,
+          zad_accept_job: 1,
+          zad_decline_job: 1,
+          zad_request_authorization: 1,
+          zad_view_authorization: 1,
+        }),
+      );
+      for (const title of buttons) expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    },
+  );
+
+  it('the see-more section keeps its rows while it closes, for the 200 ms of the animation', async () => {
+    await firstLoadDone();
+    await show(detailOf({ canViewJob: true }));
+    fireEvent.click(screen.getByText('See More'));
+    expect(screen.getByText('Policy Reference No')).toBeTruthy();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByText('See Less'));
+      expect(screen.getByText('See More')).toBeTruthy();
+      const rows = screen.getByTestId('see-more');
+      expect(rows.parentElement!.getAttribute('aria-hidden')).toBe('true');
+      act(() => {
+        vi.advanceTimersByTime(199);
+      });
+      expect(screen.getByTestId('see-more')).toBe(rows);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(screen.queryByTestId('see-more')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the trail dots hide for a declined job together with the tab header', async () => {

@@ -68,7 +68,8 @@ export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
           {AppIcon.iconThreeDots.widget({ width: 24, height: 24 })}
         </button>,
       ];
-  const tab = controller.hideVisitAllocationTab ? 0 : Math.max(0, controller.selectedTabIndex);
+  const hideVisitAllocationTab = controller.hideVisitAllocationTab;
+  const tab = hideVisitAllocationTab ? 0 : Math.max(0, controller.selectedTabIndex);
   return (
     <div className={styles.page}>
       <PrimaryAppbar
@@ -77,7 +78,7 @@ export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
         leadingIcon={AppIcon.iconBack.widget({ width: 20, height: 20, color: 0xff333333 })}
         actions={actions}
       />
-      {controller.hideVisitAllocationTab ? null : (
+      {hideVisitAllocationTab ? null : (
         <ZadJobsSegmentWidget
           tabs={controller.tabs}
           showNumber={false}

@@ -143,10 +143,10 @@ describe('start-up', () => {
     d.expectOverlaysClosed();
   });
 
-  it('clears the loading state after a failure without a message', async () => {
+  it('a failure without a message shows "Unknown Error" and clears the loading state', async () => {
     d.reasons.failNext(new TypeError('unreadable'));
     await d.open();
-    expect(d.effects.snackBars).toEqual([]);
+    expect(d.effects.snackBars).toEqual(['Unknown Error']);
     expect(d.controller.isLoading).toBe(false);
     d.expectOverlaysClosed();
   });
@@ -258,17 +258,23 @@ describe('saving', () => {
     d.expectOverlaysClosed();
   });
 
-  it('shows a failure in the snack bar, keeps the input and can save again', async () => {
-    d.propose.failNext('Server says no');
-    await d.open();
-    await d.save();
-    expect(d.lastSnackBar).toBe('Server says no');
-    expect(d.fields).toEqual({ start: '02/07/2026 - 09:00', end: '02/07/2026 - 11:00' });
-    expect(d.effects.closedScreen).toEqual([]);
-    await d.save();
-    expect(d.propose.count).toBe(2);
-    expect(d.effects.closedScreen).toHaveLength(1);
-  });
+  it.each([
+    ['a message text', 'Server says no', 'Server says no'],
+    ['an unreadable reply', new TypeError('unreadable'), 'Unknown Error'],
+  ])(
+    'a failure with %s shows it, else "Unknown Error"; the input stays and can be saved again',
+    async (_, error, shown) => {
+      d.propose.failNext(error);
+      await d.open();
+      await d.save();
+      expect(d.effects.snackBars).toEqual([shown]);
+      expect(d.fields).toEqual({ start: '02/07/2026 - 09:00', end: '02/07/2026 - 11:00' });
+      expect(d.effects.closedScreen).toEqual([]);
+      await d.save();
+      expect(d.propose.count).toBe(2);
+      expect(d.effects.closedScreen).toHaveLength(1);
+    },
+  );
 });
 
 describe('pickers', () => {

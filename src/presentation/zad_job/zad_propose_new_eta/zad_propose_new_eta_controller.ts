@@ -23,7 +23,7 @@ import { ScreenSession } from '../../common/screen_session';
 import { SendGuard } from '../../common/send_guard';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
-import { reportZadFailure, zadLatestPickerDate } from '../common/zad_form_rules';
+import { zadLatestPickerDate } from '../common/zad_form_rules';
 import { ZadJobDetailControllerProps, type ZadProposeNewETAControllerProps } from '../common/zad_route_props';
 
 /** The reason sheet's height for `count` reasons: a 48-point row each, header and margins. */
@@ -146,7 +146,7 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
           this.setSelectedData();
         });
       } catch (error) {
-        reportZadFailure(this.session, error, 'ZadProposeNewETA.fetchZadJobProposeETA');
+        this.session.showFailure(error);
       }
     });
   }
@@ -208,7 +208,7 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
         const reasons = await this.session.withLoading(true, () => this.getZadNonSlaReasonUseCase.execute());
         runInAction(() => (this.nonSlaReasons = reasons ?? []));
       } catch (error) {
-        reportZadFailure(this.session, error, 'ZadProposeNewETA.fetchNonSlaReasons');
+        this.session.showFailure(error);
       }
     });
   }
@@ -287,7 +287,7 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
             );
             success = reply.success === true;
           } catch (error) {
-            reportZadFailure(this.session, error, 'ZadProposeNewETA.proposeNewEtaZadJob');
+            this.session.showFailure(error);
           }
         });
         if (!success) return;

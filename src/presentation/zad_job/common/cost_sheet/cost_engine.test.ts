@@ -106,10 +106,10 @@ describe('texts of loaded figures', () => {
       '0',
     ]);
     expect(sheet.labour.total.text).toBe('0.00');
-    // a decimal hours value is shown as it came and counts as 0 hours
+    // a decimal hours value is shown as it came and, untouched, counts as it is
     sheet.overtime.rate.setText('10');
     sheet.onOverTimeChanged();
-    expect([sheet.overtime.hours.text, sheet.overtime.total.text]).toEqual(['2.5', '0.00']);
+    expect([sheet.overtime.hours.text, sheet.overtime.total.text]).toEqual(['2.5', '25.00']);
   });
 
   it('shows "0" and "0.00" before the load', () => {
@@ -136,6 +136,53 @@ describe('labour lines', () => {
     sheet.labour.rate.setText(rate);
     sheet.onLabourChanged();
     expect(sheet.labour.total.text).toBe(total);
+  });
+
+  // loaded hours, the hours text the user leaves (null: cell not touched), rate, line total, hours sent
+  it.each<[number | null, string | null, string, string, number]>([
+    [2.5, null, '10', '25.00', 2.5],
+    [0.25, null, '40', '10.00', 0.25],
+    [1.333, null, '3', '4.00', 1.333],
+    [2, null, '10', '20.00', 2],
+    [null, null, '10', '0.00', 0],
+    // the cell takes digits only: deleting the point of 2.5 leaves 25 whole hours
+    [2.5, '25', '10', '250.00', 25],
+    [2.5, '3', '10', '30.00', 3],
+    [2.5, '', '10', '0.00', 0],
+    // a decimal text that was not loaded still counts as 0
+    [null, '2.5', '10', '0.00', 0],
+    [2, '2.5', '10', '0.00', 0],
+  ])('loaded %s h, left as %j, @ %s gives %s and sends %s h', (loaded, typed, rate, total, sent) => {
+    for (const which of ['labour', 'overtime'] as const) {
+      const sheet = loadedSheet('invoice', { labourHours: loaded, overtimeHours: loaded });
+      const line = sheet[which];
+      if (typed !== null) line.hours.setText(typed);
+      line.rate.setText(rate);
+      if (which === 'labour') sheet.onLabourChanged();
+      else sheet.onOverTimeChanged();
+      expect([line.total.text, sheet.totalLabour.text]).toEqual([total, total]);
+      const { labourHours, overtimeHours } = sheet.submittedValues;
+      // the other line was loaded alike and left alone
+      expect(which === 'labour' ? [labourHours, overtimeHours] : [overtimeHours, labourHours]).toEqual([
+        sent,
+        loaded ?? 0,
+      ]);
+    }
+  });
+
+  it('counts loaded minutes with loaded decimal hours, and keeps them through a new source', () => {
+    const sheet = loadedSheet('invoice', { overtimeHours: 1.5, overtimeMinutes: 30, vatRate: 20 });
+    sheet.overtime.rate.setText('20');
+    sheet.onOverTimeChanged();
+    expect([sheet.overtime.total.text, sheet.workTotalText, sheet.estimateText]).toEqual([
+      '40.00',
+      '40',
+      '48',
+    ]);
+    // the hours the cell was loaded with stay the ones it is compared against
+    sheet.setSource(costSource({ overtimeHours: 7 }));
+    sheet.onOverTimeChanged();
+    expect([sheet.overtime.total.text, sheet.submittedValues.overtimeHours]).toEqual(['40.00', 1.5]);
   });
 
   it('adds the two shown line totals into total labour and the work total', () => {

@@ -47,6 +47,15 @@ export function wholeOf(text: string | null | undefined): Decimal {
   return wholeNumber.test(bare) ? new Decimal(bare) : zero;
 }
 
+/**
+ * An hours cell: while its text is still the loaded value's text (the user has not edited the
+ * cell) the loaded value counts as it is, 2.5 too; an edited cell counts whole hours only.
+ */
+export function hoursOf(text: string | null | undefined, loaded: number | null | undefined): Decimal {
+  const untouched = loaded !== null && loaded !== undefined && text === loadedPlainText(loaded);
+  return untouched ? decimalOf(loaded) : wholeOf(text);
+}
+
 /** A number from the server as the decimal its shortest text names (0.1 is exactly 0.1). */
 export function decimalOf(value: number | null | undefined): Decimal {
   if (value === null || value === undefined || !Number.isFinite(value)) return zero;

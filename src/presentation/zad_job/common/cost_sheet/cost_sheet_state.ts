@@ -14,6 +14,7 @@ import {
   decimalOf,
   decimalText,
   findVisit,
+  hoursOf,
   lineTotal,
   loadedMoneyText,
   loadedPlainText,
@@ -73,7 +74,14 @@ function lineFields(): CostLineFields {
   };
 }
 
+// The hours each line was loaded with; read back while its cell is unedited.
+interface LoadedHours {
+  labour: number | null;
+  overtime: number | null;
+}
+
 export class CostSheetState {
+  private loadedHours: LoadedHours = { labour: null, overtime: null };
   readonly fee = new TextEditingController();
   readonly callOut = new TextEditingController();
   readonly labour = lineFields();
@@ -140,6 +148,7 @@ export class CostSheetState {
     // the source's rates are never shown: the user types the rate the lines use
     this.loadLine(this.labour, source.labourHours, source.labourMinutes);
     this.loadLine(this.overtime, source.overtimeHours, source.overtimeMinutes);
+    this.loadedHours = { labour: source.labourHours, overtime: source.overtimeHours };
     this.parts.setText(loadedMoneyText(source.parts));
     this.others.setText(loadedMoneyText(source.others));
     this.overLimitBase = decimalOf(costSheetColumns[this.kind].overLimitBase(source));
@@ -161,8 +170,15 @@ export class CostSheetState {
     this.recomputeLine(this.overtime);
   }
 
+  // The hours cell takes digits only, so a loaded 2.5 cannot be typed back: it keeps counting
+  // (and is sent) as loaded until the user edits the cell.
+  private hours(line: CostLineFields): Decimal {
+    const loaded = line === this.labour ? this.loadedHours.labour : this.loadedHours.overtime;
+    return hoursOf(line.hours.text, loaded);
+  }
+
   private recomputeLine(line: CostLineFields): void {
-    const total = lineTotal(wholeOf(line.hours.text), wholeOf(line.minutes.text), amountOf(line.rate.text));
+    const total = lineTotal(this.hours(line), wholeOf(line.minutes.text), amountOf(line.rate.text));
     line.total.setText(decimalText(total));
     this.onTotalLabourChanged();
   }
@@ -309,15 +325,18 @@ export class CostSheetState {
     return { label, value: decimalText(this.finalFigure) };
   }
 
-  /** The figures typed on the sheet, read by the field rules; the rates as typed, 0 when left at "0". */
+  /**
+   * The figures typed on the sheet, read by the field rules; the rates as typed, 0 when left at
+   * "0"; an unedited hours cell as loaded.
+   */
   get submittedValues(): SubmittedCostValues {
     return {
       fee: toNumber(amountOf(this.fee.text)),
       calloutExVAT: toNumber(amountOf(this.callOut.text)),
-      labourHours: toNumber(wholeOf(this.labour.hours.text)),
+      labourHours: toNumber(this.hours(this.labour)),
       labourMinutes: toNumber(wholeOf(this.labour.minutes.text)),
       labourRate: toNumber(amountOf(this.labour.rate.text)),
-      overtimeHours: toNumber(wholeOf(this.overtime.hours.text)),
+      overtimeHours: toNumber(this.hours(this.overtime)),
       overtimeMinutes: toNumber(wholeOf(this.overtime.minutes.text)),
       overtimeRate: toNumber(amountOf(this.overtime.rate.text)),
       parts: toNumber(amountOf(this.parts.text)),

@@ -60,6 +60,13 @@ describe('zadAuthHistoryCard', () => {
   it.each([
     ['no id and no total', entity(null, null), { estimateId: '0', totalAmount: '£0' }],
     ['a whole total', entity(300), { estimateId: '40001', totalAmount: '£300' }],
+    // stored a little below the half as doubles: read as decimals they round up, as on the sheets
+    ['2.675 rounds half-up', entity(2.675), { totalAmount: '£2.68' }],
+    ['1.005 rounds half-up', entity(1.005), { totalAmount: '£1.01' }],
+    ['1234.565 rounds half-up', entity(1234.565), { totalAmount: '£1,234.57' }],
+    ['under a half penny stays down', entity(2.674999), { totalAmount: '£2.67' }],
+    ['a zero total', entity(0), { totalAmount: '£0' }],
+    ['a negative total', entity(-1.005), { totalAmount: '-£1.01' }],
     ['no time', entity(300, 7, detail, null), { requestedOn: 'Requested on  ' }],
   ])('%s', (_name, value, expected) => {
     expect(zadAuthHistoryCard(value)).toMatchObject(expected);
@@ -71,5 +78,10 @@ describe('zadAuthHistoryCard', () => {
     expect(card.breakdown[2].label).toBe('0 Hours In @ ');
     expect(card.breakdown[3].label).toBe('0 Hours OH @ ');
     expect(card.breakdown[8].label).toBe('VAT (ex.Fee) 0%');
+  });
+
+  it('writes the rounded total in the Billable Total row too', () => {
+    const card = zadAuthHistoryCard(entity(2.675));
+    expect(card.breakdown[11]).toEqual({ label: 'Billable Total', value: '£2.68' });
   });
 });

@@ -1,9 +1,8 @@
 // What one history card shows: the server's texts as they came, and two amounts in pounds.
 import { DateTimeExtension } from '../../../../app/config/extensions/date_time_extension';
-import { NumCurrency } from '../../../../app/config/extensions/num_currency';
 import { tr } from '../../../../app/localization/localization_service';
 import type { ZadAuthHistoryEntity } from '../../../../domain/entity/zad_entities/zad_auth_history_entity';
-import { decimalOf } from '../../common/cost_sheet/cost_engine';
+import { decimalOf, loadedMoneyText } from '../../common/cost_sheet/cost_engine';
 
 export interface HistoryRow {
   label: string;
@@ -25,7 +24,8 @@ function hoursText(hours: number | null | undefined): string {
 export function zadAuthHistoryCard(entity: ZadAuthHistoryEntity): ZadAuthHistoryCard {
   const detail = entity.detail;
   const text = (value: string | null | undefined) => value ?? '';
-  const totalAmount = NumCurrency.toCurrency(entity.billableTotal ?? 0, '£');
+  // read as the decimal the server wrote and rounded half-up, as the cost sheets round it
+  const totalAmount = loadedMoneyText(entity.billableTotal, '£');
   const labour = `${hoursText(detail?.labourDurationInHours)} ${tr('txt_two_hours_in')} ${text(detail?.labourRate)}`;
   const overtime = `${hoursText(detail?.overtimeDurationInHours)} ${tr('txt_one_hour_oh')} ${text(detail?.overtimeRate)}`;
   return {

@@ -20,6 +20,15 @@ const icons: Record<string, () => { widget: (size: { width: number; height: numb
     zadChat: () => AppIcon.iconChat,
   };
 
+/** The centred grab bar that tops both sheets, in a 22-pixel strip. */
+function GrabBar() {
+  return (
+    <div className={styles.grabArea}>
+      <span className={styles.grab} data-testid="grab-bar" />
+    </div>
+  );
+}
+
 /** The trail actions, one row each; a tap closes the sheet and hands the action on. */
 export function TrailDetailOptionBottomSheet({
   actions,
@@ -30,9 +39,7 @@ export function TrailDetailOptionBottomSheet({
 }) {
   return (
     <div className={styles.trail} data-testid="trail-sheet">
-      <div className={styles.grabArea}>
-        <span className={styles.grab} />
-      </div>
+      <GrabBar />
       {actions.map((action) => (
         <button
           key={action.name}
@@ -85,6 +92,7 @@ export const PartsNeededSheet = observer(function PartsNeededSheet({
   const parts = controller.partOptions;
   return (
     <div className={styles.parts} data-testid="parts-needed-sheet">
+      <GrabBar />
       <div className={styles.partsHeader}>
         <button type="button" aria-label="Close" className={styles.close} onClick={() => closeSheet(route)}>
           ✕

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor } from '../../../../app/config/app_text';
 import { StringExtension } from '../../../../app/config/extensions/string_extension';
 import { tr } from '../../../../app/localization/localization_service';
-import { AppPermission } from '../../../../app/service/app_permission';
 import type { ZadJobDetailEntity } from '../../../../domain/entity/zad_entities/zad_job_detail_entity';
 import { ZadJobButtonType } from '../../../../domain/entity/zad_entities/zad_job_button_type';
 import { Haptics } from '../../../../platform/haptics';
 import { useRouteAware } from '../../../../platform/navigator_view';
 import { PrimaryButton } from '../../../widget/button/primary_button';
 import type { ZadJobDetailController } from '../zad_job_detail_controller';
+import { useAppPermission } from '../visits/use_app_permission';
 import {
   hexColorOr,
   noProgressColour,
@@ -138,6 +138,9 @@ export function ChildWidget({ detail }: { detail: ZadJobDetailEntity }) {
   );
 }
 
+/** Length of the see-more section's opening and closing (the style's transition). */
+const expandDuration = 200;
+
 /** The job card over the see-more section, which opens and closes in 200 ms. */
 export function ExpandableWidget({
   detail,
@@ -148,12 +151,29 @@ export function ExpandableWidget({
   viewable: boolean;
   expanded: boolean;
 }) {
+  // the rows stay while the section closes, so that it shrinks instead of vanishing
+  const [closing, setClosing] = useState(false);
+  const [wasExpanded, setWasExpanded] = useState(expanded);
+  if (wasExpanded !== expanded) {
+    setWasExpanded(expanded);
+    setClosing(!expanded);
+  }
+  useEffect(() => {
+    if (!closing) return;
+    const timer = setTimeout(() => setClosing(false), expandDuration);
+    return () => clearTimeout(timer);
+  }, [closing]);
   return (
     <div>
       <ParentWidget detail={detail} />
       {viewable ? (
-        <div className={expanded ? `${styles.expand} ${styles.open}` : styles.expand}>
-          <div className={styles.expandInner}>{expanded ? <ChildWidget detail={detail} /> : null}</div>
+        <div
+          className={expanded ? `${styles.expand} ${styles.open}` : styles.expand}
+          data-testid="see-more-frame"
+        >
+          <div className={styles.expandInner} aria-hidden={!expanded || undefined}>
+            {expanded || closing ? <ChildWidget detail={detail} /> : null}
+          </div>
         </div>
       ) : null}
     </div>
@@ -174,7 +194,8 @@ export const AuthorisationWidget = observer(function AuthorisationWidget({
   controller: ZadJobDetailController;
 }) {
   const auth = detail.zadAuthorisationDetail;
-  const rights = AppPermission.instance;
+  const rights = useAppPermission();
+  // white, with title and border in teal
   const outlined = { isOutlined: true, backgroundColor: 0xffffffff, textColor: 0xff0099a5 } as const;
   return (
     <div className={styles.card}>
@@ -295,7 +316,7 @@ export function JobDetailStatusWidget({ detail }: { detail: ZadJobDetailEntity }
 
 const BottomBar = observer(function BottomBar({ controller }: { controller: ZadJobDetailController }) {
   const type = controller.zadJobButtonType;
-  const rights = AppPermission.instance;
+  const rights = useAppPermission();
   const showDecline = controller.zadJobDetailEntity?.details?.showDecline === true && rights.zadDeclineJob;
   return (
     <div className={styles.bar} data-testid="detail-bottom-bar">
@@ -334,12 +355,13 @@ export const ZadJobDetailTabPage = observer(function ZadJobDetailTabPage({
   useRouteAware({ didPopNext: () => controller.resubscribeMethodChanel() });
   const [refreshing, setRefreshing] = useState(false);
   const pull = useRef<{ start: number; distance: number } | null>(null);
+  // rights that arrive after the first draw must redraw the buttons they guard
+  const rights = useAppPermission();
   const detail = controller.zadJobDetailEntity;
   if (!detail) return <div className={styles.tab} />;
   const type = controller.zadJobButtonType;
   const viewable = type === ZadJobButtonType.complete || type === ZadJobButtonType.canView;
   const hasBar = type === ZadJobButtonType.accept || type === ZadJobButtonType.bookAppointment;
-  const rights = AppPermission.instance;
   const refresh = async () => {
     setRefreshing(true);
     await controller.session.delay(100);

@@ -483,6 +483,40 @@ describe('sending', () => {
   });
 });
 
+describe('failures without a message text', () => {
+  const unreadable = () => new TypeError('unreadable');
+  it.each<[string, () => void, () => Promise<void>]>([
+    ['the notes at start-up', () => d.note.failNext(unreadable()), async () => {}],
+    ['the attempts at start-up', () => d.attempts.failNext(unreadable()), async () => {}],
+    [
+      'the reasons of the reason sheet',
+      () => d.reasons.failNext(unreadable()),
+      async () => {
+        await d.outcome('CM');
+        void d.controller.showNonSlaReasonButtonSheet();
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    ],
+    [
+      'the send',
+      () => d.accept.failNext(unreadable()),
+      async () => {
+        await d.outcome('NA');
+        await d.pick('contact', at(1, 11));
+        await d.save();
+      },
+    ],
+  ])('%s: "Unknown Error", the overlay closed, the screen kept', async (_, script, act) => {
+    script();
+    await d.open();
+    await act();
+    expect(d.effects.snackBars).toEqual(['Unknown Error']);
+    d.expectOverlaysClosed();
+    expect(d.controller.isLoading).toBe(false);
+    expect(d.effects.closedScreen).toEqual([]);
+  });
+});
+
 describe('the note counter', () => {
   it('counts the real length up to 4000/4000', async () => {
     await d.open();

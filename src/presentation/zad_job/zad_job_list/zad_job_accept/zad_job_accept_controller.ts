@@ -38,7 +38,7 @@ import { ScreenSession } from '../../../common/screen_session';
 import { SendGuard } from '../../../common/send_guard';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
 import { TextEditingController } from '../../../widget/textfield/text_editing_controller';
-import { reportZadFailure, zadLatestPickerDate } from '../../common/zad_form_rules';
+import { zadLatestPickerDate } from '../../common/zad_form_rules';
 import { ZadJobListControllerProps, type ZadJobAcceptControllerProps } from '../../common/zad_route_props';
 
 /** The contact outcomes, in this order; only "CM" counts as contact made. */
@@ -239,7 +239,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
         runInAction(() => (this.contactAttempts = attempts ?? []));
       });
     } catch (error) {
-      reportZadFailure(this.session, error, 'ZadJobAccept.fetchZadJobImportantNote');
+      this.session.showFailure(error);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -335,7 +335,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
       const reasons = await this.session.withLoading(true, () => this.getZadNonSlaReasonUseCase.execute());
       runInAction(() => (this.nonSlaReasons = reasons ?? []));
     } catch (error) {
-      reportZadFailure(this.session, error, 'ZadJobAccept.fetchNonSlaReason');
+      this.session.showFailure(error);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -471,7 +471,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
         if (isContactMade) this.effects.showSuccessToast(tr('txt_zad_jobs_accept_successfully'));
         this.effects.closeScreen(AppRoutes.zadJobAccept, new ZadJobListControllerProps(true));
       } catch (error) {
-        reportZadFailure(this.session, error, `ZadJobAccept.${operation}`);
+        this.session.showFailure(error);
       }
     });
   }

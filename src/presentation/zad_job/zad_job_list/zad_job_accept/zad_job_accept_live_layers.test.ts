@@ -34,9 +34,19 @@ vi.mock('../../../common/screen_pickers', async (importOriginal) => {
 const navigator = rootNavigationKey;
 let driver: ZadScreenDriver;
 
+// what the pickers' chunk is made of, loaded ahead: when it "arrives" it is there at once (a first
+// import of these can take seconds on a busy machine)
 beforeAll(async () => {
-  await LiveScreenEffects.ready();
-});
+  await Promise.all([
+    LiveScreenEffects.ready(),
+    import('../../../widget/popup/date_popup'),
+    import('../../../widget/popup/datetime_popup'),
+    import('../../../widget/sheet/action_sheet'),
+    import('../../../widget/sheet/select_checkbox_sheet'),
+    import('../../../widget/sheet/single_select_sheet'),
+    import('../../common/zad_selection_bottomsheet'),
+  ]);
+}, 60_000);
 
 beforeEach(() => {
   vi.useFakeTimers();

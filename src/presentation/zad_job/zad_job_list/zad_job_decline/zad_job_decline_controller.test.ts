@@ -79,14 +79,17 @@ describe('opening', () => {
   });
 
   it.each([
-    ['a message text is shown', 'You will need an internet connection to continue.', 1, 0],
-    ['any other failure is logged', new TypeError('bad reply'), 0, 1],
-  ])('a failed note load: %s; the overlay closes and loading clears', async (_, error, snacks, logs) => {
+    [
+      'a message text shows it',
+      'You will need an internet connection to continue.',
+      'You will need an internet connection to continue.',
+    ],
+    ['an unreadable reply shows "Unknown Error"', new TypeError('bad reply'), 'Unknown Error'],
+  ])('a failed note load: %s; the overlay closes and loading clears', async (_, error, shown) => {
     d.note.failNext(error);
     d.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(d.effects.snackBars).toHaveLength(snacks);
-    expect(d.logs.filter((line) => line.includes('fetchZadJobImportantNote'))).toHaveLength(logs);
+    expect(d.effects.snackBars).toEqual([shown]);
     d.expectOverlaysClosed();
     expect(d.controller.isLoading).toBe(false);
   });
@@ -209,12 +212,19 @@ describe('sending', () => {
     d.expectOverlaysClosed();
   });
 
-  it('a failure shows its text and keeps the input', async () => {
-    d.decline.failNext('You will need an internet connection to continue.');
+  it.each([
+    [
+      'a message text',
+      'You will need an internet connection to continue.',
+      'You will need an internet connection to continue.',
+    ],
+    ['an unreadable reply', new TypeError('bad reply'), 'Unknown Error'],
+  ])('a failure with %s shows it, else "Unknown Error", and keeps the input', async (_, error, shown) => {
+    d.decline.failNext(error);
     d.start();
     await d.chooseReason('OA');
     await d.controller.declineZadJob();
-    expect(d.lastSnackBar).toBe('You will need an internet connection to continue.');
+    expect(d.effects.snackBars).toEqual([shown]);
     expect(d.controller.reasonSelected).toBe('Outside our area');
     expect(d.effects.closedScreen).toEqual([]);
     d.expectOverlaysClosed();

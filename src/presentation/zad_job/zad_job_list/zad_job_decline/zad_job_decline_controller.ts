@@ -26,7 +26,7 @@ import { ScreenSession } from '../../../common/screen_session';
 import { SendGuard } from '../../../common/send_guard';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
 import { TextEditingController } from '../../../widget/textfield/text_editing_controller';
-import { reportZadFailure, zadLatestPickerDate } from '../../common/zad_form_rules';
+import { zadLatestPickerDate } from '../../common/zad_form_rules';
 import { ZadJobListControllerProps, type ZadJobDeclineControllerProps } from '../../common/zad_route_props';
 
 /** The reason whose key asks for the alternative time slot. */
@@ -130,7 +130,7 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
       );
       runInAction(() => (this.importantNote = note));
     } catch (error) {
-      reportZadFailure(this.session, error, 'ZadJobDecline.fetchZadJobImportantNote');
+      this.session.showFailure(error);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -146,7 +146,7 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
       );
       runInAction(() => (this.reasons = result.listOfReasons ?? []));
     } catch (error) {
-      reportZadFailure(this.session, error, 'ZadJobDecline.fetchDeclineReason');
+      this.session.showFailure(error);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -230,7 +230,7 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
         this.effects.showSuccessToast(tr('txt_zad_jobs_decline_successfully'));
         this.closeScreen(new ZadJobListControllerProps(true));
       } catch (error) {
-        reportZadFailure(this.session, error, 'ZadJobDecline.declineZadJob');
+        this.session.showFailure(error);
       }
     });
   }

@@ -223,16 +223,20 @@ describe('lookups', () => {
   });
 
   it.each([
-    ['a failure with a text', () => d.type.failNext('You will need an internet connection to continue.'), 1],
-    ['a failure without one', () => d.type.failNext(new TypeError('bad reply')), 0],
-    ['an empty reply', () => d.type.next([]), 0],
+    [
+      'a failure with a text',
+      () => d.type.failNext('You will need an internet connection to continue.'),
+      ['You will need an internet connection to continue.'],
+    ],
+    ['a failure without one', () => d.type.failNext(new TypeError('bad reply')), ['Unknown Error']],
+    ['an empty reply', () => d.type.next([]), []],
   ])('after %s the sheet opens empty and the next opening fetches again', async (_, script, snacks) => {
     script();
     const c = d.open();
     await d.choose('jobTypes');
     expect(d.effects.pickers).toHaveLength(1);
     expect(d.effects.lastPicker('checkBoxSheet').options).toEqual([]);
-    expect(d.effects.snackBars).toHaveLength(snacks);
+    expect(d.effects.snackBars).toEqual(snacks);
     d.expectOverlaysClosed();
     expect(c.isLoading).toBe(false);
     await d.choose('jobTypes');

@@ -32,7 +32,7 @@ import { SendGuard } from '../../../common/send_guard';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
 import { TextEditingController } from '../../../widget/textfield/text_editing_controller';
 import { readStoredFilterSelection, storeAppliedFilter } from '../../common/stored_filter';
-import { reportZadFailure, zadLatestPickerDate } from '../../common/zad_form_rules';
+import { zadLatestPickerDate } from '../../common/zad_form_rules';
 
 /** The seven multi-choice fields, in screen order (also the stored record's names). */
 export const filterListFields = [
@@ -253,26 +253,26 @@ export class ZadJobFilterController implements Controller, AppMethodChannelDeleg
   }
 
   /** Runs a lookup under the overlay; a failure leaves the lists as they were. */
-  private async load(name: string, run: () => Promise<void>): Promise<void> {
+  private async load(run: () => Promise<void>): Promise<void> {
     this.isLoading = true;
     try {
       await this.session.withLoading(true, run);
     } catch (error) {
-      reportZadFailure(this.session, error, `ZadJobFilter.${name}`);
+      this.session.showFailure(error);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
   searchList(field: FilterListField): Promise<void> {
-    return this.load(`search.${field}`, async () => {
+    return this.load(async () => {
       const options = await this.lookup(field);
       runInAction(() => (this.options[field] = options));
     });
   }
 
   searchZadJobChartMetrics(): Promise<void> {
-    return this.load('searchZadJobChartMetrics', async () => {
+    return this.load(async () => {
       const { chartMetric } = await this.useCases.chartMetric.execute();
       runInAction(() => {
         this.metricOptions.wip = (chartMetric?.wip ?? []).map(metricPair);
