@@ -17,6 +17,7 @@ export interface SiteStore {
   sites: Row[];
   jobTypes: Row[];
   taskTypes: Row[];
+  /** A customer's own priority carries "CustomerAutoId"; the others are everyone's. */
   priorities: Row[];
   engineers: Row[];
   accountManagers: Row[];
@@ -113,7 +114,8 @@ export function createSiteStore(): SiteStore {
         Description: 'Contract 24h',
         GroupId: 2,
         GroupName: 'Contract',
-        CustomerId: 'C003',
+        // the screen asks by the customer's AutoId ("3" for C003), not by its text code
+        CustomerAutoId: customers[2].AutoId,
       },
     ],
     engineers: [

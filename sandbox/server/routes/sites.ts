@@ -167,10 +167,11 @@ export function siteRoutes(context: SandboxContext): SandboxRoute[] {
       page(request, store.customers, 'SearchFilter', ['Customer', 'CustomerId']),
     ),
     web('GET', `${base}/GetSitesPaged`, (request, store) => {
-      const owner = text(request, 'customerFilter');
+      // an empty filter narrows nothing: the back end answers with every site
+      const owner = text(request, 'customerFilter').trim();
       return page(
         request,
-        store.sites.filter((row) => row.CustomerId === owner),
+        owner === '' ? store.sites : store.sites.filter((row) => row.CustomerId === owner),
         'SearchFilter',
         ['Description'],
       );
@@ -182,8 +183,12 @@ export function siteRoutes(context: SandboxContext): SandboxRoute[] {
       page(request, store.taskTypes, 'SearchFilter', ['Text', 'Value']),
     ),
     web('GET', `${base}/GetPrioritiesPaged`, (request, store) => {
+      // the screen sends the customer's AutoId as "CustomerId"
       const owner = request.query.get('CustomerId');
-      const rows = store.priorities.filter((row) => row.CustomerId === undefined || row.CustomerId === owner);
+      const rows = store.priorities.filter((row) => {
+        const key = row.CustomerAutoId;
+        return key === undefined || (typeof key === 'number' && String(key) === owner);
+      });
       return page(request, rows, 'searchFilter', ['Description', 'StringId']);
     }),
     web('GET', `${base}/GetLogJobData`, (_request, store) =>

@@ -1,7 +1,7 @@
 import { PlatformException } from '../../platform/bridge_transport';
 import { LogLevel, prefixLog } from '../config/log_level';
 import type { UseCaseAnalytics } from '../../domain/usecase/use_case';
-import { scrubSecrets } from '../util/secret_mask';
+import { scrubSecrets, scrubSecretsDeep } from '../util/secret_mask';
 import { Util } from '../util/util';
 import { AppMethodChannel } from './app_method_channel';
 import { FlutterChannelType } from './flutter_channel_type';
@@ -52,11 +52,15 @@ export class AppAnalytics {
     }
   }
 
-  /** Sends one analytics event. */
+  /**
+   * Sends one analytics event, the secrets held now masked in every string of it however deep:
+   * event texts carry error messages, which may echo a token.
+   */
   async logEvent(map: Record<string, unknown>): Promise<void> {
     const channel = this.subscribed;
+    const event = scrubSecretsDeep(map) as Record<string, unknown>;
     try {
-      await channel.invokeMethod('logAnalyticsEvent', { arguments: map });
+      await channel.invokeMethod('logAnalyticsEvent', { arguments: event });
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       Util.appLog(`[AppAnalytics] Log event error ${error.message}`);

@@ -6,6 +6,7 @@ import { AppText } from '../config/app_text';
 import { FontWeightType } from '../config/font_weight_type';
 import { tr } from '../localization/localization_service';
 import styles from './app_toast.module.css';
+import { scrubSecrets } from './secret_mask';
 
 export type ToastKind = 'success' | 'failed' | 'warning';
 
@@ -197,7 +198,7 @@ function ToastOverlay({ service }: { service: ToastService }): ReactElement | nu
  */
 export function showToast(kind: ToastKind, message: string, icon?: ReactNode): void {
   if (typeof document === 'undefined') {
-    console.info(`[toast:${kind}] ${message}`);
+    console.info(scrubSecrets(`[toast:${kind}] ${message}`));
     return;
   }
   ToastService.instance.show(kind, message, icon);

@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseErrorResponse } from '../../data/api/response/base_error_response';
 import { FakeHost } from '../../platform/fake_host';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { AppAnalytics } from '../service/app_analytics';
+import { AppAnalytics, logAnalyticsEvent } from '../service/app_analytics';
 import { AppStorage } from '../service/app_storage';
-import { scrubSecrets, secretMask } from './secret_mask';
+import { scrubSecrets, scrubSecretsDeep, secretMask } from './secret_mask';
 import { Util } from './util';
 
 const secrets = { accessToken: 'tok-A1b2', refreshToken: 'ref-Z9y8', clientSecret: 's3cr3t' };
@@ -92,5 +92,113 @@ describe('the log outlet', () => {
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(`Token ${secretMask} has expired`);
     expect(lines[0]).not.toContain(secrets.accessToken);
+  });
+});
+
+describe('secrets as they stand escaped in JSON text', () => {
+  it.each([
+    ['a quote', 'tok"q1'],
+    ['a backslash', 'tok\\b1'],
+    ['a new line', 'tok\nn1'],
+  ])('a token holding %s is masked raw and JSON-escaped', (_name, token) => {
+    const body = JSON.stringify({ wmMessageFormat: `Token ${token} has expired` });
+    expect(body).not.toContain(token);
+    expect(scrubSecrets(`${body} / ${token}`, [token])).toBe(
+      `{"wmMessageFormat":"Token ${secretMask} has expired"} / ${secretMask}`,
+    );
+  });
+});
+
+describe('scrubSecretsDeep', () => {
+  it('masks strings at any depth and in keys, keeps other values and leaves the input alone', () => {
+    const input = {
+      n: 5,
+      flag: true,
+      none: null,
+      [`k-${secrets.accessToken}`]: 'v',
+      list: [secrets.refreshToken, [1, { deep: `x ${secrets.clientSecret}` }]],
+    };
+    const before = structuredClone(input);
+    expect(scrubSecretsDeep(input, Object.values(secrets))).toEqual({
+      n: 5,
+      flag: true,
+      none: null,
+      [`k-${secretMask}`]: 'v',
+      list: [secretMask, [1, { deep: `x ${secretMask}` }]],
+    });
+    expect(input).toEqual(before);
+  });
+
+  it('a cycle ends', () => {
+    const cyclic: Record<string, unknown> = { text: secrets.accessToken };
+    cyclic.self = cyclic;
+    const copy = scrubSecretsDeep(cyclic, Object.values(secrets)) as Record<string, unknown>;
+    expect(copy.text).toBe(secretMask);
+    expect(copy.self).toBe(copy);
+  });
+});
+
+describe('every outlet to the host and the console', () => {
+  const quoted = 'acc"Q\\1';
+  const events = () =>
+    host.callsOf('logAnalyticsEvent', 'analyticsChannel').map((call) => JSON.stringify(call.arguments));
+
+  // each outlet: how a text is sent, and everything that then left for the host or the console
+  const outlets: [string, (text: string) => Promise<void>, () => string[]][] = [
+    ['the log line', async (text) => Util.log(text), () => hostLines()],
+    [
+      'the console line',
+      async (text) => Util.printLog(text),
+      () => vi.mocked(console.log).mock.calls.map((call) => String(call[0])),
+    ],
+    [
+      'the delayed event, top level',
+      async (text) => {
+        logAnalyticsEvent(text);
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      },
+      events,
+    ],
+    ['an event, nested map', (text) => AppAnalytics.instance.logEvent({ a: { b: { c: text } } }), events],
+    ['an event, nested list', (text) => AppAnalytics.instance.logEvent({ a: [1, [{ b: [text] }]] }), events],
+  ];
+  const texts: [string, (token: string) => string][] = [
+    ['as it is', (token) => `Token ${token} has expired`],
+    ['JSON-escaped', (token) => JSON.stringify({ wmMessageFormat: `Token ${token} has expired` })],
+  ];
+  const rows = outlets.flatMap(([outlet, send, read]) =>
+    texts.map(([form, text]) => [outlet, form, send, read, text] as const),
+  );
+
+  it.each(rows)('%s, the token %s: masked', async (_outlet, _form, send, read, text) => {
+    await AppStorage.instance.setAccessToken(quoted);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await send(text(quoted) + ' ' + text(secrets.refreshToken));
+    await flush();
+    const out = read();
+    expect(out).toHaveLength(1);
+    expect(out[0]).toContain(secretMask);
+    for (const leaked of [quoted, JSON.stringify(quoted).slice(1, -1), secrets.refreshToken]) {
+      expect(out[0]).not.toContain(leaked);
+    }
+  });
+
+  it('a failed save whose 500 body echoes both tokens reaches the event and the line masked', async () => {
+    const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+    const body = { wmMessageFormat: `Bad tokens ${secrets.accessToken} / ${secrets.refreshToken}` };
+    const error = new AxiosError('500', 'ERR_BAD_RESPONSE', config, null, {
+      status: 500,
+      statusText: 'Internal Server Error',
+      data: body,
+      headers: {},
+      config,
+    });
+    const converted = BaseErrorResponse.fromError(error);
+    await AppAnalytics.instance.logEvent({ timesheet: `Save failed: ${converted.message}` });
+    await flush();
+    const sent = [...hostLines(), ...events()].join('\n');
+    expect(sent).toContain(`Bad tokens ${secretMask} / ${secretMask}`);
+    expect(sent).not.toContain(secrets.accessToken);
+    expect(sent).not.toContain(secrets.refreshToken);
   });
 });

@@ -13,7 +13,7 @@ import { scrubSecrets } from './secret_mask';
 function toast(kind: ToastKind, message: string, icon?: ReactNode): void {
   loadToasts().then(
     (module) => module.showToast(kind, message, icon),
-    () => console.info(`[toast:${kind}] ${message}`),
+    () => console.info(scrubSecrets(`[toast:${kind}] ${message}`)),
   );
 }
 

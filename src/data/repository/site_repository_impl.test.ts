@@ -136,10 +136,10 @@ describe('the ten operations on the wire', () => {
       check: (result: unknown) => expect(result).toEqual([{ value: 'TT-2', autoId: 101, text: 'Plumbing' }]),
     },
     {
-      name: 'priorities of a customer',
-      run: () => SiteUseCaseModule.fetchPriority().execute(new FetchPriorityUseCaseParams('C003', '', true)),
+      name: 'priorities of a customer (by its key, as the screens send it)',
+      run: () => SiteUseCaseModule.fetchPriority().execute(new FetchPriorityUseCaseParams('3', '', true)),
       path: '/VisitService.svc/GetPrioritiesPaged',
-      query: 'UserId=user-1&searchFilter=&pageIndex=1&pageSize=15&CustomerId=C003',
+      query: 'UserId=user-1&searchFilter=&pageIndex=1&pageSize=15&CustomerId=3',
       check: (result: unknown) => expect(result).toHaveLength(5),
     },
     {

@@ -47,7 +47,10 @@ export function EngineerEmptyWidget({ onAdd }: { onAdd: () => void }) {
   return (
     <div className={styles.empty} data-testid="engineer-empty">
       <span className={styles.emptyText}>{tr('plh_no_engineer_allocated_yet')}</span>
-      <LeftIconButton title={tr('btn_add_engineer')} onTap={onAdd} testId="add-engineer" />
+      {/* the button fills its box, so the box hugs the button and sits in the middle */}
+      <div className={styles.addEngineer} style={{ width: 'fit-content', alignSelf: 'center' }}>
+        <LeftIconButton title={tr('btn_add_engineer')} padding={8} onTap={onAdd} testId="add-engineer" />
+      </div>
     </div>
   );
 }

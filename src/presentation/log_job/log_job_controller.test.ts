@@ -8,14 +8,17 @@ import { MethodCallType } from '../../app/service/method_call_type';
 import { Util } from '../../app/util/util';
 import type { CustomerEntity, PriorityEntity, SiteEntity } from '../../domain/entity/site_entities';
 import type { FetchPriorityUseCaseParams } from '../../domain/usecase/site/fetch_priority_use_case';
-import type { LogJobUseCaseParams } from '../../domain/usecase/site/log_job_use_case';
+import { LogJobUseCase, type LogJobUseCaseParams } from '../../domain/usecase/site/log_job_use_case';
+import { MessageError } from '../../domain/usecase/use_case';
 import { Haptics } from '../../platform/haptics';
 import { rootNavigationKey } from '../../platform/navigator';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import {
+  countingGuid,
   customer,
   FakeLogFormSheets,
+  postingRepository,
   range,
   sharedFakes,
   site,
@@ -489,6 +492,54 @@ describe('field effects', () => {
     },
   );
 
+  const chooseFaultCode = async () => {
+    await d.call('fetchFaultCode', {
+      faultCodes: JSON.stringify([{ autoId: 31, fcLibraryId: 8, tenantId: 't9', descriptionText: 'Smell' }]),
+    });
+    d.sheet().choose('31');
+  };
+  const chooseCustomer = async (key: string) => {
+    (await d.open(() => c().openCustomerBottomSheet())).choose(key);
+    await d.advance(0);
+  };
+
+  it.each([
+    { name: 'another fault code', impact: true, pick: null, then: chooseFaultCode, priority: ['', 0] },
+    {
+      name: 'another customer',
+      impact: true,
+      pick: null,
+      then: () => chooseCustomer('2'),
+      priority: ['', 0],
+    },
+    {
+      name: 'another fault code, after a priority was picked by hand',
+      impact: false,
+      pick: '2',
+      then: chooseFaultCode,
+      priority: ['High', 2],
+    },
+  ])(
+    'the sub fault code’s priority goes with it on $name; a hand-picked one stays',
+    async ({ impact, pick, then, priority: [text, id] }) => {
+      await filled({ fcLibraryId: 8, impactJobPriority: impact });
+      d.sheet().choose('40');
+      expect(c().isPriorityDisabled).toBe(impact);
+      if (pick) (await d.open(() => c().openPriorityBottomSheet())).choose(pick);
+      await then();
+      expect(c().priorityTextController.text).toBe(text);
+      // unlocked, so the note about the fault codes is gone and the sheet opens again
+      expect(c().isPriorityDisabled).toBe(false);
+      const opened = d.sheets.opened.length;
+      (await d.open(() => c().openPriorityBottomSheet())).close();
+      expect(d.sheets.opened.length).toBe(opened + 1);
+      expect(c().logJobEntity().actionParameters).toMatchObject({
+        priorityId: id,
+        reportedSubFaultCodeId: 0,
+      });
+    },
+  );
+
   it('fault codes go through the host: the tap asks, the host answer opens the sheet, a choice asks for sub codes', async () => {
     await d.ready();
     d.fakes.fetchCustomerUseCase.always([customer(1, { fcLibraryId: 8 })]);
@@ -581,6 +632,13 @@ describe('field effects', () => {
     const lines = log.mock.calls.map(([line]) => String(line));
     expect(lines.some((line) => line.startsWith('Parse sub fault codes error: '))).toBe(true);
     expect(lines.some((line) => line.startsWith('Parse fault codes error: '))).toBe(true);
+  });
+
+  it('a chosen site shows its name without direction controls that would reorder it', async () => {
+    await d.ready();
+    d.fakes.fetchSiteUseCase.next([site(6, { description: 'Yard \u202Eezalp' })]);
+    await d.chooseSite('6');
+    expect(c().siteTextController.text).toBe('Yard ezalp');
   });
 
   it('a site without a customer code takes no customer from the search', async () => {
@@ -793,6 +851,45 @@ describe('save', () => {
     d.sheets.last('success').onGoBack!();
     await d.advance(0);
     expect(d.hostCalls(MethodCallType.onBack)).toEqual([null]);
+  });
+});
+
+describe('a post whose answer was lost', () => {
+  it.each([
+    { name: 'the same job, sent later', edit: async () => {}, sameKey: true },
+    {
+      name: 'an edited description',
+      edit: async () => c().descriptionTextController.setText('Leak, loft'),
+      sameKey: false,
+    },
+    {
+      name: 'another job type',
+      edit: async () => (await d.open(() => c().openJobTypeBottomSheet())).choose('2'),
+      sameKey: false,
+    },
+    {
+      name: 'another appointment',
+      edit: async () => c().setAppointmentDate(c().appointmentDate.addDays(1)),
+      sameKey: false,
+    },
+    { name: 'one engineer fewer', edit: async () => c().deleteEngineer(['101', 'Ben']), sameKey: false },
+  ])('is sent again under its key only when unchanged: $name', async ({ edit, sameKey }) => {
+    const server = postingRepository(new MessageError('The request timed out.'), true);
+    c().jobUseCases.logJobUseCase = new LogJobUseCase(server.repository, () => 'user-7', countingGuid());
+    await d.ready({ visitId: 7001 });
+    await d.chooseSite('6');
+    c().descriptionTextController.setText('Leak');
+    (await d.open(() => c().openJobTypeBottomSheet())).choose('1');
+    await c().validateForm();
+    expect(d.lastSnackBar).toBe('The request timed out.');
+    // the retry comes later, so its timestamp differs whatever else does
+    await d.advance(31_000);
+    await edit();
+    await c().validateForm();
+    const [lost, retry] = server.keys();
+    expect(retry).toMatch(/^user-7-1EF0/);
+    expect(retry === lost).toBe(sameKey);
+    expect(d.sheets.last('success').kind).toBe('success');
   });
 });
 

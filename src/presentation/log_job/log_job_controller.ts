@@ -385,8 +385,7 @@ export class LogJobController extends LogFormController {
     const code = this.faultCodes.find((row) => faultCodeOption(row)[0] === option[0]) ?? null;
     this.faultCodeTextController.setText(String(option[1]));
     this.selectedFaultCode = { option, entity: code };
-    this.subFaultCodeTextController.setText('');
-    this.selectedSubFaultCode = null;
+    this.dropSubFaultCode();
     // the previous fault code's list is no longer valid until the host sends the new one
     this.subFaultCodes = [];
     if (!code) return;
@@ -420,11 +419,28 @@ export class LogJobController extends LogFormController {
       this.isPriorityDisabled = this.selectedCustomer.entity?.impactJobPriority === true;
     const id = code?.priorityAutoId ?? null;
     this.selectedPriority = { option: [String(id ?? 0), name], entity: { id, description: name } };
+    this.subFaultCodePriority = this.selectedPriority;
+  }
+
+  // the priority the chosen sub fault code set, while it is still the chosen one
+  private subFaultCodePriority: Selection<PriorityEntity> | null = null;
+
+  /**
+   * Empties the sub fault code. A priority it set goes with it, and its lock: kept, it would be
+   * sent with no sub fault code to explain it. A priority chosen since then stays.
+   */
+  private dropSubFaultCode(): void {
+    this.subFaultCodeTextController.setText('');
+    this.selectedSubFaultCode = null;
+    if (this.subFaultCodePriority !== null && this.selectedPriority === this.subFaultCodePriority) {
+      this.onPriorityCleared();
+      this.isPriorityDisabled = false;
+    }
+    this.subFaultCodePriority = null;
   }
 
   onSubFaultCodeCleared(): void {
-    this.subFaultCodeTextController.setText('');
-    this.selectedSubFaultCode = null;
+    this.dropSubFaultCode();
     this.onPriorityCleared();
     this.isPriorityDisabled = false;
   }
@@ -432,9 +448,8 @@ export class LogJobController extends LogFormController {
   /** Both fault-code fields and choices emptied, and the sub fault codes with them. */
   private resetFaultCode(): void {
     this.faultCodeTextController.setText('');
-    this.subFaultCodeTextController.setText('');
     this.selectedFaultCode = null;
-    this.selectedSubFaultCode = null;
+    this.dropSubFaultCode();
     this.subFaultCodes = [];
   }
 

@@ -70,6 +70,24 @@ describe('the log-job page', () => {
     expect(within(field('field-order-number')).getByText('*')).toBeTruthy();
   });
 
+  it('draws Add Engineer as a small button centred under the prompt, which opens the picker', async () => {
+    const button = screen.getByTestId('add-engineer');
+    expect(button.textContent).toBe('Add Engineer');
+    // the button fills its box, so the box must hug it and sit in the middle of the section
+    const box = button.parentElement!;
+    expect(box.style.width).toBe('fit-content');
+    expect(box.style.alignSelf).toBe('center');
+    expect(box.parentElement).toBe(screen.getByTestId('engineer-empty'));
+    expect(box.previousElementSibling?.textContent).toBe('No engineer allocated yet.');
+    let opened = 0;
+    controller.showSelectEngineer = () => {
+      opened++;
+      return Promise.resolve();
+    };
+    await act(async () => void fireEvent.click(button));
+    expect(opened).toBe(1);
+  });
+
   it('lists the chosen engineers with their initial, "A" for no name, and removes one on its close', async () => {
     act(() => {
       runInAction(() => {

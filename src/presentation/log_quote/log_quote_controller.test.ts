@@ -3,13 +3,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppStorage } from '../../app/service/app_storage';
 import { MethodCallType } from '../../app/service/method_call_type';
-import type { LogQuoteUseCaseParams } from '../../domain/usecase/site/log_quote_use_case';
+import { LogQuoteUseCase, type LogQuoteUseCaseParams } from '../../domain/usecase/site/log_quote_use_case';
+import { MessageError } from '../../domain/usecase/use_case';
 import { Haptics } from '../../platform/haptics';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import {
+  countingGuid,
   customer,
   FakeLogFormSheets,
+  postingRepository,
   sharedFakes,
   site,
   logFormDriverHooks,
@@ -113,17 +116,41 @@ describe('differences from the job form', () => {
     });
   });
 
-  it('the site filter is the chosen customer found in the customer list, else empty', async () => {
+  it.each([
+    { name: 'nobody chosen', act: async () => {}, filter: '' },
+    {
+      name: 'a chosen customer',
+      act: () => d.choose(() => c().openCustomerBottomSheet(), '4'),
+      filter: 'C4',
+    },
+    {
+      name: 'a chosen customer after a search that picked nobody',
+      act: async () => {
+        await d.choose(() => c().openCustomerBottomSheet(), '4');
+        const customers = await d.open(() => c().openCustomerBottomSheet());
+        // the search replaces the list with rows that no longer hold the chosen customer
+        d.fakes.fetchCustomerUseCase.next([customer(20)]);
+        customers.search('x');
+        await d.advance(0);
+        customers.close();
+      },
+      filter: 'C4',
+    },
+    {
+      name: 'a customer chosen, then cleared',
+      act: async () => {
+        await d.choose(() => c().openCustomerBottomSheet(), '4');
+        (await d.open(() => c().openCustomerBottomSheet())).trail();
+        await d.advance(0);
+      },
+      filter: '',
+    },
+  ])('the site list is filtered by the chosen customer’s code: $name', async ({ act, filter }) => {
     await d.ready();
-    await d.choose(() => c().openCustomerBottomSheet(), '4');
+    await act();
     (await d.open(() => c().openSiteBottomSheet())).close();
-    const customers = await d.open(() => c().openCustomerBottomSheet());
-    d.fakes.fetchCustomerUseCase.next([customer(20)]);
-    customers.search('x');
-    await d.advance(0);
-    customers.close();
-    (await d.open(() => c().openSiteBottomSheet())).close();
-    expect(d.fakes.fetchSiteUseCase.calls.map((call) => call.customerId)).toEqual(['C4', '']);
+    const calls = d.fakes.fetchSiteUseCase.calls;
+    expect(calls[calls.length - 1].customerId).toBe(filter);
   });
 
   it('validation neither scrolls nor gives a haptic, and sends nothing', async () => {
@@ -181,5 +208,39 @@ describe('differences from the job form', () => {
     await d.back();
     expect(sheet.route.removed).toBe(true);
     expect(d.hostCalls(MethodCallType.onBack)).toEqual([]);
+  });
+});
+
+describe('a post whose answer was lost', () => {
+  it.each([
+    { name: 'the same quote, sent later', edit: async () => {}, sameKey: true },
+    {
+      name: 'an edited description',
+      edit: async () => c().descriptionTextController.setText('Roof, east'),
+      sameKey: false,
+    },
+    { name: 'another site', edit: () => d.choose(() => c().openSiteBottomSheet(), '7'), sameKey: false },
+  ])('is sent again under its key only when unchanged: $name', async ({ edit, sameKey }) => {
+    const server = postingRepository(new MessageError('The request timed out.'), true);
+    c().quoteUseCases.logQuoteUseCase = new LogQuoteUseCase(
+      server.repository,
+      () => 'user-7',
+      countingGuid(),
+    );
+    await d.ready();
+    await d.choose(() => c().openSiteBottomSheet(), '6');
+    await d.choose(() => c().openJobTypeBottomSheet(), 'V1');
+    c().descriptionTextController.setText('Roof');
+    await c().validateForm();
+    expect(d.lastSnackBar).toBe('The request timed out.');
+    // the retry comes later, so its timestamp differs whatever else does
+    await d.advance(31_000);
+    await edit();
+    if (!sameKey) await d.choose(() => c().openJobTypeBottomSheet(), 'V1');
+    await c().validateForm();
+    const [lost, retry] = server.keys();
+    expect(retry).toMatch(/^user-7-1EF0/);
+    expect(retry === lost).toBe(sameKey);
+    expect(d.sheets.last('success').kind).toBe('success');
   });
 });

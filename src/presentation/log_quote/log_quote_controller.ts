@@ -8,11 +8,7 @@ import { lightFormat } from 'date-fns';
 import { runInAction } from 'mobx';
 import { LiveScreenEffects, type ScreenEffects } from '../common/screen_effects';
 import type { PickerOption } from '../widget/sheet/picker_option';
-import {
-  customerOption,
-  LogFormController,
-  type LogFormUseCases,
-} from '../site/log_form/log_form_controller';
+import { LogFormController, type LogFormUseCases } from '../site/log_form/log_form_controller';
 import type { LogFormSheets } from '../site/log_form/log_form_sheets';
 
 export interface LogQuoteUseCases extends LogFormUseCases {
@@ -31,11 +27,12 @@ export class LogQuoteController extends LogFormController {
     super(quoteUseCases, effects, sheets, true, jobTypeOption);
   }
 
-  /** The chosen customer's code, looked up in the customer list by its key. */
+  /**
+   * The chosen customer's own code. Read from the choice, not looked up in the customer list: a
+   * search that picks nobody replaces the list, and the chosen customer may no longer be in it.
+   */
   protected siteFilter(): string {
-    const key = this.selectedCustomer?.option[0];
-    if (key === undefined) return '';
-    return this.customers.find((row) => customerOption(row)[0] === key)?.customerId ?? '';
+    return this.selectedCustomer?.entity?.customerId ?? '';
   }
 
   protected async afterCredentials(): Promise<void> {

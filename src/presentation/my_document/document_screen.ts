@@ -16,6 +16,8 @@ import type { DocumentEntity } from '../../domain/entity/document_entity';
 import type { DocumentWithSizeEntity } from '../../domain/entity/document_with_size_entity';
 import {
   DownloadDocumentAttachmentUseCaseParams,
+  invalidAttachmentIdMessage,
+  isAttachmentId,
   type DownloadDocumentAttachmentUseCase,
 } from '../../domain/usecase/my_document/download_document_attachment_use_case';
 import { MessageError } from '../../domain/usecase/use_case';
@@ -96,6 +98,7 @@ export class DocumentScreen {
     docKey: string,
     target: AttachmentTarget,
   ): Promise<void> {
+    if (this.refusedId(id)) return;
     const [exists] = await FileUtils.checkFileIsExisted(fileName, String(id));
     if (filePath !== '' && exists) this.onPreviewFile(filePath);
     else await this.downloadAttachmentByFileId(id, fileName, docKey, target);
@@ -107,6 +110,7 @@ export class DocumentScreen {
     docKey: string,
     target: AttachmentTarget,
   ): Promise<void> {
+    if (this.refusedId(id)) return;
     await this.downloading.run(async () => {
       let path: string;
       try {
@@ -125,6 +129,13 @@ export class DocumentScreen {
       target.list.updateItems([...this.updateFilePathToSelectedItem(items, path, id, index)]);
       this.onPreviewFile(path);
     });
+  }
+
+  /** An id that is not a whole number is refused with a message, never rounded to another one. */
+  private refusedId(id: number): boolean {
+    if (isAttachmentId(id)) return false;
+    this.session.showFailure(new MessageError(invalidAttachmentIdMessage));
+    return true;
   }
 
   /** The first attachment with this id of the item at `index` gets the path, in place. */

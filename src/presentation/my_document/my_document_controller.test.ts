@@ -3,13 +3,17 @@ import { AppStorage } from '../../app/service/app_storage';
 import { Util } from '../../app/util/util';
 import type { DocumentEntity } from '../../domain/entity/document_entity';
 import type { DocumentWithSizeEntity } from '../../domain/entity/document_with_size_entity';
-import type { DownloadDocumentAttachmentUseCaseParams } from '../../domain/usecase/my_document/download_document_attachment_use_case';
+import {
+  invalidAttachmentIdMessage,
+  type DownloadDocumentAttachmentUseCaseParams,
+} from '../../domain/usecase/my_document/download_document_attachment_use_case';
 import type { FetchMyDocumentUseCaseParams } from '../../domain/usecase/my_document/fetch_my_document_use_case';
 import { MessageError } from '../../domain/usecase/use_case';
 import { MemoryFileStore, setFileStore } from '../../platform/file_store';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import { CompanyDocumentController } from '../company_document/company_document_controller';
+import { openAttachment } from './document_screen';
 import { DocumentSegmentType } from './document_segment_type';
 import { MyDocumentController } from './my_document_controller';
 
@@ -190,6 +194,30 @@ describe('attachments', () => {
       item.attachments.map((a) => a.filePath),
     );
     expect(paths.every((path) => path === '')).toBe(true);
+  });
+
+  it.each([
+    ['a fraction', 4805.5, false],
+    ['a negative fraction', -0.5, false],
+    ['not a number', Number.NaN, false],
+    ['infinite', Number.POSITIVE_INFINITY, false],
+    ['beyond the safe integers', 2 ** 53, false],
+    ['a whole number', 4805, true],
+  ])('an attachment id that is %s (%s): downloaded only when whole, never rounded', async (_, id, whole) => {
+    await d.start();
+    const tap = openAttachment(d.controller);
+    tap('D1', { id, fileName: 'a.pdf', extension: 'pdf', filePath: '' });
+    await d.advance(0);
+    await d.controller.downloadAttachmentByFileId(id, 'a.pdf', 'D1');
+    if (whole) {
+      expect(d.download.execute.mock.calls.map(([params]) => params.id)).toEqual([id, id]);
+      expect(d.effects.snackBars).toEqual([]);
+    } else {
+      expect(d.download.execute).not.toHaveBeenCalled();
+      expect(d.effects.snackBars).toEqual([invalidAttachmentIdMessage, invalidAttachmentIdMessage]);
+      expect(d.hostCalls('onPreviewFile')).toEqual([]);
+      d.expectOverlaysClosed();
+    }
   });
 
   it('a second tap while a download runs sends nothing', async () => {

@@ -2,7 +2,8 @@ import { z } from 'zod';
 import { decodeWith, J } from './json_decode';
 
 const schema = z.object({
-  Id: J.intTrunc(),
+  // kept as sent: a fraction dropped here would name another attachment, whose file would be fetched
+  Id: J.num(),
   DocumentId: J.text(),
   Description: J.text(),
   DateAdded: J.text(),

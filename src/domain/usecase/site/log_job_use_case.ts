@@ -1,7 +1,7 @@
 import { logJobActionType, type LogJobEntity } from '../../entity/site_entities';
 import type { SiteRepository } from '../../repository/site_repository';
 import { rethrowAsMessage, type ParamUseCase } from '../use_case';
-import { PostingKey } from './posting_key';
+import { PostingKey, postingContent } from './posting_key';
 import type { StoredUserId } from './site_page_cursor';
 
 export class LogJobUseCaseParams {
@@ -23,7 +23,7 @@ export class LogJobUseCase implements ParamUseCase<boolean, LogJobUseCaseParams>
   execute(params: LogJobUseCaseParams): Promise<boolean> {
     const job = params.logJob;
     return rethrowAsMessage(() =>
-      this.key.post((userId, uniqueKey) =>
+      this.key.post(postingContent(job), (userId, uniqueKey) =>
         this.repository.logJob({
           ...job,
           userId,

@@ -1,7 +1,7 @@
 import { logQuoteActionType, type LogQuoteEntity } from '../../entity/site_entities';
 import type { SiteRepository } from '../../repository/site_repository';
 import { rethrowAsMessage, type ParamUseCase } from '../use_case';
-import { PostingKey } from './posting_key';
+import { PostingKey, postingContent } from './posting_key';
 import type { StoredUserId } from './site_page_cursor';
 
 export class LogQuoteUseCaseParams {
@@ -23,7 +23,7 @@ export class LogQuoteUseCase implements ParamUseCase<boolean, LogQuoteUseCasePar
   execute(params: LogQuoteUseCaseParams): Promise<boolean> {
     const quote = params.logQuote;
     return rethrowAsMessage(() =>
-      this.key.post((userId, uniqueKey) =>
+      this.key.post(postingContent(quote), (userId, uniqueKey) =>
         this.repository.logQuote({
           ...quote,
           userId,

@@ -1,6 +1,7 @@
 import { AppText } from '../../../app/config/app_text';
 import { FontWeightType } from '../../../app/config/font_weight_type';
 import { tr } from '../../../app/localization/localization_service';
+import { displayName } from '../../../app/util/display_name';
 import type { DocumentAttachmentEntity } from '../../../domain/entity/document_attachment_entity';
 import type { DocumentEntity } from '../../../domain/entity/document_entity';
 import { ChipStatusWidget, ChipViewState } from '../../widget/common/chip_status';
@@ -24,7 +25,7 @@ export function AttachmentItemWidget({
       <span className={styles.gridPicture}>
         <AttachmentThumbnail attachment={attachment} size={32} />
       </span>
-      <span className={styles.gridName}>{attachment.fileName ?? ''}</span>
+      <span className={styles.gridName}>{displayName(attachment.fileName)}</span>
     </SafeClickListenerWidget>
   );
 }
@@ -62,7 +63,11 @@ export function NoteItemWidget({
       <AnimatedSize>
         <ExpandableText
           key={keyOf(note)}
-          text={note.description ?? tr('txt_not_available_text')}
+          text={
+            note.description === null || note.description === undefined
+              ? tr('txt_not_available_text')
+              : displayName(note.description)
+          }
           isExpanded={note.isExpanded}
           onExpand={(expanded) => (note.isExpanded = expanded)}
         />

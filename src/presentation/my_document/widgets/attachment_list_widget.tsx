@@ -1,4 +1,5 @@
 import { AppText } from '../../../app/config/app_text';
+import { displayName } from '../../../app/util/display_name';
 import { FontWeightType } from '../../../app/config/font_weight_type';
 import type { DocumentAttachmentEntity } from '../../../domain/entity/document_attachment_entity';
 import { AttachmentThumbnail } from './attachment_thumbnail';
@@ -26,7 +27,7 @@ export function AttachmentListWidget({
       })}
       <div className={styles.attachmentBox} data-testid="attachment-box">
         {attachments.map((attachment, index) => {
-          const name = attachment.fileName ?? '';
+          const name = displayName(attachment.fileName);
           const text = { fontSize: 14, color: 0xff3498db } as const;
           return (
             <SafeClickListenerWidget

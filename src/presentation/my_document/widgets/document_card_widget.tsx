@@ -4,6 +4,7 @@ import type { DateTime } from '../../../app/config/date_time';
 import { AppText } from '../../../app/config/app_text';
 import { FontWeightType } from '../../../app/config/font_weight_type';
 import { tr } from '../../../app/localization/localization_service';
+import { displayName } from '../../../app/util/display_name';
 import type { DocumentAttachmentEntity } from '../../../domain/entity/document_attachment_entity';
 import type { DocumentEntity } from '../../../domain/entity/document_entity';
 import { SeeMoreButton } from '../../widget/button/seemore_button';
@@ -18,6 +19,11 @@ const valueText = { fontSize: 14, color: 0xff222222 } as const;
 /** "dd/MM/yyyy HH:mm", or "N/A" when there is none. */
 export function dateOrNotAvailable(value: DateTime | null): string {
   return value === null ? tr('txt_not_available_text') : DateTimeExtension.toFormattedDateTime(value);
+}
+
+/** A back-end text as drawn, or "N/A" when there is none. */
+function orNotAvailable(text: string | null | undefined): string {
+  return text === null || text === undefined ? tr('txt_not_available_text') : displayName(text);
 }
 
 /** A label taking one share of the width and its value two. */
@@ -50,8 +56,8 @@ export function DocumentCardWidget({
   const [, redraw] = useState(0);
   useEffect(() => redraw((n) => n + 1), []);
 
-  const type = document.documentTypeDescription ?? tr('txt_not_available_text');
-  const description = document.description ?? tr('txt_not_available_text');
+  const type = orNotAvailable(document.documentTypeDescription);
+  const description = orNotAvailable(document.description);
   return (
     <div className={styles.card} data-testid="document-card" data-expanded={isExpanded}>
       <AttachmentListWidget

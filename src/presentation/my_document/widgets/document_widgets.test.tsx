@@ -124,6 +124,44 @@ describe('NoteItemWidget', () => {
   });
 });
 
+describe('back-end names with direction controls', () => {
+  // "pic", an override and "gnp.exe": drawn as stored, not reversed to read like a picture
+  const spoofed = 'pic\u202Egnp.exe';
+  const attachment = { id: 1, fileName: spoofed, extension: 'exe', filePath: '' };
+
+  it('a document card draws its attachment, type and description without them', () => {
+    render(
+      <DocumentCardWidget
+        document={doc({
+          attachments: [attachment],
+          documentTypeDescription: '\u2067Passport\u2069',
+          description: '\u200Fnote\u061C',
+        })}
+        isExpanded={false}
+        screenType={DocumentScreenType.myDocument}
+        onExpand={() => {}}
+        onAttachmentTap={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('attachment-row').textContent).toBe('picgnp.exe');
+    const text = screen.getByTestId('document-card').textContent ?? '';
+    expect(text).toContain('Document TypePassport');
+    expect(text).toContain('Descriptionnote');
+    expect(text).not.toMatch(/[\u202a-\u202e\u2066-\u2069\u200e\u200f\u061c]/);
+  });
+
+  it('a note draws its attachment tiles and description without them', () => {
+    render(
+      <NoteItemWidget
+        note={doc({ description: 'see\u202D file', attachments: [attachment] })}
+        onAttachmentTap={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('attachment-tile').textContent).toBe('picgnp.exe');
+    expect(screen.getByTestId('note-card').textContent).toContain('see file');
+  });
+});
+
 describe('AttachmentThumbnail', () => {
   let files: MemoryFileStore;
   beforeEach(() => {

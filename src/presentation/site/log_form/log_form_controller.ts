@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { tr } from '../../../app/localization/localization_service';
+import { displayName } from '../../../app/util/display_name';
 import type { MethodArguments } from '../../../app/service/app_method_channel_delegate';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { MethodCallType } from '../../../app/service/method_call_type';
@@ -303,7 +304,7 @@ export abstract class LogFormController {
 
   private chooseSite(site: SiteEntity): void {
     this.selectedSite = { option: siteOption(site), entity: site };
-    this.siteTextController.setText(site.description ?? '');
+    this.siteTextController.setText(displayName(site.description));
   }
 
   /** Log-job data: the engineers a job can go to and the signed-in engineer. */
@@ -466,7 +467,7 @@ export abstract class LogFormController {
 
   onSiteSelected(option: PickerOption): void {
     const site = this.sitePicker.find(option);
-    this.siteTextController.setText(String(option[1]));
+    this.siteTextController.setText(displayName(String(option[1])));
     this.selectedSite = { option, entity: site };
     this.onJobCategoryCleared();
     this.jobCategoryPicker.clear();

@@ -294,8 +294,8 @@ export class ZadJobCompleteForm {
 
   /**
    * Sends the completion under the overlay; after success the toast, the refresh by where the
-   * completion started, then the form closes with true. A failed send keeps the form and its
-   * picks. Once the send has succeeded a failed refresh is only logged: the form must not stay
+   * completion started, then the form closes with true. A failed send shows its text (else
+   * "Unknown Error") and keeps the form and its picks. Once the send has succeeded a failed refresh is only logged: the form must not stay
    * open over a completed job, where Save would complete it again.
    */
   async completeJob(send: () => Promise<void>): Promise<void> {
@@ -317,6 +317,8 @@ export class ZadJobCompleteForm {
       } catch (error) {
         const stage = completed ? 'failed after the completion' : 'not completed';
         Util.appLog(`[${logName}.completeJob] ${stage}: ${describeError(error)}`);
+        // the user waits on the send: say why it failed; the form keeps its picks
+        if (!completed) session.showFailure(error);
       } finally {
         runInAction(() => (this.running -= 1));
       }

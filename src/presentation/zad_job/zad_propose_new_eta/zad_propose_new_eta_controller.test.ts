@@ -247,12 +247,16 @@ describe('saving', () => {
     expect(d.effects.closedScreen).toHaveLength(1);
   });
 
-  it('stays silently on a reply without success', async () => {
-    d.propose.next({ success: null });
+  it.each([
+    ['success absent', { success: null }],
+    ['success false', { success: false }],
+  ])('a reply with %s: "Unknown Error"; the screen and its input stay', async (_, reply) => {
+    d.propose.next(reply);
     await d.open();
     await d.save();
     expect(d.effects.successToasts).toEqual([]);
-    expect(d.effects.snackBars).toEqual([]);
+    expect(d.effects.snackBars).toEqual(['Unknown Error']);
+    expect(d.fields).toEqual({ start: '02/07/2026 - 09:00', end: '02/07/2026 - 11:00' });
     expect(d.effects.closedScreen).toEqual([]);
     expect(d.controller.isLoading).toBe(false);
     d.expectOverlaysClosed();

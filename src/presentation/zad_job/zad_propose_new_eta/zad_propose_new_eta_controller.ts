@@ -286,6 +286,8 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
               ),
             );
             success = reply.success === true;
+            // a refusal carries no text of its own; the screen and its input stay
+            if (!success) this.session.showFailure(null);
           } catch (error) {
             this.session.showFailure(error);
           }

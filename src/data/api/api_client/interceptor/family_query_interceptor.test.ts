@@ -131,28 +131,61 @@ describe('the version-2 address of the web family', () => {
 });
 
 describe('a request without an absolute http(s) base URL is not sent', () => {
-  it.each(['', 'null', '/sandbox/main', 'sandbox/main', 'ftp://files.example', 'javascript:alert(1)'])(
-    'base URL %j',
-    async (baseUrl) => {
-      await rig.storage.setBaseDomain(baseUrl);
-      let caught: unknown;
-      try {
-        await probe('main');
-      } catch (error) {
-        caught = error;
-      }
-      expect(isAxiosError(caught)).toBe(true);
-      expect(rig.server.requests.count()).toBe(0);
-      const converted = BaseErrorResponse.fromError(caught);
-      expect([converted.statusCode, converted.message, converted.errorCode]).toEqual([
-        400,
-        'Unknown Error',
-        null,
+  it.each([
+    '',
+    'null',
+    '/sandbox/main',
+    'sandbox/main',
+    'ftp://files.example',
+    'javascript:alert(1)',
+    '<main>?x=1',
+    '<main>#frag',
+    '<main>?',
+    '<main>/#',
+  ])('base URL %j', async (base) => {
+    const baseUrl = base.replace('<main>', rig.server.familyUrl('main'));
+    await rig.storage.setBaseDomain(baseUrl);
+    let caught: unknown;
+    try {
+      await probe('main');
+    } catch (error) {
+      caught = error;
+    }
+    expect(isAxiosError(caught)).toBe(true);
+    expect(rig.server.requests.count()).toBe(0);
+    const converted = BaseErrorResponse.fromError(caught);
+    expect([converted.statusCode, converted.message, converted.errorCode]).toEqual([
+      400,
+      'Unknown Error',
+      null,
+    ]);
+    const insurer = BaseErrorResponse.handleErrorResponse(caught);
+    expect([insurer.statusCode, insurer.message, insurer.errorCode]).toEqual([400, 'Unknown Error', null]);
+  });
+
+  it.each([
+    ['main', 'a plain good base', '', true],
+    ['main', 'a query', '?x=1', false],
+    ['main', 'a fragment', '#frag', false],
+    ['web', 'a plain good base', '', true],
+    ['web', 'a query', '/?x=1', false],
+    ['webV2', 'a fragment', '#frag', false],
+  ] as const)('%s with %s: sent only when plain, with the token', async (name, _case, tail, sends) => {
+    const family = name === 'main' ? 'main' : 'web';
+    const base = rig.server.familyUrl(family) + tail;
+    await (family === 'main' ? rig.storage.setBaseDomain(base) : rig.storage.setWebBaseUrl(base));
+    const result = probe(name);
+    if (sends) {
+      await expect(result).resolves.toBeDefined();
+      expect(rig.server.requests.all().map((request) => [request.family, request.path])).toEqual([
+        [family, '/api/p'],
       ]);
-      const insurer = BaseErrorResponse.handleErrorResponse(caught);
-      expect([insurer.statusCode, insurer.message, insurer.errorCode]).toEqual([400, 'Unknown Error', null]);
-    },
-  );
+      expect(sent().headers.authorization).toBe('tok-1');
+    } else {
+      await expect(result).rejects.toSatisfy(isAxiosError);
+      expect(rig.server.requests.count()).toBe(0);
+    }
+  });
 
   it('the web version-2 client with no stored address is not sent either', async () => {
     await rig.storage.setWebBaseUrl(null);
@@ -165,6 +198,12 @@ describe('a request without an absolute http(s) base URL is not sent', () => {
     ['http://127.0.0.1:8080/x', true],
     ['http://localhost:5180/sandbox/zad', true],
     ['https://api.example/v2', true],
+    ['https://api.example/base/', true],
+    ['https://api.example?x=1', false],
+    ['https://api.example/base/?x=1', false],
+    ['https://api.example/base#frag', false],
+    ['https://api.example/?', false],
+    ['https://api.example/#', false],
     ['HTTPS://API.EXAMPLE', true],
     ['https://', false],
     ['null', false],

@@ -6,9 +6,13 @@ import { RequestMarks } from './request_marks';
  * True for a text that starts with "http://" or "https://" and parses to an absolute http(s)
  * address with a host. Forms such as "http:/host" or "http:\\host\\" are refused although a
  * browser would resolve them against the page, since the sign-in headers would go with them.
+ * A base with a query or fragment is refused too: the endpoint path would land inside it and
+ * every request, the token's included, would go to a wrong path of the host.
  */
 export function isSendableBaseUrl(baseUrl: string): boolean {
   if (!/^https?:\/\//i.test(baseUrl)) return false;
+  // an empty "?" or "#" parses to no search or hash, so the text itself is looked at
+  if (baseUrl.includes('?') || baseUrl.includes('#')) return false;
   try {
     const url = new URL(baseUrl);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';

@@ -9,8 +9,11 @@ import type {
   CustomerEntity,
   JobTypeEntity,
   LogJobDataEntity,
+  LogJobEntity,
+  LogQuoteEntity,
   SiteEntity,
 } from '../../../../domain/entity/site_entities';
+import type { SiteRepository } from '../../../../domain/repository/site_repository';
 import type { TimePopupProps } from '../../../widget/popup/time_popup';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
 import { FakeUseCase } from '../../../../test/fake_use_case';
@@ -78,6 +81,28 @@ export function sharedFakes() {
     fetchSpecificSiteUseCase: FakeUseCase.answering<SiteEntity | null, FetchSpecificSiteUseCaseParams>(null),
     fetchLogJobDataUseCase: FakeUseCase.answering<LogJobDataEntity, FetchLogJobDataUseCaseParams>(logJobData),
   };
+}
+
+/**
+ * A repository that takes job and quote posts, answering each with the next of `answers` (true
+ * once they run out); an error fails that post as a lost answer would.
+ */
+export function postingRepository(...answers: (boolean | Error)[]) {
+  const posts: (LogJobEntity | LogQuoteEntity)[] = [];
+  const take = (posting: LogJobEntity | LogQuoteEntity): Promise<boolean> => {
+    posts.push(posting);
+    const answer = answers.shift() ?? true;
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+  };
+  // only the postings are used by the use cases under test
+  const repository = { logJob: take, logQuote: take } as unknown as SiteRepository;
+  return { repository, keys: () => posts.map((posting) => posting.actionParameters.uniqueKey) };
+}
+
+/** UUIDs counting up, so each new key differs from the last. */
+export function countingGuid(): () => string {
+  let n = 0;
+  return () => `1ef0${String(++n).padStart(4, '0')}-abcd-6ef0-8abc-0123456789ab`;
 }
 
 export interface OpenSheet {

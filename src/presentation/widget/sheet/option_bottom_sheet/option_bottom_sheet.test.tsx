@@ -198,3 +198,13 @@ describe('option sheet choosing and closing', () => {
     expect(controller.items).toEqual([['5', 'Late']]);
   });
 });
+
+describe('option rows', () => {
+  it('draw back-end names without direction controls, and hand back the option unchanged', () => {
+    const site: PickerOption = ['7', 'Flat\u202E 2b\u200F'];
+    const calls = open(new OptionBottomController([site, ['8', 'Unit \u2066A\u2069']]));
+    expect(rows()).toEqual(['Flat 2b', 'Unit A']);
+    fireEvent.click(screen.getAllByTestId('option-row')[0]);
+    expect(calls.selected).toHaveBeenCalledWith(site);
+  });
+});

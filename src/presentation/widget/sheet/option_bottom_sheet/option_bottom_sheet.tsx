@@ -3,6 +3,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { EasyDebounce } from '../../../../app/config/easy_debounce';
+import { displayName } from '../../../../app/util/display_name';
 import { Haptics } from '../../../../platform/haptics';
 import type { AppRoute } from '../../../../platform/navigator';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
@@ -252,7 +253,7 @@ export function OptionRow({
       data-chosen={chosen}
       onClick={onTap}
     >
-      <span className={styles.rowText}>{PickerOptions.text(option)}</span>
+      <span className={styles.rowText}>{displayName(PickerOptions.text(option))}</span>
       <span className={styles.check}>
         {chosen ? <Glyph name="check" size={20} strokeWidth={2.5} /> : null}
       </span>

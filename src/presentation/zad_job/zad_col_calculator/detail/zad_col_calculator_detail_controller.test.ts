@@ -257,6 +257,50 @@ describe('Save & Submit', () => {
     expect([d.sheet.fee.text, d.sheet.callOut.text]).toEqual(['5', '160']);
   });
 
+  it('taps 120-400 ms apart after a fast save send and open once', async () => {
+    await drive({ calloutExVAT: 160 });
+    const taps: Promise<void>[] = [];
+    for (const gap of [0, 120, 400]) {
+      await d.advance(gap);
+      taps.push(d.controller.onSaveAndSubmit());
+    }
+    await d.advance(200);
+    await Promise.all(taps);
+    expect(d.save.count).toBe(1);
+    expect(d.hostCalls('openInvoiceDetail')).toHaveLength(1);
+    expect(d.controller.isBusy).toBe(false);
+  });
+
+  it.each<[string, () => void, number, boolean]>([
+    ['unchanged values', () => {}, 1, false],
+    ['unchanged values after a host refresh filled in the invoice', () => {}, 1, true],
+    ['a changed fee', () => d.sheet.fee.setText('5'), 2, false],
+    ['a changed fee after a host refresh', () => d.sheet.fee.setText('5'), 2, true],
+    ['a value changed and changed back', () => (d.sheet.fee.setText('5'), d.sheet.fee.setText('')), 1, false],
+  ])('a second save with %s', async (_name, edit, saves, refresh) => {
+    await drive({ calloutExVAT: 160 });
+    await d.saveAndSubmit();
+    if (refresh) {
+      d.fetch.next(overLimitData({ calloutExVAT: 160, invoiceUniqueId: 'oli-31-7001' }));
+      await d.call('onRefreshData');
+      await d.advance(0);
+    }
+    edit();
+    d.sheet.onWorkTotalChanged();
+    await d.saveAndSubmit();
+    expect(d.save.count).toBe(saves);
+    expect(d.hostCalls('openInvoiceDetail')).toHaveLength(saves);
+  });
+
+  it('a save that failed is sent again with the same values', async () => {
+    await drive({ calloutExVAT: 160 });
+    d.save.failNext('Server says no');
+    await d.saveAndSubmit();
+    await d.saveAndSubmit();
+    expect(d.save.count).toBe(2);
+    expect(d.hostCalls('openInvoiceDetail')).toHaveLength(1);
+  });
+
   it('taps are ignored from the first tap until the save has ended', async () => {
     await drive({ calloutExVAT: 160 });
     const release = d.save.holdNext('oli-1');

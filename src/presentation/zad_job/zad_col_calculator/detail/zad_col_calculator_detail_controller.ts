@@ -20,6 +20,14 @@ import type { ZadColCalculatorDetailControllerProps } from '../../common/zad_rou
 /** The sheet loads, and Save & Submit sends, this long after their trigger. */
 export const calculatorLoadDelayMs = 50;
 export const calculatorSaveDelayMs = 50;
+/** Members a save does not send, or that only the server fills in. */
+const unsentMembers = [
+  'invoiceAutoId',
+  'invoiceIsApproved',
+  'invoiceUniqueId',
+  'calloutVATAmount',
+  'authorisationAmount',
+] as const;
 /** The Cancel dialog follows the tap after 100 microseconds. */
 export const cancelDialogDelayMs = 0.1;
 
@@ -41,6 +49,8 @@ export class ZadColCalculatorDetailController implements Controller, AppMethodCh
   /** A host refresh is under way (its overlay is up). */
   isRefreshing = false;
   private refreshGeneration = 0;
+  /** What the last successful save sent: the same values again send nothing. */
+  private savedKey: string | null = null;
 
   constructor(
     props: ZadColCalculatorDetailControllerProps | null,
@@ -52,7 +62,7 @@ export class ZadColCalculatorDetailController implements Controller, AppMethodCh
     this.props = props;
     this.session = new ScreenSession(this, FlutterChannelType.zadChannel, effects);
     this.costSheet = new CostSheetState('calculator', null, effects);
-    makeAutoObservable<this, 'refreshGeneration'>(
+    makeAutoObservable<this, 'refreshGeneration' | 'savedKey'>(
       this,
       {
         fetchZadCustomerOverLimitUseCase: false,
@@ -63,6 +73,7 @@ export class ZadColCalculatorDetailController implements Controller, AppMethodCh
         costSheet: false,
         submit: false,
         refreshGeneration: false,
+        savedKey: false,
         data: observableRef,
         props: observableRef,
       },
@@ -174,8 +185,19 @@ export class ZadColCalculatorDetailController implements Controller, AppMethodCh
   }
 
   /**
+   * The values a save sends. The invoice members are left out: they are not sent, and a host
+   * refresh after the save fills them in without the user changing anything.
+   */
+  private static saveKey(entity: ZadCustomerOverLimitEntity): string {
+    const sent: Record<string, unknown> = { ...entity };
+    for (const unsent of unsentMembers) delete sent[unsent];
+    return JSON.stringify(sent);
+  }
+
+  /**
    * The tap on Save & Submit: the keyboard goes, 50 ms later the calculation is saved once and
-   * the host opens the invoice. Further taps until then do nothing.
+   * the host opens the invoice. Further taps until the result is taken in do nothing, and a
+   * save of the values already saved sends nothing (the screen stays live after a save).
    */
   onSaveAndSubmit(): Promise<void> {
     return this.submit
@@ -184,6 +206,8 @@ export class ZadColCalculatorDetailController implements Controller, AppMethodCh
         await this.session.delay(calculatorSaveDelayMs);
         const entity = this.submittedEntity();
         if (!entity) return;
+        const key = ZadColCalculatorDetailController.saveKey(entity);
+        if (key === this.savedKey) return;
         const invoiceId = await this.session.withLoading(true, async () => {
           try {
             return await this.saveZadCustomerOverLimitUseCase.execute({ entity });
@@ -195,7 +219,9 @@ export class ZadColCalculatorDetailController implements Controller, AppMethodCh
             return null;
           }
         });
-        if (invoiceId !== null) this.transitionToInvoiceDetail(invoiceId);
+        if (invoiceId === null) return;
+        this.savedKey = key;
+        this.transitionToInvoiceDetail(invoiceId);
       })
       .then(() => {});
   }

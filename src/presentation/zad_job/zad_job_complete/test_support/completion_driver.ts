@@ -14,6 +14,14 @@ export const item = (value: string | null, text: string | null): ZadCompleteJobS
 
 export { pending } from '../../../../test/pending';
 
+/** Ways a completion send fails, and what the form then shows. */
+export const sendFailures: [string, string | Error, string][] = [
+  ["the server's own text", 'This job is already closed.', 'This job is already closed.'],
+  ['malformed JSON', new SyntaxError('Unexpected token < in JSON at position 0'), 'Unknown Error'],
+  ['a dropped connection', new TypeError('Failed to fetch'), 'Unknown Error'],
+  ['the time-out', new Error('timeout of 30000ms exceeded'), 'Unknown Error'],
+];
+
 export class CompletionDriver extends ZadScreenDriver {
   readonly logs: string[] = [];
   readonly searchableSheets: SearchableSheet[] = [];

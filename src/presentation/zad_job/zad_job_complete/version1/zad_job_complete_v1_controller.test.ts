@@ -9,7 +9,7 @@ import type { FetchZadServiceOutcomesUseCaseParams } from '../../../../domain/us
 import { Haptics } from '../../../../platform/haptics';
 import { FakeUseCase } from '../../../../test/fake_use_case';
 import { ZadJobCompleteV1ControllerProps } from '../../common/complete_job';
-import { CompletionDriver, item, pending } from '../test_support/completion_driver';
+import { CompletionDriver, item, pending, sendFailures } from '../test_support/completion_driver';
 import { ZadJobCompleteV1Controller } from './zad_job_complete_v1_controller';
 
 type Options = ZadCompleteJobServicesListEntity[];
@@ -491,21 +491,24 @@ describe('ZadJobCompleteV1Controller completeJob', () => {
     },
   );
 
-  it('a failed send keeps the form, its picks and no message; Save then sends again', async () => {
-    const c = d.start();
-    await d.fillAll();
-    d.complete.failNext('This job is already closed.');
-    await d.save();
-    expect(d.effects.closedScreen).toEqual([]);
-    expect([d.effects.snackBars, d.effects.toasts, d.effects.successToasts]).toEqual([[], [], []]);
-    expect(d.refreshes).toEqual([]);
-    expect(d.texts).toEqual(['Repair completed', 'Repaired with parts', 'Completed, customer satisfied']);
-    expect(c.isLoading).toBe(false);
-    d.expectOverlaysClosed();
-    await d.save();
-    expect(d.complete.count).toBe(2);
-    expect(d.effects.closedScreen).toEqual([true]);
-  });
+  it.each(sendFailures)(
+    'a failed send (%s) shows its text or "Unknown Error", keeps the form and its picks; Save then sends again',
+    async (_, error, shown) => {
+      const c = d.start();
+      await d.fillAll();
+      d.complete.failNext(error);
+      await d.save();
+      expect(d.effects.closedScreen).toEqual([]);
+      expect([d.effects.snackBars, d.effects.toasts, d.effects.successToasts]).toEqual([[shown], [], []]);
+      expect(d.refreshes).toEqual([]);
+      expect(d.texts).toEqual(['Repair completed', 'Repaired with parts', 'Completed, customer satisfied']);
+      expect(c.isLoading).toBe(false);
+      d.expectOverlaysClosed();
+      await d.save();
+      expect(d.complete.count).toBe(2);
+      expect(d.effects.closedScreen).toEqual([true]);
+    },
+  );
 
   it('a second Save before the first has ended sends nothing', async () => {
     const c = d.start();

@@ -11,7 +11,7 @@ import { Haptics } from '../../../../platform/haptics';
 import { FakeUseCase } from '../../../../test/fake_use_case';
 import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job';
 import type { CompletionLevel } from '../zad_job_complete_form';
-import { CompletionDriver, item } from '../test_support/completion_driver';
+import { CompletionDriver, item, sendFailures } from '../test_support/completion_driver';
 import { ZadJobCompleteV2Controller } from './zad_job_complete_v2_controller';
 
 type Options = ZadCompleteJobServicesListEntity[];
@@ -372,17 +372,20 @@ describe('ZadJobCompleteV2Controller completeJob', () => {
     expect(d.logs.some((line) => line.includes('detail down'))).toBe(true);
   });
 
-  it('a failed send keeps the form with its picks and shows nothing', async () => {
-    const c = d.start();
-    await d.fillAll();
-    d.complete.failNext('This job is already closed.');
-    await d.save();
-    expect(d.effects.closedScreen).toEqual([]);
-    expect([d.effects.snackBars, d.effects.successToasts]).toEqual([[], []]);
-    expect(c.selectedFuelType).toEqual(['FT-GAS', 'Natural gas']);
-    expect(c.isLoading).toBe(false);
-    d.expectOverlaysClosed();
-  });
+  it.each(sendFailures)(
+    'a failed send (%s) shows its text or "Unknown Error" and keeps the form with its picks',
+    async (_, error, shown) => {
+      const c = d.start();
+      await d.fillAll();
+      d.complete.failNext(error);
+      await d.save();
+      expect(d.effects.closedScreen).toEqual([]);
+      expect([d.effects.snackBars, d.effects.successToasts]).toEqual([[shown], []]);
+      expect(c.selectedFuelType).toEqual(['FT-GAS', 'Natural gas']);
+      expect(c.isLoading).toBe(false);
+      d.expectOverlaysClosed();
+    },
+  );
 
   it('a double tap on Save sends once; host back during the send is ignored', async () => {
     const c = d.start();

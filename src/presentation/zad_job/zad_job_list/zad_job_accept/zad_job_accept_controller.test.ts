@@ -467,9 +467,10 @@ describe('sending', () => {
   });
 
   it.each([
-    ['success false stays silent', { success: false }],
-    ['a message failure is shown', new Error('x')],
-  ])('%s and keeps the input', async (_, reply) => {
+    ['success false says "Unknown Error"', { success: false }, 'Unknown Error'],
+    ['success absent says "Unknown Error"', { success: null }, 'Unknown Error'],
+    ['a message failure is shown', new Error('x'), 'Server says no'],
+  ])('%s and keeps the input', async (_, reply, shown) => {
     if (reply instanceof Error) d.accept.failNext('Server says no');
     else d.accept.next(reply);
     await d.open();
@@ -477,7 +478,7 @@ describe('sending', () => {
     await d.pick('contact', at(1, 11));
     await d.save();
     expect(d.effects.closedScreen).toEqual([]);
-    expect(d.effects.snackBars).toEqual(reply instanceof Error ? ['Server says no'] : []);
+    expect(d.effects.snackBars).toEqual([shown]);
     expect(d.controller.contactOutcomeSelected).toEqual(['NA', 'No Answer']);
     d.expectOverlaysClosed();
   });

@@ -467,7 +467,8 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
             ? this.acceptZadJobUseCase.execute(new AcceptZadJobUseCaseParams(request))
             : this.bookAppointmentZadJobUseCase.execute(new BookAppointZadJobUseCaseParams(request)),
         );
-        if (result.success !== true) return;
+        // a refusal carries no text of its own; the screen and its input stay
+        if (result.success !== true) return this.session.showFailure(null);
         if (isContactMade) this.effects.showSuccessToast(tr('txt_zad_jobs_accept_successfully'));
         this.effects.closeScreen(AppRoutes.zadJobAccept, new ZadJobListControllerProps(true));
       } catch (error) {

@@ -199,17 +199,21 @@ describe('sending', () => {
   });
 
   it.each([
-    ['success false stays silent', { success: false }],
-    ['success absent stays silent', { success: null }],
-  ])('%s', async (_, reply) => {
+    ['success false', { success: false }],
+    ['success absent', { success: null }],
+  ])('%s: "Unknown Error", the input kept, and it can be sent again', async (_, reply) => {
     d.decline.next(reply);
     d.start();
     await d.chooseReason('OA');
     await d.controller.declineZadJob();
     expect(d.effects.successToasts).toEqual([]);
-    expect(d.effects.snackBars).toEqual([]);
+    expect(d.effects.snackBars).toEqual(['Unknown Error']);
     expect(d.effects.closedScreen).toEqual([]);
+    expect(d.controller.reasonSelected).toBe('Outside our area');
     d.expectOverlaysClosed();
+    await d.controller.declineZadJob();
+    expect(d.decline.count).toBe(2);
+    expect(d.effects.closedScreen).toEqual([new ZadJobListControllerProps(true)]);
   });
 
   it.each([

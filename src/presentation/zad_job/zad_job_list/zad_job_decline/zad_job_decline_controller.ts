@@ -226,7 +226,8 @@ export class ZadJobDeclineController implements Controller, AppMethodChannelDele
         const result = await this.session.withLoading(true, () =>
           this.declineZadJobUseCase.execute(new DeclineZadJobUseCaseParams(this.buildRequest(jobId))),
         );
-        if (result.success !== true) return;
+        // a refusal carries no text of its own; the screen and its input stay
+        if (result.success !== true) return this.session.showFailure(null);
         this.effects.showSuccessToast(tr('txt_zad_jobs_decline_successfully'));
         this.closeScreen(new ZadJobListControllerProps(true));
       } catch (error) {
