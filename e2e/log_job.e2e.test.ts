@@ -113,6 +113,20 @@ describe('log job and log quote in the stand-in host', { timeout: 60_000 }, () =
     await module.locator('[data-testid="log-sent-popup"]').waitFor({ state: 'detached' });
   });
 
+  it("log job: a customer's own priority is offered and posted", async () => {
+    const tenantId = ownTenant('log-job-priority');
+    const module = await openForm(host(), 'entryLogJob', { tenantId });
+    await pick(module, 'field-customer', 'A & B Ltd');
+    await pick(module, 'field-site', 'A & B Ltd Warehouse');
+    await pick(module, 'field-priority', 'Contract 24h');
+    await module.locator('[data-testid="field-description"] textarea').fill('Contract priority leak');
+    await pick(module, 'field-job-type', 'Reactive');
+    await module.locator('[data-testid="save-bar"] button').click();
+    await module.locator('[data-testid="log-sent-popup"]').waitFor();
+    const body = await postedBody('Contract priority leak');
+    expect(JSON.parse(body.ActionParameters as string)).toMatchObject({ siteId: 103, priorityId: 5 });
+  });
+
   it('log job: a host site locks customer and site; fault codes from the host lock the priority', async () => {
     const tenantId = ownTenant('log-job-site');
     await host().page.locator('#send-customer-site').check();
