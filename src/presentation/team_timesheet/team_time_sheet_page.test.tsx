@@ -5,6 +5,7 @@ import { AppRoutes } from '../../app/config/app_routes';
 import type { TeamTimesheetEntity } from '../../domain/entity/team_timesheet_entity';
 import type { FetchTeamTimeSheetUseCaseParams } from '../../domain/usecase/timesheet/fetch_team_time_sheet_use_case';
 import { container } from '../../platform/container';
+import { installFakeListLayout, type FakeListLayout } from '../widget/base_paging/fake_list_layout';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { RecordingScreenEffects } from '../../test/recording_screen_effects';
 import { renderScreen, resetScreens } from '../../test/render_screen';
@@ -18,8 +19,11 @@ beforeAll(() => TeamCardPart.preload());
 let effects: RecordingScreenEffects;
 let fetch: FakeUseCase<TeamTimesheetEntity, FetchTeamTimeSheetUseCaseParams>;
 let controller: TeamTimeSheetController;
+let layout: FakeListLayout;
 
 beforeEach(async () => {
+  // jsdom lays nothing out: 600 px of the body show, a card with its gap is 110 px
+  layout = installFakeListLayout({ viewport: { 'team-time-sheet-page-scroll': 600 }, rowHeight: () => 110 });
   vi.useFakeTimers({ now: new Date(2024, 6, 3, 10, 0), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   effects = new RecordingScreenEffects();
   fetch = FakeUseCase.answering(visitTeam());
@@ -29,6 +33,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  layout.restore();
   resetScreens();
   vi.useRealTimers();
 });
@@ -95,6 +100,43 @@ describe('the team page', () => {
   it('a card tap opens that engineer 100 ms later', async () => {
     await load();
     fireEvent.click(cards()[2]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(effects.pushedNames()).toEqual([AppRoutes.timeSheetDetail]);
+  });
+
+  const engineerIds = () => cards().map((card) => Number(card.getAttribute('data-engineer')));
+  async function scrollTo(pixels: number) {
+    const body = screen.getByTestId('team-time-sheet-page-scroll');
+    await act(async () => {
+      body.scrollTop = pixels;
+      fireEvent.scroll(body);
+    });
+    // the drawn rows are measured, then the list settles
+    await act(async () => {});
+  }
+
+  it('5,000 engineers: only a screenful of cards is drawn, wherever the body is scrolled; the legend stays', async () => {
+    const ids = Array.from({ length: 5000 }, (_, i) => i + 1);
+    fetch.next(
+      team(
+        ids.map((id) => member(id, id === 1)),
+        ids.map((id) => day(id)),
+      ),
+    );
+    await load();
+    const first = engineerIds();
+    expect(first.length).toBeGreaterThan(0);
+    expect(first.length).toBeLessThan(60);
+    expect(first).toEqual(first.map((_, i) => i + 1));
+    expect(screen.getByTestId('team-legend-first')).toBeTruthy();
+    await scrollTo(2500 * 110);
+    const middle = engineerIds();
+    expect(middle.length).toBeGreaterThan(0);
+    expect(middle.length).toBeLessThan(60);
+    // the cards above were never drawn, so their estimate places the window
+    expect(middle[0]).toBeGreaterThan(1000);
+    expect(middle).toEqual(middle.map((_, i) => middle[0] + i));
+    fireEvent.click(cards()[0]);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(effects.pushedNames()).toEqual([AppRoutes.timeSheetDetail]);
   });

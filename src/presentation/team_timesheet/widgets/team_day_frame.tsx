@@ -1,7 +1,7 @@
 // The frame both team day screens share: the app bar with back, the scrolling body and its
 // date bar, with the screen's own content below the bar.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { CalendarDay } from '../../../app/config/extensions/calendar_day';
 import type { DateTime } from '../../../app/config/date_time';
@@ -28,8 +28,11 @@ export const TeamDayFrame = observer(function TeamDayFrame({
   controller: TeamDayStepper;
   title: string;
   testId: string;
-  children: ReactNode;
+  /** As a function, given the scrolled body once it is drawn (for rows drawn near the visible part). */
+  children: ReactNode | ((scroller: HTMLElement | null) => ReactNode);
 }) {
+  // a state, not a ref: the rows read the scrolled element as they are first laid out
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div className={styles.page} data-testid={testId}>
       <PrimaryAppbar
@@ -37,7 +40,7 @@ export const TeamDayFrame = observer(function TeamDayFrame({
         onBack={() => controller.onBack()}
         leadingIcon={AppIcon.iconBack.widget({ width: 20, height: 20, color: 0xff333333 })}
       />
-      <div className={styles.scroll}>
+      <div ref={setScroller} className={styles.scroll} data-testid={`${testId}-scroll`}>
         <div className={styles.body}>
           <TimeSheetDurationWidget
             dateText={CalendarDay.dayText(controller.selectedDate)}
@@ -46,7 +49,7 @@ export const TeamDayFrame = observer(function TeamDayFrame({
             onShowDatePopup={() => void controller.showDateTimePopup()}
             onDateTimeChanged={(change) => controller.onDateTimeChanged(change)}
           />
-          {children}
+          {typeof children === 'function' ? children(scroller) : children}
         </div>
       </div>
     </div>

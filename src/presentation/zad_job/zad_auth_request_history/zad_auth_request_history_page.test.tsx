@@ -6,6 +6,7 @@ import { ZadAuthHistoryEntity } from '../../../domain/entity/zad_entities/zad_au
 import { ZadAuthHistoryStatus } from '../../../domain/entity/zad_entities/zad_auth_history_status';
 import type { FetchZadAuthHistoryUseCaseParams } from '../../../domain/usecase/zad_job_detail/fetch_zad_auth_history_use_case';
 import { container } from '../../../platform/container';
+import { installFakeListLayout, type FakeListLayout } from '../../widget/base_paging/fake_list_layout';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { renderScreen, resetScreens } from '../../../test/render_screen';
 import { ZadScreenDriver } from '../../../test/screen_driver';
@@ -14,6 +15,9 @@ import { ZadAuthRequestHistoryController } from './zad_auth_request_history_cont
 import { ZadAuthRequestHistoryPage } from './zad_auth_request_history_page';
 
 let driver: ZadScreenDriver;
+let layout: FakeListLayout;
+// jsdom lays nothing out: 600 px of the list show; a folded card is 120 px, an open one 300 px
+const visible = 600;
 let history: FakeUseCase<ZadAuthHistoryEntity[], FetchZadAuthHistoryUseCaseParams>;
 
 const withStatus = (code: number | null) =>
@@ -37,11 +41,16 @@ async function open(): Promise<void> {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  layout = installFakeListLayout({
+    viewport: { 'auth-history-list': visible },
+    rowHeight: (row) => (row.querySelector('[data-testid="breakdown"]') ? 300 : 120),
+  });
   driver = new ZadScreenDriver();
   history = FakeUseCase.answering<ZadAuthHistoryEntity[], FetchZadAuthHistoryUseCaseParams>([]);
 });
 
 afterEach(() => {
+  layout.restore();
   resetScreens();
   driver.uninstall();
   vi.useRealTimers();
@@ -96,5 +105,54 @@ describe('ZadAuthRequestHistoryPage', () => {
     expect(screen.queryByTestId('auth-history-empty')).toBeNull();
     expect(screen.queryAllByTestId('auth-history-card')).toHaveLength(0);
     expect(driver.lastSnackBar).toBe('Server says no');
+  });
+
+  const many = (count: number) =>
+    Array.from(
+      { length: count },
+      (_, i) => new ZadAuthHistoryEntity(100, i + 1, null, null, ZadAuthHistoryStatus.fromCode(1)),
+    );
+  const drawnIds = () => screen.queryAllByTestId('estimate-id').map((cell) => Number(cell.textContent));
+  async function scrollTo(pixels: number) {
+    const list = screen.getByTestId('auth-history-list');
+    await act(async () => {
+      list.scrollTop = pixels;
+      fireEvent.scroll(list);
+    });
+    // the drawn rows are measured, then the list settles
+    await act(async () => {});
+  }
+
+  it('5,000 requests: only a screenful of cards is drawn, wherever the list is scrolled', async () => {
+    history.next(many(5000));
+    await open();
+    const first = drawnIds();
+    expect(first.length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('auth-history-card').length).toBeLessThan(60);
+    expect(first).toEqual(first.map((_, i) => i + 1));
+    await scrollTo(2500 * 120);
+    const middle = drawnIds();
+    expect(middle.length).toBeGreaterThan(0);
+    expect(middle.length).toBeLessThan(60);
+    // the cards above were never drawn, so their estimate places the window
+    expect(middle[0]).toBeGreaterThan(1000);
+    expect(middle).toEqual(middle.map((_, i) => middle[0] + i));
+  });
+
+  it('an open card stays open after being scrolled out of the drawn cards and back', async () => {
+    history.next(many(200));
+    await open();
+    const card = (id: number) =>
+      screen
+        .getAllByTestId('auth-history-card')
+        .find((c) => within(c).getByTestId('estimate-id').textContent === `${id}`)!;
+    fireEvent.click(within(card(2)).getByRole('button', { name: 'See More' }));
+    await act(async () => layout.resize());
+    await scrollTo(100 * 120);
+    expect(drawnIds()).not.toContain(2);
+    await scrollTo(0);
+    expect(within(card(2)).getByTestId('breakdown')).toBeTruthy();
+    expect(within(card(1)).queryByTestId('breakdown')).toBeNull();
+    expect(within(card(3)).queryByTestId('breakdown')).toBeNull();
   });
 });

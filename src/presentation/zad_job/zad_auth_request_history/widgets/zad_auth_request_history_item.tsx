@@ -7,9 +7,21 @@ import { Haptics } from '../../../../platform/haptics';
 import { zadAuthHistoryCard } from './zad_auth_history_card_rows';
 import styles from './zad_auth_request_history_item.module.css';
 
-/** One earlier request; its breakdown folds out by itself, starting folded. */
-export function ZadAuthRequestHistoryItem({ entity }: { entity: ZadAuthHistoryEntity }) {
-  const [expanded, setExpanded] = useState(false);
+/**
+ * One earlier request; its breakdown folds out by itself, starting folded. A list that drops
+ * cards scrolled away holds the fold itself (`expanded`, `onToggle`) so that it outlives them.
+ */
+export function ZadAuthRequestHistoryItem({
+  entity,
+  expanded: heldExpanded,
+  onToggle,
+}: {
+  entity: ZadAuthHistoryEntity;
+  expanded?: boolean;
+  onToggle?: () => void;
+}) {
+  const [ownExpanded, setExpanded] = useState(false);
+  const expanded = heldExpanded ?? ownExpanded;
   const card = zadAuthHistoryCard(entity);
   const status = entity.status;
   return (
@@ -54,7 +66,8 @@ export function ZadAuthRequestHistoryItem({ entity }: { entity: ZadAuthHistoryEn
           aria-expanded={expanded}
           onClick={() => {
             Haptics.lightImpact();
-            setExpanded((value) => !value);
+            if (onToggle) onToggle();
+            else setExpanded((value) => !value);
           }}
         >
           {tr(expanded ? 'txt_see_less' : 'txt_see_more')}
