@@ -80,6 +80,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   hasOwnRoute = true;
   /** A page above the screen is busy (its send runs): the back request passed on is ignored. */
   pageAboveBusy = false;
+  /** Runs when the screen closes its own route, as the container then closes its session. */
+  onScreenClosed: (() => void) | null = null;
   /** The session has closed: nothing shows any more. */
   closed = false;
   /** The kinds of the layers opened through `showLayer`, in order. */
@@ -303,6 +305,7 @@ export class RecordingScreenEffects implements ScreenEffects {
     if (!this.hasOwnRoute) return false;
     this.hasOwnRoute = false;
     this.closedScreen.push(result);
+    this.onScreenClosed?.();
     return true;
   }
 

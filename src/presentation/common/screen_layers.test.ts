@@ -1,36 +1,16 @@
 // The kit's layers: one stack per screen, one of a kind, counted while its code loads, closed
 // with the screen, and the one back rule over them.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes, type AppRouteName } from '../../app/config/app_routes';
-import { AppStorage } from '../../app/service/app_storage';
 import { FlutterChannelType } from '../../app/service/flutter_channel_type';
 import { Util } from '../../app/util/util';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { rootNavigationKey, type AppRoute } from '../../platform/navigator';
-import { ZadScreenDriver } from '../../test/screen_driver';
+import { liveEffectsEachTest } from '../../test/live_effects_each_test';
 import { LiveScreenEffects } from './screen_effects';
 import { ScreenSession } from './screen_session';
 
 const navigator = rootNavigationKey;
-let driver: ZadScreenDriver;
-
-beforeAll(async () => {
-  await LiveScreenEffects.ready();
-});
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
-  driver = new ZadScreenDriver();
-  navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));
-});
-
-afterEach(() => {
-  driver.uninstall();
-  navigator.reset();
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
-});
+const driver = liveEffectsEachTest();
 
 /** A sheet pushed on the root navigator; resolves with what it was closed with. */
 const sheet = (name: string) => () => navigator.pushModal(name, { render: () => null }).route;
@@ -99,9 +79,9 @@ describe('the layer stack', () => {
     const late = vi.fn(sheet('late'));
     void effects.showLayer('late', late, () => chunk.promise);
     navigator.removeRoute(route);
-    await driver.advance(0);
+    await driver().advance(0);
     chunk.resolve();
-    await driver.advance(0);
+    await driver().advance(0);
     expect(late).not.toHaveBeenCalled();
     expect(names()).toEqual([AppRoutes.zadJobList]);
     effects.showSuccessToast('Done');
@@ -139,9 +119,9 @@ describe('the back rule', () => {
     void effects.showLayer('sheet', sheet('sheet'));
     if (nested) navigator.pushModal('popup of the sheet', { render: () => null });
     for (let i = 0; i < backs; i++) session.back(busy);
-    await driver.advance(0);
+    await driver().advance(0);
     expect(names()).toEqual(left);
-    expect(driver.host.callsOf('onBack')).toHaveLength(0);
+    expect(driver().host.callsOf('onBack')).toHaveLength(0);
   });
 
   it("a page it pushed: that page's sheet, then nothing while its send runs, then the page, then the module once", async () => {
@@ -163,11 +143,11 @@ describe('the back rule', () => {
     void siteSession.guard().run(() => new Promise<void>((done) => (finish = done)));
     back();
     finish();
-    await driver.advance(0);
+    await driver().advance(0);
     back();
     back();
     back();
-    await driver.advance(0);
+    await driver().advance(0);
     expect(steps).toEqual([
       [AppRoutes.logJob, AppRoutes.createSite],
       [AppRoutes.logJob, AppRoutes.createSite],
@@ -176,7 +156,7 @@ describe('the back rule', () => {
       [AppRoutes.logJob],
     ]);
     // the form is the host's first route: the module is asked to close, once
-    expect(driver.host.callsOf('onBack')).toHaveLength(1);
+    expect(driver().host.callsOf('onBack')).toHaveLength(1);
   });
 
   it('an overlay asked for over a sheet keeps the sheet, before it shows too; without a sheet the screen leaves', async () => {
@@ -211,9 +191,9 @@ describe('the back rule', () => {
     session.subscribe();
     session.closeModule();
     session.closeModule();
-    await driver.advance(0);
-    expect(driver.host.callsOf('onBack')).toHaveLength(1);
-    expect(await driver.back()).toMatchObject({ notImplemented: true });
+    await driver().advance(0);
+    expect(driver().host.callsOf('onBack')).toHaveLength(1);
+    expect(await driver().back()).toMatchObject({ notImplemented: true });
     expect(delegate.delegate.onBackCalled).not.toHaveBeenCalled();
   });
 });
@@ -225,7 +205,7 @@ describe('the tap shield', () => {
     const filter: AppRoute = navigator.topRoute!;
     navigator.back();
     expect(navigator.exits).toEqual([filter]);
-    await driver.advance(400);
+    await driver().advance(400);
     expect(navigator.exits).toEqual([]);
     void navigator.offNamed(AppRoutes.zadJobDetail);
     expect(navigator.exits).toEqual([]);

@@ -343,18 +343,7 @@ function moneyField(text: string, caret: number) {
 
 describe('NumericTextField', () => {
   it('groups as typed, and a tap selects everything so the next key replaces it', async () => {
-    const user = userEvent.setup();
-    const controller = new TextEditingController();
-    const onChanged = vi.fn();
-    render(
-      <NumericTextField
-        controller={controller}
-        inputFormatters={[new ThousandsFormatter(2)]}
-        onChanged={onChanged}
-        label="Labour"
-      />,
-    );
-    const input = screen.getByLabelText<HTMLInputElement>('Labour');
+    const { user, controller, onChanged, input } = moneyField('', 0);
     expect(input.getAttribute('inputmode')).toBe('decimal');
     await user.type(input, '1234');
     expect(input.value).toBe('1,234');

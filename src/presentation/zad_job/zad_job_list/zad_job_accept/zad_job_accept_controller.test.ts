@@ -560,16 +560,6 @@ describe('the host back request', () => {
 });
 
 describe('leaving, once', () => {
-  /** As the container does: the screen's session closes when its route goes. */
-  function closeWithRoute(): void {
-    const leave = d.effects.leaveScreen.bind(d.effects);
-    vi.spyOn(d.effects, 'leaveScreen').mockImplementation((result) => {
-      const left = leave(result);
-      if (left) d.controller.onClose();
-      return left;
-    });
-  }
-
   it.each<[string, 'save' | 'close' | 'back']>([
     ['Save again', 'save'],
     ['the X', 'close'],
@@ -578,7 +568,8 @@ describe('leaving, once', () => {
     await d.open();
     await d.outcome('NA');
     await d.pick('contact', at(1, 11));
-    closeWithRoute();
+    // as the container does: the session closes with the route
+    d.effects.onScreenClosed = () => d.controller.onClose();
     await d.save();
     if (second === 'save') await d.controller.onSaved();
     else if (second === 'close') d.controller.onClosePressed();
@@ -599,7 +590,8 @@ describe('leaving, once', () => {
     release();
     await saving;
     expect(d.effects.closedScreen).toEqual([]);
-    closeWithRoute();
+    // as the container does: the session closes with the route
+    d.effects.onScreenClosed = () => d.controller.onClose();
     d.controller.onClosePressed();
     d.controller.onClosePressed();
     await d.back();

@@ -1,8 +1,7 @@
 // The accept screen on the live effects: a picker whose code is still loading when the screen
 // closes never opens over the list.
-import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeAll, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../../app/config/app_routes';
-import { AppStorage } from '../../../../app/service/app_storage';
 import type { ActionZadJobEntity } from '../../../../domain/entity/zad_entities/action_zad_job_entity';
 import type { ContactAttemptEntity } from '../../../../domain/entity/zad_entities/contact_attempt_entity';
 import type { ZadJobImportantNoteEntity } from '../../../../domain/entity/zad_entities/zad_job_important_note_entity';
@@ -11,10 +10,9 @@ import type { AcceptZadJobUseCaseParams } from '../../../../domain/usecase/zad_j
 import type { BookAppointZadJobUseCaseParams } from '../../../../domain/usecase/zad_job/book_appointment_zad_job_use_case';
 import type { GetContactAttemptUseCaseParams } from '../../../../domain/usecase/zad_job/get_contact_attempt_use_case';
 import type { GetImportantNoteUseCaseParams } from '../../../../domain/usecase/zad_job/get_important_note_use_case';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
 import { rootNavigationKey } from '../../../../platform/navigator';
 import { FakeUseCase } from '../../../../test/fake_use_case';
-import { ZadScreenDriver } from '../../../../test/screen_driver';
+import { liveEffectsEachTest } from '../../../../test/live_effects_each_test';
 import { LiveScreenEffects } from '../../../common/screen_effects';
 import { ZadJobAcceptControllerProps } from '../../common/zad_route_props';
 import { importantNote } from '../test_support/zad_form_fixtures';
@@ -32,13 +30,12 @@ vi.mock('../../../common/screen_pickers', async (importOriginal) => {
 });
 
 const navigator = rootNavigationKey;
-let driver: ZadScreenDriver;
+const driver = liveEffectsEachTest();
 
 // what the pickers' chunk is made of, loaded ahead: when it "arrives" it is there at once (a first
 // import of these can take seconds on a busy machine)
 beforeAll(async () => {
   await Promise.all([
-    LiveScreenEffects.ready(),
     import('../../../widget/popup/date_popup'),
     import('../../../widget/popup/datetime_popup'),
     import('../../../widget/sheet/action_sheet'),
@@ -47,20 +44,6 @@ beforeAll(async () => {
     import('../../common/zad_selection_bottomsheet'),
   ]);
 }, 60_000);
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
-  driver = new ZadScreenDriver();
-  navigator.setRoutes(Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })));
-});
-
-afterEach(() => {
-  driver.uninstall();
-  navigator.reset();
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
-});
 
 it('a date picker tapped before its code arrived does not open once the X has closed the screen', async () => {
   void navigator.toNamed(AppRoutes.zadJobList);
@@ -78,7 +61,7 @@ it('a date picker tapped before its code arrived does not open once the X has cl
   // the container closes a screen's session when its route goes
   void route.result.then(() => controller.onClose());
   controller.onInit();
-  await driver.advance(200);
+  await driver().advance(200);
   expect(controller.isLoading).toBe(false);
 
   const picking = controller.showContactDate();
@@ -87,9 +70,9 @@ it('a date picker tapped before its code arrived does not open once the X has cl
   controller.onClosePressed();
   controller.onClosePressed();
   chunk.arrive();
-  await driver.advance(0);
+  await driver().advance(0);
   await picking;
-  await driver.advance(400);
+  await driver().advance(400);
   expect(navigator.stack.map((r) => r.name)).toEqual([AppRoutes.zadJobList]);
   expect(navigator.exits).toEqual([]);
 });

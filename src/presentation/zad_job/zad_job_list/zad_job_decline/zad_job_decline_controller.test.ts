@@ -290,16 +290,6 @@ describe('the host back request', () => {
 });
 
 describe('leaving, once', () => {
-  /** As the container does: the screen's session closes when its route goes. */
-  function closeWithRoute(): void {
-    const leave = d.effects.leaveScreen.bind(d.effects);
-    vi.spyOn(d.effects, 'leaveScreen').mockImplementation((result) => {
-      const left = leave(result);
-      if (left) d.controller.onClose();
-      return left;
-    });
-  }
-
   it.each<[string, 'decline' | 'close' | 'back']>([
     ['Decline again', 'decline'],
     ['the X', 'close'],
@@ -307,7 +297,8 @@ describe('leaving, once', () => {
   ])('after a successful decline, %s sends, shows and closes nothing more', async (_, second) => {
     d.start();
     await d.chooseReason('OA');
-    closeWithRoute();
+    // as the container does: the session closes with the route
+    d.effects.onScreenClosed = () => d.controller.onClose();
     await d.controller.declineZadJob();
     if (second === 'decline') await d.controller.declineZadJob();
     else if (second === 'close') d.controller.onClosePressed();
@@ -322,7 +313,8 @@ describe('leaving, once', () => {
   it('the X twice closes the screen once, without a result', async () => {
     d.start();
     await vi.advanceTimersByTimeAsync(0);
-    closeWithRoute();
+    // as the container does: the session closes with the route
+    d.effects.onScreenClosed = () => d.controller.onClose();
     d.controller.onClosePressed();
     d.controller.onClosePressed();
     await d.back();

@@ -344,16 +344,6 @@ describe('the host back request', () => {
   });
 });
 
-/** As the container does: the screen's session closes when its route goes. */
-function closeWithRoute(driver: Driver): void {
-  const leave = driver.effects.leaveScreen.bind(driver.effects);
-  vi.spyOn(driver.effects, 'leaveScreen').mockImplementation((result) => {
-    const left = leave(result);
-    if (left) driver.controller.onClose();
-    return left;
-  });
-}
-
 describe('leaving, once', () => {
   type Tap = 'arrow' | 'apply' | 'back' | 'stored';
   it.each<[string, Tap[], { closed: unknown[]; stores: number }]>([
@@ -376,7 +366,8 @@ describe('leaving, once', () => {
       .spyOn(storage, 'setFilterValue')
       .mockImplementation(() => new Promise<void>((done) => release.push(done)));
     const c = d.open();
-    closeWithRoute(d);
+    // as the container does: the session closes with the route
+    d.effects.onScreenClosed = () => d.controller.onClose();
     for (const tap of taps) {
       if (tap === 'arrow') c.onClosePressed();
       else if (tap === 'apply') void c.onApply();
