@@ -31,6 +31,7 @@ export function afterScreenPaint(): Promise<void> {
  * A use case that a screen can hold before the data layer has arrived. The module that makes it
  * (with the HTTP client and decoders) is fetched once the screen has been painted, never racing
  * that paint for the network: a call made earlier (a first load) waits for it, then passes on.
+ * For the first paint, bindings hold it where the screen template builds a fresh use case.
  */
 export function afterPaintUseCase<F extends Record<K, () => Executable>, K extends keyof F>(
   loadModule: () => Promise<F>,
@@ -51,6 +52,7 @@ type UseCaseSet = Record<string, Executable>;
  * A set of use cases that one factory makes together, held by a screen before the data layer has
  * arrived. The set is made once, after the screen's paint; `members` names each of its use cases
  * (the type asks for every one), so each can be handed out before the module is there.
+ * For the first paint, bindings hold these where the screen template builds fresh use cases.
  */
 export function afterPaintUseCaseSet<F extends Record<K, () => UseCaseSet>, K extends keyof F>(
   loadModule: () => Promise<F>,

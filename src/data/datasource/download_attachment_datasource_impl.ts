@@ -1,7 +1,8 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { FileUtils } from '../../app/util/file_utils';
 import type { DownloadClientType } from '../api/api_client/download_client';
 import { BaseErrorResponse } from '../api/response/base_error_response';
+import { apiCall } from './api_call';
 import type { DownloadAttachmentDataSource } from './download_attachment_datasource';
 
 const attachmentPath = '/VisitService.svc/GetAttachment';
@@ -27,14 +28,9 @@ export class DownloadAttachmentSourceImpl implements DownloadAttachmentDataSourc
 
   async downloadDocumentAttachment(id: number, fileName: string, userId: string): Promise<string> {
     const savePath = await FileUtils.getFullPathDocument(String(id), fileName);
-    try {
-      return await this.client.downloadAttachment(attachmentPath, savePath, () => {}, {
-        UserId: userId,
-        FileId: id,
-      });
-    } catch (error) {
-      if (isAxiosError(error)) throw BaseErrorResponse.fromError(withDecodedBody(error));
-      throw error;
-    }
+    return apiCall(
+      this.client.downloadAttachment(attachmentPath, savePath, () => {}, { UserId: userId, FileId: id }),
+      (error) => BaseErrorResponse.fromError(withDecodedBody(error)),
+    );
   }
 }

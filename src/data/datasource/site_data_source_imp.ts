@@ -1,8 +1,6 @@
-import { isAxiosError } from 'axios';
 import type { APIClientType } from '../api/api_client/api_client_type';
 import type { PaginatorRequest } from '../api/request/paginator_request';
 import type { LogJobRequest, LogQuoteRequest } from '../api/request/site/log_job_request';
-import { BaseErrorResponse } from '../api/response/base_error_response';
 import type { GenericPaginatorResponse } from '../api/response/generic_paginator_response';
 import type {
   AccountManagerResponse,
@@ -14,6 +12,7 @@ import type {
   PriorityResponse,
   SiteResponse,
 } from '../api/response/site';
+import { apiCall } from './api_call';
 import type { SiteDataSource } from './site_data_source';
 
 export class SiteDataSourceImp implements SiteDataSource {
@@ -79,12 +78,12 @@ export class SiteDataSourceImp implements SiteDataSource {
   }
 
   fetchLogJobData(userId: string): Promise<LogJobDataResponse> {
-    return this.call(this.webClient.fetchLogJobData(userId));
+    return apiCall(this.webClient.fetchLogJobData(userId));
   }
 
   /** The server filters nothing by the term: the query always carries the empty text. */
   fetchAccountManager(_searchTerm: string): Promise<AccountManagerResponse> {
-    return this.call(this.mainClient.fetchAccountManager(''));
+    return apiCall(this.mainClient.fetchAccountManager(''));
   }
 
   addNewSite(
@@ -99,7 +98,7 @@ export class SiteDataSourceImp implements SiteDataSource {
     postCode: string,
     accountManagerId: string,
   ): Promise<NewSiteResponse> {
-    return this.call(
+    return apiCall(
       this.webClient.addSite(
         userId,
         siteName,
@@ -116,24 +115,14 @@ export class SiteDataSourceImp implements SiteDataSource {
   }
 
   logJob(request: LogJobRequest): Promise<LogJobResponse> {
-    return this.call(this.webClient.logJob(request));
+    return apiCall(this.webClient.logJob(request));
   }
 
   logQuote(request: LogQuoteRequest): Promise<LogJobResponse> {
-    return this.call(this.webClient.logQuote(request));
+    return apiCall(this.webClient.logQuote(request));
   }
 
   private async rows<T>(reply: Promise<GenericPaginatorResponse<T>>): Promise<T[]> {
-    return (await this.call(reply)).data;
-  }
-
-  /** An HTTP failure becomes the web family's `BaseErrorResponse`; a reading error passes unchanged. */
-  private async call<T>(reply: Promise<T>): Promise<T> {
-    try {
-      return await reply;
-    } catch (error) {
-      if (isAxiosError(error)) throw BaseErrorResponse.fromError(error);
-      throw error;
-    }
+    return (await apiCall(reply)).data;
   }
 }

@@ -1,14 +1,14 @@
 import type { APIClientType } from '../api/api_client/api_client_type';
 import type { TeamTimesheetResponse } from '../api/response/team_timesheet_response';
 import type { TimesheetSearchResponse } from '../api/response/timesheet_search_response';
+import { apiCall } from './api_call';
 import type { TeamTimeSheetDataSource } from './team_time_sheet_data_source';
-import { mainApiCall } from './time_sheet_data_source_impl';
 
 export class TeamTimeSheetDataSourceImpl implements TeamTimeSheetDataSource {
   constructor(readonly client: APIClientType) {}
 
   fetchTeamTimesheet(date: string, visitAutoId: number): Promise<TeamTimesheetResponse> {
-    return mainApiCall(this.client.searchMobileTeamTimesheet(date, visitAutoId));
+    return apiCall(this.client.searchMobileTeamTimesheet(date, visitAutoId));
   }
 
   fetchMemberTimesheet(
@@ -16,7 +16,7 @@ export class TeamTimeSheetDataSourceImpl implements TeamTimeSheetDataSource {
     memberEngineerId: number,
     visitAutoId: number,
   ): Promise<TimesheetSearchResponse[]> {
-    return mainApiCall(this.client.searchMobileTimesheetForMember(date, memberEngineerId, visitAutoId));
+    return apiCall(this.client.searchMobileTimesheetForMember(date, memberEngineerId, visitAutoId));
   }
 
   /** The body has exactly these four keys; a new entry sends "TimeSheetId" as null. */
@@ -32,7 +32,7 @@ export class TeamTimeSheetDataSourceImpl implements TeamTimeSheetDataSource {
       EngineerId: engineerId,
       TimeSheetId: timeSheetId === '' ? null : timeSheetId,
     };
-    const reply = await mainApiCall(this.client.checkOverlappedTime(body));
+    const reply = await apiCall(this.client.checkOverlappedTime(body));
     return reply.isOverlapped === true;
   }
 }

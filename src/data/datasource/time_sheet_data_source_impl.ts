@@ -11,17 +11,8 @@ import type { TimeResponse } from '../api/response/time_response';
 import type { TimesheetDeleteResponse } from '../api/response/timesheet_delete_response';
 import type { TimesheetSearchResponse } from '../api/response/timesheet_search_response';
 import type { TimesheetWeekResponse } from '../api/response/timesheet_week_response';
+import { apiCall as mainApiCall } from './api_call';
 import type { TimeSheetDataSource } from './time_sheet_data_source';
-
-/** Awaits a client call; an HTTP failure becomes a `BaseErrorResponse`, anything else passes on. */
-export async function mainApiCall<T>(reply: Promise<T>): Promise<T> {
-  try {
-    return await reply;
-  } catch (error) {
-    if (isAxiosError(error)) throw BaseErrorResponse.fromError(error);
-    throw error;
-  }
-}
 
 /** As `mainApiCall`, but any other failure (an unreadable reply, say) is 400 "Unknown Error". */
 async function alwaysErrorResponse<T>(reply: Promise<T>): Promise<T> {

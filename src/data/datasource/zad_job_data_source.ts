@@ -134,6 +134,3 @@ export interface ZadJobDataSource {
     interventionObjectName: string,
   ): Promise<ZadCompleteJobServicesListResponse[]>;
 }
-
-// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
-// section; namespace imports keep shared names apart from the other section's imports.

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import type { APIClientType } from '../api/api_client/api_client_type';
 import type {
   ActionZadJobRequest,
@@ -58,6 +57,7 @@ import type {
   ZadVisit,
   ZadVisitResponse,
 } from '../api/response/zad';
+import { apiCall } from './api_call';
 import type { ZadJobDataSource } from './zad_job_data_source';
 
 /** The insurer data source: each method awaits one client method and applies its reply rule. */
@@ -65,13 +65,8 @@ export class ZadJobDataSourceImp implements ZadJobDataSource {
   constructor(readonly client: APIClientType) {}
 
   /** Awaits the client; an HTTP failure becomes the insurer's `BaseErrorResponse`. */
-  protected async call<T>(reply: Promise<T>): Promise<T> {
-    try {
-      return await reply;
-    } catch (error) {
-      if (isAxiosError(error)) throw BaseErrorResponse.handleErrorResponse(error);
-      throw error;
-    }
+  protected call<T>(reply: Promise<T>): Promise<T> {
+    return apiCall(reply, (error) => BaseErrorResponse.handleErrorResponse(error));
   }
 
   /** An envelope's data: the object (or none) of a `BaseResponse`, the list of a `BaseListResponse`. */

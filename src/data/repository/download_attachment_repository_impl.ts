@@ -1,6 +1,6 @@
 import type { DownloadAttachmentRepository } from '../../domain/repository/download_attachment_repository';
 import type { DownloadAttachmentDataSource } from '../datasource/download_attachment_datasource';
-import { guardedStep } from './repository_guard';
+import { guardedStep } from './repository_kit';
 
 export class DownloadAttachmentRepositoryImpl implements DownloadAttachmentRepository {
   constructor(readonly dataSource: DownloadAttachmentDataSource) {}

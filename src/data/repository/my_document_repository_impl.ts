@@ -5,7 +5,7 @@ import type { PaginatorRequest } from '../api/request/paginator_request';
 import type { DocumentPageResponse, MyDocumentDataSource } from '../datasource/my_document_datasource';
 import { BaseMapper } from '../mapper/base_mapper';
 import { MyDocumentMapper } from '../mapper/my_document_mapper';
-import { guardedStep } from './repository_guard';
+import { guardedStep } from './repository_kit';
 
 export class MyDocumentSiteRepositoryImpl implements MyDocumentRepository {
   constructor(readonly dataSource: MyDocumentDataSource) {}

@@ -3,16 +3,17 @@ import type { RequestAccessTokenEntity } from '../../domain/entity/request_acces
 import type { RequestAccessTokenRepository } from '../../domain/repository/request_access_token_repository';
 import type { RequestAccessTokenDataSource } from '../datasource/request_access_token_datasource';
 import { AccessTokenMapper } from '../mapper/access_token_mapper';
-import { guardedStep } from './repository_guard';
+import { RepositoryKit } from './repository_kit';
 
-export class RequestAccessTokenRepositoryImpl implements RequestAccessTokenRepository {
-  constructor(readonly dataSource: RequestAccessTokenDataSource) {}
+export class RequestAccessTokenRepositoryImpl extends RepositoryKit implements RequestAccessTokenRepository {
+  constructor(readonly dataSource: RequestAccessTokenDataSource) {
+    super();
+  }
 
   requestAccessToken(request: RequestAccessTokenEntity): Promise<AccessTokenEntity> {
-    return guardedStep(async () =>
-      AccessTokenMapper.toAccessTokenEntity(
-        await this.dataSource.requestAccessToken(AccessTokenMapper.toAccessTokenEntityRequest(request)),
-      ),
+    return this.bareReply(
+      () => this.dataSource.requestAccessToken(AccessTokenMapper.toAccessTokenEntityRequest(request)),
+      AccessTokenMapper.toAccessTokenEntity,
     );
   }
 }

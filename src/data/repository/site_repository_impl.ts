@@ -14,16 +14,18 @@ import type { SiteRepository } from '../../domain/repository/site_repository';
 import type { SiteDataSource } from '../datasource/site_data_source';
 import { BaseMapper } from '../mapper/base_mapper';
 import { SiteMapper } from '../mapper/site_mapper';
-import { guardedStep } from './repository_guard';
+import { RepositoryKit } from './repository_kit';
 
-export class SiteRepositoryImpl implements SiteRepository {
-  constructor(readonly dataSource: SiteDataSource) {}
+/** The site area: the paged lookups are lists, the rest bare replies mapped. */
+export class SiteRepositoryImpl extends RepositoryKit implements SiteRepository {
+  constructor(readonly dataSource: SiteDataSource) {
+    super();
+  }
 
   fetchCustomer(paginator: PaginatorEntity, searchFilter: string, userId: string): Promise<CustomerEntity[]> {
-    return guardedStep(async () =>
-      (
-        await this.dataSource.fetchCustomer(BaseMapper.toPaginatorRequest(paginator), searchFilter, userId)
-      ).map(SiteMapper.toCustomerEntity),
+    return this.list(
+      () => this.dataSource.fetchCustomer(BaseMapper.toPaginatorRequest(paginator), searchFilter, userId),
+      SiteMapper.toCustomerEntity,
     );
   }
 
@@ -33,15 +35,10 @@ export class SiteRepositoryImpl implements SiteRepository {
     searchFilter: string,
     userId: string,
   ): Promise<SiteEntity[]> {
-    return guardedStep(async () =>
-      (
-        await this.dataSource.fetchSite(
-          customerId,
-          BaseMapper.toPaginatorRequest(paginator),
-          searchFilter,
-          userId,
-        )
-      ).map(SiteMapper.toSiteEntity),
+    return this.list(
+      () =>
+        this.dataSource.fetchSite(customerId, BaseMapper.toPaginatorRequest(paginator), searchFilter, userId),
+      SiteMapper.toSiteEntity,
     );
   }
 
@@ -51,15 +48,10 @@ export class SiteRepositoryImpl implements SiteRepository {
     siteId: string,
     userId: string,
   ): Promise<JobTypeEntity[]> {
-    return guardedStep(async () =>
-      (
-        await this.dataSource.fetchJobType(
-          BaseMapper.toPaginatorRequest(paginator),
-          searchFilter,
-          siteId,
-          userId,
-        )
-      ).map(SiteMapper.toJobTypeEntity),
+    return this.list(
+      () =>
+        this.dataSource.fetchJobType(BaseMapper.toPaginatorRequest(paginator), searchFilter, siteId, userId),
+      SiteMapper.toJobTypeEntity,
     );
   }
 
@@ -69,15 +61,15 @@ export class SiteRepositoryImpl implements SiteRepository {
     siteId: string,
     userId: string,
   ): Promise<JobTypeEntity[]> {
-    return guardedStep(async () =>
-      (
-        await this.dataSource.fetchJobCategory(
+    return this.list(
+      () =>
+        this.dataSource.fetchJobCategory(
           BaseMapper.toPaginatorRequest(paginator),
           searchFilter,
           siteId,
           userId,
-        )
-      ).map(SiteMapper.toJobTypeEntity),
+        ),
+      SiteMapper.toJobTypeEntity,
     );
   }
 
@@ -87,62 +79,60 @@ export class SiteRepositoryImpl implements SiteRepository {
     searchFilter: string,
     userId: string,
   ): Promise<PriorityEntity[]> {
-    return guardedStep(async () =>
-      (
-        await this.dataSource.fetchPriority(
+    return this.list(
+      () =>
+        this.dataSource.fetchPriority(
           customerId,
           BaseMapper.toPaginatorRequest(paginator),
           searchFilter,
           userId,
-        )
-      ).map(SiteMapper.toPriorityEntity),
+        ),
+      SiteMapper.toPriorityEntity,
     );
   }
 
   fetchLogJobData(userId: string): Promise<LogJobDataEntity> {
-    return guardedStep(async () =>
-      SiteMapper.toLogJobDataEntity(await this.dataSource.fetchLogJobData(userId)),
-    );
+    return this.bareReply(() => this.dataSource.fetchLogJobData(userId), SiteMapper.toLogJobDataEntity);
   }
 
   /** The term is not passed on; no "Data" or no users gives an empty list. */
   fetchAccountManager(_searchTerm: string): Promise<AccountManagerUserEntity[]> {
-    return guardedStep(async () => {
-      const reply = await this.dataSource.fetchAccountManager('');
-      return (reply.Data?.Users ?? []).map(SiteMapper.toAccountManagerUserEntity);
-    });
+    return this.bareReply(
+      () => this.dataSource.fetchAccountManager(''),
+      (reply) => (reply.Data?.Users ?? []).map(SiteMapper.toAccountManagerUserEntity),
+    );
   }
 
   addNewSite(site: NewSiteEntity): Promise<SiteEntity> {
-    return guardedStep(async () => {
-      const reply = await this.dataSource.addNewSite(
-        site.userId,
-        site.siteName,
-        site.telephone,
-        site.address1,
-        site.address2,
-        site.address3,
-        site.address4,
-        site.customerId,
-        site.postCode,
-        site.accountManagerId,
-      );
-      return SiteMapper.toSiteEntityFromNewSite(site.customerId, reply);
-    });
+    return this.bareReply(
+      () =>
+        this.dataSource.addNewSite(
+          site.userId,
+          site.siteName,
+          site.telephone,
+          site.address1,
+          site.address2,
+          site.address3,
+          site.address4,
+          site.customerId,
+          site.postCode,
+          site.accountManagerId,
+        ),
+      (reply) => SiteMapper.toSiteEntityFromNewSite(site.customerId, reply),
+    );
   }
 
   logJob(logJob: LogJobEntity): Promise<boolean> {
-    return guardedStep(
-      async () =>
-        (await this.dataSource.logJob(SiteMapper.toLogJobRequest(logJob))).UpdateVisitByPostActionResult,
+    return this.bareReply(
+      () => this.dataSource.logJob(SiteMapper.toLogJobRequest(logJob)),
+      (reply) => reply.UpdateVisitByPostActionResult,
     );
   }
 
   logQuote(logQuote: LogQuoteEntity): Promise<boolean> {
-    return guardedStep(
-      async () =>
-        (await this.dataSource.logQuote(SiteMapper.toLogQuoteRequest(logQuote)))
-          .UpdateVisitByPostActionResult,
+    return this.bareReply(
+      () => this.dataSource.logQuote(SiteMapper.toLogQuoteRequest(logQuote)),
+      (reply) => reply.UpdateVisitByPostActionResult,
     );
   }
 }

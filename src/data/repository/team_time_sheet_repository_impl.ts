@@ -1,31 +1,18 @@
-import { AppConnectivity } from '../../app/util/app_connectivity';
-import { BaseErrorEntity } from '../../domain/entity/base_error_entity';
 import type { TeamTimesheetEntity } from '../../domain/entity/team_timesheet_entity';
 import type { TimesheetSearchEntity } from '../../domain/entity/timesheet_search_entity';
 import type { TeamTimeSheetRepository } from '../../domain/repository/team_time_sheet_repository';
 import type { TeamTimeSheetDataSource } from '../datasource/team_time_sheet_data_source';
-import { ExceptionMapper } from '../mapper/exception_mapper';
 import { TimeSheetMapper } from '../mapper/time_sheet_mapper';
-import { asErrorResponse } from './time_sheet_repository_impl';
+import { RepositoryKit } from './repository_kit';
 
 /** A visit's team time and the overlap check: reachability first, no events. */
-export class TeamTimeSheetRepositoryImpl implements TeamTimeSheetRepository {
-  constructor(readonly dataSource: TeamTimeSheetDataSource) {}
-
-  protected async run<R, E>(load: () => Promise<R>, map: (reply: R) => E): Promise<E> {
-    if ((await AppConnectivity.instance.isInternetAvailable()) !== true)
-      throw BaseErrorEntity.noNetworkError();
-    try {
-      return map(await load());
-    } catch (error) {
-      const response = asErrorResponse(error);
-      if (response === null) throw error;
-      throw ExceptionMapper.toBaseErrorEntity(response);
-    }
+export class TeamTimeSheetRepositoryImpl extends RepositoryKit implements TeamTimeSheetRepository {
+  constructor(readonly dataSource: TeamTimeSheetDataSource) {
+    super();
   }
 
   fetchTeamTimesheet(date: string, visitAutoId: number): Promise<TeamTimesheetEntity> {
-    return this.run(
+    return this.bareReply(
       () => this.dataSource.fetchTeamTimesheet(date, visitAutoId),
       TimeSheetMapper.toTeamTimesheetEntity,
     );
@@ -36,9 +23,9 @@ export class TeamTimeSheetRepositoryImpl implements TeamTimeSheetRepository {
     memberEngineerId: number,
     visitAutoId: number,
   ): Promise<TimesheetSearchEntity[]> {
-    return this.run(
+    return this.list(
       () => this.dataSource.fetchMemberTimesheet(date, memberEngineerId, visitAutoId),
-      (days) => days.map(TimeSheetMapper.toTimesheetSearchEntity),
+      TimeSheetMapper.toTimesheetSearchEntity,
     );
   }
 
@@ -48,9 +35,8 @@ export class TeamTimeSheetRepositoryImpl implements TeamTimeSheetRepository {
     engineerId: number,
     timeSheetId: string,
   ): Promise<boolean> {
-    return this.run(
-      () => this.dataSource.checkOverlappedTime(startDate, endDate, engineerId, timeSheetId),
-      (overlapped) => overlapped,
+    return this.guarded(() =>
+      this.dataSource.checkOverlappedTime(startDate, endDate, engineerId, timeSheetId),
     );
   }
 }

@@ -21,7 +21,7 @@ import { TimeSheetMapper } from '../mapper/time_sheet_mapper';
 const notEmpty = (items: readonly unknown[]): string => String(items.length > 0);
 
 /** A failure of the data layer as a `BaseErrorResponse`, when it is one; an undecodable reply is "Unknown Error". */
-export function asErrorResponse(error: unknown): BaseErrorResponse | null {
+function asErrorResponse(error: unknown): BaseErrorResponse | null {
   if (error instanceof BaseErrorResponse) return error;
   if (error instanceof DecodeError) return BaseErrorResponse.unknownError();
   return null;

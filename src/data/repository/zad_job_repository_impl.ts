@@ -1,4 +1,3 @@
-import { BaseErrorEntity } from '../../domain/entity/base_error_entity';
 import type {
   ActionZadAllocateVisitRequestEntity,
   ActionZadJobEntity,
@@ -49,68 +48,17 @@ import type {
 } from '../../domain/entity/zad_entities';
 import type { ZadJobRepository } from '../../domain/repository/zad_job_repository';
 import type { ZadJobDataSource } from '../datasource/zad_job_data_source';
-import { guardedStep } from './repository_guard';
 import { ZadJobDetailMapper } from '../mapper/zad_job_detail_mapper';
 import { ZadJobMapper } from '../mapper/zad_job_mapper';
+import { RepositoryKit } from './repository_kit';
 
 /**
  * The insurer repository: each operation is one line naming its reply rule, the data source
  * call (with the request mapped inside the guarded step) and the reply's mapper.
  */
-export class ZadJobRepositoryImpl implements ZadJobRepository {
-  constructor(readonly dataSource: ZadJobDataSource) {}
-
-  /**
-   * The road of every operation: reachability first, then one guarded step in which a
-   * `BaseErrorResponse` becomes a `BaseErrorEntity` and an undecodable reply "Unknown Error".
-   */
-  protected guarded<T>(step: () => Promise<T>): Promise<T> {
-    return guardedStep(step);
-  }
-
-  // The reply rules.
-
-  /** No data: an absent or null object throws "No data."; else the object is mapped. */
-  protected data<R, E>(load: () => Promise<R | null>, map: (reply: R) => E): Promise<E> {
-    return this.guarded(async () => {
-      const reply = await load();
-      if (reply === null || reply === undefined) throw BaseErrorEntity.noData();
-      return map(reply);
-    });
-  }
-
-  /** List: every element mapped in the reply's order; an absent or empty list gives []. */
-  protected list<R, E>(load: () => Promise<R[]>, map: (item: R) => E): Promise<E[]> {
-    return this.guarded(async () => (await load()).map((item) => map(item)));
-  }
-
-  /** Empty is no data: an empty (so also an absent) list throws "No data."; else as a list. */
-  protected emptyIsNoData<R, E>(load: () => Promise<R[]>, map: (item: R) => E): Promise<E[]> {
-    return this.guarded(async () => {
-      const items = await load();
-      if (items.length === 0) throw BaseErrorEntity.noData();
-      return items.map((item) => map(item));
-    });
-  }
-
-  /** Presence: the data source's flag whether "data" held an object. */
-  protected presence(load: () => Promise<boolean>): Promise<boolean> {
-    return this.guarded(load);
-  }
-
-  /** Success flag: the data source's flag whether data was there with "success" true. */
-  protected successFlag(load: () => Promise<boolean>): Promise<boolean> {
-    return this.guarded(load);
-  }
-
-  /** Ignored reply: completes with nothing. */
-  protected ignoredReply(load: () => Promise<void>): Promise<void> {
-    return this.guarded(load);
-  }
-
-  /** Bare reply: the reply as decoded, mapped; no rule of its own. */
-  protected bareReply<R, E>(load: () => Promise<R>, map: (reply: R) => E): Promise<E> {
-    return this.guarded(async () => map(await load()));
+export class ZadJobRepositoryImpl extends RepositoryKit implements ZadJobRepository {
+  constructor(readonly dataSource: ZadJobDataSource) {
+    super();
   }
 
   // Job list, filter lookups, job actions, reason lists, acceptance data, completion data.

@@ -116,6 +116,3 @@ export interface ZadJobRepository {
     interventionObjectName: string,
   ): Promise<ZadCompleteJobServicesListEntity[]>;
 }
-
-// Types of the visits, engineers, job detail, over-limit, authorisation and completion request
-// section; namespace imports keep shared names apart from the other section's imports.

@@ -3,8 +3,6 @@ import { AppText } from '../../app/config/app_text';
 import { FontWeightType } from '../../app/config/font_weight_type';
 import styles from './primary_app_bar.module.css';
 
-export const primaryAppbarHeight = 56;
-
 export interface PrimaryAppbarProps {
   title: string;
   elevation?: number;

@@ -118,3 +118,31 @@ describe('formatting under a stand-in Date', () => {
     }
   });
 });
+
+describe('endNotLaterThanStart', () => {
+  const local = (hour: number, minute: number, second = 0) =>
+    DateTime.local(2024, 7, 1, hour, minute, second);
+  // Europe/London summer: 10:20 local is 09:20 UTC.
+  it.each<[string, DateTime | null, DateTime | null, boolean]>([
+    ['an end one minute later', local(10, 20), local(10, 21), false],
+    ['equal instants', local(10, 20), local(10, 20), true],
+    ['an end later in the same minute', local(10, 20), local(10, 20, 59), true],
+    ['an end before the start', local(10, 21), local(10, 20), true],
+    // Comparing the fields as they are held (no toLocal) let this one pass ...
+    ['one instant, the start held as UTC', DateTime.utc(2024, 7, 1, 9, 20), local(10, 20), true],
+    // ... and refused this one, an hour later with the same fields.
+    ['an end an hour later, held as UTC', local(10, 20), DateTime.utc(2024, 7, 1, 10, 20), false],
+    ['an end one minute later, the start held as UTC', DateTime.utc(2024, 7, 1, 9, 20), local(10, 21), false],
+    [
+      'the repeated 01:30 of the autumn change: later, but the same minute on the clock',
+      DateTime.utc(2024, 10, 27, 0, 30).toLocal(),
+      DateTime.utc(2024, 10, 27, 1, 30).toLocal(),
+      true,
+    ],
+    ['no start', null, local(10, 20), false],
+    ['no end', local(10, 20), null, false],
+    ['neither', null, null, false],
+  ])('%s', (_, start, end, refused) => {
+    expect(X.endNotLaterThanStart(start, end)).toBe(refused);
+  });
+});

@@ -83,4 +83,14 @@ export const DateTimeExtension = {
   isSameDateAtMinute(a: DateTime, b: DateTime): boolean {
     return DateTimeExtension.isSameDate(a, b) && a.hour === b.hour && a.minute === b.minute;
   },
+
+  /**
+   * Whether an end fails "end later than start": it lies before the start or in the same minute.
+   * The minutes are read on the local clock, so one instant held once as UTC and once as local
+   * time is the same minute. A missing value is no order error; the field's own check reports it.
+   */
+  endNotLaterThanStart(start: DateTime | null, end: DateTime | null): boolean {
+    if (start === null || end === null) return false;
+    return start.isAfter(end) || DateTimeExtension.isSameDateAtMinute(start.toLocal(), end.toLocal());
+  },
 };

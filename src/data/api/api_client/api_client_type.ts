@@ -11,14 +11,18 @@ import { zadEndpoints } from '../endpoint/zad_endpoints';
 import { DecodeError } from '../response/json_decode';
 import { RequestMarks } from './interceptor/request_marks';
 
-/** Every family's endpoint table; a new family adds its table here. */
+/** Every family's endpoint table; a new family adds its table here (and to endpoint_tables.test.ts). */
 export const endpointTables = {
-  // main API (time sheets, sites), web API (sites, documents), identity server, lead service
+  // insurer service: job list and lookups, job actions, reasons, visits, detail, costs,
+  // authorisations and completion
   zad: zadEndpoints,
-  // main API: time sheets
+  // main API: time sheets, and the site area's account managers
   main: { ...timesheetEndpoints, ...siteMainEndpoints },
+  // identity server: the access token
   identity: identityEndpoints,
+  // lead service: the free-trial request
   palmet: leadEndpoints,
+  // web API: documents and notes (version-2 address), and the site area (plain address)
   web: { ...webEndpoints, ...siteWebEndpoints },
 };
 

@@ -29,7 +29,10 @@ export interface LogFormOpeners {
   showSuccessPopup: (onGoBack: () => void) => AppRoute;
 }
 
-/** The live openers, from the chunk `load` fetches (one per screen, so one request). */
+/**
+ * The live openers, from the chunk `load` fetches (one per screen, so one request). For the
+ * first paint they reach the controller beside its effects, a part the screen template lacks.
+ */
 export function liveLogFormSheets(load: () => Promise<LogFormOpeners>): LogFormSheets {
   let live: LogFormOpeners | null = null;
   // whoever fetched the chunk, a later tap opens at once

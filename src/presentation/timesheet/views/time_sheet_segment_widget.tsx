@@ -6,9 +6,6 @@ export interface SegmentTabs {
   readonly index: number;
 }
 
-/** The tab bar's full height: a rule, the tabs and a rule. */
-export const timeSheetSegmentHeight = 48;
-
 /** The Day and Week tabs; the marked tab follows `tabController`, a tap reports its segment. */
 export function TimeSheetSegmentWidget({
   onSegmentChange,

@@ -309,9 +309,7 @@ export class ZadAllocateVisitController implements Controller, AppMethodChannelD
       this.nonSLAReasonErrorText = tr('txt_zad_jobs_please_select_non_sla_reason');
       valid = false;
     }
-    const start = this.startDate;
-    const end = this.endDate;
-    if (start.isAfter(end) || DateTimeExtension.isSameDateAtMinute(start, end)) {
+    if (DateTimeExtension.endNotLaterThanStart(this.startDate, this.endDate)) {
       this.endDateErrorText = tr('txt_end_date_later_than_start_date');
       valid = false;
     }

@@ -33,6 +33,7 @@ export const ZadJobDetailPage = observer(function ZadJobDetailPage() {
   }, []);
   useEffect(() => {
     detailSheets.loadAfterPaint();
+    // for the first paint the page, not the binding, gives the controller these openers;
     // the code arrives before a sheet opens, so that the sheet's route is the screen's layer
     let sheets: DetailSheets | null = null;
     controller.sheetsLoader = () => detailSheets.with((loaded) => void (sheets = loaded), undefined);

@@ -36,12 +36,9 @@ const reasonOption = (reason: ZadNonSlaReasonEntity): PickerOption => [
   reason.description ?? '',
 ];
 
-const sameMinute = (a: DateTime, b: DateTime) =>
-  DateTimeExtension.isSameDateAtMinute(a.toLocal(), b.toLocal());
-
-/** "/zad-propose-new-eta": a new ETA window and a non-SLA reason, sent to the customer. */
 const pickerLayer = 'propose ETA picker';
 
+/** "/zad-propose-new-eta": a new ETA window and a non-SLA reason, sent to the customer. */
 export class ZadProposeNewETAController implements Controller, AppMethodChannelDelegate {
   readonly session: ScreenSession;
   /** True while the start-up load, a reasons load or the send runs; the back request waits. */
@@ -250,9 +247,7 @@ export class ZadProposeNewETAController implements Controller, AppMethodChannelD
       this.nonSLAReasonErrorText = tr('txt_zad_jobs_please_select_non_sla_reason');
       valid = false;
     }
-    const start = this.etaStartDate;
-    const end = this.etaEndDate;
-    if (start && end && (start.isAfter(end) || sameMinute(start, end))) {
+    if (DateTimeExtension.endNotLaterThanStart(this.etaStartDate, this.etaEndDate)) {
       this.etaEndDateErrorText = tr('txt_zad_jobs_eta_end_date_must_later_than_eta_start_date');
       valid = false;
     }

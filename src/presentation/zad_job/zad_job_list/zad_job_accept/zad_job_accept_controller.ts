@@ -83,8 +83,6 @@ const pickerLayer = 'zadJobAccept: picker';
 const confirmLayer = 'zadJobAccept: confirmation due';
 
 const sameDay = (a: DateTime, b: DateTime) => DateTimeExtension.isSameDate(a.toLocal(), b.toLocal());
-const sameMinute = (a: DateTime, b: DateTime) =>
-  DateTimeExtension.isSameDateAtMinute(a.toLocal(), b.toLocal());
 
 /** The state of "/zad-job-accept": a contact attempt's outcome, and the accept or booking. */
 export class ZadJobAcceptController implements Controller, AppMethodChannelDelegate {
@@ -409,9 +407,7 @@ export class ZadJobAcceptController implements Controller, AppMethodChannelDeleg
       this.nonSLAReasonErrorText = tr('txt_zad_jobs_please_select_non_sla_reason');
       valid = false;
     }
-    const start = this.etaStartDate;
-    const end = this.etaEndDate;
-    if (start && end && (start.isAfter(end) || sameMinute(start, end))) {
+    if (DateTimeExtension.endNotLaterThanStart(this.etaStartDate, this.etaEndDate)) {
       this.etaEndDateErrorText = tr('txt_zad_jobs_eta_end_date_must_later_than_eta_start_date');
       valid = false;
     }
