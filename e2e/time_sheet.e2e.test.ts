@@ -249,6 +249,42 @@ describe('the own time sheet in the stand-in host', () => {
     await expect.poll(() => synced.count()).toBe(0);
   });
 
+  it('draws the week legend at phone width: a swatch, one line and 30 px per row, every category in view', async () => {
+    // the week of 21 October holds time of every category
+    await open(host(), '2024-10-24T12:00:00+01:00');
+    await tid(host(), 'tab-week').click();
+    const week = host().module.locator('[data-testid="time-sheet-week-page"]');
+    await week.locator('[data-cell]').first().waitFor();
+    await week.locator('[data-testid="legend-toggle"]').click();
+    await host().module.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const { table, rows } = await week.locator('[data-testid="legend-table"]').evaluate((element) => ({
+      table: element.getBoundingClientRect().toJSON() as DOMRect,
+      rows: [...element.querySelectorAll('tr')].map((row) => ({
+        label: row.cells[0].innerText,
+        box: row.getBoundingClientRect().toJSON() as DOMRect,
+        swatch: row.querySelector('td > span')!.getBoundingClientRect().toJSON() as DOMRect,
+      })),
+    }));
+    expect(rows.map((row) => row.label)).toEqual([
+      '77.17% Labour',
+      '3.94% Travelling',
+      '4.72% Labour/On-Call',
+      '1.57% Travelling/On-Call',
+      '6.30% Non-Productive',
+      '3.15% Unreported',
+      '3.15% Unreported/On-Call',
+    ]);
+    expect(table.height).toBe(210);
+    for (const { box, swatch } of rows) {
+      expect([swatch.width, swatch.height]).toEqual([16, 8]);
+      expect(Math.abs(box.height - 30)).toBeLessThan(1);
+      // inside the opened table, which hides what overflows it
+      expect(box.top).toBeGreaterThanOrEqual(table.top - 0.5);
+      expect(box.bottom).toBeLessThanOrEqual(table.bottom + 0.5);
+    }
+    await shot(host(), 'time-sheet-week-legend');
+  });
+
   it("the host's back closes the date popup first, then asks to close the module", async () => {
     await open(host(), '2024-07-03T10:00:00+01:00');
     await tid(host(), 'date-text').click();
