@@ -133,7 +133,7 @@ describe('team time sheet in the stand-in host', () => {
     expect(await host().routes()).toEqual(['/team-time-sheet', '/time-sheet-detail']);
   });
 
-  it('a failed member day shows its message and the empty day', async () => {
+  it('a failed member day shows its message and leaves the day blank, without the empty state', async () => {
     const tenant = ownTenant('team-fault');
     await openTeam(host(), tenant);
     await sandboxFault({
@@ -150,13 +150,14 @@ describe('team time sheet in the stand-in host', () => {
       .module.locator('[data-testid="snack-bar"]', { hasText: 'The day could not be loaded.' })
       .waitFor({ timeout: 10000 });
     const detail = host().module.locator('[data-route="/time-sheet-detail"]');
-    expect(await detail.locator('[data-testid="activity-empty"]').textContent()).toContain(
-      'No data to display',
-    );
-    expect(await detail.locator('[data-testid="activity-add-time"]').count()).toBe(0);
+    // also once the message has gone
+    await host().page.clock.runFor(10_000);
+    await host().module.locator('[data-testid="snack-bar"]').waitFor({ state: 'detached' });
+    expect(await detail.locator('[data-testid="activity-empty"]').count()).toBe(0);
+    expect(await detail.locator('[data-testid="time-sheet-item"]').count()).toBe(0);
   });
 
-  it('an unknown visit shows the server message over the empty view', async () => {
+  it('an unknown visit shows the server message and leaves the day blank', async () => {
     const tenant = ownTenant('team-visit');
     await host().page.clock.install({ time: wednesday });
     await host().start('entryTeamTimeSheet');
@@ -167,9 +168,10 @@ describe('team time sheet in the stand-in host', () => {
     await host()
       .module.locator('[data-testid="snack-bar"]', { hasText: 'Visit not found.' })
       .waitFor({ timeout: 10000 });
-    expect(await host().module.locator('[data-testid="team-empty"]').textContent()).toBe(
-      'No data to display',
-    );
+    await host().page.clock.runFor(10_000);
+    await host().module.locator('[data-testid="snack-bar"]').waitFor({ state: 'detached' });
+    expect(await host().module.locator('[data-testid="team-empty"]').count()).toBe(0);
+    expect(await host().module.locator('[data-testid="team-card"]').count()).toBe(0);
     expect(await host().sendCredentials({ tenantId: tenant, visitId: '7001' }, channel)).toHaveProperty(
       'error',
     );

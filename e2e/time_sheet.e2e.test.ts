@@ -13,7 +13,7 @@ async function open(host: HostPage, at: string) {
   const tenantId = ownTenant('timesheet');
   // a stuck step fails by name instead of running into the test's own time-out
   host.page.setDefaultTimeout(12_000);
-  await host.fixClock(at);
+  await host.fixClock(at, tenantId);
   await host.start('entryTimeSheet');
   await host.waitForRoute('/time-sheet');
   const reply = await host.sendCredentials({ tenantId });
@@ -249,6 +249,42 @@ describe('the own time sheet in the stand-in host', () => {
     await expect.poll(() => synced.count()).toBe(0);
   });
 
+  it('draws the week legend at phone width: a swatch, one line and 30 px per row, every category in view', async () => {
+    // the week of 21 October holds time of every category
+    await open(host(), '2024-10-24T12:00:00+01:00');
+    await tid(host(), 'tab-week').click();
+    const week = host().module.locator('[data-testid="time-sheet-week-page"]');
+    await week.locator('[data-cell]').first().waitFor();
+    await week.locator('[data-testid="legend-toggle"]').click();
+    await host().module.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    const { table, rows } = await week.locator('[data-testid="legend-table"]').evaluate((element) => ({
+      table: element.getBoundingClientRect().toJSON() as DOMRect,
+      rows: [...element.querySelectorAll('tr')].map((row) => ({
+        label: row.cells[0].innerText,
+        box: row.getBoundingClientRect().toJSON() as DOMRect,
+        swatch: row.querySelector('td > span')!.getBoundingClientRect().toJSON() as DOMRect,
+      })),
+    }));
+    expect(rows.map((row) => row.label)).toEqual([
+      '77.17% Labour',
+      '3.94% Travelling',
+      '4.72% Labour/On-Call',
+      '1.57% Travelling/On-Call',
+      '6.30% Non-Productive',
+      '3.15% Unreported',
+      '3.15% Unreported/On-Call',
+    ]);
+    expect(table.height).toBe(210);
+    for (const { box, swatch } of rows) {
+      expect([swatch.width, swatch.height]).toEqual([16, 8]);
+      expect(Math.abs(box.height - 30)).toBeLessThan(1);
+      // inside the opened table, which hides what overflows it
+      expect(box.top).toBeGreaterThanOrEqual(table.top - 0.5);
+      expect(box.bottom).toBeLessThanOrEqual(table.bottom + 0.5);
+    }
+    await shot(host(), 'time-sheet-week-legend');
+  });
+
   it("the host's back closes the date popup first, then asks to close the module", async () => {
     await open(host(), '2024-07-03T10:00:00+01:00');
     await tid(host(), 'date-text').click();
@@ -278,5 +314,53 @@ describe('the own time sheet in the stand-in host', () => {
     expect((await host().calls(channel)).filter((c) => c.method === 'onBack')).toEqual([]);
     await host().send(channel, 'onBack', {});
     await host().waitForCall('onBack', channel);
+  });
+});
+
+/**
+ * Lets the week search answer whole London days, as a back end keeping London days may: the
+ * London day `londonDay` comes with all its time, also what lies past the week asked for.
+ */
+async function answerWholeLondonDay(host: HostPage, londonDay: string) {
+  await host.page.route(`**${searchPath}?*`, async (route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.get('startDate') === url.searchParams.get('endDate')) return route.continue();
+    const reply = await route.fetch();
+    const weeks = (await reply.json()) as { DaySearches: { Timesheets: { Id: string }[] }[] }[];
+    const dayUrl = new URL(url);
+    dayUrl.searchParams.set('startDate', `${londonDay}T00:00:00Z`);
+    dayUrl.searchParams.set('endDate', `${londonDay}T00:00:00Z`);
+    const [day] = (await (
+      await route.fetch({ url: dayUrl.toString() })
+    ).json()) as (typeof weeks)[0]['DaySearches'];
+    const ids = new Set(weeks[0].DaySearches.flatMap((d) => d.Timesheets.map((entry) => entry.Id)));
+    if (!day.Timesheets.every((entry) => ids.has(entry.Id))) weeks[0].DaySearches.push(day);
+    await route.fulfill({ response: reply, json: weeks });
+  });
+}
+
+describe('the own week in Sydney', () => {
+  const host = useHostPage({ timezoneId: 'Australia/Sydney' });
+
+  it('keeps the week of 1 July on its own days, also when the reply carries the next Monday', async () => {
+    const { tenantId } = await open(host(), '2024-07-05T12:00:00+10:00');
+    await tid(host(), 'tab-week').click();
+    const week = host().module.locator('[data-testid="time-sheet-week-page"]');
+    await week.locator('[data-cell]').first().waitFor();
+    expect((await searches(tenantId)).at(-1)).toBe('2024-06-30T14:00:00Z 2024-07-07T13:59:59Z');
+    const totals = () =>
+      tid(host(), 'week-header-totals').evaluate((row) => [...row.children].map((cell) => cell.textContent));
+    const weekly = () => week.locator('[data-testid="time-sheet-totals"]').innerText();
+    // London's Thursday to Saturday holidays end at 09:00 of the next day here
+    const expected = ['', '10h 00m', '02h 45m', '02h 00m', '0h 0m', '24h 00m', '24h 00m', '24h 00m'];
+    expect(await totals()).toEqual(expected);
+    // from London's Sunday evening 30 June to its Saturday: nothing of the next Monday
+    expect(await weekly()).toBe('Weekly Total\n93h 45m');
+
+    // London's Sunday 7 July is Monday 8 July here: counted, but filed on no day of this week
+    await answerWholeLondonDay(host(), '2024-07-07');
+    await tid(host(), 'tab-week').click();
+    await expect.poll(weekly).toBe('Weekly Total\n100h 45m');
+    expect(await totals()).toEqual(expected);
   });
 });

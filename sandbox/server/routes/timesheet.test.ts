@@ -75,6 +75,46 @@ describe('reply forms', () => {
   });
 });
 
+describe('week search', () => {
+  const totalKeys = [
+    'LabourTime',
+    'LabourTimeOnCall',
+    'TravelTime',
+    'TravelTimeOnCall',
+    'UnreportedTime',
+    'UnreportedTimeOnCall',
+    'NonProductiveTime',
+  ];
+  const time = (text: unknown) =>
+    typeof text === 'string' ? Date.parse(text.endsWith('Z') ? text : `${text}Z`) : null;
+
+  // seeded on 10 Jul 2024, so the week of 8 Jul is the current one and that of 1 Jul the last
+  it.each([
+    // Mon 1 Jul to Sun 7 Jul: the London Monday after it starts at 07:00 UTC, after the week
+    { zone: 'New York', from: '2024-07-01T04:00:00Z', to: '2024-07-08T03:59:59Z', days: 7, hours: '93h 45m' },
+    // the London Sunday evening is the next Monday there
+    { zone: 'Sydney', from: '2024-06-30T14:00:00Z', to: '2024-07-07T13:59:59Z', days: 6, hours: '86h 45m' },
+  ])('answers only the time inside a week asked from $zone', async ({ from, to, days, hours }) => {
+    context = new SandboxContext(Date.UTC(2024, 6, 10, 12));
+    const [week] = (await call('GET', 'SearchMobileTimesheet', { startDate: from, endDate: to }))
+      .json as Json[];
+    const daySearches = week.DaySearches as Json[];
+    const [start, end] = [Date.parse(from), Date.parse(to)];
+    for (const entry of daySearches.flatMap(entries)) {
+      const entryStart = time(entry.TravelStart) ?? time(entry.LabourStart)!;
+      expect(entryStart <= end && (time(entry.LabourEnd) ?? entryStart) > start).toBe(true);
+    }
+    const seconds = daySearches.reduce(
+      (sum, d) => sum + totalKeys.reduce((daySum, key) => daySum + (d[key] as number), 0),
+      0,
+    );
+    expect([
+      daySearches.length,
+      `${Math.floor(seconds / 3600)}h ${Math.ceil((seconds % 3600) / 60)}m`,
+    ]).toEqual([days, hours]);
+  });
+});
+
 describe('saves', () => {
   it('refuses a body without a type', async () => {
     expect(await call('POST', 'SaveTimesheet', {})).toEqual({

@@ -76,7 +76,23 @@ function intersect(a: TimesheetStoreEntry, b: TimesheetStoreEntry): boolean {
   return aStart < b.labourEnd && bStart < a.labourEnd;
 }
 
-function entriesOfDay(store: TimesheetStore, engineerId: number, day: LondonDay): TimesheetStoreEntry[] {
+/** An instant range, both ends included, in epoch milliseconds. */
+type Range = readonly [from: number, to: number];
+
+/** The entry starts inside the range or runs into it; one without an end counts at its start. */
+function overlaps(entry: TimesheetStoreEntry, [from, to]: Range): boolean {
+  const start = startOf(entry);
+  if (start === null || start > to) return false;
+  return start >= from || (entry.labourEnd ?? start) > from;
+}
+
+/** The engineer's entries that start on the London day, in order; within a range, only those that overlap it. */
+function entriesOfDay(
+  store: TimesheetStore,
+  engineerId: number,
+  day: LondonDay,
+  within?: Range,
+): TimesheetStoreEntry[] {
   const key = dayKey(day);
   return store.entries
     .filter((entry) => entry.engineerId === engineerId)
@@ -84,6 +100,7 @@ function entriesOfDay(store: TimesheetStore, engineerId: number, day: LondonDay)
       const start = startOf(entry);
       return start !== null && dayKey(londonDayOf(start)) === key;
     })
+    .filter((entry) => within === undefined || overlaps(entry, within))
     .sort((a, b) => (startOf(a) ?? 0) - (startOf(b) ?? 0));
 }
 
@@ -160,14 +177,14 @@ function entryJson(entry: TimesheetStoreEntry, overlapped: boolean): Record<stri
   };
 }
 
-/** One engineer's day as a `TimesheetSearchResponse`. */
+/** One engineer's day as a `TimesheetSearchResponse`: its entries, or those given. */
 function dayJson(
   store: TimesheetStore,
   engineerId: number,
   day: LondonDay,
   isTeamLead = false,
+  entries = entriesOfDay(store, engineerId, day),
 ): Record<string, unknown> {
-  const entries = entriesOfDay(store, engineerId, day);
   // against all of the engineer's entries, so that one from the evening before counts too
   const own = store.entries.filter((entry) => entry.engineerId === engineerId);
   const overlapped = entries.map((entry) => own.some((other) => other !== entry && intersect(entry, other)));
@@ -191,10 +208,14 @@ function searchMobileTimesheet(request: SandboxRequest, store: TimesheetStore): 
     return failure('startDate and endDate are required.');
   if (startText === endText) return bareBody([dayJson(store, engineerId, dayOfText(startText)!)]);
   if (end < start) return failure('endDate lies before startDate.');
+  // the London days the range touches, each with only its time inside the range: a user's week
+  // in another zone starts and ends within London days
   const days: Record<string, unknown>[] = [];
   const last = dayKey(londonDayOf(end));
-  for (let day = londonDayOf(start); dayKey(day) <= last; day = addDays(day, 1))
-    if (entriesOfDay(store, engineerId, day).length > 0) days.push(dayJson(store, engineerId, day));
+  for (let day = londonDayOf(start); dayKey(day) <= last; day = addDays(day, 1)) {
+    const entries = entriesOfDay(store, engineerId, day, [start, end]);
+    if (entries.length > 0) days.push(dayJson(store, engineerId, day, false, entries));
+  }
   return bareBody([
     { EngineerId: engineerId, EngineerName: nameOf(engineerId), IsTeamLead: false, DaySearches: days },
   ]);

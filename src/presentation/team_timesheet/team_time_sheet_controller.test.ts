@@ -140,12 +140,12 @@ describe('lead ordering', () => {
 });
 
 describe('failures and stale replies', () => {
-  it('a failed load shows the empty view and its message, keeps the members and closes the overlay', async () => {
+  it('a failed load blanks the day, shows its message, keeps the members and closes the overlay', async () => {
     await d.start();
     d.fetch.failNext('You will need an internet connection to continue.');
     d.controller.onDateTimeChanged({ willIncrease: false });
     await d.advance(0);
-    expect(d.controller.timesheetEngineers).toEqual([]);
+    expect(d.controller.timesheetEngineers).toBeNull();
     expect(d.controller.teamMembers.map((m) => m.engineerId)).toEqual([101, 102, 103]);
     expect(d.lastSnackBar).toBe('You will need an internet connection to continue.');
     d.expectOverlaysClosed();
@@ -154,7 +154,7 @@ describe('failures and stale replies', () => {
   it('a failure without a message text shows "Unknown Error"', async () => {
     d.fetch.failNext(new TypeError('boom'));
     await d.start();
-    expect(d.controller.timesheetEngineers).toEqual([]);
+    expect(d.controller.timesheetEngineers).toBeNull();
     expect(d.lastSnackBar).toBe('Unknown Error');
   });
 

@@ -37,7 +37,7 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
 
   selectedDate: DateTime = DateTime.now();
   visitId = 0;
-  /** Null until the first load has ended; empty after a failed one. */
+  /** The team day of the latest load that succeeded; null before one has, and after a failed one. */
   timesheetEngineers: TimesheetSearchEntity[] | null = null;
   teamMembers: TeamMemberEntity[] = [];
 
@@ -107,7 +107,8 @@ export class TeamTimeSheetController implements Controller, AppMethodChannelDele
       });
     } catch (error) {
       if (generation !== this.generation) return;
-      runInAction(() => (this.timesheetEngineers = []));
+      // the screen stays blank, never claiming a day without time, until a load succeeds
+      runInAction(() => (this.timesheetEngineers = null));
       this.session.showFailure(error);
     }
   }

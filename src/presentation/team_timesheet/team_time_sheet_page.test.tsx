@@ -91,8 +91,20 @@ describe('the team page', () => {
     expect(screen.queryByTestId('team-legend')).toBeNull();
   });
 
-  it('a failed load shows the empty view', async () => {
+  it('a failed load leaves the body blank, also after shown cards; a load that succeeds empty shows the empty view', async () => {
     fetch.failNext('offline');
+    await load();
+    expect(effects.snackBars).toEqual(['offline']);
+    // long after the message has gone
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryByTestId('team-empty')).toBeNull();
+    await load();
+    expect(cards()).toHaveLength(3);
+    fetch.failNext('offline');
+    await load();
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('team-empty')).toBeNull();
+    fetch.next(team([], []));
     await load();
     expect(screen.getByTestId('team-empty').textContent).toBe('No data to display');
   });

@@ -64,6 +64,8 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
 
   visitId = 0;
   memberTimesheets: TimesheetSearchEntity[] = [];
+  /** The latest load of the shown day succeeded: only then does an empty day say there is no time. */
+  hasLoaded = false;
   teamMembers: TeamMemberEntity[] = [];
   selectedDate: DateTime = DateTime.now();
   private shownEngineerId: number | null = null;
@@ -82,6 +84,7 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
     makeObservable<TeamTimeSheetDetailController, 'shownEngineerId'>(this, {
       visitId: observable,
       memberTimesheets: observableRef,
+      hasLoaded: observable,
       teamMembers: observableRef,
       selectedDate: observableRef,
       shownEngineerId: observable,
@@ -139,7 +142,7 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
 
   /**
    * Asks for the overlay now and loads 50 ms later; returns at once. The list empties when the
-   * load starts, and a failure leaves it empty and says why.
+   * load starts, and a failure leaves it empty, without the empty state, and says why.
    */
   fetchMemberTimeSheet({ willShowLoading = true }: { willShowLoading?: boolean } = {}): Promise<void> {
     if (this.engineerId === null) return Promise.resolve();
@@ -149,12 +152,18 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
       .withLoading(willShowLoading, async () => {
         await this.session.delay(50);
         if (!latest()) return;
-        runInAction(() => (this.memberTimesheets = []));
+        runInAction(() => {
+          this.memberTimesheets = [];
+          this.hasLoaded = false;
+        });
         const days = await this.searchMemberTimesheetUseCase.execute(
           new SearchMemberTimesheetUseCaseParams(this.selectedDate, this.engineerId ?? 0, this.visitId),
         );
         if (!latest()) return;
-        runInAction(() => (this.memberTimesheets = withMemberLeadFlags(days, this.teamMembers)));
+        runInAction(() => {
+          this.memberTimesheets = withMemberLeadFlags(days, this.teamMembers);
+          this.hasLoaded = true;
+        });
       })
       .catch((error: unknown) => {
         if (latest()) this.session.showFailure(error);

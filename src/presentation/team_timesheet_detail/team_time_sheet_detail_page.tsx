@@ -24,6 +24,7 @@ export const TeamTimeSheetDetailPage = observer(function TeamTimeSheetDetailPage
       />
       <TimeSheetActivityWidget
         timesheets={controller.dailyTimesheetList}
+        hasLoaded={controller.hasLoaded}
         onTimeSheetSelected={(entry) => void controller.onTimeSheetSelected(entry)}
       />
     </TeamDayFrame>

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../../app/config/date_time';
+import { DateTime } from '../../../app/config/date_time';
 import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import { BaseErrorEntity } from '../../entity/base_error_entity';
 import { MessageError, type UseCaseAnalytics } from '../use_case';
@@ -8,9 +8,13 @@ export interface TimesheetUseCasePorts extends UseCaseAnalytics {
   appLog(text: string): void;
 }
 
-/** The local midnight of the day, written as it stands (no conversion), as the day queries take it. */
+/**
+ * The date's local day at 00:00:00, as the day queries take it ("2024-09-08T00:00:00Z"). Built
+ * from the calendar fields, never from the local midnight itself: a zone whose clocks skip
+ * midnight has none, and its day would be asked from 01:00.
+ */
 export function localMidnightText(date: DateTime): string {
-  return DateTimeExtension.toServerDateTime(DateTimeExtension.startOfDate(date), { isUTC: false });
+  return DateTimeExtension.toServerDateTime(DateTime.utc(date.year, date.month, date.day));
 }
 
 /** The text form of a failure in event and log texts: its fixed type name, never its fields. */

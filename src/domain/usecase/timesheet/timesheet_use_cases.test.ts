@@ -54,6 +54,7 @@ describe('date texts', () => {
   const cases = [
     {
       zone: 'Europe/London',
+      offset: 60,
       day: DateTime.local(2024, 7, 3, 23, 50),
       dayText: '2024-07-03T00:00:00Z',
       week: [DateTime.local(2024, 10, 21), DateTime.local(2024, 10, 27)],
@@ -61,10 +62,20 @@ describe('date texts', () => {
     },
     {
       zone: 'Pacific/Auckland',
+      offset: 780,
       day: DateTime.local(2024, 3, 5, 0, 10),
       dayText: '2024-03-05T00:00:00Z',
       week: [DateTime.local(2024, 3, 4), DateTime.local(2024, 3, 10)],
       bounds: ['2024-03-03T11:00:00Z', '2024-03-10T10:59:59Z'],
+    },
+    {
+      // the clocks go from Saturday 24:00 straight to Sunday 01:00: the day still asks for 00:00
+      zone: 'America/Santiago',
+      offset: -180,
+      day: DateTime.utc(2024, 9, 8, 15).toLocal(),
+      dayText: '2024-09-08T00:00:00Z',
+      week: [DateTime.utc(2024, 9, 2, 15).toLocal(), DateTime.utc(2024, 9, 8, 15).toLocal()],
+      bounds: ['2024-09-02T04:00:00Z', '2024-09-09T02:59:59Z'],
     },
   ];
 
@@ -72,7 +83,8 @@ describe('date texts', () => {
     'in $zone a day is its local midnight unconverted, a week its bounds in UTC',
     async (c, ctx) => {
       process.env.TZ = c.zone;
-      if (c.zone === 'Pacific/Auckland' && new Date(2024, 2, 5).getTimezoneOffset() !== -780) ctx.skip();
+      // a runtime without the zone's data stays in London: nothing to show there
+      if (c.day.timeZoneOffsetMinutes !== c.offset) ctx.skip();
       const { repository, calls } = scripted<TimeSheetRepository & TeamTimeSheetRepository>(async () => []);
       const ports = recordingPorts();
       await new SearchTimesheetByDayUseCase(repository, ports).execute(

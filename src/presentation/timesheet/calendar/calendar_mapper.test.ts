@@ -211,6 +211,38 @@ describe('mapWeekToCalendar totals', () => {
     expect(weekTotals).toEqual(['', '04h 00m', '0h 0m', '0h 0m', '0h 0m', '0h 0m', '0h 0m', '07h 00m']);
   });
 
+  // a reply day in the server's zone can reach past the shown week in the user's
+  const blank = '0h 0m';
+  it.each([
+    ['wholly on the next Monday is filed nowhere', [work(jul(8, 5), jul(8, 12))], blank],
+    [
+      'wholly on the Sunday before is filed nowhere',
+      [work(DateTime.local(2024, 6, 30, 16), DateTime.local(2024, 6, 30, 23))],
+      blank,
+    ],
+    [
+      "ending at the week's first midnight is filed nowhere",
+      [work(DateTime.local(2024, 6, 30, 17), jul(1))],
+      blank,
+    ],
+    [
+      'reaching in from the week before is filed under its first entry inside the week',
+      [work(DateTime.local(2024, 6, 30, 20), DateTime.local(2024, 6, 30, 23)), work(jul(2, 8), jul(2, 12))],
+      '07h 00m',
+    ],
+  ])('a day %s', (_, timesheets, tuesday) => {
+    const { weekTotals } = mapWeekToCalendar(
+      week(
+        day([work(jul(1, 8), jul(1, 18))], 36_000),
+        day([work(jul(7, 8), jul(7, 11))], 10_800),
+        day(timesheets, 25_200),
+      ),
+      monday,
+      sunday,
+    );
+    expect(weekTotals).toEqual(['', '10h 00m', tuesday, blank, blank, blank, blank, '03h 00m']);
+  });
+
   it('lists the events of every day in order', () => {
     const { calendarEvents } = mapWeekToCalendar(
       week(

@@ -193,17 +193,29 @@ export function listByWeekDay(cells: Iterable<number>, day: DayOfWeek): Set<numb
 }
 
 /**
- * The weekday a day's total is filed under: its first ended entry's end, else its first entry's
- * start. An end past the week (Sunday into the next Monday) files under the entry's start, so
- * it never overwrites this week's Monday.
+ * The weekday a day's total is filed under: its first ended entry's end, else that entry's start
+ * (an end past the week, Sunday into the next Monday, never overwrites this week's Monday), else
+ * the first entry's start. The reply's days are the server's: in a zone far from it a day may
+ * reach into the week before or after, so a moment outside the shown week passes the choice to
+ * the next entry, and a day wholly outside it is filed nowhere (weekday 0).
  */
-function totalWeekdayOf(entries: readonly TimesheetEntity[], weekEndBound: DateTime): number {
-  const ended = entries.find((entry) => entry.labourEnd !== null);
-  const first = entries[0];
-  const endInWeek = ended?.labourEnd?.isBefore(weekEndBound) === true ? ended.labourEnd : null;
-  const start = (entry: TimesheetEntity | undefined) => entry?.travelStart ?? entry?.labourStart ?? null;
-  const moment = ended ? (endInWeek ?? start(ended)) : start(first);
-  return moment === null ? 0 : moment.toLocal().weekday;
+function totalWeekdayOf(
+  entries: readonly TimesheetEntity[],
+  weekStart: DateTime,
+  weekEndBound: DateTime,
+): number {
+  // a start may lie on the week's first midnight; an end there belongs to the week before
+  const startInWeek = (moment: DateTime | null) =>
+    moment !== null && !moment.isBefore(weekStart) && moment.isBefore(weekEndBound) ? moment : null;
+  const endInWeek = (moment: DateTime | null) =>
+    moment !== null && moment.isAfter(weekStart) && moment.isBefore(weekEndBound) ? moment : null;
+  const ended = entries.filter((entry) => entry.labourEnd !== null);
+  const open = entries.filter((entry) => entry.labourEnd === null);
+  for (const entry of [...ended, ...open]) {
+    const moment = endInWeek(entry.labourEnd) ?? startInWeek(entry.travelStart ?? entry.labourStart);
+    if (moment !== null) return moment.toLocal().weekday;
+  }
+  return 0;
 }
 
 export interface WeekCalendar {
@@ -219,13 +231,14 @@ export function mapWeekToCalendar(
 ): WeekCalendar {
   let weekTotals = emptyWeekTotals();
   const calendarEvents: CalendarEventEntity[] = [];
+  const weekBegin = CalendarDay.getDate(weekStart);
   const weekEndBound = CalendarDay.getDate(weekEnd).addDays(1);
   for (const week of weeks) {
     for (const day of week.daySearches) {
       if (day.timesheets.length > 0) {
         const seconds = day.totalSeconds < 1 ? 0 : day.totalSeconds;
         weekTotals = mapToTotal(
-          totalWeekdayOf(day.timesheets, weekEndBound),
+          totalWeekdayOf(day.timesheets, weekBegin, weekEndBound),
           IntExtension.secondToHHmm(seconds),
           weekTotals,
         );

@@ -73,6 +73,8 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
   segmentType: TimeSheetSegmentType = TimeSheetSegmentType.day;
   selectedDate: DateTime = DateTime.now();
   timesheetDays: TimesheetSearchEntity[] = [];
+  /** The latest day load succeeded: only then does an empty day say there is no time. */
+  hasDayLoaded = false;
   timesheetWeeks: TimesheetWeekEntity[] = [];
   calendarEvents: CalendarEventEntity[] = [];
   weekTotals: string[] = [];
@@ -294,6 +296,7 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
     const generation = ++this.dayGeneration;
     const date = this.selectedDate;
     this.timesheetDays = [];
+    this.hasDayLoaded = false;
     await this.session.withLoading(
       true,
       async () => {
@@ -306,7 +309,10 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
             'Successfully received response at _fetchTimeSheetByDayData inside TimeSheetController with data is not empty: ' +
               String(days.length > 0),
           );
-          runInAction(() => (this.timesheetDays = days));
+          runInAction(() => {
+            this.timesheetDays = days;
+            this.hasDayLoaded = true;
+          });
         } catch (error) {
           if (generation === this.dayGeneration) this.session.showFailure(error);
         }

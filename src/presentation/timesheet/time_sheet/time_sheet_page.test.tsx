@@ -37,12 +37,28 @@ const weekPage = () => within(screen.getByTestId('time-sheet-week-page'));
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 describe('the own time-sheet page', () => {
-  it('before the sign-in shows the all-zero card, the empty state with its button, and no add button', () => {
+  it('before the sign-in shows the all-zero card, no empty state and no add button', () => {
     expect(dayPage().getByTestId('donut-centre').textContent).toBe('0%worked');
-    expect(dayPage().getByTestId('activity-add-time')).toBeTruthy();
+    expect(dayPage().queryByTestId('activity-empty')).toBeNull();
     expect(screen.queryByTestId('time-sheet-add')).toBeNull();
     expect(dayPage().getByTestId('date-text').textContent).toBe('03/07/2024');
     expect(dayPage().getByTestId<HTMLButtonElement>('date-next').disabled).toBe(true);
+  });
+
+  it('after a failed first load shows no empty state; a day that loads empty shows it with its button', async () => {
+    driver.day.failNext('Server says no');
+    await act(() => driver.signIn());
+    expect(driver.lastSnackBar).toBe('Server says no');
+    // long after the message has gone
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(dayPage().queryByTestId('activity-empty')).toBeNull();
+    expect(screen.queryByTestId('time-sheet-add')).toBeNull();
+
+    driver.day.next([]);
+    fireEvent.click(dayPage().getByTestId('date-previous'));
+    await settle();
+    expect(dayPage().getByTestId('activity-empty').textContent).toBe('No data to displayAdd Time');
+    expect(dayPage().getByTestId('activity-add-time')).toBeTruthy();
   });
 
   it('shows the add button on either tab once the day has entries', async () => {

@@ -55,6 +55,7 @@ export const TimeSheetDayPage = observer(function TimeSheetDayPage() {
         />
         <Activity.View
           timesheets={c.dailyTimesheetList}
+          hasLoaded={c.hasDayLoaded}
           onTimeSheetSelected={(entry) => c.onTimeSheetSelected(entry)}
           onAddTime={() => void c.onShowAddTimeBottomSheet()}
         />

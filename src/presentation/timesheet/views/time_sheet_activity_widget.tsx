@@ -8,13 +8,19 @@ import { conflictRed, TimeSheetItemWidget } from './time_sheet_item_widget';
 import { groupTimesheets } from './time_sheet_view_rules';
 import styles from './time_sheet_views.module.css';
 
-/** The day's entries: the heading, then the conflicting entries and the others (or the empty state). */
+/**
+ * The day's entries: the heading, then the conflicting entries and the others, or the empty
+ * state once the day has loaded (a day that failed to load shows nothing under the heading).
+ */
 export function TimeSheetActivityWidget({
   timesheets,
+  hasLoaded,
   onTimeSheetSelected,
   onAddTime,
 }: {
   timesheets: readonly TimesheetEntity[];
+  /** The day's load succeeded: only then does an empty list say there is no time. */
+  hasLoaded: boolean;
   onTimeSheetSelected: (timesheet: TimesheetEntity) => void;
   onAddTime?: () => void;
 }) {
@@ -39,7 +45,7 @@ export function TimeSheetActivityWidget({
           color: 0xff545454,
         })}
       </div>
-      {timesheets.length === 0 ? (
+      {timesheets.length === 0 && hasLoaded ? (
         <div className={styles.emptyState} data-testid="activity-empty">
           <ImageBuilder path="assets/icons/ic_no_data.svg" width={80} height={80} />
           {AppText.primary(tr('txt_no_data_to_display'), { fontSize: 14, color: 0xff8e8e8e })}

@@ -30,7 +30,10 @@ export function TimeSheetChartDetailWidget({ data }: { data: TimesheetSearchEnti
               <tr key={type.name} className={styles.legendRow}>
                 <td className={styles.legendLabel}>
                   <span className={styles.swatch} style={{ background: cssColor(type.color) }} />
-                  {AppText.primary(`${DoubleExtension.toPercent(percent)} ${type.label}`, { fontSize: 13 })}
+                  {/* not the shared text view: its soft wrap would break a row in this shrink-to-fit column */}
+                  <span className={styles.legendText} style={AppText.primaryStyle({ fontSize: 13 })}>
+                    {`${DoubleExtension.toPercent(percent)} ${type.label}`}
+                  </span>
                 </td>
                 <td className={styles.legendValue}>
                   {AppText.primary(IntExtension.secondToHHmm(seconds), {

@@ -156,6 +156,7 @@ describe('TimeSheetActivityWidget', () => {
     render(
       <TimeSheetActivityWidget
         timesheets={[]}
+        hasLoaded
         onTimeSheetSelected={vi.fn()}
         onAddTime={withAdd ? onAddTime : undefined}
       />,
@@ -168,9 +169,22 @@ describe('TimeSheetActivityWidget', () => {
     expect(onAddTime).toHaveBeenCalledTimes(withAdd ? 1 : 0);
   });
 
+  it('shows only the heading for an empty day that has not loaded', () => {
+    render(
+      <TimeSheetActivityWidget
+        timesheets={[]}
+        hasLoaded={false}
+        onTimeSheetSelected={vi.fn()}
+        onAddTime={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('time-sheet-activity').textContent).toBe('DAY ACTIVITIES');
+  });
+
   it('lists conflicting entries under the red heading, a gap, then the others', () => {
     render(
       <TimeSheetActivityWidget
+        hasLoaded
         timesheets={[
           entry('1', T.labour, false),
           entry('2', T.labour, true),
@@ -187,12 +201,17 @@ describe('TimeSheetActivityWidget', () => {
 
   it('has no gap with conflicting entries only, and no card and no empty state for unreported on-call time', () => {
     const { rerender } = render(
-      <TimeSheetActivityWidget timesheets={[entry('2', T.labour, true)]} onTimeSheetSelected={vi.fn()} />,
+      <TimeSheetActivityWidget
+        timesheets={[entry('2', T.labour, true)]}
+        hasLoaded
+        onTimeSheetSelected={vi.fn()}
+      />,
     );
     expect(screen.queryByTestId('group-gap')).toBeNull();
     rerender(
       <TimeSheetActivityWidget
         timesheets={[entry('9', T.unreportedOnCall, false)]}
+        hasLoaded
         onTimeSheetSelected={vi.fn()}
       />,
     );
