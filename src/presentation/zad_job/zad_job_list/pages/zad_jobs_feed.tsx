@@ -3,12 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, type RefObject } from 'react';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
-import {
-  measureTail,
-  useVirtualRows,
-  VirtualRowList,
-  type VirtualRowsHandle,
-} from '../../../widget/base_paging/virtual_rows';
+import { endMetricsOf, useVirtualRows, VirtualRowList } from '../../../widget/base_paging/virtual_rows';
 import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
 import { CountdownsOnScreen, ZadJobItemWidget } from '../widgets/zad_job_item_widget';
 import styles from './zad_jobs_tab_page.module.css';
@@ -62,17 +57,6 @@ const LoadingMoreSpinner = observer(function LoadingMoreSpinner({
   );
 });
 
-/**
- * The scroll position for the next-page rule, on the list's real height: the virtual rows'
- * total with every card below the visible part measured. While a card there is not drawn yet,
- * its estimate could put the end closer than it is, so nothing is reported until it is (the
- * redraw reports again). `top` is what lies above the cards in the scrolled element.
- */
-function scrollMetricsOf(rows: VirtualRowsHandle, pixels: number, viewport: number, top: number) {
-  if (!measureTail(rows, pixels + viewport - top)) return null;
-  return { maxScrollExtent: Math.max(0, top + rows.getTotalSize() - viewport), pixels };
-}
-
 export const ZadJobsFeed = observer(function ZadJobsFeed({
   controller,
   jobs: arrived,
@@ -100,7 +84,7 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
   });
   const report: ScrollReporter = (pixels, viewport) => {
     if (jobs.length === 0) return;
-    const metrics = scrollMetricsOf(rows, pixels, viewport, top);
+    const metrics = endMetricsOf(rows, pixels, viewport, top);
     if (metrics) onScroll(metrics);
   };
   // A card measured once drawn can bring the end within reach without a further scroll. Read
