@@ -1,8 +1,17 @@
 // The visit cards of the tab, drawn only near the visible part, under the header and over the
 // loading-more spinner, so that a reply of any size draws a screenful of cards.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { VisitsEntity } from '../../../../domain/entity/zad_entities/visits_entity';
+import { LoadingMoreRow } from '../../../widget/base_paging/list_spinners';
 import { endMetricsOf, useVirtualRows, VirtualRowList } from '../../../widget/base_paging/virtual_rows';
 import { ZadVisitAllocationItemWidget, type VisitCardFold } from './visit_card_widgets';
 import type { ZadVisitAllocationExtension } from './zad_visit_allocation_extension';
@@ -12,20 +21,10 @@ import styles from './visits.module.css';
 const cardEstimate = 180;
 /** The header row with the space above and under it (fixed in the style sheet). */
 const headerHeight = 46;
-/** The loading-more spinner's row under the last card (25 px, padded). */
+/** The loading-more spinner's row under the last card (25 px, 8 px above, 16 px below). */
 const loadingMoreHeight = 49;
 
-const LoadingMoreVisits = observer(function LoadingMoreVisits({ visible }: { visible: () => boolean }) {
-  return (
-    <div className={styles.more} style={{ height: loadingMoreHeight }}>
-      <span
-        className={styles.spinner}
-        style={visible() ? undefined : { visibility: 'hidden', animationName: 'none' }}
-        data-testid="visits-loading-more"
-      />
-    </div>
-  );
-});
+const noVisits: readonly VisitsEntity[] = [];
 
 /** Which parts of which visits are folded out; a reload brings new visits, all folded. */
 type Folds = ReadonlyMap<VisitsEntity, ReadonlySet<VisitCardFold>>;
@@ -58,7 +57,11 @@ export const ZadVisitAllocationRows = observer(function ZadVisitAllocationRows({
   /** The count and Add, `headerHeight` high. */
   header: ReactNode;
 }) {
-  const list = visits.allVisitAllocations;
+  // A page arrives inside its reply's task, where a store change redraws at once; its cards are
+  // drawn in an interruptible redraw instead, so that the reply and the drawing never hold one
+  // frame together. The first cards too: the rows are first drawn without them.
+  const arrived = visits.allVisitAllocations;
+  const list = useDeferredValue(arrived, noVisits);
   const getItemKey = useCallback((index: number) => `${list[index]?.id ?? 'none'}-${index}`, [list]);
   const { rows, laidOut } = useVirtualRows({
     count: list.length,
@@ -117,9 +120,12 @@ export const ZadVisitAllocationRows = observer(function ZadVisitAllocationRows({
           );
         }}
         footer={
-          <div className={styles.moreRow}>
-            <LoadingMoreVisits visible={() => visits.isLoadingMoreVisits} />
-          </div>
+          <LoadingMoreRow
+            isLoadingMore={() => visits.isLoadingMoreVisits}
+            drawing={list !== arrived}
+            height={loadingMoreHeight}
+            testId="visits-loading-more"
+          />
         }
       />
     </div>

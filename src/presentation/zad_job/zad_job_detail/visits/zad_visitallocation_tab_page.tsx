@@ -5,7 +5,8 @@ import { AppIcon } from '../../../../app/config/app_icon';
 import { tr } from '../../../../app/localization/localization_service';
 import { useRouteAware } from '../../../../platform/navigator_view';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
-import { pullDistance, usePullToRefresh } from '../../../widget/base_paging/pull_to_refresh';
+import { PullSpace } from '../../../widget/base_paging/list_spinners';
+import { usePullToRefresh } from '../../../widget/base_paging/pull_to_refresh';
 import type { ZadJobDetailController } from '../zad_job_detail_controller';
 import { showSingleSelectionOptionEngineerBottomSheet } from './single_selection_option_engineer_bottom_sheet';
 import { showVisitTrailActionBottomSheet } from './visit_trail_bottom_sheet';
@@ -81,11 +82,7 @@ export const ZadVisitallocationTabPage = observer(function ZadVisitallocationTab
       onScroll={() => SoftKeyboard.hide()}
       {...handlers}
     >
-      <div className={styles.pull} style={{ height: pulled }} aria-hidden="true">
-        {pulled > 0 ? (
-          <span className={styles.spinner} style={{ opacity: Math.min(1, pulled / pullDistance) }} />
-        ) : null}
-      </div>
+      <PullSpace pulled={pulled} />
       {_allVisitAllocations.length > 0 ? _visitAllocationsList() : _emptyList()}
     </div>
   );

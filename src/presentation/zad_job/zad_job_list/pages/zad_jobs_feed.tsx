@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, type RefObject } from 'react';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
+import { LoadingMoreRow } from '../../../widget/base_paging/list_spinners';
 import { endMetricsOf, useVirtualRows, VirtualRowList } from '../../../widget/base_paging/virtual_rows';
 import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
 import { CountdownsOnScreen, ZadJobItemWidget } from '../widgets/zad_job_item_widget';
-import styles from './zad_jobs_tab_page.module.css';
 
 /** A collapsed card with its action area and the gap under it; drawn cards are measured. */
 const cardEstimate = 266;
@@ -33,29 +33,6 @@ export interface ZadJobsFeedProps {
   /** Set by the feed while it is drawn: the tab calls it on each scroll. */
   reporter: RefObject<ScrollReporter | null>;
 }
-
-/**
- * The spinner under the last card: hidden, it keeps its place but runs no animation. It stays
- * while a page that has arrived is still being drawn (`drawing`).
- */
-const LoadingMoreSpinner = observer(function LoadingMoreSpinner({
-  isLoadingMore,
-  drawing,
-}: {
-  isLoadingMore: () => boolean;
-  drawing: boolean;
-}) {
-  const visible = isLoadingMore() || drawing;
-  return (
-    <div className={styles.more} style={{ height: loadingMoreHeight }}>
-      <span
-        className={styles.spinner}
-        style={visible ? undefined : { visibility: 'hidden', animationName: 'none' }}
-        data-testid="loading-more"
-      />
-    </div>
-  );
-});
 
 export const ZadJobsFeed = observer(function ZadJobsFeed({
   controller,
@@ -122,9 +99,12 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
           onRowsDrawn={reportDrawn}
           renderRow={(index) => <ZadJobItemWidget job={jobs[index]} {...callbacks} cardStates={cardStates} />}
           footer={
-            <div className={styles.moreRow}>
-              <LoadingMoreSpinner isLoadingMore={isLoadingMore} drawing={jobs !== arrived} />
-            </div>
+            <LoadingMoreRow
+              isLoadingMore={isLoadingMore}
+              drawing={jobs !== arrived}
+              height={loadingMoreHeight}
+              testId="loading-more"
+            />
           }
         />
       </CountdownsOnScreen.Provider>

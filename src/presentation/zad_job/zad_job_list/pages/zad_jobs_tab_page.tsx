@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
 import { afterPaintPart } from '../../../widget/base_paging/after_paint_part';
-import { pullDistance, usePullToRefresh } from '../../../widget/base_paging/pull_to_refresh';
+import { PullSpace } from '../../../widget/base_paging/list_spinners';
+import { usePullToRefresh } from '../../../widget/base_paging/pull_to_refresh';
 import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
 import { ZadEmptyJobs } from '../widgets/zad_empty_jobs';
 import type { ScrollReporter } from './zad_jobs_feed';
@@ -64,11 +65,7 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
       }}
       {...handlers}
     >
-      <div className={styles.pull} style={{ height: pulled }} aria-hidden="true">
-        {pulled > 0 ? (
-          <span className={styles.spinner} style={{ opacity: Math.min(1, pulled / pullDistance) }} />
-        ) : null}
-      </div>
+      <PullSpace pulled={pulled} />
       {jobs.length === 0 ? (
         hasLoaded ? (
           <ZadEmptyJobs />
