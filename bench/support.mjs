@@ -209,3 +209,34 @@ export function cpuRates() {
     .filter((n) => Number.isFinite(n) && n >= 1);
   return list.length > 0 ? list : [1, 4];
 }
+
+/**
+ * Runs every run `count` times in interleaved rounds (each round starts one run further on), each
+ * time in a fresh browser from `launch`: one that a heavy run brought down takes no other run with
+ * it. `measure(browser, run)` gives the figures pushed to the run's `results`; a failed time is
+ * said under `label(run)` and leaves no figures.
+ */
+export async function runInterleaved(runs, count, launch, measure, label) {
+  for (let round = 0; round < count; round += 1) {
+    const shift = round % runs.length;
+    for (const r of [...runs.slice(shift), ...runs.slice(0, shift)]) {
+      const browser = await launch();
+      try {
+        r.results.push(await measure(browser, r));
+      } catch (error) {
+        console.log(`  ${label(r)}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+      } finally {
+        await browser.close().catch(() => {});
+      }
+    }
+  }
+}
+
+/** The "median (range)" of one figure of a run's results. */
+export const pickOf =
+  (results) =>
+  (key, digits = 0) =>
+    spread(
+      results.map((figures) => figures[key]),
+      digits,
+    );

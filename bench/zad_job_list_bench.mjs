@@ -6,7 +6,7 @@
 // and whole main-thread time per tick (cards on screen expanded, so their countdowns show),
 // and the main-thread time per second of the idle list. Rounds interleave the runs; figures
 // are medians with their range. Figures only; it never fails a build.
-import { cpuRates, printTable, rounds, spread, throttle, withServer } from './support.mjs';
+import { cpuRates, pickOf, printTable, rounds, runInterleaved, throttle, withServer } from './support.mjs';
 
 const sizes = (process.env.BENCH_JOBS ?? '300,1000').split(',').map(Number);
 const modes = (process.env.BENCH_MODES ?? 'paging,one reply').split(',');
@@ -286,28 +286,15 @@ async function main() {
   await withServer('zad job list bench', async (base, launch) => {
     for (const rate of cpuRates()) {
       const runs = sizes.flatMap((size) => modes.map((mode) => ({ count: size, mode, rate, results: [] })));
-      for (let round = 0; round < count; round += 1) {
-        const shift = round % runs.length;
-        for (const r of [...runs.slice(shift), ...runs.slice(0, shift)]) {
-          // a fresh browser per run: one that a heavy run brought down takes no other run with it
-          const browser = await launch();
-          try {
-            r.results.push(await run(browser, base, r));
-          } catch (error) {
-            console.log(
-              `  ${r.count} jobs, ${r.mode}, CPU ${rate}x: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
-            );
-          } finally {
-            await browser.close().catch(() => {});
-          }
-        }
-      }
+      await runInterleaved(
+        runs,
+        count,
+        launch,
+        (browser, r) => run(browser, base, r),
+        (r) => `${r.count} jobs, ${r.mode}, CPU ${rate}x`,
+      );
       const rows = runs.map((r) => {
-        const pick = (key, digits = 0) =>
-          spread(
-            r.results.map((f) => f[key]),
-            digits,
-          );
+        const pick = pickOf(r.results);
         return [
           String(r.count),
           r.mode,

@@ -29,6 +29,24 @@ async function openVisitsTab(
 
 const card = (module: Frame, index: number) => module.locator('[data-testid="visit-card"]').nth(index);
 
+/** The card of the list's visit at `index`: the tab draws only the cards near the screen, so it
+ * is scrolled down from the top until that card is drawn. */
+async function cardAt(module: Frame, index: number) {
+  const tab = module.locator('[data-testid="visit-allocations"]');
+  const row = tab.locator(`[data-index="${index}"]`);
+  await tab.evaluate((e) => (e.scrollTop = 0));
+  // the cards drawn before stay a moment while those at the top are made
+  await tab.locator('[data-index="0"]').waitFor();
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await tab.evaluate((e) => (e.scrollTop += 300));
+      return false;
+    })
+    .toBe(true);
+  return row.locator('[data-testid="visit-card"]');
+}
+
 async function openMenu(module: Frame, index: number) {
   await card(module, index).getByRole('button', { name: 'Visit actions' }).click();
   return module.locator('[data-testid="visit-trail-sheet"]');
@@ -74,7 +92,7 @@ describe('visit allocations in the stand-in host', () => {
       pageNumber: 2,
     });
     // the rejected visit's note needs more than two lines
-    const note = card(module, 9).locator('[data-testid="visit-note"]');
+    const note = (await cardAt(module, 9)).locator('[data-testid="visit-note"]');
     await note.scrollIntoViewIfNeeded();
     await note.getByText('See More').click();
     await note.getByText('See Less').waitFor();

@@ -1,14 +1,13 @@
 // A paged list: next page near the end, pull down to reload from the first page.
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ProgressRing } from '../progress_ring';
 import { afterPaintPart } from './after_paint_part';
 import type { PagedRowsProps } from './paged_rows';
 import type { PaginationListController } from './pagination_list_controller';
 import styles from './pagination_list_view.module.css';
+import { usePullToRefresh } from './pull_to_refresh';
 
-/** How far the list must be pulled down at its top to refresh. */
-const pullDistance = 64;
 /** The rows and their virtual window: no first paint of a list draws them. */
 export const PagedRowsPart = afterPaintPart<PagedRowsProps<unknown>>('the list rows', () =>
   import('./paged_rows').then((m) => m.PagedRows as (props: PagedRowsProps<unknown>) => ReactNode),
@@ -27,9 +26,6 @@ function PaginationListViewImpl<T>({
   emptyView,
   header,
 }: PaginationListViewProps<T>) {
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
   // The rows find their scrolled element in their first layout effect, which runs before this
   // element's ref is set: they are drawn from the redraw that the ref asks for.
@@ -48,32 +44,11 @@ function PaginationListViewImpl<T>({
     };
   }, [controller]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.pullToRefresh();
-    } finally {
-      setRefreshing(false);
-      setPull(0);
-    }
-  };
-
-  const pullStart = (y: number) => {
-    if ((scroller.current?.scrollTop ?? 0) <= 0 && !refreshing) start.current = y;
-  };
-  const pullMove = (y: number) => {
-    if (start.current === null) return;
-    setPull(Math.max(0, Math.min(pullDistance * 1.5, y - start.current)));
-  };
-  const pullEnd = () => {
-    if (start.current === null) return;
-    start.current = null;
-    if (pull >= pullDistance) void refresh();
-    else setPull(0);
-  };
-  // A finger is followed through touch events: the browser cancels the pointer as soon as
-  // the drag turns into a scroll, which is every pull at the top of the list.
-  const byPointer = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
+  // the pull waits for the first page of the reload
+  const { pulled, refreshing, handlers } = usePullToRefresh({
+    onRefresh: () => controller.pullToRefresh(),
+    scrollTop: () => scroller.current?.scrollTop ?? 0,
+  });
 
   const items = controller.items;
   const hasRows = items.length > 0;
@@ -99,24 +74,12 @@ function PaginationListViewImpl<T>({
   );
 
   return (
-    <div
-      className={styles.root}
-      data-testid="paged-list"
-      data-loaded-count={items.length}
-      onPointerDown={(event) => byPointer(event) && pullStart(event.clientY)}
-      onPointerMove={(event) => byPointer(event) && pullMove(event.clientY)}
-      onPointerUp={(event) => byPointer(event) && pullEnd()}
-      onPointerCancel={(event) => byPointer(event) && pullEnd()}
-      onTouchStart={(event) => event.touches.length === 1 && pullStart(event.touches[0].clientY)}
-      onTouchMove={(event) => event.touches.length > 0 && pullMove(event.touches[0].clientY)}
-      onTouchEnd={pullEnd}
-      onTouchCancel={pullEnd}
-    >
-      {pull > 0 || refreshing ? (
+    <div className={styles.root} data-testid="paged-list" data-loaded-count={items.length} {...handlers}>
+      {pulled > 0 || refreshing ? (
         <div
           className={styles.refresh}
           data-testid="paged-refresh"
-          style={{ transform: `translateY(${refreshing ? 16 : pull / 2}px)` }}
+          style={{ transform: `translateY(${refreshing ? 16 : pulled / 2}px)` }}
         >
           <ProgressRing size={22} color="#ffffff" strokeWidth={2.5} />
         </div>

@@ -86,6 +86,22 @@ export function measureTail(rows: VirtualRowsHandle, visibleBottom: number): boo
   return true;
 }
 
+/**
+ * The scroll position for a next-page rule, on the list's real height: the rows' total with
+ * every row below the visible part measured. While a row there is not drawn yet, its estimate
+ * could put the end closer than it is, so there is none until it is (the redraw reports again).
+ * `top` is what lies above the rows' box in the scrolled element.
+ */
+export function endMetricsOf(
+  rows: VirtualRowsHandle,
+  pixels: number,
+  viewport: number,
+  top: number,
+): { maxScrollExtent: number; pixels: number } | null {
+  if (!measureTail(rows, pixels + viewport - top)) return null;
+  return { maxScrollExtent: Math.max(0, top + rows.getTotalSize() - viewport), pixels };
+}
+
 /** The rows of `drawn` that are still in the list, each at its place now. */
 function placedNow(drawn: VirtualItem[], current: VirtualItem[], rows: VirtualRowsHandle): VirtualItem[] {
   const now = new Map(current.map((item) => [item.key, item]));
@@ -106,6 +122,7 @@ export function VirtualRowList({
   renderRow,
   rowTestId,
   className,
+  header,
   footer,
   onRowsDrawn,
 }: {
@@ -113,6 +130,8 @@ export function VirtualRowList({
   renderRow: (index: number) => ReactNode;
   rowTestId?: (index: number) => string | undefined;
   className?: string;
+  /** Drawn at the top of the box, over the space of `paddingStart`. */
+  header?: ReactNode;
   /** Drawn inside the box, over the space of `paddingEnd`. */
   footer?: ReactNode;
   onRowsDrawn?: () => void;
@@ -131,6 +150,7 @@ export function VirtualRowList({
   }, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <div ref={box} className={className} style={{ position: 'relative', height: rows.getTotalSize() }}>
+      {header}
       {shown.map((item) => (
         <div
           key={item.key}

@@ -38,9 +38,25 @@ export function VisitStatusBoxedTextWidget({ code }: { code: number | null | und
 
 const noteTextStyle = { fontSize: 14, fontFamily: "OpenSans, 'Open Sans', sans-serif" };
 
+/** A card's part that folds out; a list that drops cards scrolled away holds the folds itself. */
+export type VisitCardFold = 'note' | 'team';
+
+/** What a list that holds the fold of a part gives the part. */
+interface HeldFold {
+  expanded?: boolean;
+  onToggle?: () => void;
+}
+
+/** The fold of a part: held by the list when it gives one, else the part's own. */
+function useFold({ expanded: held, onToggle }: HeldFold): [boolean, () => void] {
+  const [own, setOwn] = useState(false);
+  const expanded = held ?? own;
+  return [expanded, onToggle ?? (() => setOwn(!expanded))];
+}
+
 /** The note of an aborted, rejected, revisited or abandoned visit; See More only past two lines. */
-export function VisitNoteSection({ title, text }: { title: string; text: string }) {
-  const [expanded, setExpanded] = useState(false);
+export function VisitNoteSection({ title, text, ...fold }: { title: string; text: string } & HeldFold) {
+  const [expanded, toggle] = useFold(fold);
   const [overflows, setOverflows] = useState(false);
   // measured against the screen width less the card's margins, as the text is laid out there
   useLayoutEffect(() => {
@@ -60,7 +76,7 @@ export function VisitNoteSection({ title, text }: { title: string; text: string 
         {text}
       </span>
       {overflows ? (
-        <button type="button" className={styles.seeMore} onClick={() => setExpanded(!expanded)}>
+        <button type="button" className={styles.seeMore} onClick={toggle}>
           {tr(expanded ? 'txt_see_less' : 'txt_see_more')}
         </button>
       ) : null}
@@ -72,20 +88,16 @@ export function VisitNoteSection({ title, text }: { title: string; text: string 
 export function CustomExpandableSection({
   title,
   members,
+  ...fold
 }: {
   title: string;
   members: readonly VirtualVisitsEntity[];
-}) {
-  const [expanded, setExpanded] = useState(false);
+} & HeldFold) {
+  const [expanded, toggle] = useFold(fold);
   const n = members.length;
   return (
     <div data-testid="team-section">
-      <button
-        type="button"
-        className={styles.teamHeader}
-        aria-expanded={expanded}
-        onClick={() => setExpanded(!expanded)}
-      >
+      <button type="button" className={styles.teamHeader} aria-expanded={expanded} onClick={toggle}>
         <span className={styles.teamTitle}>{title}</span>
         <span className={styles.teamCount}>{`(${n}/${n})`}</span>
         <span className={`${styles.chevron} ${expanded ? styles.chevronUp : styles.chevronDown}`} />
@@ -122,9 +134,16 @@ function rowItem(label: string, value: ReactNode): ReactNode {
 export const ZadVisitAllocationItemWidget = memo(function ZadVisitAllocationItemWidget({
   visit,
   onAction,
+  noteExpanded,
+  teamExpanded,
+  onToggle,
 }: {
   visit: VisitsEntity;
   onAction: (visit: VisitsEntity) => void;
+  /** Held by a list that drops cards scrolled away, with `onToggle`; else each part holds its own. */
+  noteExpanded?: boolean;
+  teamExpanded?: boolean;
+  onToggle?: (visit: VisitsEntity, fold: VisitCardFold) => void;
 }) {
   const team = isTeamVisit(visit);
   const note = visit.getVisitStatus();
@@ -153,9 +172,21 @@ export const ZadVisitAllocationItemWidget = memo(function ZadVisitAllocationItem
         tr('txt_appointment'),
         <span className={styles.appointment}>{visit.appointment === 1 ? 'Confirmed' : 'N/A'}</span>,
       )}
-      {noteTitle !== null ? <VisitNoteSection title={noteTitle} text={note.reason} /> : null}
+      {noteTitle !== null ? (
+        <VisitNoteSection
+          title={noteTitle}
+          text={note.reason}
+          expanded={noteExpanded}
+          onToggle={onToggle && (() => onToggle(visit, 'note'))}
+        />
+      ) : null}
       {team ? (
-        <CustomExpandableSection title={tr('txt_team_members')} members={visit.virtualVisits ?? []} />
+        <CustomExpandableSection
+          title={tr('txt_team_members')}
+          members={visit.virtualVisits ?? []}
+          expanded={teamExpanded}
+          onToggle={onToggle && (() => onToggle(visit, 'team'))}
+        />
       ) : null}
     </div>
   );

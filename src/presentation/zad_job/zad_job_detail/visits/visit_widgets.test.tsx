@@ -6,12 +6,14 @@ import { AppRoutes } from '../../../../app/config/app_routes';
 import { AppPermission } from '../../../../app/service/app_permission';
 import { renderScreen, resetScreens } from '../../../../test/render_screen';
 import { ZadVisitsEntity } from '../../../../domain/entity/zad_entities/zad_visits_entity';
-import { member, teamVisit, visit, VisitDetailDriver } from './test_support/visit_fixtures';
+import { installFakeListLayout, type FakeListLayout } from '../../../widget/base_paging/fake_list_layout';
+import { member, teamVisit, visit, visitPage, VisitDetailDriver } from './test_support/visit_fixtures';
 import {
   searchTeamMembers,
   SingleSelectionOptionEngineerBottomSheet,
 } from './single_selection_option_engineer_bottom_sheet';
 import { visitPeriodText } from './visit_period';
+import { VisitTrailActionType } from './visit_trail_action_type';
 import {
   CustomExpandableSection,
   VisitNoteSection,
@@ -19,7 +21,7 @@ import {
   ZadVisitAllocationItemWidget,
 } from './visit_card_widgets';
 import { ZadVisitallocationTabPage } from './zad_visitallocation_tab_page';
-import type { TeamMemberOption } from './zad_visit_allocation_extension';
+import { visitLoadMoreThreshold, type TeamMemberOption } from './zad_visit_allocation_extension';
 
 // A monospace stand-in for layout: 20 characters to a line; the width asked for is recorded.
 const measuredWidths: number[] = [];
@@ -167,13 +169,23 @@ describe('CustomExpandableSection', () => {
 });
 
 describe('the tab', () => {
+  // jsdom lays nothing out: 600 px of the tab show, a card with its gap is 180 px (as a card not
+  // drawn yet is counted), 120 px more with its team open
+  const visible = 600;
+  const card = 180;
+  let layout: FakeListLayout;
   let d: VisitDetailDriver;
   beforeEach(async () => {
     vi.useFakeTimers();
+    layout = installFakeListLayout({
+      viewport: { 'visit-allocations': visible },
+      rowHeight: (row) => (row.querySelector('[data-testid="team-members"]') ? card + 120 : card),
+    });
     d = new VisitDetailDriver();
     await d.start();
   });
   afterEach(() => {
+    layout.restore();
     resetScreens();
     d.controller.onClose();
     d.uninstall();
@@ -197,7 +209,7 @@ describe('the tab', () => {
     ]);
     expect(screen.getByTestId('visits-count').textContent).toBe('19 ALLOCATIONS');
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
-    expect(screen.getAllByTestId('visit-card')).toHaveLength(19);
+    expect(screen.getByRole('feed').dataset.loadedCount).toBe('19');
     expect(screen.getByTestId('visits-loading-more').style.visibility).toBe('hidden');
     act(() => {
       runInAction(() => (d.controller.visits.isLoadingMoreVisits = true));
@@ -232,6 +244,87 @@ describe('the tab', () => {
     d.visits.getZadVisits.next(new ZadVisitsEntity([visit(7)]));
     await act(() => d.advance(2000));
     expect(screen.getAllByTestId('visit-card')).toHaveLength(1);
+  });
+
+  const tab = () => screen.getByTestId('visit-allocations');
+  const drawnIds = () => screen.queryAllByTestId('visit-card').map((c) => Number(c.dataset.visitId));
+  async function scrollTo(pixels: number) {
+    await act(async () => {
+      tab().scrollTop = pixels;
+      fireEvent.scroll(tab());
+    });
+    // the drawn rows are measured, then the list settles
+    await act(async () => {});
+  }
+
+  it('5,000 visits in one reply: a screenful of cards is drawn, wherever the tab is scrolled', async () => {
+    // the driver's sheet, not the tab's
+    const opener = d.controller.visits.visitTrailSheetOpener;
+    await showTab({ zad_allocate_visit: 1 }, [visitPage(5000)]);
+    d.controller.visits.visitTrailSheetOpener = opener;
+    expect(screen.getByTestId('visits-count').textContent).toBe('5000 ALLOCATIONS');
+    // 600 px show four cards; two more are drawn beyond the edge
+    expect(drawnIds()).toEqual([1, 2, 3, 4, 5, 6]);
+    await scrollTo(2500 * card);
+    const middle = drawnIds();
+    expect(middle.length).toBeGreaterThan(0);
+    expect(middle.length).toBeLessThan(10);
+    expect(middle).toContain(2500);
+    expect(middle).toEqual(middle.map((_, i) => middle[0] + i));
+    // the header stays drawn above the rows, and a later card's menu acts on its own visit
+    expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
+    const later = screen.getAllByTestId('visit-card').find((c) => c.dataset.visitId === '2500')!;
+    fireEvent.click(within(later).getByRole('button', { name: 'Visit actions' }));
+    await act(() => d.advance(0));
+    act(() => d.actionSheets[0].choose(VisitTrailActionType.sendEmailSms));
+    await act(() => d.advance(0));
+    expect(d.visits.sendEmailSmsZadVisit.calls).toEqual([{ id: 2500 }]);
+  });
+
+  // 15 cards under the 46 px header, over the 49 px spinner row
+  const end = 46 + 15 * card + 49 - visible;
+
+  it.each([
+    [visitLoadMoreThreshold + 1, false],
+    [visitLoadMoreThreshold - 1, true],
+  ])('at %i px from the real end the next page is scheduled: %s', async (distance, asks) => {
+    await showTab({}, [visitPage(15)]);
+    await scrollTo(end - distance);
+    expect(d.controller.visits.isLoadingMoreVisits).toBe(asks);
+    d.visits.getZadVisits.next(visitPage(4, 16));
+    await act(() => d.advance(2000));
+    expect(d.visits.pagesAsked).toEqual(asks ? [1, 2] : [1]);
+  });
+
+  it('a team opened near the end moves the end away before the rule is read', async () => {
+    await showTab({}, [
+      new ZadVisitsEntity([...visitPage(14).visits!, teamVisit(15, [member(1, 'Al', true)])]),
+    ]);
+    await scrollTo(end - visitLoadMoreThreshold - 50);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Team Members/ })));
+    await act(async () => layout.resize());
+    await scrollTo(end - visitLoadMoreThreshold + 10);
+    // the open team added 120 px below: the real end is still 310 px away
+    expect(d.controller.visits.isLoadingMoreVisits).toBe(false);
+  });
+
+  it('an open team and note stay open after their card scrolls out of the drawn ones and back', async () => {
+    const long = 'x'.repeat(60);
+    const list = Array.from({ length: 40 }, (_, i) =>
+      i === 1
+        ? teamVisit(2, [member(21, 'Al', true)], { isRejected: true, rejectReason: long })
+        : visit(i + 1),
+    );
+    await showTab({}, [new ZadVisitsEntity(list)]);
+    const second = () => screen.getAllByTestId('visit-card').find((c) => c.dataset.visitId === '2');
+    fireEvent.click(within(second()!).getByRole('button', { name: /Team Members/ }));
+    fireEvent.click(within(second()!).getByText('See More'));
+    await act(async () => layout.resize());
+    await scrollTo(30 * card);
+    expect(second()).toBeUndefined();
+    await scrollTo(0);
+    expect(within(second()!).getByTestId('team-members')).toBeTruthy();
+    expect(within(second()!).getByText('See Less')).toBeTruthy();
   });
 });
 

@@ -3,15 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useDeferredValue, useLayoutEffect, useMemo, type RefObject } from 'react';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
-import {
-  measureTail,
-  useVirtualRows,
-  VirtualRowList,
-  type VirtualRowsHandle,
-} from '../../../widget/base_paging/virtual_rows';
+import { LoadingMoreRow } from '../../../widget/base_paging/list_spinners';
+import { endMetricsOf, useVirtualRows, VirtualRowList } from '../../../widget/base_paging/virtual_rows';
 import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
 import { CountdownsOnScreen, ZadJobItemWidget } from '../widgets/zad_job_item_widget';
-import styles from './zad_jobs_tab_page.module.css';
 
 /** A collapsed card with its action area and the gap under it; drawn cards are measured. */
 const cardEstimate = 266;
@@ -37,40 +32,6 @@ export interface ZadJobsFeedProps {
   top: number;
   /** Set by the feed while it is drawn: the tab calls it on each scroll. */
   reporter: RefObject<ScrollReporter | null>;
-}
-
-/**
- * The spinner under the last card: hidden, it keeps its place but runs no animation. It stays
- * while a page that has arrived is still being drawn (`drawing`).
- */
-const LoadingMoreSpinner = observer(function LoadingMoreSpinner({
-  isLoadingMore,
-  drawing,
-}: {
-  isLoadingMore: () => boolean;
-  drawing: boolean;
-}) {
-  const visible = isLoadingMore() || drawing;
-  return (
-    <div className={styles.more} style={{ height: loadingMoreHeight }}>
-      <span
-        className={styles.spinner}
-        style={visible ? undefined : { visibility: 'hidden', animationName: 'none' }}
-        data-testid="loading-more"
-      />
-    </div>
-  );
-});
-
-/**
- * The scroll position for the next-page rule, on the list's real height: the virtual rows'
- * total with every card below the visible part measured. While a card there is not drawn yet,
- * its estimate could put the end closer than it is, so nothing is reported until it is (the
- * redraw reports again). `top` is what lies above the cards in the scrolled element.
- */
-function scrollMetricsOf(rows: VirtualRowsHandle, pixels: number, viewport: number, top: number) {
-  if (!measureTail(rows, pixels + viewport - top)) return null;
-  return { maxScrollExtent: Math.max(0, top + rows.getTotalSize() - viewport), pixels };
 }
 
 export const ZadJobsFeed = observer(function ZadJobsFeed({
@@ -100,7 +61,7 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
   });
   const report: ScrollReporter = (pixels, viewport) => {
     if (jobs.length === 0) return;
-    const metrics = scrollMetricsOf(rows, pixels, viewport, top);
+    const metrics = endMetricsOf(rows, pixels, viewport, top);
     if (metrics) onScroll(metrics);
   };
   // A card measured once drawn can bring the end within reach without a further scroll. Read
@@ -138,9 +99,12 @@ export const ZadJobsFeed = observer(function ZadJobsFeed({
           onRowsDrawn={reportDrawn}
           renderRow={(index) => <ZadJobItemWidget job={jobs[index]} {...callbacks} cardStates={cardStates} />}
           footer={
-            <div className={styles.moreRow}>
-              <LoadingMoreSpinner isLoadingMore={isLoadingMore} drawing={jobs !== arrived} />
-            </div>
+            <LoadingMoreRow
+              isLoadingMore={isLoadingMore}
+              drawing={jobs !== arrived}
+              height={loadingMoreHeight}
+              testId="loading-more"
+            />
           }
         />
       </CountdownsOnScreen.Provider>

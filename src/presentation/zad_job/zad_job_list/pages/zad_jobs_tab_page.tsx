@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ZadJobEntity } from '../../../../domain/entity/zad_entities/zad_job_entity';
 import { SoftKeyboard } from '../../../../platform/soft_keyboard';
 import { afterPaintPart } from '../../../widget/base_paging/after_paint_part';
+import { PullSpace } from '../../../widget/base_paging/list_spinners';
+import { usePullToRefresh } from '../../../widget/base_paging/pull_to_refresh';
 import type { ScrollMetrics, ZadJobListController } from '../zad_job_list_controller';
 import { ZadEmptyJobs } from '../widgets/zad_empty_jobs';
 import type { ScrollReporter } from './zad_jobs_feed';
 import styles from './zad_jobs_tab_page.module.css';
-
-/** How far the list must be pulled down at its top to refresh. */
-const pullDistance = 64;
 
 /** The cards and their virtual rows: no first paint of the list draws them. */
 export const ZadJobsFeedPart = afterPaintPart('the job cards', () =>
@@ -36,9 +35,6 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
   onScroll,
   testId,
 }: TabPageProps) {
-  // where the pull started and how far it has come; the decision at release reads it here
-  const pull = useRef<{ y: number; distance: number } | null>(null);
-  const [pulled, setPulled] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   // The feed's rows find their scrolled element in their first layout effect, which runs before
   // this element's ref is set: the feed is drawn from the redraw that the ref asks for.
@@ -48,38 +44,11 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
     setScrollElement(element);
   }, []);
 
-  // A finger's drag comes as touch events: once the view starts panning, its pointer events
-  // are cancelled, so a pull by touch would never get past the first move. Mouse and pen use
-  // pointer events.
-  const startPull = (y: number) => {
-    if ((scroller.current?.scrollTop ?? 0) <= 0) pull.current = { y, distance: 0 };
-  };
-  const movePull = (y: number) => {
-    if (!pull.current) return;
-    pull.current.distance = Math.max(0, Math.min(y - pull.current.y, pullDistance * 1.5));
-    setPulled(pull.current.distance);
-  };
-  const endPull = (refresh: boolean) => {
-    if (refresh && pull.current && pull.current.distance >= pullDistance) void controller.onRefresh();
-    pull.current = null;
-    setPulled(0);
-  };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType !== 'touch') startPull(event.clientY);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType !== 'touch') movePull(event.clientY);
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.pointerType !== 'touch') endPull(true);
-  };
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    if (event.touches.length === 1) startPull(event.touches[0].clientY);
-    else endPull(false);
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    if (event.touches.length === 1) movePull(event.touches[0].clientY);
-  };
+  // the refresh does not wait for the reload
+  const { pulled, handlers } = usePullToRefresh({
+    onRefresh: () => void controller.onRefresh(),
+    scrollTop: () => scroller.current?.scrollTop ?? 0,
+  });
 
   // set by the feed while it is drawn
   const reporter = useRef<ScrollReporter | null>(null);
@@ -94,20 +63,9 @@ export const ZadJobsTabPage = observer(function ZadJobsTabPage({
         SoftKeyboard.hide();
         reporter.current?.(event.currentTarget.scrollTop, event.currentTarget.clientHeight);
       }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={(event) => event.pointerType !== 'touch' && endPull(false)}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={() => endPull(true)}
-      onTouchCancel={() => endPull(false)}
+      {...handlers}
     >
-      <div className={styles.pull} style={{ height: pulled }} aria-hidden="true">
-        {pulled > 0 ? (
-          <span className={styles.spinner} style={{ opacity: Math.min(1, pulled / pullDistance) }} />
-        ) : null}
-      </div>
+      <PullSpace pulled={pulled} />
       {jobs.length === 0 ? (
         hasLoaded ? (
           <ZadEmptyJobs />
