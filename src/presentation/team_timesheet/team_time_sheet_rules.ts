@@ -17,8 +17,13 @@ export function withLeadFlags(
   days: readonly TimesheetSearchEntity[],
   members: readonly TeamMemberEntity[],
 ): TimesheetSearchEntity[] {
+  // Looked up by id: a team's reply can hold thousands of days and members.
+  const firstById = new Map<TeamMemberEntity['engineerId'], TeamMemberEntity>();
+  for (const member of members) {
+    if (!firstById.has(member.engineerId)) firstById.set(member.engineerId, member);
+  }
   return days.map((day) => {
-    const member = members.find((m) => m.engineerId === day.engineerId);
+    const member = firstById.get(day.engineerId);
     if (member === undefined) return day.copyWith({ isTeamLead: false });
     return member.isTeamLead === null ? day : day.copyWith({ isTeamLead: member.isTeamLead });
   });
@@ -34,9 +39,6 @@ export function withMemberLeadFlags(
   days: readonly TimesheetSearchEntity[],
   members: readonly TeamMemberEntity[],
 ): TimesheetSearchEntity[] {
-  return days.map((day) =>
-    day.copyWith({
-      isTeamLead: members.some((m) => m.engineerId === day.engineerId && m.isTeamLead === true),
-    }),
-  );
+  const leads = new Set(members.filter((m) => m.isTeamLead === true).map((m) => m.engineerId));
+  return days.map((day) => day.copyWith({ isTeamLead: leads.has(day.engineerId) }));
 }
