@@ -5,20 +5,22 @@ import type { AppRouteName } from '../app/config/app_routes';
 import { rootNavigationKey } from '../platform/navigator';
 import { AppRoute } from '../platform/navigator';
 import type {
-  ActionSheetOptions,
   BackOutcome,
-  CheckBoxSheetOptions,
   ClosingResult,
-  DatePopupOptions,
   DialogOptions,
   LayerHandle,
   LayerKind,
   LayerResult,
   RadioSheetOptions,
   ScreenEffects,
+} from '../presentation/common/screen_effects';
+import type {
+  ActionSheetOptions,
+  CheckBoxSheetOptions,
+  DatePopupOptions,
   SingleSelectionSheetOptions,
   ZadOptionSheetOptions,
-} from '../presentation/common/screen_effects';
+} from '../presentation/common/screen_picker_options';
 
 export interface RecordedOverlay extends LayerHandle {
   readonly closed: boolean;

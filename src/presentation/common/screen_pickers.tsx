@@ -14,7 +14,7 @@ import type {
   DatePopupOptions,
   SingleSelectionSheetOptions,
   ZadOptionSheetOptions,
-} from './screen_effects';
+} from './screen_picker_options';
 
 const closed = (route: AppRoute): Promise<void> => route.result.then(() => undefined);
 

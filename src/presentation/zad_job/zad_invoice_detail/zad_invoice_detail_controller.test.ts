@@ -13,7 +13,7 @@ import {
   ZadInvoiceDetailControllerProps,
   ZadJobCompleteV1ControllerProps,
   ZadJobCompleteV2ControllerProps,
-} from '../common/complete_job';
+} from '../common/complete_job_props';
 import { ZadInvoiceDetailController } from './zad_invoice_detail_controller';
 
 type Completion = Partial<ZadJobCompleteEntity>;

@@ -8,7 +8,7 @@ import type { FetchZadFinalOutcomesUseCaseParams } from '../../../../domain/usec
 import type { FetchZadServiceOutcomesUseCaseParams } from '../../../../domain/usecase/zad_job_detail/fetch_zad_service_outcomes_use_case';
 import { Haptics } from '../../../../platform/haptics';
 import { FakeUseCase } from '../../../../test/fake_use_case';
-import { ZadJobCompleteV1ControllerProps } from '../../common/complete_job';
+import { ZadJobCompleteV1ControllerProps } from '../../common/complete_job_props';
 import { CompletionDriver, item, pending, sendFailures } from '../test_support/completion_driver';
 import { ZadJobCompleteV1Controller } from './zad_job_complete_v1_controller';
 

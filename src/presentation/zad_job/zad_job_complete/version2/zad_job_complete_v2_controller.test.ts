@@ -9,7 +9,7 @@ import type { FetchZadIncidentCauseUseCaseParams } from '../../../../domain/usec
 import type { FetchZadInterventionUseCaseParams } from '../../../../domain/usecase/zad_job_detail/fetch_zad_intervention_use_case';
 import { Haptics } from '../../../../platform/haptics';
 import { FakeUseCase } from '../../../../test/fake_use_case';
-import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job';
+import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job_props';
 import type { CompletionLevel } from '../zad_job_complete_form';
 import { CompletionDriver, item, sendFailures } from '../test_support/completion_driver';
 import { ZadJobCompleteV2Controller } from './zad_job_complete_v2_controller';
