@@ -92,7 +92,8 @@ function loops(graph: Map<string, string[]>, named = (path: string) => path): st
   return [...found].sort();
 }
 
-describe('imports', () => {
+// reading and parsing every file of src/ takes seconds on a busy machine
+describe('imports', { timeout: 30_000 }, () => {
   it('no module of src/ imports one that imports it back', () => {
     expect(loops(importGraph(sourceFiles(src)), (path) => relative(src, path))).toEqual([]);
   });
