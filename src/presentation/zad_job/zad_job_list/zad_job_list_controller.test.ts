@@ -121,20 +121,32 @@ describe('start-up', () => {
     expect(d.search.requests).toHaveLength(0);
   });
 
+  const failingWrite = (message: string) => () =>
+    void vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error(message));
+
   it.each([
     [
       'a map the reader refuses',
       { ...credentials, wmWebUrl: 7 },
+      () => {},
       'The sign-in values cannot be used: "wmWebUrl" must be a text.',
     ],
-    ['a store write that fails', credentials, 'The sign-in could not be saved on this device.'],
-    ['a failure with no text', credentials, 'The sign-in could not be saved on this device.'],
+    [
+      'a store write that fails',
+      credentials,
+      failingWrite('The store is full'),
+      'The sign-in could not be saved on this device.',
+    ],
+    [
+      'a failure with no text',
+      credentials,
+      failingWrite(''),
+      'The sign-in could not be saved on this device.',
+    ],
   ])(
     "a refused sign-in (%s) is shown, loads nothing and is the host's error reply",
-    async (name, map, text) => {
-      if (name === 'a store write that fails')
-        vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error('The store is full'));
-      if (name === 'a failure with no text') vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error(''));
+    async (_, map, storeFails, text) => {
+      storeFails();
       const d = drive();
       const reply = await d.signIn(map);
       expect(reply).toMatchObject({ error: {} });
