@@ -3,28 +3,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Haptics } from '../../../platform/haptics';
 import { driverEachTest } from '../../../test/driver_each_test';
-import { pending, sendFailures, type CompletionDriver } from './test_support/completion_driver';
+import { pending, sendFailures, type CompletionFormDriver } from './test_support/completion_driver';
 import * as v1 from './test_support/completion_v1_driver';
 import * as v2 from './test_support/completion_v2_driver';
-import type { CompletionLevel, ZadJobCompleteController } from './zad_job_complete_form';
+import type { ZadJobCompleteController } from './zad_job_complete_form';
 
-/** What the shared cases drive of either form. */
-interface FormDriver extends CompletionDriver {
-  readonly controller: ZadJobCompleteController;
-  /** The completion's use case: how often it was sent, and its next answer scripted. */
-  readonly complete: {
-    readonly count: number;
-    failNext(error: string | Error): unknown;
-    holdNext(value: void): () => void;
-  };
-  readonly levels: CompletionLevel[];
-  readonly texts: string[];
-  readonly lastBody: Record<string, unknown>;
-  start(data?: undefined, originRoute?: string): ZadJobCompleteController;
-  fillAll(): Promise<void>;
-  save(): Promise<void>;
-  startSave(): Promise<void>;
-}
+type FormDriver = CompletionFormDriver<ZadJobCompleteController>;
 
 interface Validation<D> {
   name: string;

@@ -1,6 +1,5 @@
 // The first completion form under test: its two lookups and its send scripted, and the
 // sheets it opens picked as the user would.
-import { vi } from 'vitest';
 import { ZadJobDetailMapper } from '../../../../data/mapper/zad_job_detail_mapper';
 import type { ZadCompleteJobServicesEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_entity';
 import type { ZadCompleteJobServicesListEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
@@ -11,7 +10,7 @@ import { FakeUseCase } from '../../../../test/fake_use_case';
 import { ZadJobCompleteV1ControllerProps } from '../../common/complete_job_props';
 import { ZadJobCompleteV1Controller } from '../version1/zad_job_complete_v1_controller';
 import type { CompletionLevel } from '../zad_job_complete_form';
-import { CompletionDriver, item } from './completion_driver';
+import { CompletionFormDriver, item } from './completion_driver';
 
 export type Options = ZadCompleteJobServicesListEntity[];
 
@@ -36,11 +35,10 @@ export const jobData = (
   ...changes,
 });
 
-export class CompletionV1Driver extends CompletionDriver {
+export class CompletionV1Driver extends CompletionFormDriver<ZadJobCompleteV1Controller> {
   readonly serviceOutcomes = FakeUseCase.answering<Options, FetchZadServiceOutcomesUseCaseParams>(outcomes);
   readonly finalOutcomes = FakeUseCase.answering<Options, FetchZadFinalOutcomesUseCaseParams>(finals);
   readonly complete = FakeUseCase.answering<void, CompleteJobV1UseCaseParams>(undefined);
-  controller!: ZadJobCompleteV1Controller;
 
   start(
     data: ZadCompleteJobServicesEntity | null = jobData(),
@@ -79,19 +77,6 @@ export class CompletionV1Driver extends CompletionDriver {
     await this.pickFinalOutcome('FO-CMP');
   }
 
-  /** Save, and the send and refresh it starts. */
-  async save() {
-    await this.controller.validateForm();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-
-  /** Save, for a send or refresh the test holds back. */
-  async startSave() {
-    void this.controller.validateForm();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-
-  /** The wire body of the last completion. */
   get lastBody(): Record<string, unknown> {
     const params = this.complete.calls[this.complete.calls.length - 1];
     return ZadJobDetailMapper.toCompleteJobV1Request(params.entity).toJson();
@@ -100,9 +85,5 @@ export class CompletionV1Driver extends CompletionDriver {
   get levels(): CompletionLevel[] {
     const c = this.controller;
     return [c.services, c.serviceOutcomeLevel, c.finalOutcomeLevel];
-  }
-
-  get texts(): string[] {
-    return this.levels.map((level) => level.textController.text);
   }
 }

@@ -1,6 +1,5 @@
 // The second completion form under test: its three lookups and its send scripted, and the
 // sheets it opens picked as the user would.
-import { vi } from 'vitest';
 import { ZadJobDetailMapper } from '../../../../data/mapper/zad_job_detail_mapper';
 import type { ZadCompleteJobServicesListEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
 import type { ZadCompleteV2JobEntity } from '../../../../domain/entity/zad_entities/zad_complete_v2_job_entity';
@@ -12,7 +11,7 @@ import { FakeUseCase } from '../../../../test/fake_use_case';
 import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job_props';
 import { ZadJobCompleteV2Controller } from '../version2/zad_job_complete_v2_controller';
 import type { CompletionLevel } from '../zad_job_complete_form';
-import { CompletionDriver, item } from './completion_driver';
+import { CompletionFormDriver, item } from './completion_driver';
 
 export type Options = ZadCompleteJobServicesListEntity[];
 
@@ -29,12 +28,11 @@ export const jobData = (changes: Partial<ZadCompleteV2JobEntity> = {}): ZadCompl
   ...changes,
 });
 
-export class CompletionV2Driver extends CompletionDriver {
+export class CompletionV2Driver extends CompletionFormDriver<ZadJobCompleteV2Controller> {
   readonly incidentCauses = FakeUseCase.answering<Options, FetchZadIncidentCauseUseCaseParams>(causes);
   readonly interventions = FakeUseCase.answering<Options, FetchZadInterventionUseCaseParams>(objects);
   readonly fuelTypes = FakeUseCase.answering<Options, FetchZadFuelTypeUseCaseParams>(fuels);
   readonly complete = FakeUseCase.answering<void, CompleteJobV2UseCaseParams>(undefined);
-  controller!: ZadJobCompleteV2Controller;
 
   start(data: ZadCompleteV2JobEntity | null = jobData(), originRoute = '/zad-job-list') {
     this.controller = new ZadJobCompleteV2Controller(
@@ -76,25 +74,9 @@ export class CompletionV2Driver extends CompletionDriver {
     await this.pickFuelType('FT-GAS');
   }
 
-  /** Save, and the send and refresh it starts. */
-  async save() {
-    await this.controller.validateForm();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-
-  /** Save, for a send or refresh the test holds back. */
-  async startSave() {
-    void this.controller.validateForm();
-    await vi.advanceTimersByTimeAsync(0);
-  }
-
   get levels(): CompletionLevel[] {
     const c = this.controller;
     return [c.serviceCodes, c.incidentCauseLevel, c.interventionObjectLevel, c.fuelTypeLevel];
-  }
-
-  get texts(): string[] {
-    return this.levels.map((level) => level.textController.text);
   }
 
   /** Per level: the text, whether a pick is held, the list's length and the error flag. */
