@@ -47,6 +47,7 @@ describe('layers', { timeout: 30_000 }, () => {
     ['a lazy import', "export const load = () => import('../../common/screen_effects');\n"],
     ['a type-only import', "import type { X } from '../../common/screen_effects';\nexport type Y = X;\n"],
     ['a re-export', "export { x } from '../../common/screen_effects';\n"],
+    ['an import type', "export type X = typeof import('../../common/screen_effects');\n"],
   ])('%s counts as much as a static one', async (_, code) => {
     expect(await layerErrors('src/presentation/widget/sheet/x.tsx', '', code)).toHaveLength(1);
   });
