@@ -3,25 +3,7 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-
-/** One no-restricted-imports block per layer: [files, folders it must not import, its name]. */
-function layerRules(layers) {
-  return layers.map(([files, folders, name]) => ({
-    files: [files],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: folders.map((folder) => ({
-            regex: `(^|/)${folder.replaceAll('/', '\\/')}(/|$)`,
-            message: `${name} must not import from ${folder}.`,
-          })),
-        },
-      ],
-    },
-  }));
-}
+import { layerRules } from './eslint_layer_rule.js';
 
 export default defineConfig([
   globalIgnores(['dist/', 'dist-sandbox/', 'node_modules/', 'coverage/']),
@@ -44,12 +26,57 @@ export default defineConfig([
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'always' }],
     },
   },
-  // Layers: each folder may import only what lies below it. Tests wire layers together and are
-  // left out.
-  ...layerRules([
-    ['src/domain/**', ['app/service', 'presentation', 'data', 'di'], 'The domain layer'],
-    ['src/data/**', ['presentation'], 'The data layer'],
-    ['src/app/**', ['data/api/api_client/interceptor'], 'The app layer'],
+  // Layers: each folder may import only what lies below it, and each row says why.
+  layerRules([
+    {
+      layer: 'The domain',
+      files: 'src/domain',
+      mustNotImport: ['src/app/service', 'src/presentation', 'src/data', 'src/di'],
+      because:
+        'the business rules stand alone; services, screens and data are built on them and reach them through the ports the domain declares, which src/di fills',
+    },
+    {
+      layer: 'The data layer',
+      files: 'src/data',
+      mustNotImport: ['src/presentation'],
+      because: 'it serves every screen and knows none of them',
+    },
+    {
+      layer: 'The app layer',
+      files: 'src/app',
+      mustNotImport: ['src/data/api/api_client/interceptor'],
+      because: 'the interceptors are built on its logging and settings, and an import back makes a loop',
+    },
+    {
+      layer: 'Presentation',
+      files: 'src/presentation',
+      mustNotImport: ['src/data'],
+      because:
+        'screens reach the back ends through use cases; request and reply models, mappers and clients are the wire format, which only the data layer may know',
+    },
+    {
+      layer: 'The app layer',
+      files: 'src/app',
+      ignores: ['src/app/config/app_page.ts', 'src/app/config/app_route_types.ts'],
+      mustNotImport: ['src/presentation'],
+      because:
+        'screens are built on it; only the route table (app_page.ts, and app_route_types.ts beside it) names them',
+    },
+    {
+      layer: 'The widget kit',
+      files: 'src/presentation/widget',
+      mustNotImport: ['src/presentation/common'],
+      because:
+        'the screen kit opens widgets as layers of a session; a widget that reached back would tie every widget to sessions and effects',
+    },
+    {
+      layer: 'The screen kit',
+      files: 'src/presentation/common',
+      mustNotImport: ['src/presentation'],
+      except: ['src/presentation/common', 'src/presentation/widget'],
+      because:
+        "every screen is built on the kit; a kit that imported a screen's folder would bring that screen's code into all the others",
+    },
   ]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'sandbox/**'],

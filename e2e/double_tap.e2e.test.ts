@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
 import { ownTenant } from './support/sandbox';
@@ -7,6 +8,17 @@ import { ownTenant } from './support/sandbox';
 function tapTwice(element: HTMLElement | SVGElement): void {
   element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
   element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+/** Two taps on the control open one layer of `modal`; the host's back request closes it. */
+async function oneLayerThenBack(host: HostPage, control: Locator, modal: string): Promise<void> {
+  await control.waitFor({ timeout: 10000 });
+  await control.evaluate(tapTwice);
+  const layers = host.module.locator(`[data-modal="${modal}"]`);
+  await layers.first().waitFor({ timeout: 10000 });
+  expect(await layers.count()).toBe(1);
+  await host.send('multipleFluttersChannel', 'onBack', {});
+  await layers.first().waitFor({ state: 'detached' });
 }
 
 describe('a quick second tap opens one layer', () => {
@@ -47,15 +59,8 @@ describe('a quick second tap opens one layer', () => {
   ])('log job: %s', async (_, control, modal) => {
     await host().start('entryLogJob', { credentials: { tenantId: ownTenant('double-tap-log') } });
     await host().waitForRoute('/log-job');
-    const target = host().module.locator(control).first();
-    await target.waitFor({ timeout: 10000 });
-    await target.evaluate(tapTwice);
-    const layers = host().module.locator(`[data-modal="${modal}"]`);
-    await layers.first().waitFor({ timeout: 10000 });
-    expect(await layers.count()).toBe(1);
-    // the host's back closes it, and the screen is left as it was
-    await host().send('multipleFluttersChannel', 'onBack', {});
-    await layers.first().waitFor({ state: 'detached' });
+    await oneLayerThenBack(host(), host().module.locator(control).first(), modal);
+    // the screen is left as it was
     expect(await host().routes()).toEqual(['/log-job']);
     expect(host().errors).toEqual([]);
   });
@@ -71,13 +76,7 @@ describe('a quick second tap opens one layer', () => {
     await host().waitForRoute('/time-sheet');
     await host().module.getByTestId('activity-add-time').click({ timeout: 10000 });
     const target = host().module.locator(`[data-modal="addTimeBottomSheet"] ${control}`).first();
-    await target.waitFor({ timeout: 10000 });
-    await target.evaluate(tapTwice);
-    const layers = host().module.locator(`[data-modal="${modal}"]`);
-    await layers.first().waitFor({ timeout: 10000 });
-    expect(await layers.count()).toBe(1);
-    await host().send('multipleFluttersChannel', 'onBack', {});
-    await layers.first().waitFor({ state: 'detached' });
+    await oneLayerThenBack(host(), target, modal);
     expect(await host().module.locator('[data-modal="addTimeBottomSheet"]').count()).toBe(1);
     expect(host().errors).toEqual([]);
   });

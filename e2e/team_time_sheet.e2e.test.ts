@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
-import { ownTenant, sandboxFault, sandboxRequests } from './support/sandbox';
+import { ownTenant, sandboxBodies, sandboxFault, sandboxRequests } from './support/sandbox';
 
 const channel = 'multipleFluttersChannel';
 const base = '/api/v2/Timesheet/';
@@ -32,8 +32,6 @@ async function openMember(host: HostPage, engineerId: number, name: string) {
 
 const queries = async (path: string, tenant: string) =>
   (await sandboxRequests(path, { family: 'main', tenant })).map((r) => r.query);
-const bodies = async (path: string, tenant: string) =>
-  (await sandboxRequests(path, { family: 'main', tenant })).map((r) => r.body as Record<string, unknown>);
 
 describe('team time sheet in the stand-in host', () => {
   const host = useHostPage();
@@ -99,8 +97,14 @@ describe('team time sheet in the stand-in host', () => {
     await sheet.locator('[data-testid="sheet-save"]').click();
     await host().module.getByText('Update time successfully.').waitFor({ timeout: 10000 });
 
-    expect((await bodies(`${base}CheckOverlappedTime`, tenant)).map((b) => b.EngineerId)).toEqual([102]);
-    expect((await bodies(`${base}SaveTimesheet`, tenant)).map((b) => b.EngineerId)).toEqual([102]);
+    expect(
+      (await sandboxBodies(`${base}CheckOverlappedTime`, { family: 'main', tenant })).map(
+        (b) => b.EngineerId,
+      ),
+    ).toEqual([102]);
+    expect(
+      (await sandboxBodies(`${base}SaveTimesheet`, { family: 'main', tenant })).map((b) => b.EngineerId),
+    ).toEqual([102]);
     await expect.poll(async () => (await queries(memberPath, tenant)).length).toBe(4);
     expect((await queries(memberPath, tenant)).at(-1)).toEqual({
       timesheetDate: '2024-07-01T00:00:00Z',

@@ -2,8 +2,9 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createDetailStore } from '../sandbox/server/data/zad_detail_store';
 import { createZadStore } from '../sandbox/server/data/zad_store';
-import { useHostPage, type HostPage } from './support/host';
+import { useHostPage } from './support/host';
 import { ownTenant, sandboxCostRecord, sandboxRequests } from './support/sandbox';
+import { openZadJobDetail } from './support/zad_screens';
 
 // a job under way, past its arrival, with no over-limit invoice yet: the detail offers Request
 // Authorisation, the history and the calculator
@@ -14,15 +15,6 @@ const job = seed.jobs.jobs.find(
     candidate.isReadOnly !== true &&
     seed.overLimit.get(candidate.id)?.invoiceUniqueId === null,
 )!;
-
-/** Starts on the detail entry, signed in with the test's own tenant and the job. */
-async function openDetail(host: HostPage, tenantId: string): Promise<Frame> {
-  await host.start('entryZadJobDetail');
-  await host.waitForRoute('/zad-job-detail');
-  await host.sendCredentials({ tenantId, jobId: job.id }, 'zadChannel');
-  await host.module.locator('[data-testid="detail-status-chip"]').waitFor({ timeout: 10000 });
-  return host.module;
-}
 
 const text = (m: Frame, testId: string) => m.getByTestId(testId).innerText();
 
@@ -46,7 +38,7 @@ describe('authorisation request and history from the job detail', () => {
       },
       tenant,
     );
-    const m = await openDetail(host(), tenant);
+    const m = await openZadJobDetail(host(), job, tenant);
     await m.getByRole('button', { name: 'Request Authorisation' }).click();
     await host().waitForRoute('/zad-auth-request', 10000);
     await expect.poll(() => m.getByLabel('Fee').inputValue()).toBe('100');
@@ -136,7 +128,7 @@ describe('customer over-limit calculator from the trail', () => {
       { fee: 45, calloutExVAT: 67.5, parts: 93.4, others: 12.4, vatRate: 20, coverLimit: 250 },
       tenant,
     );
-    const m = await openDetail(host(), tenant);
+    const m = await openZadJobDetail(host(), job, tenant);
     await m.getByRole('button', { name: 'More actions' }).click();
     await m
       .getByTestId('trail-sheet')

@@ -1,36 +1,15 @@
 import type { Frame } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import type { RecordedRequest } from '../sandbox/server/sandbox_types';
-import { useHostPage, type HostPage } from './support/host';
-import { ownTenant, sandboxRequests } from './support/sandbox';
-import { zadDetailJobs, zadEtaJobs, type SeededZadJob } from './support/zad_seeded_jobs';
+import { describe, expect, it } from 'vitest';
+import { useHostPage } from './support/host';
+import { ownTenant, sandboxBodies, sandboxRequestLog, sandboxRequests } from './support/sandbox';
+import { openZadJobDetail } from './support/zad_screens';
+import { zadDetailJobs, zadEtaJobs } from './support/zad_seeded_jobs';
 
 const detailPath = '/api/job/getaxajobdetail';
 const serverDate = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/;
 
-/** Every insurer request of a tenant, in order of arrival. */
-async function zadRequests(tenant: string): Promise<RecordedRequest[]> {
-  const url = new URL('/sandbox/control/requests', inject('baseUrl'));
-  url.searchParams.set('family', 'zad');
-  url.searchParams.set('tenant', tenant);
-  const reply = (await (await fetch(url)).json()) as { requests: RecordedRequest[] };
-  return reply.requests;
-}
-
-const bodies = async (path: string, tenant: string) =>
-  (await sandboxRequests(path, { family: 'zad', tenant })).map((r) => r.body as Record<string, unknown>);
-
 const detailGets = async (tenant: string) =>
   (await sandboxRequests(detailPath, { family: 'zad', tenant })).length;
-
-/** Starts on the detail entry and signs in with the job. */
-async function openDetail(host: HostPage, job: SeededZadJob, tenantId: string): Promise<Frame> {
-  await host.start('entryZadJobDetail');
-  await host.waitForRoute('/zad-job-detail');
-  await host.sendCredentials({ tenantId, jobId: job.id }, 'zadChannel');
-  await host.module.locator('[data-testid="detail-status-chip"]').waitFor({ timeout: 10000 });
-  return host.module;
-}
 
 async function trailAction(module: Frame, name: string): Promise<void> {
   await module.getByRole('button', { name: 'More actions' }).click();
@@ -46,13 +25,13 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
     async () => {
       const tenant = ownTenant('propose-eta');
       const job = zadEtaJobs.withEta;
-      const module = await openDetail(host(), job, tenant);
+      const module = await openZadJobDetail(host(), job, tenant);
       const before = await detailGets(tenant);
       await trailAction(module, 'Propose New ETA');
       await host().waitForRoute('/zad-propose-new-eta');
       const reason = module.locator('[data-testid="propose-eta-reason"]');
       await expect.poll(() => reason.innerText()).toContain('Customer unavailable within SLA');
-      const loads = (await zadRequests(tenant))
+      const loads = (await sandboxRequestLog({ family: 'zad', tenant }))
         .map((request) => request.path)
         .filter((path) => path === '/api/job/getjobproposeeta' || path === '/api/job/getnonslareasons');
       expect(loads).toEqual(['/api/job/getjobproposeeta', '/api/job/getnonslareasons']);
@@ -64,7 +43,7 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
       await module.locator('[data-testid="propose-eta-save"]').dblclick();
       await module.getByText('Proposed new ETA successfully.').waitFor({ timeout: 10000 });
       await host().waitForRoute('/zad-job-detail');
-      const sent = await bodies('/api/job/proposeneweta', tenant);
+      const sent = await sandboxBodies('/api/job/proposeneweta', { family: 'zad', tenant });
       expect(sent).toHaveLength(1);
       expect(Object.keys(sent[0])).toEqual(['jobId', 'ETAStartDate', 'ETAEndDate', 'NonSLAReasonCode']);
       expect(sent[0]).toMatchObject({ jobId: job.id, NonSLAReasonCode: 'NSR02' });
@@ -77,15 +56,17 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
 
   it('a record without ETA texts opens empty and asks for both dates', { timeout: 60000 }, async () => {
     const tenant = ownTenant('propose-eta-empty');
-    const module = await openDetail(host(), zadEtaJobs.withoutEta, tenant);
+    const module = await openZadJobDetail(host(), zadEtaJobs.withoutEta, tenant);
     await trailAction(module, 'Propose New ETA');
     await host().waitForRoute('/zad-propose-new-eta');
-    await expect.poll(async () => (await bodies('/api/job/getnonslareasons', tenant)).length).toBe(1);
+    await expect
+      .poll(async () => (await sandboxBodies('/api/job/getnonslareasons', { family: 'zad', tenant })).length)
+      .toBe(1);
     await module.locator('[data-testid="propose-eta-save"]').click();
     await module.getByText('ETA Start Date is required.').waitFor();
     await module.getByText('ETA End Date must later than ETA Start Date.').waitFor();
     await host().screenshot('zad-propose-new-eta-required');
-    expect(await bodies('/api/job/proposeneweta', tenant)).toEqual([]);
+    expect(await sandboxBodies('/api/job/proposeneweta', { family: 'zad', tenant })).toEqual([]);
     // the host's back request closes the screen, not the detail
     await host().send('zadChannel', 'onBack', {});
     await host().waitForRoute('/zad-job-detail');
@@ -97,7 +78,7 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
     async () => {
       const tenant = ownTenant('edit-job');
       const job = zadDetailJobs.complete;
-      const module = await openDetail(host(), job, tenant);
+      const module = await openZadJobDetail(host(), job, tenant);
       const jobType = await module.getByText('Job Type').locator('xpath=..').innerText();
       await module.getByRole('button', { name: 'Edit' }).click();
       await host().waitForRoute('/zad-edit-job-detail');
@@ -124,7 +105,7 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
       await module.getByText('Job edited successfully.').waitFor({ timeout: 10000 });
       await host().waitForRoute('/zad-job-detail');
 
-      const [body] = await bodies('/api/job/editjobdetail', tenant);
+      const [body] = await sandboxBodies('/api/job/editjobdetail', { family: 'zad', tenant });
       expect(body).toEqual({
         jobId: job.id,
         tagIds: [expect.any(String)],
@@ -146,7 +127,7 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
     { timeout: 60000 },
     async () => {
       const tenant = ownTenant('edit-back');
-      const module = await openDetail(host(), zadDetailJobs.complete, tenant);
+      const module = await openZadJobDetail(host(), zadDetailJobs.complete, tenant);
       await module.getByRole('button', { name: 'Edit' }).click();
       await host().waitForRoute('/zad-edit-job-detail');
       await module.locator('[data-testid="edit-job-trade"]').getByRole('button').first().click();
@@ -229,7 +210,7 @@ describe('propose new ETA, edit job details and the chat in the stand-in host', 
   it('opens the chat from the trail and the X closes it', { timeout: 60000 }, async () => {
     const tenant = ownTenant('chat-trail');
     const job = zadEtaJobs.withEta;
-    const module = await openDetail(host(), job, tenant);
+    const module = await openZadJobDetail(host(), job, tenant);
     await trailAction(module, 'ZAD Chat');
     await host().waitForRoute('/zad-chat-web-view');
     const frame = (await (

@@ -2,7 +2,8 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createZadStore, type ZadCompletionPath } from '../sandbox/server/data/zad_store';
 import { useHostPage, type HostPage } from './support/host';
-import { ownTenant, sandboxFault, sandboxRequests } from './support/sandbox';
+import { ownTenant, sandboxBodies, sandboxFault, sandboxRequests } from './support/sandbox';
+import { openZadJobList, searchZadJob } from './support/zad_screens';
 
 const searchPath = '/api/job/searchaxajobs';
 
@@ -25,13 +26,8 @@ async function openForm(
   job: { id: number; jobNumber: string },
   route: string,
 ) {
-  await host.start('entryZadJobs', { credentials: { tenantId: tenant } });
-  await host.waitForRoute('/zad-job-list');
-  const search = host.module.locator('input').first();
-  await search.fill(job.jobNumber);
-  await search.press('Enter');
-  const card = host.module.locator(`[data-testid="zad-all-jobs"] [data-job-id="${job.id}"]`);
-  await card.getByText('Complete Job').click({ timeout: 10000 });
+  const list = await openZadJobList(host, { tenantId: tenant }, { withCards: false });
+  await (await searchZadJob(list, job)).getByText('Complete Job').click();
   await host.waitForRoute(route, 10000);
   return host.module;
 }
@@ -50,12 +46,6 @@ async function sheetSettled(module: Frame): Promise<void> {
     .locator('[role="dialog"]')
     .last()
     .evaluate((sheet) => Promise.all(sheet.getAnimations().map((animation) => animation.finished)));
-}
-
-async function bodies(path: string, tenant: string): Promise<Record<string, unknown>[]> {
-  return (await sandboxRequests(path, { family: 'zad', tenant })).map(
-    (r) => r.body as Record<string, unknown>,
-  );
 }
 
 describe('completion forms from the job list in the stand-in host', () => {
@@ -96,7 +86,7 @@ describe('completion forms from the job list in the stand-in host', () => {
       await module.getByRole('button', { name: 'Save' }).click();
       await host().waitForRoute('/zad-job-list');
       await expect.poll(() => host().routes()).toEqual(['/zad-job-list']);
-      expect(await bodies('/api/job/completeaxajob', tenant)).toEqual([
+      expect(await sandboxBodies('/api/job/completeaxajob', { family: 'zad', tenant })).toEqual([
         {
           jobId: job.id,
           TradeCode: expect.any(String),
@@ -155,7 +145,7 @@ describe('completion forms from the job list in the stand-in host', () => {
     await host().screenshot('zad-complete-v2-no-fuel');
     await module.getByRole('button', { name: 'Save' }).click();
     await host().waitForRoute('/zad-job-list');
-    expect(await bodies('/api/job/completeaxajobv2', tenant)).toEqual([
+    expect(await sandboxBodies('/api/job/completeaxajobv2', { family: 'zad', tenant })).toEqual([
       {
         jobId: job.id,
         TradeCode: expect.any(String),
@@ -192,7 +182,9 @@ describe('completion forms from the job list in the stand-in host', () => {
         .poll(() => sandboxRequests('/api/job/axaserviceoutcomes', { family: 'zad', tenant }))
         .toHaveLength(1);
       await module.getByRole('button', { name: 'Save' }).click();
-      await expect.poll(async () => (await bodies('/api/job/completeaxajob', tenant)).length).toBe(1);
+      await expect
+        .poll(async () => (await sandboxBodies('/api/job/completeaxajob', { family: 'zad', tenant })).length)
+        .toBe(1);
       await expect.poll(() => module.locator('[data-modal="loadingIndicator"]').count()).toBe(0);
       expect(await host().routes()).toEqual(['/zad-job-list', '/zad-complete-zad-job-v1']);
       expect(await module.locator('[data-testid="complete-services"]').innerText()).toContain('Survey only');
@@ -202,7 +194,7 @@ describe('completion forms from the job list in the stand-in host', () => {
 
       await module.getByRole('button', { name: 'Save' }).click();
       await expect.poll(() => host().routes()).toEqual(['/zad-job-list']);
-      const sent = await bodies('/api/job/completeaxajob', tenant);
+      const sent = await sandboxBodies('/api/job/completeaxajob', { family: 'zad', tenant });
       expect(sent).toHaveLength(2);
       expect(sent[1]).toMatchObject({ Description1: 'SRV-SUR', Description2: '', Description3: '' });
     },
@@ -213,15 +205,8 @@ describe('completion forms from the job list in the stand-in host', () => {
     async () => {
       const tenant = ownTenant('complete-detail');
       const job = formJob('formV2', 1);
-      await host().start('entryZadJobs', { credentials: { tenantId: tenant } });
-      await host().waitForRoute('/zad-job-list');
-      const module = host().module;
-      const search = module.locator('input').first();
-      await search.fill(job.jobNumber);
-      await search.press('Enter');
-      await module
-        .locator(`[data-testid="zad-all-jobs"] [data-job-id="${job.id}"]`)
-        .click({ timeout: 10000 });
+      const module = await openZadJobList(host(), { tenantId: tenant }, { withCards: false });
+      await (await searchZadJob(module, job)).click();
       await host().waitForRoute('/zad-job-detail');
       await module.getByRole('button', { name: 'Complete Job' }).click({ timeout: 10000 });
       await host().waitForRoute('/zad-complete-zad-job-v2', 10000);
@@ -235,7 +220,7 @@ describe('completion forms from the job list in the stand-in host', () => {
       const searchesBefore = (await sandboxRequests(searchPath, { family: 'zad', tenant })).length;
       await module.getByRole('button', { name: 'Save' }).click();
       await expect.poll(() => host().routes()).toEqual(['/zad-job-list', '/zad-job-detail']);
-      expect(await bodies('/api/job/completeaxajobv2', tenant)).toEqual([
+      expect(await sandboxBodies('/api/job/completeaxajobv2', { family: 'zad', tenant })).toEqual([
         expect.objectContaining({
           ServiceCode: 'GS05',
           IncidentCause: '',

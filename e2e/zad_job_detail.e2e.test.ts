@@ -1,45 +1,27 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
-import { ownTenant, sandboxRequests } from './support/sandbox';
+import { ownTenant, sandboxBodies, sandboxRequests } from './support/sandbox';
+import { openZadJobDetail, openZadJobList, searchZadJob } from './support/zad_screens';
 import { zadDetailJobs, zadSeededJobs, type SeededZadJob } from './support/zad_seeded_jobs';
 
 const detailPath = '/api/job/getaxajobdetail';
 
-/** Starts on the detail entry and signs in with the job. */
-async function openDetail(host: HostPage, job: SeededZadJob, tenantId: string): Promise<Frame> {
-  await host.start('entryZadJobDetail');
-  await host.waitForRoute('/zad-job-detail');
-  await host.sendCredentials({ tenantId, jobId: job.id }, 'zadChannel');
-  await host.module.locator('[data-testid="detail-status-chip"]').waitFor({ timeout: 10000 });
-  return host.module;
-}
-
 /** From the list: searches the job's number and opens its card. */
 async function openFromCard(host: HostPage, job: SeededZadJob, tenantId: string): Promise<Frame> {
-  await host.start('entryZadJobs', { credentials: { tenantId } });
-  await host.waitForRoute('/zad-job-list');
-  const module = host.module;
-  const search = module.locator('input').first();
-  await search.fill(job.jobNumber);
-  await search.press('Enter');
-  const card = module.locator(`[data-testid="zad-all-jobs"] [data-job-id="${job.id}"]`);
-  await card.waitFor({ timeout: 10000 });
-  await card.click();
+  const module = await openZadJobList(host, { tenantId }, { withCards: false });
+  await (await searchZadJob(module, job)).click();
   await host.waitForRoute('/zad-job-detail');
   await module.locator('[data-testid="detail-status-chip"]').waitFor({ timeout: 10000 });
   return module;
 }
-
-const bodies = async (path: string, tenant: string) =>
-  (await sandboxRequests(path, { family: 'zad', tenant })).map((r) => r.body as Record<string, unknown>);
 
 describe('insurer job detail in the stand-in host', () => {
   const host = useHostPage();
 
   it('entry route: the credentials job is fetched; the host back request becomes onBack', async () => {
     const tenant = ownTenant('detail-entry');
-    const module = await openDetail(host(), zadDetailJobs.complete, tenant);
+    const module = await openZadJobDetail(host(), zadDetailJobs.complete, tenant);
     const gets = await sandboxRequests(detailPath, { family: 'zad', tenant });
     expect(gets.map((r) => r.query)).toEqual([{ jobId: String(zadDetailJobs.complete.id) }]);
     await expect.poll(() => module.getByRole('button', { name: 'Complete Job' }).count()).toBe(1);
@@ -51,7 +33,7 @@ describe('insurer job detail in the stand-in host', () => {
 
   it('accept and canView jobs as drawn', async () => {
     const tenant = ownTenant('detail-looks');
-    const module = await openDetail(host(), zadDetailJobs.accept, tenant);
+    const module = await openZadJobDetail(host(), zadDetailJobs.accept, tenant);
     await module.locator('[data-testid="detail-bottom-bar"]').waitFor();
     await host().screenshot('zad-job-detail-accept');
     await host().sendCredentials({ tenantId: tenant, jobId: zadDetailJobs.canView.id }, 'zadChannel');
@@ -68,7 +50,7 @@ describe('insurer job detail in the stand-in host', () => {
       const tenant = ownTenant('detail-decline');
       const job = zadSeededJobs.declinableNoNote;
       const module = await openFromCard(host(), job, tenant);
-      const searches = (await bodies('/api/job/searchaxajobs', tenant)).length;
+      const searches = (await sandboxBodies('/api/job/searchaxajobs', { family: 'zad', tenant })).length;
       await host().screenshot('zad-job-detail-from-card');
       await module
         .locator('[data-testid="detail-bottom-bar"]')
@@ -81,7 +63,7 @@ describe('insurer job detail in the stand-in host', () => {
       await host().waitForRoute('/zad-job-list');
       expect(await host().routes()).toEqual(['/zad-job-list']);
       await expect
-        .poll(async () => (await bodies('/api/job/searchaxajobs', tenant)).length)
+        .poll(async () => (await sandboxBodies('/api/job/searchaxajobs', { family: 'zad', tenant })).length)
         .toBeGreaterThan(searches);
       expect(host().errors).toEqual([]);
     },
@@ -89,7 +71,7 @@ describe('insurer job detail in the stand-in host', () => {
 
   it('View ZAD Invoice asks the host to open the invoice', async () => {
     const tenant = ownTenant('detail-invoice');
-    const module = await openDetail(host(), zadDetailJobs.withInvoice, tenant);
+    const module = await openZadJobDetail(host(), zadDetailJobs.withInvoice, tenant);
     await host().clearCalls();
     await module.getByRole('button', { name: 'View ZAD Invoice' }).click();
     const call = await host().waitForCall('openInvoiceDetail', 'zadChannel');
@@ -101,7 +83,7 @@ describe('insurer job detail in the stand-in host', () => {
 
   it('cancel with AC and Pre Work sends PreWork true', { timeout: 60000 }, async () => {
     const tenant = ownTenant('detail-cancel');
-    const module = await openDetail(host(), zadDetailJobs.complete, tenant);
+    const module = await openZadJobDetail(host(), zadDetailJobs.complete, tenant);
     await module.getByRole('button', { name: 'More actions' }).click();
     await module.locator('[data-testid="trail-sheet"]').getByText('Cancel Job').click();
     const sheet = module.locator('[data-sheet="singleSelectionOptionBottomSheet"]');
@@ -111,7 +93,7 @@ describe('insurer job detail in the stand-in host', () => {
     await module.getByRole('button', { name: 'Save' }).click();
     await module.getByRole('button', { name: 'Yes' }).click();
     await expect
-      .poll(async () => bodies('/api/job/cancelaxajob', tenant))
+      .poll(async () => sandboxBodies('/api/job/cancelaxajob', { family: 'zad', tenant }))
       .toEqual([{ jobId: zadDetailJobs.complete.id, ReasonCode: 'AC', PreWork: true }]);
     await expect
       .poll(() => module.locator('[data-testid="detail-status-chip"]').innerText())
@@ -120,7 +102,7 @@ describe('insurer job detail in the stand-in host', () => {
 
   it('revisit with PN sends the reason and no date when none was set', { timeout: 60000 }, async () => {
     const tenant = ownTenant('detail-revisit');
-    const module = await openDetail(host(), zadDetailJobs.complete, tenant);
+    const module = await openZadJobDetail(host(), zadDetailJobs.complete, tenant);
     await module.getByRole('button', { name: 'More actions' }).click();
     await module.locator('[data-testid="trail-sheet"]').getByText('Revisit Required').click();
     await module.getByText('Parts needed').click();
@@ -129,7 +111,7 @@ describe('insurer job detail in the stand-in host', () => {
     await module.getByRole('button', { name: 'Save' }).click();
     await module.getByRole('button', { name: 'Yes' }).click();
     await expect
-      .poll(async () => bodies('/api/job/revisitaxajob', tenant))
+      .poll(async () => sandboxBodies('/api/job/revisitaxajob', { family: 'zad', tenant }))
       .toEqual([{ jobId: zadDetailJobs.complete.id, ReasonCode: 'PN', PartDeliveryDate: null }]);
     await module.getByText('Required revisit successfully.').waitFor();
   });

@@ -1,28 +1,11 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useHostPage, type HostPage } from './support/host';
-import { ownTenant, sandboxRequests } from './support/sandbox';
-import { zadSeededJobs, type SeededZadJob } from './support/zad_seeded_jobs';
+import { useHostPage } from './support/host';
+import { ownTenant, sandboxBodies } from './support/sandbox';
+import { openZadJobList, searchZadJob } from './support/zad_screens';
+import { zadSeededJobs } from './support/zad_seeded_jobs';
 
 const searchPath = '/api/job/searchaxajobs';
-
-async function landOnList(host: HostPage, tenantId: string, { withCards = true } = {}): Promise<Frame> {
-  await host.start('entryZadJobs', { credentials: { tenantId } });
-  await host.waitForRoute('/zad-job-list');
-  if (withCards)
-    await host.module.locator('[data-testid="zad-job-card"]').first().waitFor({ timeout: 10000 });
-  return host.module;
-}
-
-/** Searches the list for the job's number and gives its card in All. */
-async function cardOf(module: Frame, job: SeededZadJob) {
-  const search = module.locator('input').first();
-  await search.fill(job.jobNumber);
-  await search.press('Enter');
-  const card = module.locator(`[data-testid="zad-all-jobs"] [data-job-id="${job.id}"]`);
-  await card.waitFor({ timeout: 10000 });
-  return card;
-}
 
 /** Picks the first day of the next month in the open date or date-time popup and applies it. */
 async function pickNextMonthDay(module: Frame, index = 0): Promise<void> {
@@ -32,12 +15,6 @@ async function pickNextMonthDay(module: Frame, index = 0): Promise<void> {
     .locator('[data-testid="date-popup"], [data-testid="datetime-popup"]')
     .getByRole('button', { name: 'Apply' })
     .click();
-}
-
-async function tenantBodies(path: string, tenant: string): Promise<Record<string, unknown>[]> {
-  return (await sandboxRequests(path, { family: 'zad', tenant })).map(
-    (r) => r.body as Record<string, unknown>,
-  );
 }
 
 describe('insurer forms from the job list in the stand-in host', () => {
@@ -50,7 +27,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
     },
     async () => {
       const tenant = ownTenant('filter');
-      const module = await landOnList(host(), tenant);
+      const module = await openZadJobList(host(), { tenantId: tenant });
       await module.getByRole('button', { name: 'Filter' }).click();
       await host().waitForRoute('/zad-job-filter');
 
@@ -72,14 +49,14 @@ describe('insurer forms from the job list in the stand-in host', () => {
       await pickNextMonthDay(module);
       await host().screenshot('zad-job-filter');
 
-      const before = (await tenantBodies(searchPath, tenant)).length;
+      const before = (await sandboxBodies(searchPath, { family: 'zad', tenant })).length;
       await module.locator('[data-testid="filter-apply"] button').click();
       await host().waitForRoute('/zad-job-list');
       await expect.poll(() => module.locator('[data-testid="filter-badge"]').innerText()).toBe('4');
       await expect
-        .poll(async () => (await tenantBodies(searchPath, tenant)).length)
+        .poll(async () => (await sandboxBodies(searchPath, { family: 'zad', tenant })).length)
         .toBeGreaterThanOrEqual(before + 2);
-      const applied = (await tenantBodies(searchPath, tenant)).slice(before);
+      const applied = (await sandboxBodies(searchPath, { family: 'zad', tenant })).slice(before);
       for (const body of applied) {
         expect(String(body.statusIds).split(',')).toHaveLength(2);
         expect(typeof body.selectedDoughnutType).toBe('number');
@@ -87,13 +64,13 @@ describe('insurer forms from the job list in the stand-in host', () => {
       }
 
       // a restart reads the stored filter
-      const restartFrom = (await tenantBodies(searchPath, tenant)).length;
-      await landOnList(host(), tenant, { withCards: false });
+      const restartFrom = (await sandboxBodies(searchPath, { family: 'zad', tenant })).length;
+      await openZadJobList(host(), { tenantId: tenant }, { withCards: false });
       await expect.poll(() => host().module.locator('[data-testid="filter-badge"]').innerText()).toBe('4');
       await expect
-        .poll(async () => (await tenantBodies(searchPath, tenant)).length)
+        .poll(async () => (await sandboxBodies(searchPath, { family: 'zad', tenant })).length)
         .toBeGreaterThan(restartFrom);
-      const restarted = (await tenantBodies(searchPath, tenant))[restartFrom];
+      const restarted = (await sandboxBodies(searchPath, { family: 'zad', tenant }))[restartFrom];
       expect(restarted.statusIds).toBe(applied[0].statusIds);
       expect(restarted.selectedDoughnutType).toBe(applied[0].selectedDoughnutType);
 
@@ -116,8 +93,8 @@ describe('insurer forms from the job list in the stand-in host', () => {
     async () => {
       const tenant = ownTenant('decline');
       const job = zadSeededJobs.declinableNoNote;
-      const module = await landOnList(host(), tenant);
-      const card = await cardOf(module, job);
+      const module = await openZadJobList(host(), { tenantId: tenant });
+      const card = await searchZadJob(module, job);
       await card.getByRole('button', { name: 'Decline' }).click();
       await host().waitForRoute('/zad-job-decline');
       await module.locator('[data-testid="decline-reason"] button').click();
@@ -126,7 +103,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
       await module.locator('[data-testid="decline-submit"]').click();
       await host().waitForRoute('/zad-job-list');
       await expect
-        .poll(() => tenantBodies('/api/job/declineaxajob', tenant))
+        .poll(() => sandboxBodies('/api/job/declineaxajob', { family: 'zad', tenant }))
         .toEqual([{ jobId: job.id, selectedReasonId: 'OA', alternativeTimeSlot: true, tentativeETA: null }]);
       await module.getByText('Job declined successfully.').waitFor();
       await expect
@@ -142,8 +119,8 @@ describe('insurer forms from the job list in the stand-in host', () => {
       timeout: 60000,
     },
     async () => {
-      const module = await landOnList(host(), ownTenant('back'));
-      const card = await cardOf(module, zadSeededJobs.declinableNoNote);
+      const module = await openZadJobList(host(), { tenantId: ownTenant('back') });
+      const card = await searchZadJob(module, zadSeededJobs.declinableNoNote);
       await card.getByRole('button', { name: 'Decline' }).click();
       await host().waitForRoute('/zad-job-decline');
       await module.locator('[data-testid="decline-reason"] button').click();
@@ -164,8 +141,8 @@ describe('insurer forms from the job list in the stand-in host', () => {
     ['one number calls at once', zadSeededJobs.contactAttemptedOneNumber, false],
     ['three numbers ask which first', zadSeededJobs.threeNumbers, true],
   ])('phone: %s and the host gets phoneCall', { timeout: 60000 }, async (_, job, asks) => {
-    const module = await landOnList(host(), ownTenant('phone'));
-    const card = await cardOf(module, job);
+    const module = await openZadJobList(host(), { tenantId: ownTenant('phone') });
+    const card = await searchZadJob(module, job);
     await card.getByRole('button', { name: 'Accept' }).click();
     await host().waitForRoute('/zad-job-accept');
     // the row is drawn before the job's notes arrive; a tap on it before its numbers calls no one
@@ -186,8 +163,8 @@ describe('insurer forms from the job list in the stand-in host', () => {
   it('"NA": no dialog; the body carries null ETAs and the screen closes', { timeout: 60000 }, async () => {
     const tenant = ownTenant('no-answer');
     const job = zadSeededJobs.release1Accept;
-    const module = await landOnList(host(), tenant);
-    const card = await cardOf(module, job);
+    const module = await openZadJobList(host(), { tenantId: tenant });
+    const card = await searchZadJob(module, job);
     await card.getByRole('button', { name: 'Accept' }).click();
     await host().waitForRoute('/zad-job-accept');
     await module.locator('[data-testid="accept-outcome"] button').click();
@@ -197,7 +174,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
     await module.locator('[data-testid="accept-note"]').fill('Rang, no answer');
     await module.locator('[data-testid="accept-save"]').click();
     await host().waitForRoute('/zad-job-list');
-    const [body] = await tenantBodies('/api/job/acceptaxajob', tenant);
+    const [body] = await sandboxBodies('/api/job/acceptaxajob', { family: 'zad', tenant });
     expect(body).toMatchObject({
       jobId: job.id,
       SelectedOutcomeId: 'NA',
@@ -218,8 +195,8 @@ describe('insurer forms from the job list in the stand-in host', () => {
     async () => {
       const tenant = ownTenant('accept');
       const job = zadSeededJobs.contactAttemptedOneNumber;
-      const module = await landOnList(host(), tenant);
-      const card = await cardOf(module, job);
+      const module = await openZadJobList(host(), { tenantId: tenant });
+      const card = await searchZadJob(module, job);
       await card.getByRole('button', { name: 'Accept' }).click();
       await host().waitForRoute('/zad-job-accept');
       await module.locator('[data-testid="attempts-warning"]').waitFor();
@@ -240,12 +217,12 @@ describe('insurer forms from the job list in the stand-in host', () => {
       await module.locator('[data-testid="accept-reason"] button').click();
       await module.getByRole('option').first().click();
       await host().screenshot('zad-job-accept-contact-made');
-      const searchesBefore = (await tenantBodies(searchPath, tenant)).length;
+      const searchesBefore = (await sandboxBodies(searchPath, { family: 'zad', tenant })).length;
       await module.locator('[data-testid="accept-save"]').click();
       await module.getByText('Are you sure you would like to accept this job?').waitFor();
       await module.getByRole('button', { name: 'Yes' }).click();
       await host().waitForRoute('/zad-job-list');
-      const [body] = await tenantBodies('/api/job/acceptaxajob', tenant);
+      const [body] = await sandboxBodies('/api/job/acceptaxajob', { family: 'zad', tenant });
       expect(body).toMatchObject({
         jobId: job.id,
         IsSLABreached: true,
@@ -255,7 +232,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
       expect(body.ContactDateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
       await module.getByText('Job accepted successfully.').waitFor();
       await expect
-        .poll(async () => (await tenantBodies(searchPath, tenant)).length)
+        .poll(async () => (await sandboxBodies(searchPath, { family: 'zad', tenant })).length)
         .toBeGreaterThanOrEqual(searchesBefore + 2);
       expect(host().errors).toEqual([]);
     },

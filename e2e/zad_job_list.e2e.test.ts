@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
-import { sandboxRequests } from './support/sandbox';
+import { sandboxBodies } from './support/sandbox';
+import { openZadJobList } from './support/zad_screens';
 
 const searchPath = '/api/job/searchaxajobs';
 
@@ -15,19 +16,7 @@ interface SearchBody {
 }
 
 /** The search bodies the sandbox received from this test's user, oldest first. */
-async function searchBodies(_host: HostPage, userId: string): Promise<SearchBody[]> {
-  const requests = await sandboxRequests(searchPath, { family: 'zad', userId });
-  return requests.map((request) => request.body as SearchBody);
-}
-
-async function landOnList(host: HostPage, userId: string): Promise<void> {
-  await host.start('entryZadJobs', { credentials: { userId } });
-  await host.waitForRoute('/zad-job-list');
-  await host.module
-    .locator('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]')
-    .first()
-    .waitFor({ timeout: 10000 });
-}
+const searchBodies = (userId: string) => sandboxBodies<SearchBody>(searchPath, { family: 'zad', userId });
 
 function allCards(host: HostPage) {
   return host.module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-job-card"]');
@@ -46,16 +35,14 @@ describe('insurer job list in the stand-in host', () => {
 
   it('lands on the list with the seeded jobs and both searches sent with their defaults', async () => {
     const userId = user();
-    await landOnList(host(), userId);
+    await openZadJobList(host(), { userId });
     await host().module.locator('[role="tab"]').first().waitFor();
     const tabs = await host().module.locator('[role="tab"]').allInnerTexts();
     expect(tabs[0]).toMatch(/^All\s*\d+$/);
     expect(tabs[1]).toMatch(/^In Progress\s*\d+$/);
     expect(await loadedCards(host())).toBe(15);
-    await expect
-      .poll(async () => (await searchBodies(host(), userId)).map((b) => b.selectedTab))
-      .toEqual([0, 9]);
-    const [all] = await searchBodies(host(), userId);
+    await expect.poll(async () => (await searchBodies(userId)).map((b) => b.selectedTab)).toEqual([0, 9]);
+    const [all] = await searchBodies(userId);
     expect(all).toMatchObject({
       orderBy: 5,
       statusIds: '0',
@@ -78,7 +65,7 @@ describe('insurer job list in the stand-in host', () => {
   it('pages to the end of All, one page per scroll to the end', { timeout: 60000 }, async () => {
     const userId = user();
     await host().page.clock.install();
-    await landOnList(host(), userId);
+    await openZadJobList(host(), { userId });
     const more = host().module.locator('[data-testid="zad-all-jobs"] [data-testid="loading-more"]');
     const total = Number(
       (await host().module.locator('[role="tab"]').first().innerText()).replace(/\D+/g, ''),
@@ -95,12 +82,10 @@ describe('insurer job list in the stand-in host', () => {
       await expect.poll(() => loadedCards(host())).toBe(Math.min(total, shown + 15));
     }
     // the last page was short or an empty page ended the list: nothing more is asked for
-    const asked = (await searchBodies(host(), userId)).filter((b) => b.selectedTab === 0).length;
+    const asked = (await searchBodies(userId)).filter((b) => b.selectedTab === 0).length;
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await host().page.clock.runFor(2600);
-    const pages = (await searchBodies(host(), userId))
-      .filter((b) => b.selectedTab === 0)
-      .map((b) => b.pageIndex);
+    const pages = (await searchBodies(userId)).filter((b) => b.selectedTab === 0).map((b) => b.pageIndex);
     expect(pages.length).toBeLessThanOrEqual(asked + 1);
     expect(pages.slice(0, 2)).toEqual([1, 2]);
     expect(await loadedCards(host())).toBe(total);
@@ -108,7 +93,7 @@ describe('insurer job list in the stand-in host', () => {
 
   it('a hidden tab keeps drawing only a screenful of its cards', { timeout: 60000 }, async () => {
     await host().page.clock.install();
-    await landOnList(host(), user());
+    await openZadJobList(host(), { userId: user() });
     const list = host().module.locator('[data-testid="zad-all-jobs"]');
     const total = Number(
       (await host().module.locator('[role="tab"]').first().innerText()).replace(/\D+/g, ''),
@@ -143,8 +128,8 @@ describe('insurer job list in the stand-in host', () => {
 
   it('a finger pulling the list down at its top reloads both lists', async () => {
     const userId = user();
-    await landOnList(host(), userId);
-    await expect.poll(async () => (await searchBodies(host(), userId)).length).toBe(2);
+    await openZadJobList(host(), { userId });
+    await expect.poll(async () => (await searchBodies(userId)).length).toBe(2);
     const box = (await host().module.locator('[data-testid="zad-all-jobs"]').boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 40;
@@ -159,9 +144,7 @@ describe('insurer job list in the stand-in host', () => {
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect
-      .poll(async () =>
-        (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.pageIndex]),
-      )
+      .poll(async () => (await searchBodies(userId)).slice(2).map((b) => [b.selectedTab, b.pageIndex]))
       .toEqual([
         [0, 1],
         [9, 1],
@@ -172,19 +155,17 @@ describe('insurer job list in the stand-in host', () => {
   it('searches on submit only, in both tabs', async () => {
     const userId = user();
     await host().page.clock.install();
-    await landOnList(host(), userId);
+    await openZadJobList(host(), { userId });
     const field = host().module.getByPlaceholder(
       'Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref',
     );
     await field.fill('zzzz-no-such-job');
     await host().page.clock.runFor(500);
-    expect((await searchBodies(host(), userId)).length).toBe(2);
+    expect((await searchBodies(userId)).length).toBe(2);
     await field.press('Enter');
     await host().module.locator('[data-testid="zad-all-jobs"] [data-testid="zad-empty-jobs"]').waitFor();
     await expect
-      .poll(async () =>
-        (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.searchTerm]),
-      )
+      .poll(async () => (await searchBodies(userId)).slice(2).map((b) => [b.selectedTab, b.searchTerm]))
       .toEqual([
         [0, 'zzzz-no-such-job'],
         [9, 'zzzz-no-such-job'],
@@ -193,7 +174,7 @@ describe('insurer job list in the stand-in host', () => {
 
   it('sorts from the sheet and closes the sheet on the host back request', async () => {
     const userId = user();
-    await landOnList(host(), userId);
+    await openZadJobList(host(), { userId });
     await host().module.locator('[data-testid="option-sort-selection"]').click();
     const sheet = host().module.locator('[data-sheet="selectRadioSheet"]');
     await sheet.waitFor();
@@ -207,7 +188,7 @@ describe('insurer job list in the stand-in host', () => {
     await sheet.waitFor({ state: 'detached' });
     await expect
       .poll(async () =>
-        (await searchBodies(host(), userId)).slice(2).map((b) => [b.selectedTab, b.orderBy, b.pageIndex]),
+        (await searchBodies(userId)).slice(2).map((b) => [b.selectedTab, b.orderBy, b.pageIndex]),
       )
       .toEqual([
         [0, 10, 1],
@@ -231,7 +212,7 @@ describe('insurer job list in the stand-in host', () => {
     const text = 'The sign-in values cannot be used: "engineerAutoId" must be an integer.';
     expect(reply).toMatchObject({ error: { message: text } });
     await expect.poll(() => host().module.locator('[data-testid="snack-bar"]').innerText()).toBe(text);
-    expect(await searchBodies(host(), userId)).toEqual([]);
+    expect(await searchBodies(userId)).toEqual([]);
     // nothing was searched, so nothing says that there are no jobs
     expect(await host().module.locator('[data-testid="zad-empty-jobs"]').count()).toBe(0);
   });

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
+import { openZadJobList } from './support/zad_screens';
 
 const all = '[data-testid="zad-all-jobs"]';
 
-async function landOnList(host: HostPage): Promise<void> {
-  await host.start('entryZadJobs', {
-    credentials: { userId: `e2e-bounded-${process.pid}-${Math.random()}` },
-  });
-  await host.waitForRoute('/zad-job-list');
-  await host.module.locator(`${all} [data-testid="zad-job-card"]`).first().waitFor({ timeout: 10000 });
-}
+const landOnList = (host: HostPage) =>
+  openZadJobList(host, { userId: `e2e-bounded-${process.pid}-${Math.random()}` });
 
 /** Scrolls the All tab to `distance` px above its end and waits until the list has drawn. */
 async function scrollToDistance(host: HostPage, distance: number): Promise<void> {

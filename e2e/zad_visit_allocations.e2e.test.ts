@@ -1,13 +1,11 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
-import { ownTenant, sandboxRequests } from './support/sandbox';
+import { ownTenant, sandboxBodies } from './support/sandbox';
+import { openZadJobDetail } from './support/zad_screens';
 import { zadDetailJobs, zadVisitJobs, type SeededZadJob } from './support/zad_seeded_jobs';
 
 const searchPath = '/api/visit/searchvisits';
-
-const bodies = async (path: string, tenant: string) =>
-  (await sandboxRequests(path, { family: 'zad', tenant })).map((r) => r.body as Record<string, unknown>);
 
 /** The detail entry signed in with the job, on its Visit Allocations tab with page 1 drawn. */
 async function openVisitsTab(
@@ -17,11 +15,7 @@ async function openVisitsTab(
   drawn = '[data-testid="visit-card"]',
 ): Promise<Frame> {
   await host.page.clock.install();
-  await host.start('entryZadJobDetail');
-  await host.waitForRoute('/zad-job-detail');
-  await host.sendCredentials({ tenantId, jobId: job.id }, 'zadChannel');
-  const module = host.module;
-  await module.locator('[data-testid="detail-status-chip"]').waitFor({ timeout: 10000 });
+  const module = await openZadJobDetail(host, job, tenantId);
   await module.getByText('Visit Allocations').click();
   await module.locator(drawn).first().waitFor({ timeout: 10000 });
   return module;
@@ -63,7 +57,9 @@ async function scrollToEnd(module: Frame) {
 /** Lets the reset's 2 s pass and waits for the reload it makes. */
 async function reloaded(host: HostPage, tenant: string, before: number) {
   await host.page.clock.runFor(2000);
-  await expect.poll(async () => (await bodies(searchPath, tenant)).length).toBe(before + 1);
+  await expect
+    .poll(async () => (await sandboxBodies(searchPath, { family: 'zad', tenant })).length)
+    .toBe(before + 1);
   await host.module.locator('[data-testid="visit-card"]').first().waitFor();
 }
 
@@ -74,18 +70,18 @@ describe('visit allocations in the stand-in host', () => {
     const tenant = ownTenant('visits-paging');
     const job = zadVisitJobs.nineteenVisits;
     const module = await openVisitsTab(host(), job, tenant);
-    expect(await bodies(searchPath, tenant)).toEqual([
+    expect(await sandboxBodies(searchPath, { family: 'zad', tenant })).toEqual([
       { jobId: job.id, pageSize: 15, pageIndex: 1, pageNumber: 1 },
     ]);
     expect(await module.locator('[data-testid="visits-count"]').innerText()).toBe('15 ALLOCATIONS');
     await host().screenshot('zad-visit-allocations');
     await scrollToEnd(module);
-    expect(await bodies(searchPath, tenant)).toHaveLength(1);
+    expect(await sandboxBodies(searchPath, { family: 'zad', tenant })).toHaveLength(1);
     await host().page.clock.runFor(2000);
     await expect
       .poll(() => module.locator('[data-testid="visits-count"]').innerText())
       .toBe('19 ALLOCATIONS');
-    expect((await bodies(searchPath, tenant))[1]).toEqual({
+    expect((await sandboxBodies(searchPath, { family: 'zad', tenant }))[1]).toEqual({
       jobId: job.id,
       pageSize: 15,
       pageIndex: 2,
@@ -142,9 +138,11 @@ describe('visit allocations in the stand-in host', () => {
     expect(await host().routes()).toEqual(['/zad-job-detail']);
     await (await openMenu(module, 0)).getByText('Deploy').click();
     await module.locator('[data-toast]').filter({ hasText: 'Visit deployed successfully.' }).waitFor();
-    expect(await bodies('/api/visit/deployvisit', tenant)).toEqual([{ id: 60000, jobId: job.id }]);
+    expect(await sandboxBodies('/api/visit/deployvisit', { family: 'zad', tenant })).toEqual([
+      { id: 60000, jobId: job.id },
+    ]);
     await reloaded(host(), tenant, 1);
-    expect((await bodies(searchPath, tenant))[1]).toMatchObject({ pageIndex: 1 });
+    expect((await sandboxBodies(searchPath, { family: 'zad', tenant }))[1]).toMatchObject({ pageIndex: 1 });
     await expect
       .poll(() => card(module, 0).locator('[data-testid="visit-status"]').first().innerText())
       .toBe('New');
@@ -188,7 +186,7 @@ describe('visit allocations in the stand-in host', () => {
     await module.getByText(/If the lead engineer visit got cancelled/).waitFor();
     await module.getByRole('button', { name: 'Yes' }).click();
     await expect
-      .poll(() => bodies('/api/visit/cancelvisit', tenant))
+      .poll(() => sandboxBodies('/api/visit/cancelvisit', { family: 'zad', tenant }))
       .toEqual([
         { id: 70011, isVirtual: true },
         { id: 70010, isVirtual: false },
@@ -236,7 +234,7 @@ describe('visit allocations in the stand-in host', () => {
       await module.locator('[data-toast]').filter({ hasText: 'Visit allocated successfully' }).waitFor();
       await host().page.clock.runFor(100);
       await host().waitForRoute('/zad-job-detail');
-      const [body] = await bodies('/api/job/allocatevisit', tenant);
+      const [body] = await sandboxBodies('/api/job/allocatevisit', { family: 'zad', tenant });
       expect(body).toMatchObject({
         jobId: job.id,
         engineerId: 203,

@@ -19,12 +19,12 @@ function header(request: RecordedRequest, name: string): string | undefined {
   return Object.entries(request.headers).find(([key]) => key.toLowerCase() === name)?.[1];
 }
 
-/** The requests the sandbox saw at this path (below the family prefix), oldest first. */
-export async function sandboxRequests(
-  path: string,
-  filter: SandboxRequestFilter = {},
+/** Every request the sandbox saw (at `path` where given), oldest first. */
+export async function sandboxRequestLog(
+  filter: SandboxRequestFilter & { path?: string } = {},
 ): Promise<RecordedRequest[]> {
-  const query = new URLSearchParams({ path });
+  const query = new URLSearchParams();
+  if (filter.path) query.set('path', filter.path);
   if (filter.family) query.set('family', filter.family);
   if (filter.method) query.set('method', filter.method);
   if (filter.tenant) query.set('tenant', filter.tenant);
@@ -34,6 +34,19 @@ export async function sandboxRequests(
   return filter.userId === undefined
     ? requests
     : requests.filter((request) => header(request, 'x-wm-mobile-user-id') === filter.userId);
+}
+
+/** The requests the sandbox saw at this path (below the family prefix), oldest first. */
+export function sandboxRequests(path: string, filter: SandboxRequestFilter = {}): Promise<RecordedRequest[]> {
+  return sandboxRequestLog({ ...filter, path });
+}
+
+/** The bodies of the requests the sandbox saw at this path, oldest first. */
+export async function sandboxBodies<T = Record<string, unknown>>(
+  path: string,
+  filter: SandboxRequestFilter = {},
+): Promise<T[]> {
+  return (await sandboxRequests(path, filter)).map((request) => request.body as T);
 }
 
 let tenants = 0;

@@ -1,10 +1,10 @@
 // Helpers for data-layer tests against the sandbox: start a server, point the settings store
-// at it, and install a fake host that records every call and scripts its replies.
+// at it, and install the fake host that records every call and scripts its replies.
 import { AppAnalytics } from '../../src/app/service/app_analytics';
 import { AppStorage } from '../../src/app/service/app_storage';
 import { AppConnectivity } from '../../src/app/util/app_connectivity';
 import { setBridge } from '../../src/platform/bridge';
-import { BridgeTransport, type BridgeCall, type BridgeMessage } from '../../src/platform/bridge_transport';
+import { FakeHost } from '../../src/platform/fake_host';
 import { MemoryKeyValueStore } from '../../src/platform/key_value_store';
 import {
   defaultAcceptedToken,
@@ -14,87 +14,11 @@ import {
 } from './sandbox_server';
 import type { Family } from './sandbox_types';
 
-/** A host reply: a value, an error reply, or no handler at all. */
-export type HostAnswer =
-  { result: unknown } | { error: { code: string; message: string } } | { notImplemented: true };
-
-export type HostHandler = (call: BridgeCall) => HostAnswer | Promise<HostAnswer>;
-
-/** A stand-in host on the bridge: records the module's calls and answers them by script. */
-export class FakeHost {
-  readonly calls: BridgeCall[] = [];
-  readonly bridge: BridgeTransport;
-  private readonly handlers = new Map<string, HostHandler>();
-  private nextId = 1;
-  private readonly pending = new Map<number, (message: BridgeMessage) => void>();
-
-  constructor() {
-    this.bridge = new BridgeTransport(
-      {
-        connected: true,
-        post: (message) => this.receive(message),
-        listen: () => () => {},
-      },
-      () => {},
-    );
-  }
-
-  /** Answers a method (on any channel); unscripted methods answer null, "loggerEvent" included. */
-  on(method: string, handler: HostHandler): this {
-    this.handlers.set(method, handler);
-    return this;
-  }
-
-  /** Scripts `onTokenExpired`: a token text, null, an error reply, or no handler. */
-  onTokenExpired(answer: string | null | { error: string } | { notImplemented: true }): this {
-    return this.on('onTokenExpired', () => {
-      if (answer !== null && typeof answer === 'object' && 'notImplemented' in answer)
-        return { notImplemented: true };
-      if (answer !== null && typeof answer === 'object')
-        return { error: { code: 'error', message: answer.error } };
-      return { result: answer };
-    });
-  }
-
-  callsOf(method: string): BridgeCall[] {
-    return this.calls.filter((call) => call.method === method);
-  }
-
-  /** The texts sent with "loggerEvent", prefix included. */
-  logLines(): string[] {
-    return this.callsOf('loggerEvent').map((call) => {
-      const args = call.arguments as { log?: unknown } | null;
-      return typeof args?.log === 'string' ? args.log : '';
-    });
-  }
-
-  /** Sends a call from the host to the module and resolves with the module's reply. */
-  send(channel: string, method: string, args: unknown = {}): Promise<BridgeMessage> {
-    const id = this.nextId++;
-    return new Promise((resolve) => {
-      this.pending.set(id, resolve);
-      this.bridge.receive({ type: 'call', id, channel, method, arguments: args });
-    });
-  }
-
-  private receive(message: BridgeMessage): void {
-    if (message.type === 'reply') {
-      const resolve = this.pending.get(message.id);
-      this.pending.delete(message.id);
-      resolve?.(message);
-      return;
-    }
-    this.calls.push(message);
-    const handler = this.handlers.get(message.method) ?? (() => ({ result: null }));
-    void Promise.resolve()
-      .then(() => handler(message))
-      .then((answer) => this.bridge.receive({ type: 'reply', id: message.id, ...answer }));
-  }
-}
+export { FakeHost };
 
 /** Installs a fake host as the module's bridge and starts the log bridge on it. */
 export async function installFakeHost(host = new FakeHost()): Promise<FakeHost> {
-  setBridge(host.bridge);
+  host.install();
   AppAnalytics.resetForTesting();
   await AppAnalytics.instance.ensureInitialized();
   return host;

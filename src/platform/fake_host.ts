@@ -1,5 +1,6 @@
-// A scripted host for tests: stands on the far side of a BridgeTransport, answers the module's
-// calls as scripted and sends host calls. Controller tests use it as their fake host channel.
+// A scripted host for tests: stands on the far side of a BridgeTransport, records every call the
+// module makes, answers it as scripted and sends host calls. Controller tests use it as their
+// fake host channel, data-layer tests as the host that renews tokens and takes the log lines.
 import {
   BridgeTransport,
   type BridgeEndpoint,
@@ -50,9 +51,28 @@ export class FakeHost implements BridgeEndpoint {
     setBridge(null);
   }
 
-  /** Scripts the answer to a module call ("channel/method", or "method" on any channel). */
+  /**
+   * Scripts the answer to a module call ("channel/method", or "method" on any channel); an
+   * unscripted call is answered with null, "loggerEvent" included.
+   */
   answer(key: string, answer: Answer): void {
     this.answers.set(key, answer);
+  }
+
+  /** `answer` for a method on any channel, giving the host back for chaining. */
+  on(method: string, answer: Answer): this {
+    this.answer(method, answer);
+    return this;
+  }
+
+  /** Scripts `onTokenExpired`: a token text, null, an error reply, or no handler. */
+  onTokenExpired(answer: string | null | { error: string } | { notImplemented: true }): this {
+    if (answer !== null && typeof answer === 'object')
+      return this.on(
+        'onTokenExpired',
+        'error' in answer ? { error: { code: 'error', message: answer.error } } : answer,
+      );
+    return this.on('onTokenExpired', { result: answer });
   }
 
   /** The calls the module made of a method. */
@@ -60,6 +80,14 @@ export class FakeHost implements BridgeEndpoint {
     return this.calls.filter(
       (call) => call.method === method && (channel === undefined || call.channel === channel),
     );
+  }
+
+  /** The texts sent with "loggerEvent", prefix included. */
+  logLines(): string[] {
+    return this.callsOf('loggerEvent').map((call) => {
+      const args = call.arguments as { log?: unknown } | null;
+      return typeof args?.log === 'string' ? args.log : '';
+    });
   }
 
   /** Sends a host call to the module and resolves with the module's reply. */
@@ -94,7 +122,8 @@ export class FakeHost implements BridgeEndpoint {
     const answer = this.answers.get(`${call.channel}/${call.method}`) ?? this.answers.get(call.method);
     void Promise.resolve(typeof answer === 'function' ? answer(call) : (answer ?? { result: null })).then(
       (reply) => {
-        if ('noReply' in reply) return;
+        // a module that stopped listening meanwhile (its test has ended) gets no reply
+        if ('noReply' in reply || !this.receive) return;
         this.deliver({ type: 'reply', id: call.id, ...reply });
       },
     );

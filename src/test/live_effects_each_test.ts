@@ -1,9 +1,7 @@
 // Tests on the live screen effects over the root navigator: every route named (a page of
 // nothing), a memory store, the overlay loaded ahead, fake timers and a fake host per test.
-import { afterEach, beforeAll } from 'vitest';
+import { beforeAll } from 'vitest';
 import { AppRoutes } from '../app/config/app_routes';
-import { AppStorage } from '../app/service/app_storage';
-import { MemoryKeyValueStore } from '../platform/key_value_store';
 import { rootNavigationKey } from '../platform/navigator';
 import { LiveScreenEffects } from '../presentation/common/screen_effects';
 import { driverEachTest } from './driver_each_test';
@@ -15,14 +13,13 @@ export function liveEffectsEachTest(): () => ZadScreenDriver {
   beforeAll(() => LiveScreenEffects.ready());
   driverEachTest(() => driver, {
     resetNavigator: true,
+    memoryStorage: true,
     make: () => {
-      AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
       driver = new ZadScreenDriver();
       rootNavigationKey.setRoutes(
         Object.values(AppRoutes).map((name) => ({ name, load: () => ({ page: () => null }) })),
       );
     },
   });
-  afterEach(() => AppStorage.setInstanceForTesting(null));
   return () => driver!;
 }

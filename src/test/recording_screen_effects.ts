@@ -5,20 +5,22 @@ import type { AppRouteName } from '../app/config/app_routes';
 import { rootNavigationKey } from '../platform/navigator';
 import { AppRoute } from '../platform/navigator';
 import type {
-  ActionSheetOptions,
   BackOutcome,
-  CheckBoxSheetOptions,
   ClosingResult,
-  DatePopupOptions,
   DialogOptions,
   LayerHandle,
   LayerKind,
   LayerResult,
   RadioSheetOptions,
   ScreenEffects,
+} from '../presentation/common/screen_effects';
+import type {
+  ActionSheetOptions,
+  CheckBoxSheetOptions,
+  DatePopupOptions,
   SingleSelectionSheetOptions,
   ZadOptionSheetOptions,
-} from '../presentation/common/screen_effects';
+} from '../presentation/common/screen_picker_options';
 
 export interface RecordedOverlay extends LayerHandle {
   readonly closed: boolean;
@@ -78,6 +80,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   otherLayersAbove = 0;
   /** Whether `closeScreen` finds a route to close (false: the host's first route). */
   hasOwnRoute = true;
+  /** The screen's own route where a test names it: `closeScreen` with another name is refused. */
+  routeName: AppRouteName | null = null;
   /** A page above the screen is busy (its send runs): the back request passed on is ignored. */
   pageAboveBusy = false;
   /** Runs when the screen closes its own route, as the container then closes its session. */
@@ -93,6 +97,8 @@ export class RecordingScreenEffects implements ScreenEffects {
   /** What the user does with an opened radio sheet; by default it stays open until closed. */
   onRadioSheet: ((sheet: RadioSheetOptions) => void | Promise<void>) | null = null;
   private readonly results = new Map<string, Scripted[]>();
+  // the pages pushed and not closed yet
+  private readonly openPages: AppRouteName[] = [];
   // each open layer's closer; it says false when the layer had already closed by itself
   private readonly openSheets: (() => boolean)[] = [];
 
@@ -284,20 +290,32 @@ export class RecordingScreenEffects implements ScreenEffects {
     return result;
   }
 
+  /**
+   * As the live effects: while a page of that name is open (its scripted result pending), a
+   * further push opens nothing and resolves with none.
+   */
   async push<N extends AppRouteName>(
     name: N,
     ...args: AppRouteArgs<N>
   ): Promise<AppRouteResult<N> | undefined> {
+    if (this.openPages.includes(name)) return undefined;
     this.pushed.push({ name, argument: args[0], kind: 'push' });
-    const value = await this.results.get(name)?.shift();
-    return readRouteResult(name, value);
+    this.openPages.push(name);
+    try {
+      const value = await this.results.get(name)?.shift();
+      return readRouteResult(name, value);
+    } finally {
+      this.openPages.splice(this.openPages.indexOf(name), 1);
+    }
   }
 
   replace<N extends AppRouteName>(name: N, ...args: AppRouteArgs<N>): void {
     this.pushed.push({ name, argument: args[0], kind: 'replace' });
   }
 
-  closeScreen<N extends AppRouteName>(_name: N, ...[result]: ClosingResult<N>): boolean {
+  closeScreen<N extends AppRouteName>(name: N, ...[result]: ClosingResult<N>): boolean {
+    // as the live effects: a screen closes only its own route
+    if (this.routeName !== null && name !== this.routeName) return false;
     return this.leaveScreen(result);
   }
 

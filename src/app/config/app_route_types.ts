@@ -4,7 +4,7 @@ import type {
   ZadInvoiceDetailControllerProps,
   ZadJobCompleteV1ControllerProps,
   ZadJobCompleteV2ControllerProps,
-} from '../../presentation/zad_job/common/complete_job';
+} from '../../presentation/zad_job/common/complete_job_props';
 import { ZadJobFilterControllerProps } from '../../presentation/zad_job/common/zad_job_filter_controller_props';
 import {
   ZadJobListControllerProps,

@@ -2,7 +2,6 @@ import { PlatformException } from '../../platform/bridge_transport';
 import { LogLevel, prefixLog } from '../config/log_level';
 import type { UseCaseAnalytics } from '../../domain/usecase/use_case';
 import { scrubSecrets, scrubSecretsDeep } from '../util/secret_mask';
-import { Util } from '../util/util';
 import { AppMethodChannel } from './app_method_channel';
 import { FlutterChannelType } from './flutter_channel_type';
 
@@ -48,7 +47,7 @@ export class AppAnalytics {
       if (isErrorLine) return;
       const line = `Log event error ${error.message}`;
       this.errorLines.add(line);
-      Util.appLog(line);
+      logLine(line);
     }
   }
 
@@ -63,9 +62,17 @@ export class AppAnalytics {
       await channel.invokeMethod('logAnalyticsEvent', { arguments: event });
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
-      Util.appLog(`[AppAnalytics] Log event error ${error.message}`);
+      logLine(`[AppAnalytics] Log event error ${error.message}`);
     }
   }
+}
+
+// A debug line of its own, sent without waiting as Util.appLog sends one: Util logs through this
+// class, so this class does not log through Util.
+function logLine(line: string): void {
+  AppAnalytics.instance.logger(line).catch(() => {
+    // the line is lost: the bridge is not started or the host has no handler
+  });
 }
 
 /** The delayed time-sheet analytics event; the caller does not wait. */

@@ -56,7 +56,7 @@ import {
   SearchTimesheetByWeekUseCaseParams,
 } from '../../domain/usecase/timesheet/search_timesheet_by_week_use_case';
 import { MessageError } from '../../domain/usecase/use_case';
-import { TimesheetRequest } from '../api/request/timesheet_request';
+import { TimesheetRequest } from '../../domain/entity/timesheet_request';
 
 const own = () => RepositoryModule.timeSheetRepository;
 const team = () => RepositoryModule.teamTimeSheetRepository;

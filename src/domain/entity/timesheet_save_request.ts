@@ -1,6 +1,7 @@
 /**
  * What the domain needs of a save body: its "Type" (job entries and travel go by different
- * client methods) and the JSON it writes. The data layer's `TimesheetRequest` is one.
+ * client methods) and the JSON it writes. `TimesheetRequest`, which the add-time form builds,
+ * is one.
  */
 export interface TimesheetSaveRequest {
   readonly type: number;

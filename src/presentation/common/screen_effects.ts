@@ -6,7 +6,14 @@ import { AppAnalytics } from '../../app/service/app_analytics';
 import { Util } from '../../app/util/util';
 import { AppRoute, rootNavigationKey } from '../../platform/navigator';
 import type { PickerOption } from '../widget/sheet/picker_option';
-import type { DateTime } from '../../app/config/date_time';
+import type {
+  ActionSheetOptions,
+  CheckBoxSheetOptions,
+  DatePopupOptions,
+  ScreenPickers,
+  SingleSelectionSheetOptions,
+  ZadOptionSheetOptions,
+} from './screen_picker_options';
 
 /** A module loaded on first use and kept; `now` gives it at once once it has arrived. */
 function lazyModule<M>(load: () => Promise<M>) {
@@ -73,58 +80,6 @@ export interface RadioSheetOptions {
   onSelected: (option: PickerOption) => void;
   chosen: PickerOption | null | undefined;
   title: string;
-}
-
-export interface CheckBoxSheetOptions {
-  options: readonly PickerOption[];
-  chosen: readonly PickerOption[];
-  title: string;
-  /** Told true when the sheet opens and false when it has closed. */
-  onShown: (shown: boolean) => void;
-  onDone: (chosen: PickerOption[]) => void;
-}
-
-export interface SingleSelectionSheetOptions {
-  options: readonly PickerOption[];
-  chosen: PickerOption | null;
-  title: string;
-  onDone: (option: PickerOption) => void;
-  /** Shows the local search field above the options. */
-  showSearchTextField?: boolean;
-}
-
-export interface ZadOptionSheetOptions {
-  options: readonly PickerOption[];
-  chosen: PickerOption | null;
-  title: string;
-  height: number;
-  onSelected: (option: PickerOption) => void;
-}
-
-export interface DatePopupOptions {
-  initial: DateTime;
-  latest: DateTime;
-  onApply: (value: DateTime) => void;
-}
-
-export interface ActionSheetAction {
-  title: string;
-  onPressed: () => void;
-}
-
-export interface ActionSheetOptions {
-  actions: readonly ActionSheetAction[];
-  cancelTitle: string;
-}
-
-/** The pickers and sheets a screen opens; each call resolves when its layer has closed. */
-export interface ScreenPickers {
-  showCheckBoxSheet(sheet: CheckBoxSheetOptions): Promise<void>;
-  showSingleSelectionSheet(sheet: SingleSelectionSheetOptions): Promise<void>;
-  showZadOptionSheet(sheet: ZadOptionSheetOptions): Promise<void>;
-  showDatePopup(popup: DatePopupOptions): Promise<void>;
-  showDateTimePopup(popup: DatePopupOptions): Promise<void>;
-  showActionSheet(sheet: ActionSheetOptions): Promise<void>;
 }
 
 /** What a back request did above the screen: closed a layer, found one busy, or found none. */

@@ -6,7 +6,7 @@ import { showDateTimePopup } from '../widget/popup/datetime_popup';
 import { showActionSheet } from '../widget/sheet/action_sheet';
 import { showSelectCheckBoxSheet } from '../widget/sheet/select_checkbox_sheet';
 import { showSingleSelectionOptionBottomSheet } from '../widget/sheet/single_select_sheet';
-import { showZadOptionBottomSheet } from '../zad_job/common/zad_selection_bottomsheet';
+import { showZadOptionBottomSheet } from '../widget/sheet/zad_selection_bottomsheet';
 import type { AppRoute } from '../../platform/navigator';
 import type {
   ActionSheetOptions,
@@ -14,7 +14,7 @@ import type {
   DatePopupOptions,
   SingleSelectionSheetOptions,
   ZadOptionSheetOptions,
-} from './screen_effects';
+} from './screen_picker_options';
 
 const closed = (route: AppRoute): Promise<void> => route.result.then(() => undefined);
 

@@ -5,7 +5,7 @@ import { AppText } from '../../app/config/app_text';
 import { AppPermission, permissionKeys } from '../../app/service/app_permission';
 import { rootNavigationKey } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator_view';
-import { DismissiblePage } from '../common/dismissible_page';
+import { DismissiblePage } from '../widget/common/dismissible_page';
 import { PrimaryAppbar } from '../common/primary_app_bar';
 import { showPrimaryDialog, showPrimaryRichTextDialog } from '../widget/alert/primary_alert';
 import { BorderButton } from '../widget/button/border_button';

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { AppStorage } from '../../../app/service/app_storage';
 import { Util } from '../../../app/util/util';
@@ -6,7 +6,7 @@ import type { AccessTokenEntity } from '../../../domain/entity/access_token_enti
 import { BaseErrorEntity } from '../../../domain/entity/base_error_entity';
 import type { AccessTokenUseCaseParams } from '../../../domain/usecase/access_token/access_token_usecase';
 import type { RequestFreeTrialUseCaseParams } from '../../../domain/usecase/request_free_trial/request_free_trial_usecase';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { MultipleFluttersScreenDriver } from '../../../test/screen_driver';
 import { RequestFreeTrialController, splitNames } from './request_free_trial_controller';
 import { RequestFreeTrialControllerProps } from './request_free_trial_controller_props';
@@ -61,18 +61,12 @@ let storage: AppStorage;
 let driver: Driver | null = null;
 const drive = (props?: RequestFreeTrialControllerProps) => (driver = new Driver(props));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  storage = new AppStorage(new MemoryKeyValueStore());
-  AppStorage.setInstanceForTesting(storage);
-});
-
-afterEach(() => {
-  driver?.controller.onClose();
-  driver?.uninstall();
-  driver = null;
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
+driverEachTest(() => driver, {
+  memoryStorage: true,
+  make: () => {
+    driver = null;
+    storage = AppStorage.instance;
+  },
 });
 
 describe('splitNames', () => {

@@ -1,7 +1,8 @@
 // The welcome and thank-you screens: one host call each, and no host call handled.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { Util } from '../../../app/util/util';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { MultipleFluttersScreenDriver } from '../../../test/screen_driver';
 import { RequestFreeTrialControllerProps } from '../request_free_trial/request_free_trial_controller_props';
 import { ThankYouController } from '../thank_you/thank_you_controller';
@@ -10,17 +11,12 @@ import { SplashSignUpController } from './splash_signup_controller';
 let d: MultipleFluttersScreenDriver;
 let logs: string[];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  d = new MultipleFluttersScreenDriver();
-  logs = [];
-  vi.spyOn(Util, 'appLog').mockImplementation((text) => void logs.push(String(text)));
-});
-
-afterEach(() => {
-  d.uninstall();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+driverEachTest(() => d, {
+  make: () => {
+    d = new MultipleFluttersScreenDriver();
+    logs = [];
+    vi.spyOn(Util, 'appLog').mockImplementation((text) => void logs.push(String(text)));
+  },
 });
 
 const screens = [

@@ -1,5 +1,5 @@
 // The create-site form over fake use cases, recorded effects and fake timers.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type {
   AccountManagerUserEntity,
   CustomerEntity,
@@ -17,6 +17,7 @@ import type {
 } from '../../../domain/usecase/site/fetch_customer_use_case';
 import { Haptics } from '../../../platform/haptics';
 import { rootNavigationKey } from '../../../platform/navigator';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { RecordingScreenEffects } from '../../../test/recording_screen_effects';
 import { customer, site } from '../log_form/test_support/log_form_fixture';
@@ -36,8 +37,8 @@ let controller: CreateSiteController;
 const scrolls: [number, number][] = [];
 const tops: Record<CreateSiteFieldKey, number> = { customer: 150, site: 260, address: 420 };
 
-beforeEach(() => {
-  vi.useFakeTimers();
+/** A fresh form over scripted lookups, started, with a view that reports where its fields are. */
+function startForm(): void {
   effects = new RecordingScreenEffects();
   customers = FakeUseCase.answering(page(1, 15));
   managers = FakeUseCase.answering([
@@ -59,13 +60,9 @@ beforeEach(() => {
     scrollTo: (offset, ms) => void scrolls.push([offset, ms]),
   };
   controller.onInit();
-});
+}
 
-afterEach(() => {
-  controller.onClose();
-  rootNavigationKey.reset();
-  vi.useRealTimers();
-});
+driverEachTest(() => ({ controller }), { resetNavigator: true, make: startForm });
 
 const sentSite = (): NewSiteEntity => addSite.calls[addSite.calls.length - 1].site;
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
-import { DismissiblePage } from '../../common/dismissible_page';
+import { DismissiblePage } from '../../widget/common/dismissible_page';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { ButtonBottomBar } from '../../widget/common/button_bottom_bar';
 import { ExpandTextField } from '../../widget/textfield/expand_form_textfield';

@@ -6,7 +6,7 @@ import { tr } from '../../../app/localization/localization_service';
 import { AppStorage } from '../../../app/service/app_storage';
 import { FlutterChannelType } from '../../../app/service/flutter_channel_type';
 import { Util } from '../../../app/util/util';
-import { TimesheetRequest } from '../../../data/api/request/timesheet_request';
+import { TimesheetRequest } from '../../../domain/entity/timesheet_request';
 import { AddTimeType } from '../../../domain/entity/add_time_type';
 import type { NonProductiveEntity } from '../../../domain/entity/non_productive_entity';
 import type { SearchJobEntity } from '../../../domain/entity/search_job_entity';

@@ -3,8 +3,7 @@
 // races that paint for the network, and is drawn from then on.
 import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { afterScreenPaint } from '../../../di/after_paint_use_case';
-import { LiveScreenEffects } from '../../common/screen_effects';
-import { failureText } from '../../common/screen_session';
+import { reportLoadFailure } from '../../../di/load_failure';
 
 export interface AfterPaintPart<P> {
   /** Draws the part once its chunk has arrived, `fallback` (nothing by default) until then. */
@@ -57,11 +56,6 @@ export function afterPaintPart<P extends object>(
   }
 
   return { View, preload, loadAfterPaint };
-}
-
-function reportLoadFailure(name: string, error: unknown): void {
-  console.error(`[module] could not load ${name}`, error);
-  new LiveScreenEffects().showSnackBar(failureText(error));
 }
 
 export interface AfterPaintModule<M> {

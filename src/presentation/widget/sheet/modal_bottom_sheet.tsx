@@ -4,7 +4,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
-import { DismissiblePage } from '../../common/dismissible_page';
+import { DismissiblePage } from '../common/dismissible_page';
 import { Glyph } from '../glyph';
 import { PickerOptions } from './picker_option';
 import styles from './modal_bottom_sheet.module.css';

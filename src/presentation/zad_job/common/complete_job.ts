@@ -10,6 +10,11 @@ import type { ZadCompleteV2JobEntity } from '../../../domain/entity/zad_entities
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
 import { FetchZadJobCompleteDetailUseCaseParams } from '../../../domain/usecase/zad_job_detail/fetch_zad_job_complete_detail_use_case';
+import {
+  ZadInvoiceDetailControllerProps,
+  ZadJobCompleteV1ControllerProps,
+  ZadJobCompleteV2ControllerProps,
+} from './complete_job_props';
 
 /** The completion data as the rule reads them (from `ZadJobCompleteEntity`). */
 export interface CompletionData {
@@ -30,27 +35,6 @@ async function fetchCompletion(fetcher: CompletionFetcher, jobId: number): Promi
     version2: data.zadCompleteV2Job,
     version1: data.zadCompleteJobServices,
   };
-}
-
-export class ZadInvoiceDetailControllerProps {
-  constructor(
-    readonly data: ZadCreateAuthorisationEntity,
-    readonly originRoute: string,
-  ) {}
-}
-
-export class ZadJobCompleteV2ControllerProps {
-  constructor(
-    readonly data: ZadCompleteV2JobEntity | null,
-    readonly originRoute: string,
-  ) {}
-}
-
-export class ZadJobCompleteV1ControllerProps {
-  constructor(
-    readonly data: ZadCompleteJobServicesEntity | null,
-    readonly originRoute: string,
-  ) {}
 }
 
 export type CompletionStep =

@@ -1,4 +1,4 @@
-import { LineGlyph } from './glyphs';
+import { LineGlyph } from '../../widget/common/line_glyph';
 import styles from './option_selection.module.css';
 
 /** The sort selector: the value (or the placeholder) and a down arrow. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../app/config/date_time';
 import { Util } from '../../../app/util/util';
 import { VisitsEntity } from '../../../domain/entity/zad_entities/visits_entity';
@@ -11,6 +11,7 @@ import type { ZadNonSlaReasonEntity } from '../../../domain/entity/zad_entities/
 import type { AllocateZadVisitUseCaseParams } from '../../../domain/usecase/zad_job/allocate_zad_visit_use_case';
 import type { GetEngineerTeamsListUseCaseParams } from '../../../domain/usecase/zad_job/get_engineer_teams_list_use_case';
 import type { GetEngineersListUsecaseParams } from '../../../domain/usecase/zad_job/get_engineers_list_usecase';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { ZadScreenDriver } from '../../../test/screen_driver';
 import { ZadAllocateVisitControllerProps } from '../common/zad_route_props';
@@ -94,15 +95,11 @@ class Driver extends ZadScreenDriver {
 }
 
 let d: Driver;
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(Util, 'appLog').mockImplementation(() => {});
-  d = new Driver();
-});
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
+driverEachTest(() => d, {
+  make: () => {
+    vi.spyOn(Util, 'appLog').mockImplementation(() => {});
+    d = new Driver();
+  },
 });
 
 describe('start', () => {

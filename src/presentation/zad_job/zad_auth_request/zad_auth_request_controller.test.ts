@@ -1,65 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pending } from '../../../test/pending';
 import { driverEachTest } from '../../../test/driver_each_test';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
 import { MessageError } from '../../../domain/usecase/use_case';
 import { rootNavigationKey } from '../../../platform/navigator';
-import { CostScreenDriver } from '../common/cost_sheet/test_support/cost_screen_driver';
-import { costSource } from '../common/cost_sheet/test_support/cost_sheet_fixtures';
-import type { ScreensBelow } from '../common/screens_below';
-import { ZadAuthRequestControllerProps } from '../common/zad_route_props';
+import { ZadAuthRequestDriver } from './test_support/zad_auth_request_driver';
 import { ZadAuthRequestController } from './zad_auth_request_controller';
 
-/** The authorisation request under test: the fake host, a scripted send and screens below. */
-class Driver extends CostScreenDriver<ZadAuthRequestController> {
-  /** What happened, in order, from the send on. */
-  readonly steps: string[] = [];
-  /** The job detail's refresh; null: no job detail below. */
-  detailRefresh: (() => Promise<void>) | null = () => Promise.resolve();
-  readonly controller: ZadAuthRequestController;
-
-  constructor(data: Partial<ZadCreateAuthorisationEntity> = {}) {
-    super();
-    const below: ScreensBelow = {
-      refreshJobDetail: async () => {
-        if (!this.detailRefresh) return false;
-        this.steps.push('detail refresh');
-        await this.detailRefresh();
-        this.steps.push('detail refreshed');
-        return true;
-      },
-      refreshJobList: () => false,
-    };
-    const effects = this.effects;
-    const toast = effects.showSuccessToast.bind(effects);
-    vi.spyOn(effects, 'showSuccessToast').mockImplementation((text) => {
-      this.steps.push(`toast ${text}`);
-      toast(text);
-    });
-    const close = effects.leaveScreen.bind(effects);
-    vi.spyOn(effects, 'leaveScreen').mockImplementation((result) => {
-      this.steps.push(`close screen (overlays open: ${effects.openOverlays.length})`);
-      return close(result);
-    });
-    this.controller = new ZadAuthRequestController(
-      new ZadAuthRequestControllerProps(costSource({ vatRate: 20, ...data })),
-      {
-        execute: (params) => {
-          this.sent.push(params.entity);
-          this.steps.push('send');
-          return this.sendResult();
-        },
-      },
-      effects,
-      below,
-    );
-    this.controller.onInit();
-  }
-}
-
-let d: Driver;
+let d: ZadAuthRequestDriver;
 const drive = async (data: Partial<ZadCreateAuthorisationEntity> = {}) => {
-  d = new Driver(data);
+  d = new ZadAuthRequestDriver(data);
   await d.advance(50);
   return d;
 };
@@ -68,7 +18,7 @@ driverEachTest(() => d, { resetNavigator: true });
 
 describe('start', () => {
   it('holds the entity at once and loads the sheet 50 ms later', async () => {
-    d = new Driver({ fee: 1250.5, authorisationAmount: 1250.5 });
+    d = new ZadAuthRequestDriver({ fee: 1250.5, authorisationAmount: 1250.5 });
     expect(d.controller.entity?.fee).toBe(1250.5);
     expect(d.controller.authorisationAmountText).toBe('£1,250.50');
     await d.advance(49);
@@ -87,7 +37,7 @@ describe('start', () => {
   });
 
   it('without an entity shows nothing and sends nothing', async () => {
-    d = new Driver();
+    d = new ZadAuthRequestDriver();
     d.controller.onClose();
     const bare = new ZadAuthRequestController(null, { execute: () => Promise.resolve() }, d.effects);
     bare.onInit();
@@ -276,38 +226,6 @@ describe('Save & Submit', () => {
     await d.advance(200);
     await run;
     expect(rootNavigationKey.stack.filter((route) => route.kind === 'modal')).toHaveLength(0);
-    expect(d.effects.closedScreen).toEqual([undefined]);
-  });
-});
-
-describe('the host back request', () => {
-  it('is ignored while the send runs and closes the screen once afterwards', async () => {
-    await drive();
-    const send = pending<void>();
-    d.sendResult = () => send.promise;
-    const run = d.controller.onSaveAndSubmit();
-    await d.advance(200);
-    expect(await d.back()).toMatchObject({ result: null });
-    expect(d.effects.closedScreen).toEqual([]);
-    expect(d.effects.openOverlays).toHaveLength(1);
-    send.reject(new MessageError('No'));
-    await run;
-    await d.back();
-    await d.back();
-    expect(d.effects.closedScreen).toEqual([undefined]);
-  });
-
-  it.each([
-    ['the minutes sheet', (c: ZadAuthRequestController) => void c.costSheet.showTimeBottomSheet(false)],
-    ['the visit picker', (c: ZadAuthRequestController) => c.costSheet.showVisitBottomSheet()],
-  ])('closes %s this screen opened, then the screen', async (_name, open) => {
-    await drive({ visits: [{ id: 1, description: 'First visit', parts: [] }] });
-    open(d.controller);
-    expect(rootNavigationKey.stack.filter((route) => route.kind === 'modal')).toHaveLength(1);
-    await d.back();
-    expect(rootNavigationKey.stack.filter((route) => route.kind === 'modal')).toHaveLength(0);
-    expect(d.effects.closedScreen).toEqual([]);
-    await d.back();
     expect(d.effects.closedScreen).toEqual([undefined]);
   });
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../app/localization/localization_service';
 import { useController } from '../../../platform/navigator_view';
-import { DismissiblePage } from '../../common/dismissible_page';
+import { DismissiblePage } from '../../widget/common/dismissible_page';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { CostLinesWidget, CostSheetHeader } from '../common/cost_sheet/cost_lines_widget';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../common/cost_sheet/cost_screen';
 import { CostSummaryWidget } from '../common/cost_sheet/cost_summary_widget';
 import { LessAuthorisationAmountWidget } from '../common/cost_sheet/cost_warning_banners';
-import { LineGlyph } from '../common/glyphs';
+import { LineGlyph } from '../../widget/common/line_glyph';
 import { ZadAuthRequestController } from './zad_auth_request_controller';
 import styles from './zad_auth_request_page.module.css';
 

@@ -6,7 +6,7 @@ import { tr } from '../../../app/localization/localization_service';
 import { useController } from '../../../platform/navigator_view';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { useVirtualRows, VirtualRowList } from '../../widget/base_paging/virtual_rows';
-import { LineGlyph } from '../common/glyphs';
+import { LineGlyph } from '../../widget/common/line_glyph';
 import { ZadAuthRequestHistoryController } from './zad_auth_request_history_controller';
 import { ZadAuthRequestHistoryItem } from './widgets/zad_auth_request_history_item';
 import styles from './zad_auth_request_history_page.module.css';

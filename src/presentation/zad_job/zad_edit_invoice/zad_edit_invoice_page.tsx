@@ -3,7 +3,7 @@ import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { Haptics } from '../../../platform/haptics';
 import { useController } from '../../../platform/navigator_view';
-import { DismissiblePage } from '../../common/dismissible_page';
+import { DismissiblePage } from '../../widget/common/dismissible_page';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { ButtonBottomBar } from '../../widget/common/button_bottom_bar';
 import { ExpandTextField } from '../../widget/textfield/expand_form_textfield';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { useController } from '../../../platform/navigator_view';
-import { DismissiblePage } from '../../common/dismissible_page';
+import { DismissiblePage } from '../../widget/common/dismissible_page';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { PrimaryButton } from '../../widget/button/primary_button';
 import { ExpandTextField } from '../../widget/textfield/expand_form_textfield';

@@ -2,7 +2,7 @@ import { deferredZadUseCase } from '../../../di/deferred_zad_use_case';
 import { bound, type Bindings } from '../../../platform/bindings';
 import type { AppRoute } from '../../../platform/navigator';
 import { LiveScreenEffects } from '../../common/screen_effects';
-import { ZadInvoiceDetailControllerProps } from '../common/complete_job';
+import { ZadInvoiceDetailControllerProps } from '../common/complete_job_props';
 import { ZadInvoiceDetailController } from './zad_invoice_detail_controller';
 
 /** The invoice cost sheet's controller, over the route's props; each use case has its own chain. */

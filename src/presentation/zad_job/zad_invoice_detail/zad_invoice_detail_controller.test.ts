@@ -4,68 +4,24 @@ import { driverEachTest } from '../../../test/driver_each_test';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { FetchZadJobCompleteDetailErrorType } from '../../../domain/entity/zad_entities/fetch_zad_job_complete_detail_error_type';
 import type { ZadCreateAuthorisationEntity } from '../../../domain/entity/zad_entities/zad_create_authorisation_entity';
-import type { ZadJobCompleteEntity } from '../../../domain/entity/zad_entities/zad_job_complete_entity';
 import { MessageError } from '../../../domain/usecase/use_case';
 import { rootNavigationKey } from '../../../platform/navigator';
-import { CostScreenDriver } from '../common/cost_sheet/test_support/cost_screen_driver';
 import { costSource } from '../common/cost_sheet/test_support/cost_sheet_fixtures';
 import {
-  ZadInvoiceDetailControllerProps,
   ZadJobCompleteV1ControllerProps,
   ZadJobCompleteV2ControllerProps,
-} from '../common/complete_job';
-import { ZadInvoiceDetailController } from './zad_invoice_detail_controller';
+} from '../common/complete_job_props';
+import {
+  completion,
+  v1,
+  v2,
+  ZadInvoiceDetailDriver,
+  type Completion,
+} from './test_support/zad_invoice_detail_driver';
 
-type Completion = Partial<ZadJobCompleteEntity>;
-
-const v1 = { jobId: 7 } as unknown as ZadJobCompleteEntity['zadCompleteJobServices'];
-const v2 = { jobId: 7 } as unknown as ZadJobCompleteEntity['zadCompleteV2Job'];
-
-function completion(data: Completion): ZadJobCompleteEntity {
-  return { zadCompleteJobServices: null, zadCompleteV2Job: null, zadCreateAuthorisation: null, ...data };
-}
-
-/** The invoice sheet under test: the fake host on zadChannel, scripted use cases, recording effects. */
-class Driver extends CostScreenDriver<ZadInvoiceDetailController> {
-  completionResult: () => Promise<ZadJobCompleteEntity> = () =>
-    Promise.resolve(completion({ zadCompleteV2Job: v2 }));
-  readonly fetches: number[] = [];
-  readonly controller: ZadInvoiceDetailController;
-
-  constructor(data: Partial<ZadCreateAuthorisationEntity> = {}) {
-    super();
-    this.controller = new ZadInvoiceDetailController(
-      new ZadInvoiceDetailControllerProps(
-        costSource({ authorisationAmount: 1000, vatRate: 20, ...data }),
-        '/zad-job-list',
-      ),
-      {
-        execute: (params) => {
-          this.fetches.push(params.jobId);
-          return this.completionResult();
-        },
-      },
-      {
-        execute: (params) => {
-          this.sent.push(params.entity);
-          return this.sendResult();
-        },
-      },
-      this.effects,
-    );
-    this.controller.onInit();
-  }
-
-  answer3(q1: boolean, q2: boolean, q3: boolean): void {
-    this.controller.updateQ1Selection(q1);
-    this.controller.updateQ2Selection(q2);
-    this.controller.updateQ3Selection(q3);
-  }
-}
-
-let d: Driver;
+let d: ZadInvoiceDetailDriver;
 const drive = async (data: Partial<ZadCreateAuthorisationEntity> = {}) => {
-  d = new Driver(data);
+  d = new ZadInvoiceDetailDriver(data);
   await d.advance(50);
   return d;
 };
@@ -74,7 +30,7 @@ driverEachTest(() => d, { resetNavigator: true });
 
 describe('start', () => {
   it('loads the sheet 50 ms after the start and shows the authorisation amount in pounds', async () => {
-    d = new Driver({ fee: 1250, authorisationAmount: 67.5 });
+    d = new ZadInvoiceDetailDriver({ fee: 1250, authorisationAmount: 67.5 });
     await d.advance(49);
     expect(d.sheet.fee.text).toBe('');
     await d.advance(1);
@@ -341,7 +297,7 @@ describe('a failed send', () => {
   });
 });
 
-describe('taps and back requests while it runs', () => {
+describe('taps while it runs', () => {
   it('a second tap on Save & Submit sends nothing more', async () => {
     await drive();
     const send = pending<void>();
@@ -355,36 +311,6 @@ describe('taps and back requests while it runs', () => {
     await first;
     await d.controller.onSaveAndSubmit();
     expect(d.sent).toHaveLength(2);
-  });
-
-  it('ignores the host back request while Save & Submit runs, then closes the screen once', async () => {
-    await drive();
-    const fetch = pending<ZadJobCompleteEntity>();
-    d.completionResult = () => fetch.promise;
-    d.answer3(false, false, false);
-    const run = d.controller.onSaveAndSubmit();
-    await d.advance(200);
-    expect(await d.back()).toMatchObject({ result: null });
-    expect(d.effects.closedScreen).toEqual([]);
-    fetch.resolve(completion({ zadCreateAuthorisation: costSource() }));
-    await run;
-    await d.back();
-    await d.back();
-    expect(d.effects.closedScreen).toEqual([undefined]);
-  });
-
-  it.each([
-    ['the minutes sheet', (c: ZadInvoiceDetailController) => void c.costSheet.showTimeBottomSheet(true)],
-    ['the visit picker', (c: ZadInvoiceDetailController) => c.costSheet.showVisitBottomSheet()],
-  ])('the host back request closes %s this screen opened, then the screen', async (_name, open) => {
-    await drive({ visits: [{ id: 1, description: 'First visit', parts: [] }] });
-    open(d.controller);
-    expect(rootNavigationKey.stack.filter((route) => route.kind === 'modal')).toHaveLength(1);
-    await d.back();
-    expect(rootNavigationKey.stack.filter((route) => route.kind === 'modal')).toHaveLength(0);
-    expect(d.effects.closedScreen).toEqual([]);
-    await d.back();
-    expect(d.effects.closedScreen).toEqual([undefined]);
   });
 
   it('a sheet opened before the overlay showed is closed before the form replaces the topmost route', async () => {

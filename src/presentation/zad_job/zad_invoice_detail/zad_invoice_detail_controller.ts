@@ -12,12 +12,8 @@ import { SendGuard } from '../../common/send_guard';
 import { TextEditingController } from '../../widget/textfield/text_editing_controller';
 import { amountOrNull, loadedMoneyText, toNumber } from '../common/cost_sheet/cost_engine';
 import { CostSheetState } from '../common/cost_sheet/cost_sheet_state';
-import {
-  completeJobByReplace,
-  showCompletionFailure,
-  type CompletionFetcher,
-  type ZadInvoiceDetailControllerProps,
-} from '../common/complete_job';
+import { completeJobByReplace, showCompletionFailure, type CompletionFetcher } from '../common/complete_job';
+import type { ZadInvoiceDetailControllerProps } from '../common/complete_job_props';
 
 /** The sheet loads this long after the screen has started. */
 export const invoiceLoadDelayMs = 50;

@@ -6,7 +6,7 @@ import { container } from '../../../platform/container';
 import { renderScreen, resetScreens } from '../../../test/render_screen';
 import { ZadScreenDriver } from '../../../test/screen_driver';
 import { costSource } from '../common/cost_sheet/test_support/cost_sheet_fixtures';
-import { ZadInvoiceDetailControllerProps } from '../common/complete_job';
+import { ZadInvoiceDetailControllerProps } from '../common/complete_job_props';
 import { ZadInvoiceDetailController } from './zad_invoice_detail_controller';
 import { ZadInvoiceDetailPage } from './zad_invoice_detail_page';
 

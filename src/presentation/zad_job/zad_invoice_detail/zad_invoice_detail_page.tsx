@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../../../app/localization/localization_service';
 import { useController, useRouteAware } from '../../../platform/navigator_view';
 import { cssColor } from '../../../app/config/app_text';
-import { DismissiblePage } from '../../common/dismissible_page';
+import { DismissiblePage } from '../../widget/common/dismissible_page';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { BorderButton } from '../../widget/button/border_button';
 import { PrimaryButton } from '../../widget/button/primary_button';
@@ -13,7 +13,7 @@ import { SingleDotInputFormatter } from '../../widget/textfield/thousands_format
 import { CostLinesWidget, CostSheetHeader } from '../common/cost_sheet/cost_lines_widget';
 import { CostSummaryWidget } from '../common/cost_sheet/cost_summary_widget';
 import { OverAuthorisationAmountWidget } from '../common/cost_sheet/cost_warning_banners';
-import { LineGlyph } from '../common/glyphs';
+import { LineGlyph } from '../../widget/common/line_glyph';
 import { ZadInvoiceDetailController, type QuestionState } from './zad_invoice_detail_controller';
 import styles from './zad_invoice_detail_page.module.css';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { DateTime } from '../../../app/config/date_time';
 import { AppPermission } from '../../../app/service/app_permission';
@@ -23,6 +23,7 @@ import type { RevisitZadJobUseCaseParams } from '../../../domain/usecase/zad_job
 import type { GetPartRequiredUseCaseParams } from '../../../domain/usecase/zad_job/get_part_required_use_case';
 import { MessageError } from '../../../domain/usecase/use_case';
 import type { PickerOption } from '../../widget/sheet/picker_option';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { FakeUseCase } from '../../../test/fake_use_case';
 import { ZadScreenDriver } from '../../../test/screen_driver';
 import { ZadJobDetailControllerProps, ZadJobListControllerProps } from '../common/zad_route_props';
@@ -129,20 +130,15 @@ function modalSheet<T>(name: string) {
 }
 
 let d: Driver;
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(Util, 'appLog').mockImplementation(() => {});
-  AppStorage.setInstanceForTesting(null);
-  d = new Driver();
-  await AppPermission.instance.onAppPermissionCalled({ zad_view_visit_allocation_tab: 1 });
-});
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  rootNavigationKey.reset();
-  AppPermission.resetForTesting();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+driverEachTest(() => d, {
+  resetNavigator: true,
+  make: async () => {
+    vi.spyOn(Util, 'appLog').mockImplementation(() => {});
+    AppStorage.setInstanceForTesting(null);
+    d = new Driver();
+    await AppPermission.instance.onAppPermissionCalled({ zad_view_visit_allocation_tab: 1 });
+  },
+  reset: () => AppPermission.resetForTesting(),
 });
 
 describe('start', () => {

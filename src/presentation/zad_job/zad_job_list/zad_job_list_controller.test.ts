@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { AppStorage } from '../../../app/service/app_storage';
 import { Util } from '../../../app/util/util';
 import { nextTask } from '../../../app/util/next_task';
 import { MessageError } from '../../../domain/usecase/use_case';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { zadCredentials as credentials, ZadScreenDriver } from '../../../test/screen_driver';
 import { ZadJobFilterControllerProps } from '../common/zad_job_filter_controller_props';
 import { ZadJobListControllerProps } from '../common/zad_route_props';
@@ -59,18 +59,12 @@ let storage: AppStorage;
 let driver: Driver | null = null;
 const drive = () => (driver = new Driver());
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  storage = new AppStorage(new MemoryKeyValueStore());
-  AppStorage.setInstanceForTesting(storage);
-});
-
-afterEach(() => {
-  driver?.controller.onClose();
-  driver?.uninstall();
-  driver = null;
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
+driverEachTest(() => driver, {
+  memoryStorage: true,
+  make: () => {
+    driver = null;
+    storage = AppStorage.instance;
+  },
 });
 
 describe('start-up', () => {
@@ -127,20 +121,32 @@ describe('start-up', () => {
     expect(d.search.requests).toHaveLength(0);
   });
 
+  const failingWrite = (message: string) => () =>
+    void vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error(message));
+
   it.each([
     [
       'a map the reader refuses',
       { ...credentials, wmWebUrl: 7 },
+      () => {},
       'The sign-in values cannot be used: "wmWebUrl" must be a text.',
     ],
-    ['a store write that fails', credentials, 'The sign-in could not be saved on this device.'],
-    ['a failure with no text', credentials, 'The sign-in could not be saved on this device.'],
+    [
+      'a store write that fails',
+      credentials,
+      failingWrite('The store is full'),
+      'The sign-in could not be saved on this device.',
+    ],
+    [
+      'a failure with no text',
+      credentials,
+      failingWrite(''),
+      'The sign-in could not be saved on this device.',
+    ],
   ])(
     "a refused sign-in (%s) is shown, loads nothing and is the host's error reply",
-    async (name, map, text) => {
-      if (name === 'a store write that fails')
-        vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error('The store is full'));
-      if (name === 'a failure with no text') vi.spyOn(storage, 'writeAll').mockRejectedValue(new Error(''));
+    async (_, map, storeFails, text) => {
+      storeFails();
       const d = drive();
       const reply = await d.signIn(map);
       expect(reply).toMatchObject({ error: {} });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { AppIcon } from '../../../app/config/app_icon';
 import { tr } from '../../../app/localization/localization_service';
 import { useController, useRouteAware } from '../../../platform/navigator_view';
-import { LineGlyph } from '../common/glyphs';
+import { LineGlyph } from '../../widget/common/line_glyph';
 import { PrimaryAppbar } from '../../common/primary_app_bar';
 import { SearchTextField } from '../../widget/textfield/search_textfield';
 import { OptionSortSelection } from '../common/option_sort_selection';

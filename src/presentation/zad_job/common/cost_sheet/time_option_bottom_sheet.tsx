@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Haptics } from '../../../../platform/haptics';
 import type { AppRoute } from '../../../../platform/navigator';
 import { closeSheet, showModalBottomSheet } from '../../../widget/sheet/modal_bottom_sheet';
-import { LineGlyph } from '../glyphs';
+import { LineGlyph } from '../../../widget/common/line_glyph';
 import styles from './cost_sheets.module.css';
 
 /** The sheet's rows: each minute value followed by " m". */

@@ -4,7 +4,7 @@ import { tr } from '../../../../app/localization/localization_service';
 import { Haptics } from '../../../../platform/haptics';
 import type { AppRoute } from '../../../../platform/navigator';
 import { SheetTapArea, closeSheet, showModalBottomSheet } from '../../../widget/sheet/modal_bottom_sheet';
-import { LineGlyph } from '../glyphs';
+import { LineGlyph } from '../../../widget/common/line_glyph';
 import { moneyText, partLineText, partsHeading, partsTotal } from './cost_engine';
 import styles from './cost_sheets.module.css';
 

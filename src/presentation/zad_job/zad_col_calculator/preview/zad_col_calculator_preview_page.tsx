@@ -5,7 +5,7 @@ import { Haptics } from '../../../../platform/haptics';
 import { useController, useRouteAware } from '../../../../platform/navigator_view';
 import { PrimaryAppbar } from '../../../common/primary_app_bar';
 import { PrimaryButton } from '../../../widget/button/primary_button';
-import { LineGlyph } from '../../common/glyphs';
+import { LineGlyph } from '../../../widget/common/line_glyph';
 import { ZadColCalculatorPreviewController } from './zad_col_calculator_preview_controller';
 import styles from './zad_col_calculator_preview_page.module.css';
 

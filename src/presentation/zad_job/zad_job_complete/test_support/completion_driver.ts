@@ -5,7 +5,13 @@ import { Util } from '../../../../app/util/util';
 import type { ZadCompleteJobServicesListEntity } from '../../../../domain/entity/zad_entities/zad_complete_job_services_list_entity';
 import { ZadScreenDriver } from '../../../../test/screen_driver';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
-import type { OpenSearchableSheet, ScreensBelow, SearchableSheet } from '../zad_job_complete_form';
+import type {
+  CompletionLevel,
+  OpenSearchableSheet,
+  ScreensBelow,
+  SearchableSheet,
+  ZadJobCompleteController,
+} from '../zad_job_complete_form';
 
 export const item = (value: string | null, text: string | null): ZadCompleteJobServicesListEntity => ({
   value,
@@ -93,5 +99,44 @@ export class CompletionDriver extends ZadScreenDriver {
     this.effects.closeTopLayer();
     await opened;
     await vi.advanceTimersByTimeAsync(1);
+  }
+}
+
+/** The driver of one completion form: its controller over scripted use cases, its levels and Save. */
+export abstract class CompletionFormDriver<C extends ZadJobCompleteController> extends CompletionDriver {
+  controller!: C;
+  /** The completion's use case: how often it was sent, and its next answer scripted. */
+  abstract readonly complete: {
+    readonly count: number;
+    failNext(error: string | Error): unknown;
+    holdNext(value: void): () => void;
+  };
+
+  /** Starts the form over the job's completion data (the form's own fixture by default). */
+  abstract start(data?: undefined, originRoute?: string): C;
+
+  /** Picks a value on every level, top first. */
+  abstract fillAll(): Promise<void>;
+
+  /** The form's levels, top first. */
+  abstract get levels(): CompletionLevel[];
+
+  /** The wire body of the last completion. */
+  abstract get lastBody(): Record<string, unknown>;
+
+  get texts(): string[] {
+    return this.levels.map((level) => level.textController.text);
+  }
+
+  /** Save, and the send and refresh it starts. */
+  async save(): Promise<void> {
+    await this.controller.validateForm();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  /** Save, for a send or refresh the test holds back. */
+  async startSave(): Promise<void> {
+    void this.controller.validateForm();
+    await vi.advanceTimersByTimeAsync(0);
   }
 }

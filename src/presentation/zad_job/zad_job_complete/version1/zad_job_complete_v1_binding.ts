@@ -2,7 +2,7 @@ import { deferredZadUseCase } from '../../../../di/deferred_zad_use_case';
 import { bound, type Bindings } from '../../../../platform/bindings';
 import type { AppRoute } from '../../../../platform/navigator';
 import { LiveScreenEffects } from '../../../common/screen_effects';
-import { ZadJobCompleteV1ControllerProps } from '../../common/complete_job';
+import { ZadJobCompleteV1ControllerProps } from '../../common/complete_job_props';
 import { ZadJobCompleteV1Controller } from './zad_job_complete_v1_controller';
 
 /** The first completion form's controller, with three use cases over their own repositories. */

@@ -7,7 +7,7 @@ import type { FetchZadFinalOutcomesUseCase } from '../../../../domain/usecase/za
 import type { FetchZadServiceOutcomesUseCase } from '../../../../domain/usecase/zad_job_detail/fetch_zad_service_outcomes_use_case';
 import { LiveScreenEffects, type ScreenEffects } from '../../../common/screen_effects';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
-import type { ZadJobCompleteV1ControllerProps } from '../../common/complete_job';
+import type { ZadJobCompleteV1ControllerProps } from '../../common/complete_job_props';
 import {
   CompletionLevel,
   ZadJobCompleteController,

@@ -2,7 +2,7 @@ import { deferredZadUseCase } from '../../../../di/deferred_zad_use_case';
 import { bound, type Bindings } from '../../../../platform/bindings';
 import type { AppRoute } from '../../../../platform/navigator';
 import { LiveScreenEffects } from '../../../common/screen_effects';
-import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job';
+import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job_props';
 import { ZadJobCompleteV2Controller } from './zad_job_complete_v2_controller';
 
 /** The second completion form's controller, with four use cases over their own repositories. */

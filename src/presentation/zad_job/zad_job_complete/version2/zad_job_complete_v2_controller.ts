@@ -8,7 +8,7 @@ import type { FetchZadIncidentCauseUseCase } from '../../../../domain/usecase/za
 import type { FetchZadInterventionUseCase } from '../../../../domain/usecase/zad_job_detail/fetch_zad_intervention_use_case';
 import { LiveScreenEffects, type ScreenEffects } from '../../../common/screen_effects';
 import type { PickerOption } from '../../../widget/sheet/picker_option';
-import type { ZadJobCompleteV2ControllerProps } from '../../common/complete_job';
+import type { ZadJobCompleteV2ControllerProps } from '../../common/complete_job_props';
 import {
   CompletionLevel,
   ZadJobCompleteController,

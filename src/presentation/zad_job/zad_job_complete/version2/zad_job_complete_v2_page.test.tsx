@@ -5,7 +5,7 @@ import { AppRoutes } from '../../../../app/config/app_routes';
 import { container } from '../../../../platform/container';
 import { FakeUseCase } from '../../../../test/fake_use_case';
 import { renderScreen, resetScreens } from '../../../../test/render_screen';
-import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job';
+import { ZadJobCompleteV2ControllerProps } from '../../common/complete_job_props';
 import { CompletionDriver, item } from '../test_support/completion_driver';
 import { ZadJobCompleteV2Controller } from './zad_job_complete_v2_controller';
 import { ZadJobCompleteV2Page } from './zad_job_complete_v2_page';

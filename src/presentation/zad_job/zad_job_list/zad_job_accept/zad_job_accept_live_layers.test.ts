@@ -41,7 +41,7 @@ beforeAll(async () => {
     import('../../../widget/sheet/action_sheet'),
     import('../../../widget/sheet/select_checkbox_sheet'),
     import('../../../widget/sheet/single_select_sheet'),
-    import('../../common/zad_selection_bottomsheet'),
+    import('../../../widget/sheet/zad_selection_bottomsheet'),
   ]);
 }, 60_000);
 

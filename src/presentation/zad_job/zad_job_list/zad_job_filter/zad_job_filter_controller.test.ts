@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../../app/config/date_time';
 import { AppStorage } from '../../../../app/service/app_storage';
 import { Util } from '../../../../app/util/util';
@@ -8,7 +8,7 @@ import type { SearchZadJobOwnerEntity } from '../../../../domain/entity/zad_enti
 import type { SearchZadJobStatusEntity } from '../../../../domain/entity/zad_entities/search_zad_job_status_entity';
 import type { SearchZadJobTagEntity } from '../../../../domain/entity/zad_entities/search_zad_job_tag_entity';
 import type { SearchZadJobTagUseCaseParams } from '../../../../domain/usecase/zad_job/search_zad_job_tag_use_case';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store';
+import { driverEachTest } from '../../../../test/driver_each_test';
 import { FakeUseCase } from '../../../../test/fake_use_case';
 import { ZadScreenDriver } from '../../../../test/screen_driver';
 import { ZadJobFilterControllerProps } from '../../common/zad_job_filter_controller_props';
@@ -98,19 +98,13 @@ class Driver extends ZadScreenDriver {
 let d: Driver;
 let storage: AppStorage;
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-07-01T09:00:00Z') });
-  storage = new AppStorage(new MemoryKeyValueStore());
-  AppStorage.setInstanceForTesting(storage);
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  AppStorage.setInstanceForTesting(null);
+driverEachTest(() => d, {
+  now: new Date('2026-07-01T09:00:00Z'),
+  memoryStorage: true,
+  make: () => {
+    storage = AppStorage.instance;
+    d = new Driver();
+  },
 });
 
 const item = (key: string, value: string) => ({ key, value });

@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
-import { FormTextField } from '../widget/textfield/form_textfield';
-import { TextEditingController } from '../widget/textfield/text_editing_controller';
+import { FormTextField } from '../textfield/form_textfield';
+import { TextEditingController } from '../textfield/text_editing_controller';
 import { DismissiblePage } from './dismissible_page';
 
 afterEach(cleanup);

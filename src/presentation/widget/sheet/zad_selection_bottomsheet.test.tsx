@@ -5,7 +5,7 @@ import { rootNavigationKey } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
 import { act } from 'react';
 import { showZadOptionBottomSheet, zadSheetHeight } from './zad_selection_bottomsheet';
-import type { PickerOption } from './list_kit';
+import type { PickerOption } from './picker_option';
 
 const options: PickerOption[] = [
   ['a', 'Leak'],

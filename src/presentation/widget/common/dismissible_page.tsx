@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { SoftKeyboard } from '../../platform/soft_keyboard';
+import { SoftKeyboard } from '../../../platform/soft_keyboard';
 
 // Taps that land in a text field, or in the box around its input, belong to the field (it takes the focus).
 const fieldSelector =

@@ -1,4 +1,5 @@
-// Small line glyphs drawn for these screens (close, check, search, chevron), tinted by colour.
+// Small line glyphs of the insurer screens and sheets (close, check, search, chevron), tinted
+// by colour.
 import { cssColor, type ArgbColor } from '../../../app/config/app_text';
 
 const paths = {

@@ -4,8 +4,8 @@ import { AppIcon } from '../../../app/config/app_icon';
 import { Haptics } from '../../../platform/haptics';
 import { rootNavigationKey, type AppRoute } from '../../../platform/navigator';
 import { SoftKeyboard } from '../../../platform/soft_keyboard';
-import { LineGlyph } from './glyphs';
-import type { PickerOption } from './list_kit';
+import { LineGlyph } from '../common/line_glyph';
+import type { PickerOption } from './picker_option';
 import styles from './zad_selection_bottomsheet.module.css';
 
 /** The most of the screen a sheet may take. */

@@ -1,4 +1,4 @@
-import { assignFields, type ZadFields } from '../../../domain/entity/zad_entities/zad_fields';
+import { assignFields, type ZadFields } from './zad_entities/zad_fields';
 
 type Field = keyof ZadFields<TimesheetRequest>;
 
