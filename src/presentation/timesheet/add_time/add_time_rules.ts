@@ -1,6 +1,8 @@
-// Pure rules of the add-time forms: distance texts, half-day keys and date texts.
+// Pure rules of the add-time forms: distance texts, half-day keys, date texts and options.
 import type { DateTime } from '../../../app/config/date_time';
 import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
+import type { NonProductiveEntity } from '../../../domain/entity/non_productive_entity';
+import type { SearchJobEntity } from '../../../domain/entity/search_job_entity';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 
 export const dateTimeText = (value: DateTime): string =>
@@ -68,3 +70,8 @@ export function jobIdOf(option: PickerOption | null): number | null {
   const value = Number(option[0]);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+export const jobOptions = (jobs: SearchJobEntity[]): PickerOption[] =>
+  jobs.map((job): PickerOption => [String(job.id), String(job.description)]);
+export const activityOptions = (types: NonProductiveEntity[]): PickerOption[] =>
+  types.map((type): PickerOption => [String(type.id), String(type.description)]);

@@ -281,11 +281,7 @@ describe('taps on entries and the add flow', () => {
     await flow;
     expect(d.effects.successToasts).toEqual(['Added time successfully.']);
     expect(d.controller.dailyTimesheetList).toHaveLength(2);
-    expect([d.addTime.isSuccess, d.addTime.successMessage, d.addTime.selectedTimesheet]).toEqual([
-      false,
-      '',
-      null,
-    ]);
+    expect(d.addTime.selectedTimesheet).toBeNull();
     expect(d.controller.isPopupShowing).toBe(false);
   });
 

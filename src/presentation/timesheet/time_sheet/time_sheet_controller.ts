@@ -36,12 +36,7 @@ export interface TimeSheetUseCases {
 /** What this screen uses of the add-time controller of its route. */
 export type AddTimeFlow = Pick<
   AddTimeController,
-  | 'selectedTimesheet'
-  | 'selectedDate'
-  | 'initDateTime'
-  | 'onShowAddTimeBottomSheet'
-  | 'isSuccess'
-  | 'successMessage'
+  'selectedTimesheet' | 'selectedDate' | 'initDateTime' | 'openSheet'
 >;
 
 /** The tab view's state: which of the two tab pages is shown. */
@@ -269,17 +264,12 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
       addTime.selectedDate = this.selectedDate;
     });
     addTime.initDateTime(entity !== null);
-    await this.session.keep(addTime.onShowAddTimeBottomSheet(entity));
+    const done = await this.session.keep(addTime.openSheet(entity));
     runInAction(() => (addTime.selectedTimesheet = null));
-    if (!addTime.isSuccess) return;
+    if (done === null) return;
     // the reload after a save is still part of the popup layer: back waits for its overlay
-    const message = addTime.successMessage;
     await this.fetchTimeSheetByDayData();
-    if (message !== '') this.effects.showSuccessToast(message);
-    runInAction(() => {
-      addTime.isSuccess = false;
-      addTime.successMessage = '';
-    });
+    if (done.message !== '') this.effects.showSuccessToast(done.message);
   }
 
   // ---- loads ----

@@ -41,18 +41,18 @@ describe('Add Time sheet', () => {
     expect(d.uc.saveTimesheet.count).toBe(0);
 
     act(() => {
-      d.controller.jobController.setText('Boiler');
-      d.controller.selectedJob = ['7', 'Boiler'];
-      d.controller.onDatePicked('travellingDate', at(10, 9));
-      d.controller.onDatePicked('onSiteDate', at(10, 10));
-      d.controller.onDatePicked('offSiteDate', at(10, 11));
+      d.controller.job.jobController.setText('Boiler');
+      d.controller.job.selectedJob = ['7', 'Boiler'];
+      d.controller.job.dates.picked('travellingDate', at(10, 9));
+      d.controller.job.dates.picked('onSiteDate', at(10, 10));
+      d.controller.job.dates.picked('offSiteDate', at(10, 11));
     });
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(d.uc.saveTimesheet.count).toBe(1);
     expect(screen.queryByTestId('add-time-sheet')).toBeNull();
-    expect(d.controller.jobController.text).toBe('');
+    expect(d.controller.job.jobController.text).toBe('');
   });
 
   it('an overlap keeps the sheet open with its input', async () => {
@@ -60,16 +60,16 @@ describe('Add Time sheet', () => {
     d.uc.checkOverTimelapse.next(true);
     act(() => void d.controller.onShowAddTimeBottomSheet(null));
     act(() => {
-      d.controller.jobController.setText('Boiler');
-      d.controller.selectedJob = ['7', 'Boiler'];
-      d.controller.onDatePicked('travellingDate', at(10, 9));
-      d.controller.onDatePicked('onSiteDate', at(10, 10));
-      d.controller.onDatePicked('offSiteDate', at(10, 11));
+      d.controller.job.jobController.setText('Boiler');
+      d.controller.job.selectedJob = ['7', 'Boiler'];
+      d.controller.job.dates.picked('travellingDate', at(10, 9));
+      d.controller.job.dates.picked('onSiteDate', at(10, 10));
+      d.controller.job.dates.picked('offSiteDate', at(10, 11));
     });
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(screen.getByTestId('add-time-sheet')).toBeTruthy();
-    expect(d.controller.jobController.text).toBe('Boiler');
+    expect(d.controller.job.jobController.text).toBe('Boiler');
   });
 
   it('the chips move the pages; the sync boxes never show', () => {
@@ -121,6 +121,6 @@ describe('Edit Time sheet', () => {
     fireEvent.click(screen.getByTestId('sheet-cancel'));
     await flush();
     expect(screen.queryByTestId('edit-time-sheet')).toBeNull();
-    expect(d.controller.jobController.text).toBe('');
+    expect(d.controller.job.jobController.text).toBe('');
   });
 });

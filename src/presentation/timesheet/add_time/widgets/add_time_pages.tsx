@@ -8,8 +8,10 @@ import { DateTimeTextField } from '../../../widget/textfield/datetime_textfield'
 import { TextInputType } from '../../../widget/textfield/field_parts';
 import { FormTextField } from '../../../widget/textfield/form_textfield';
 import { OptionTextField } from '../../../widget/textfield/option_textfield';
+import type { TextEditingController } from '../../../widget/textfield/text_editing_controller';
 import { OptionSelection } from '../../option_selection';
 import type { AddTimeController } from '../add_time_controller';
+import type { NonProductiveDateField } from '../non_productive_form';
 import own from './add_time_sheets.module.css';
 
 const dateTimeHint = 'dd/MM/yyyy - HH:mm A';
@@ -67,51 +69,52 @@ export const AddTimeJobPage = observer(function AddTimeJobPage({
   c,
   isEdit,
 }: { c: AddTimeController } & PageMode) {
+  const job = c.job;
   return (
     <div className={own.page} data-testid="add-time-job-page">
       <OptionSelection
         title={tr('txt_job')}
         isRequired
-        value={c.jobController.text}
+        value={job.jobController.text}
         hint={tr('plh_select_an_option')}
-        isDisabled={isEdit || c.isJobLocked}
-        onTap={() => void c.onJobOptionPressed()}
+        isDisabled={isEdit || job.isJobLocked}
+        onTap={() => void job.onJobOptionPressed()}
         testId="job-choice"
       />
       <DateTimeTextField
-        controller={c.travellingController}
+        controller={job.travellingController}
         title={tr('txt_travelling')}
         hint={dateTimeHint}
-        errorText={c.travellingError ?? undefined}
-        height={c.travellingError ? 65 : 40}
+        errorText={job.travellingError ?? undefined}
+        height={job.travellingError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onJobTravellingPressed()}
-        onReset={() => c.onDateCleared('travellingDate')}
+        onTap={() => void job.onJobTravellingPressed()}
+        onReset={() => job.dates.cleared('travellingDate')}
         testId="travelling-field"
       />
       <DateTimeTextField
-        controller={c.onSiteController}
+        controller={job.onSiteController}
         title={tr('txt_on_site')}
         hint={dateTimeHint}
-        errorText={c.onSiteError ?? undefined}
-        height={c.onSiteError ? 65 : 40}
+        errorText={job.onSiteError ?? undefined}
+        height={job.onSiteError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onJobOnSitePressed()}
-        onReset={() => c.onDateCleared('onSiteDate')}
+        onTap={() => void job.onJobOnSitePressed()}
+        onReset={() => job.dates.cleared('onSiteDate')}
         testId="on-site-field"
       />
       <DateTimeTextField
-        controller={c.offSiteController}
+        controller={job.offSiteController}
         title={tr('txt_off_site')}
         hint={dateTimeHint}
-        errorText={c.offSiteError ?? undefined}
-        height={c.offSiteError ? 65 : 40}
+        errorText={job.offSiteError ?? undefined}
+        height={job.offSiteError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onJobOffSitePressed()}
-        onReset={() => c.onDateCleared('offSiteDate')}
+        onTap={() => void job.onJobOffSitePressed()}
+        onReset={() => job.dates.cleared('offSiteDate')}
         testId="off-site-field"
       />
       <SyncBoxes c={c} isEdit={isEdit} />
@@ -123,50 +126,51 @@ export const AddTimeTravelPage = observer(function AddTimeTravelPage({
   c,
   isEdit,
 }: { c: AddTimeController } & PageMode) {
+  const travel = c.travel;
   return (
     <div className={`${own.page} ${own.scroll}`} data-testid="add-time-travel-page">
       <OptionSelection
         title={tr('txt_job')}
         isRequired
-        value={c.travelJobController.text}
+        value={travel.travelJobController.text}
         hint={tr('plh_select_an_option')}
-        isDisabled={isEdit || c.isTravelJobLocked}
-        onTap={() => void c.onTravelHomeJobPressed()}
+        isDisabled={isEdit || travel.isTravelJobLocked}
+        onTap={() => void travel.onTravelHomeJobPressed()}
         testId="travel-job-choice"
       />
       <DateTimeTextField
-        controller={c.travelStartController}
+        controller={travel.travelStartController}
         title={tr('txt_start_date')}
         hint={dateTimeHint}
-        errorText={c.travelStartError ?? undefined}
-        height={c.travelStartError ? 65 : 40}
+        errorText={travel.travelStartError ?? undefined}
+        height={travel.travelStartError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onTravelHomeStartDatePressed()}
-        onReset={() => c.onDateCleared('travelStartDate')}
+        onTap={() => void travel.onTravelHomeStartDatePressed()}
+        onReset={() => travel.dates.cleared('travelStartDate')}
         testId="travel-start-field"
       />
       <DateTimeTextField
-        controller={c.travelEndController}
+        controller={travel.travelEndController}
         title={tr('txt_end_date')}
         hint={dateTimeHint}
-        errorText={c.travelEndError ?? undefined}
-        height={c.travelEndError ? 65 : 40}
+        errorText={travel.travelEndError ?? undefined}
+        height={travel.travelEndError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onTravelHomeEndDatePressed()}
-        onReset={() => c.onDateCleared('travelEndDate')}
+        onTap={() => void travel.onTravelHomeEndDatePressed()}
+        onReset={() => travel.dates.cleared('travelEndDate')}
         testId="travel-end-field"
       />
       <FormTextField
-        controller={c.distanceController}
+        controller={travel.distanceController}
         title={tr('txt_distance')}
         hint="0.00"
-        height={c.distanceError ? 65 : 40}
+        height={travel.distanceError ? 65 : 40}
         keyboardType={TextInputType.numberWithDecimal}
         isRequired
-        errorText={c.distanceError ?? undefined}
-        onChanged={(text) => c.onDistanceChanged(text)}
+        errorText={travel.distanceError ?? undefined}
+        onChanged={(text) => travel.onDistanceChanged(text)}
         testId="distance-field"
       />
       <SyncBoxes c={c} isEdit={isEdit} />
@@ -180,17 +184,18 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
 }: {
   c: AddTimeController;
 }) {
-  const hint = c.isDeductible ? dayHint : dateTimeHint;
+  const form = c.nonProductive;
+  const hint = form.isDeductible ? dayHint : dateTimeHint;
   const row = (
-    halfDay: typeof c.startHalfDayController,
+    halfDay: TextEditingController,
     onHalfDay: () => Promise<void>,
-    field: 'nonProductiveStartDate' | 'nonProductiveEndDate',
+    field: NonProductiveDateField,
   ) => {
     const isStart = field === 'nonProductiveStartDate';
-    const error = isStart ? c.nonProductiveStartError : c.nonProductiveEndError;
+    const error = isStart ? form.nonProductiveStartError : form.nonProductiveEndError;
     return (
       <div className={own.dateRow}>
-        {c.isDeductible ? (
+        {form.isDeductible ? (
           <div className={own.halfDay}>
             <OptionTextField
               controller={halfDay}
@@ -203,7 +208,7 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
         ) : null}
         <div className={own.grow}>
           <DateTimeTextField
-            controller={isStart ? c.nonProductiveStartController : c.nonProductiveEndController}
+            controller={isStart ? form.nonProductiveStartController : form.nonProductiveEndController}
             title={tr(isStart ? 'txt_start_date' : 'txt_end_date')}
             hint={hint}
             errorText={error ?? undefined}
@@ -211,9 +216,9 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
             isRequired
             isClearable
             onTap={() =>
-              void (isStart ? c.onNonProductiveStartDatePressed() : c.onNonProductiveEndDatePressed())
+              void (isStart ? form.onNonProductiveStartDatePressed() : form.onNonProductiveEndDatePressed())
             }
-            onReset={() => c.onDateCleared(field)}
+            onReset={() => form.dates.cleared(field)}
             testId={isStart ? 'np-start-field' : 'np-end-field'}
           />
         </div>
@@ -225,14 +230,14 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
       <OptionSelection
         title={tr('txt_activity')}
         isRequired
-        value={c.activityController.text}
+        value={form.activityController.text}
         hint={tr('plh_select_an_option')}
         isDisabled={false}
-        onTap={() => void c.onNonProductiveActivityPressed()}
+        onTap={() => void form.onNonProductiveActivityPressed()}
         testId="activity-choice"
       />
-      {row(c.startHalfDayController, () => c.onNonProductiveStartPressed(), 'nonProductiveStartDate')}
-      {row(c.endHalfDayController, () => c.onNonProductiveEndPressed(), 'nonProductiveEndDate')}
+      {row(form.startHalfDayController, () => form.onNonProductiveStartPressed(), 'nonProductiveStartDate')}
+      {row(form.endHalfDayController, () => form.onNonProductiveEndPressed(), 'nonProductiveEndDate')}
     </div>
   );
 });
