@@ -375,7 +375,7 @@ describe('bodies', () => {
   it('a prefilled entry without a job sends nothing and ends like a failed save', async () => {
     const d = makeDriver();
     await openEdit(d, jobEntry({ jobId: null }));
-    expect(await d.controller.onAddTime(true)).toBe('closed');
+    expect(await d.controller.onAddTime(true)).toBe('kept');
     await vi.advanceTimersByTimeAsync(300);
     expect(d.uc.saveTimesheet.count).toBe(0);
     expect(d.dialogs()).toEqual(['Timesheet: Somethings wrong, please try again later']);
@@ -432,11 +432,11 @@ describe('outcomes', () => {
     [
       'no id',
       (d) => d.uc.saveTimesheet.next({ id: null }),
-      'closed',
+      'kept',
       ['Timesheet: Somethings wrong, please try again later'],
       false,
     ],
-    ['save error', (d) => d.uc.saveTimesheet.failNext('Refused'), 'closed', ['Timesheet: Refused'], false],
+    ['save error', (d) => d.uc.saveTimesheet.failNext('Refused'), 'kept', ['Timesheet: Refused'], false],
   ];
   it.each(rows)('%s', async (_name, script, outcome, dialogs, success) => {
     const d = makeDriver();

@@ -48,10 +48,11 @@ export interface AddTimeDone {
 }
 
 /**
- * How Add or Save ended: done; closed (the save ran or could not be sent, and the sheet closes);
- * or kept (the overlap check stopped it, or a save was already under way: the sheet keeps its input).
+ * How Add or Save ended: done, or kept: the overlap check stopped it, it failed or was refused
+ * (its message shows), or a save was already under way. A kept sheet stays open with its input,
+ * and Save can be tapped again.
  */
-export type AddTimeOutcome = AddTimeDone | 'closed' | 'kept';
+export type AddTimeOutcome = AddTimeDone | 'kept';
 
 /** Whose time a sheet is for (none or 0: the signed-in engineer), and whether a team lead records his own unreported time. */
 export interface SheetOptions {
@@ -301,26 +302,26 @@ export class AddTimeController {
       this.isSuccess = false;
       this.successMessage = '';
     });
-    const result = await this.save(this.form, this.buildRequest(isEdit));
+    const saved = await this.save(this.form, this.buildRequest(isEdit));
     const message = tr(isEdit ? 'txt_update_time_successfully' : 'txt_add_time_successfully');
     runInAction(() => {
-      this.isSuccess = result === 'saved';
+      this.isSuccess = saved;
       this.successMessage = message;
     });
-    if (result === 'stopped') return 'kept';
-    if (result === 'failed') return 'closed';
+    if (!saved) return 'kept';
     return (this.done = { message });
   }
 
-  private async save(form: AddTimeForm, request: TimesheetRequest): Promise<'saved' | 'stopped' | 'failed'> {
+  /** Whether the entry was saved; else its message shows (an overlap, a failure, a refusal). */
+  private async save(form: AddTimeForm, request: TimesheetRequest): Promise<boolean> {
     const isNonProductive = request.saveKind === 'nonProductive';
     if (!isNonProductive && request.type !== -1 && request.jobId === null) {
       // A prefilled entry without a job: nothing is sent.
       this.showErrorDialog(tr('txt_some_things_wrong'));
-      return 'failed';
+      return false;
     }
     const [start, end] = form.bounds(request);
-    if (!(await this.isNotOverlap(this.engineerId, end, start, request.id))) return 'stopped';
+    if (!(await this.isNotOverlap(this.engineerId, end, start, request.id))) return false;
     const name = isNonProductive ? '_saveTimeNonProactive' : '_saveTime';
     try {
       const saved = await this.session.withLoading(true, async () =>
@@ -334,13 +335,13 @@ export class AddTimeController {
       );
       if (saved === null || saved === '') {
         this.showErrorDialog(tr('txt_some_things_wrong'));
-        return 'failed';
+        return false;
       }
-      return 'saved';
+      return true;
     } catch (error) {
       this.logEvent(`Error at ${name} inside AddTimeController: ${failureText(error)}`);
       this.showErrorDialog(failureText(error));
-      return 'failed';
+      return false;
     }
   }
 
@@ -379,7 +380,7 @@ export class AddTimeController {
     );
   }
 
-  /** The Edit sheet's Save; `closeSheet` closes that sheet once, when the save ran. */
+  /** The Edit sheet's Save; `closeSheet` closes that sheet once the entry is saved. */
   async showEditWarningDialog(closeSheet: () => void): Promise<void> {
     if (!this.enableAddButton) return;
     if (this.isCostSynced === true) {

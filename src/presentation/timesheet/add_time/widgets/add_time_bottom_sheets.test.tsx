@@ -72,6 +72,27 @@ describe('Add Time sheet', () => {
     expect(d.controller.job.jobController.text).toBe('Boiler');
   });
 
+  it('a failed save keeps the sheet open with its input, and Save sends again', async () => {
+    const d = liveDriver();
+    d.uc.saveTimesheet.failNext('Server says no');
+    act(() => void d.controller.openSheet(null));
+    act(() => {
+      d.controller.job.jobController.setText('Boiler');
+      d.controller.job.selectedJob = ['7', 'Boiler'];
+      d.controller.job.dates.picked('travellingDate', at(10, 9));
+      d.controller.job.dates.picked('onSiteDate', at(10, 10));
+      d.controller.job.dates.picked('offSiteDate', at(10, 11));
+    });
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(screen.getByTestId('add-time-sheet')).toBeTruthy();
+    expect(d.controller.job.offSiteController.text).toBe('10/03/2026 - 11:00 AM');
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(d.uc.saveTimesheet.count).toBe(2);
+    expect(screen.queryByTestId('add-time-sheet')).toBeNull();
+  });
+
   it('the chips move the pages; the sync boxes never show', () => {
     const d = liveDriver();
     d.controller.isSyncJobCostAvailable = true;
