@@ -268,15 +268,21 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
     runInAction(() => (addTime.selectedTimesheet = null));
     if (done === null) return;
     // the reload after a save is still part of the popup layer: back waits for its overlay
-    await this.fetchTimeSheetByDayData();
+    await this.loadShown();
     if (done.message !== '') this.effects.showSuccessToast(done.message);
   }
 
   // ---- loads ----
 
   private refreshData(): void {
-    if (this.segmentType === TimeSheetSegmentType.week) void this.fetchTimeSheetByWeekData();
-    else void this.fetchTimeSheetByDayData();
+    void this.loadShown();
+  }
+
+  /** Loads what the tab shown shows: the week on the Week tab, else the day. */
+  private loadShown(): Promise<void> {
+    return this.segmentType === TimeSheetSegmentType.week
+      ? this.fetchTimeSheetByWeekData()
+      : this.fetchTimeSheetByDayData();
   }
 
   /** Loads the selected day; a failure is shown before the overlay closes. */
