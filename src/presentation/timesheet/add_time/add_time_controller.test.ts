@@ -499,6 +499,102 @@ describe('outcomes', () => {
   });
 });
 
+describe('analytics events', () => {
+  type Driver = ReturnType<typeof makeDriver>;
+  const saveJob = async (d: Driver) => {
+    await openEdit(d, jobEntry({ type: TimeSheetChartType.plannedTime }));
+    await d.controller.onAddTime(true);
+  };
+  const saveNonProductive = async (d: Driver) => {
+    await openEdit(d, jobEntry({ type: TimeSheetChartType.nonProductive, nonProductiveTypeId: 'np1' }));
+    await d.controller.onAddTime(true);
+  };
+  const rows: [string, (d: Driver) => void, (d: Driver) => Promise<unknown>, string][] = [
+    [
+      'a job list',
+      () => {},
+      (d) => d.controller.job.onJobOptionPressed(),
+      'Successfully received response of _fetchJobData inside AddTimeController with data is not empty:List<SearchJobEntity>',
+    ],
+    [
+      'a failed job list',
+      (d) => d.uc.searchJob.failNext('Offline'),
+      (d) => d.controller.job.onJobOptionPressed(),
+      'Error at _fetchJobData inside AddTimeController: Offline',
+    ],
+    [
+      'a travel-home job list',
+      () => {},
+      (d) => d.controller.travel.onTravelHomeJobPressed(),
+      'Successfully received response of _fetchMobileJobData inside AddTimeController with data is not empty:List<SearchJobEntity>',
+    ],
+    [
+      'a failed travel-home job list',
+      (d) => d.uc.mobileSearchJob.failNext('Offline'),
+      (d) => d.controller.travel.onTravelHomeJobPressed(),
+      'Error at _fetchMobileJobData inside AddTimeController: Offline',
+    ],
+    [
+      'an activity list',
+      () => {},
+      (d) => d.controller.nonProductive.onNonProductiveActivityPressed(),
+      'Successfully received response of _getNonProductiveData inside AddTimeController with data is not empty:List<NonProductiveEntity>',
+    ],
+    [
+      'a failed activity list',
+      (d) => d.uc.getNonProductive.failNext('Offline'),
+      (d) => d.controller.nonProductive.onNonProductiveActivityPressed(),
+      'Error at _getNonProductiveData inside AddTimeController: Offline',
+    ],
+    [
+      'a can-sync answer',
+      () => {},
+      (d) => openEdit(d, jobEntry()),
+      'Successfully received response of canSyncJobCost inside AddTimeController with data is not null:CanSyncJobCostEntity',
+    ],
+    [
+      'a failed can-sync',
+      (d) => d.uc.getCanSyncJobCost.failNext('No sync'),
+      (d) => openEdit(d, jobEntry()),
+      'Error at canSyncJobCost inside AddTimeController: No sync',
+    ],
+    [
+      'a save',
+      () => {},
+      saveJob,
+      'Successfully received response in _saveTime method inside AddTimeController with data is not null: TimesheetSaveEntity',
+    ],
+    [
+      'a failed save',
+      (d) => d.uc.saveTimesheet.failNext('Refused'),
+      saveJob,
+      'Error at _saveTime inside AddTimeController: Refused',
+    ],
+    [
+      'a non-productive save',
+      () => {},
+      saveNonProductive,
+      'Successfully received response in _saveTimeNonProactive method inside AddTimeController with data is not empty:TimesheetNonProactiveEntity',
+    ],
+    [
+      'a failed non-productive save',
+      (d) => d.uc.saveTimesheetNonProductive.failNext('Refused'),
+      saveNonProductive,
+      'Error at _saveTimeNonProactive inside AddTimeController: Refused',
+    ],
+  ];
+  it.each(rows)('%s is reported 100 ms later', async (_name, script, run, text) => {
+    const d = makeDriver();
+    script(d);
+    await run(d);
+    expect(d.effects.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(d.effects.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(d.effects.events).toEqual([{ timesheet: text }]);
+  });
+});
+
 describe('opening and prefill', () => {
   it.each([
     [TimeSheetChartType.labour, true],

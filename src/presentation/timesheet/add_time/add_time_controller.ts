@@ -71,6 +71,23 @@ export interface AddTimeUseCases {
   checkOverTimelapse: Pick<CheckOverTimelapseUseCase, 'execute'>;
 }
 
+const analyticsDelayMs = 100;
+
+// The events of the two saves. A reply object's text form in them is its type's name: it carries
+// no field values.
+const saveEvents = {
+  success:
+    'Successfully received response in _saveTime method inside AddTimeController with data is not null: ',
+  reply: 'TimesheetSaveEntity',
+  error: 'Error at _saveTime inside AddTimeController: ',
+};
+const nonProductiveSaveEvents = {
+  success:
+    'Successfully received response in _saveTimeNonProactive method inside AddTimeController with data is not empty:',
+  reply: 'TimesheetNonProactiveEntity',
+  error: 'Error at _saveTimeNonProactive inside AddTimeController: ',
+};
+
 // the categories whose entries may sync job costs
 const syncCategories: readonly TimeSheetChartType[] = [
   TimeSheetChartType.labour,
@@ -229,7 +246,8 @@ export class AddTimeController {
         ),
       );
       this.logEvent(
-        `Successfully received response of canSyncJobCost inside AddTimeController with data is not null:${reply.canSyncJobCosts}`,
+        'Successfully received response of canSyncJobCost inside AddTimeController with data is not null:' +
+          'CanSyncJobCostEntity',
       );
       Util.appLog('----------- canSyncJobCost -----------');
       return reply.canSyncJobCosts;
@@ -322,7 +340,7 @@ export class AddTimeController {
     }
     const [start, end] = form.bounds(request);
     if (!(await this.isNotOverlap(this.engineerId, end, start, request.id))) return false;
-    const name = isNonProductive ? '_saveTimeNonProactive' : '_saveTime';
+    const events = isNonProductive ? nonProductiveSaveEvents : saveEvents;
     try {
       const saved = await this.session.withLoading(true, async () =>
         isNonProductive
@@ -330,16 +348,14 @@ export class AddTimeController {
               .uniqueId
           : (await this.useCases.saveTimesheet.execute(new SaveTimesheetUseCaseParams(request))).id,
       );
-      this.logEvent(
-        `Successfully received response in ${name} method inside AddTimeController: ${String(saved)}`,
-      );
+      this.logEvent(events.success + events.reply);
       if (saved === null || saved === '') {
         this.showErrorDialog(tr('txt_some_things_wrong'));
         return false;
       }
       return true;
     } catch (error) {
-      this.logEvent(`Error at ${name} inside AddTimeController: ${failureText(error)}`);
+      this.logEvent(events.error + failureText(error));
       this.showErrorDialog(failureText(error));
       return false;
     }
@@ -448,7 +464,8 @@ export class AddTimeController {
     }
   }
 
+  /** 100 ms later, as every time-sheet event: after the events the use case's road sent. */
   private logEvent(text: string): void {
-    this.effects.logEvent({ timesheet: text });
+    this.session.later(analyticsDelayMs, () => this.effects.logEvent({ timesheet: text }));
   }
 }

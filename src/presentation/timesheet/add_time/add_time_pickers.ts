@@ -19,8 +19,8 @@ export interface ListSource<T> {
   readonly list: OptionListLoad<T>;
   readonly run: (text: string) => Promise<T[]>;
   readonly toOptions: (items: T[]) => PickerOption[];
-  /** The loader's name in the analytics events. */
-  readonly name: string;
+  /** The analytics events of a reply and of a failure; `reply` is the reply's text form. */
+  readonly events: { success: string; reply: string; error: string };
   /** The list's name in the console lines. */
   readonly logName: string;
   /** Whether a failed load shows its message. */
@@ -106,9 +106,7 @@ export class AddTimePickers {
     try {
       const items = await this.session.withLoading(showLoading, () => source.run(text));
       if (generation !== list.generation) return;
-      this.logEvent(
-        `Successfully received response of ${source.name} inside AddTimeController with data is not empty:${items.length > 0}`,
-      );
+      this.logEvent(source.events.success + source.events.reply);
       runInAction(() => {
         this.optionList = [];
         if (items.length > 0) {
@@ -120,7 +118,7 @@ export class AddTimePickers {
     } catch (error) {
       if (generation !== list.generation) return;
       const message = failureText(error);
-      this.logEvent(`Error at ${source.name} inside AddTimeController: ${message}`);
+      this.logEvent(source.events.error + message);
       Util.appLog(`${source.logName} error: ${message}`);
       runInAction(() => (this.optionList = []));
       if (source.snackBar) this.session.showFailure(error);

@@ -62,7 +62,12 @@ export class JobTimeForm implements AddTimeForm {
       list: this.jobs,
       run: (text) => searchJob.execute(new SearchJobUseCaseParams(text)),
       toOptions: jobOptions,
-      name: '_fetchJobData',
+      events: {
+        success:
+          'Successfully received response of _fetchJobData inside AddTimeController with data is not empty:',
+        reply: 'List<SearchJobEntity>',
+        error: 'Error at _fetchJobData inside AddTimeController: ',
+      },
       logName: 'searchJobs',
       snackBar: true,
     };

@@ -72,7 +72,12 @@ export class NonProductiveForm implements AddTimeForm {
       list: this.activities,
       run: (text) => getNonProductive.execute(new GetNonProductiveUseCaseParams(text)),
       toOptions: activityOptions,
-      name: '_getNonProductiveData',
+      events: {
+        success:
+          'Successfully received response of _getNonProductiveData inside AddTimeController with data is not empty:',
+        reply: 'List<NonProductiveEntity>',
+        error: 'Error at _getNonProductiveData inside AddTimeController: ',
+      },
       logName: 'nonProductiveList',
       snackBar: false,
     };

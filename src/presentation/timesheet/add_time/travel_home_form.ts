@@ -65,7 +65,12 @@ export class TravelHomeForm implements AddTimeForm {
       list: this.travelJobs,
       run: (text) => mobileSearchJob.execute(new MobileSearchJobUseCaseParams(text)),
       toOptions: jobOptions,
-      name: '_fetchMobileJobData',
+      events: {
+        success:
+          'Successfully received response of _fetchMobileJobData inside AddTimeController with data is not empty:',
+        reply: 'List<SearchJobEntity>',
+        error: 'Error at _fetchMobileJobData inside AddTimeController: ',
+      },
       logName: 'MobileSearchJobs',
       snackBar: true,
     };

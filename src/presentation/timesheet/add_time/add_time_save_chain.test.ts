@@ -1,13 +1,16 @@
-// A save that fails keeps the sheet: through the real save chain against the sandbox, each way a
-// save can fail leaves the form as typed, shows why, and a second Save sends the same body.
+// Saving through the real chain against the sandbox: each way a save can fail leaves the form as
+// typed, shows why, and a second Save sends the same body; the save's events reach the host
+// after those of the use case's road, with secrets masked.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../../sandbox/server/sandbox_faults';
 import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
+import { AppStorage } from '../../../app/service/app_storage';
 import { AppConnectivity } from '../../../app/util/app_connectivity';
 import { NetworkManager } from '../../../app/util/network_manager';
 import { AddTimeUseCaseModule } from '../../../di/add_time_use_case_module';
 import { AddTimeType } from '../../../domain/entity/add_time_type';
 import { DateTime } from '../../../app/config/date_time';
+import { LiveScreenEffects } from '../../common/screen_effects';
 import type { AddTimeController } from './add_time_controller';
 import { FakeSheets, makeDriverWith } from './test_support/add_time_driver';
 
@@ -163,5 +166,53 @@ describe('a failed Add keeps the sheet', () => {
     reachability(true);
     expect(await c.onAddTime(false)).toEqual({ message: 'Added time successfully.' });
     expect(saves()).toEqual(row.fault === 'offline' ? [row.form.body] : [row.form.body, row.form.body]);
+  });
+});
+
+describe("a save's analytics events", () => {
+  // the timesheet texts the host received, once every event's 100 ms have passed
+  async function hostEvents(): Promise<string[]> {
+    await vi.advanceTimersByTimeAsync(100);
+    await new Promise((next) => setImmediate(next));
+    return rig.host
+      .callsOf('logAnalyticsEvent')
+      .map((call) => (call.arguments as { timesheet: string }).timesheet);
+  }
+
+  function liveEvents(d: ReturnType<typeof makeDriverWith>): void {
+    const live = new LiveScreenEffects();
+    d.effects.logEvent = (event) => live.logEvent(event);
+  }
+
+  it("reach the host after the repository's and the use case's, 100 ms after the reply", async () => {
+    const d = makeDriverWith(new FakeSheets(), AddTimeUseCaseModule.addTimeUseCases());
+    liveEvents(d);
+    await d.controller.openSheet(null);
+    job.fill(d.controller);
+    expect(await d.controller.onAddTime(false)).toEqual({ message: 'Added time successfully.' });
+    expect(await hostEvents()).toEqual([
+      'Successfully received saveTimesheet method response inside TimeSheetRepositoryImpl with Response: TimeResponse',
+      'Successfully received SaveTimesheetUseCase responseTimesheetSaveEntity',
+      'Successfully received response in _saveTime method inside AddTimeController with data is not null: TimesheetSaveEntity',
+    ]);
+  });
+
+  it('carry a refusal that echoes the access token masked', async () => {
+    const d = makeDriverWith(new FakeSheets(), AddTimeUseCaseModule.addTimeUseCases());
+    liveEvents(d);
+    await d.controller.openSheet(null);
+    job.fill(d.controller);
+    const token = AppStorage.instance.accessToken ?? '';
+    rig.server.faults.add({
+      kind: 'status',
+      status: 400,
+      body: { wmMessageFormat: `Token ${token} may not save` },
+      family: 'main',
+      path: savePath,
+    });
+    expect(await d.controller.onAddTime(false)).toBe('kept');
+    const events = await hostEvents();
+    expect(events.at(-1)).toBe('Error at _saveTime inside AddTimeController: Token ******** may not save');
+    expect(events.join('\n')).not.toContain(token);
   });
 });
