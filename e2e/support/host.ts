@@ -179,9 +179,14 @@ export class HostPage {
   }
 }
 
+/** What a test's browser context differs in: the zone its pages run in (the runner's by default). */
+export interface HostOptions {
+  timezoneId?: string;
+}
+
 /** Opens a fresh stand-in host page (own context, so own localStorage). */
-export async function openHost(browser: Browser): Promise<HostPage> {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 940 } });
+export async function openHost(browser: Browser, { timezoneId }: HostOptions = {}): Promise<HostPage> {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 940 }, timezoneId });
   const page = await context.newPage();
   const host = new HostPage(context, page);
   await page.goto(inject('baseUrl'));
@@ -194,14 +199,14 @@ export async function openHost(browser: Browser): Promise<HostPage> {
  * context, so own localStorage) before each test. Call it at the top of a describe block and
  * use `host()` inside the tests.
  */
-export function useHostPage(): () => HostPage {
+export function useHostPage(options: HostOptions = {}): () => HostPage {
   let browser: Browser | null = null;
   let current: HostPage | null = null;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
   beforeEach(async () => {
-    current = await openHost(browser!);
+    current = await openHost(browser!, options);
   });
   afterEach(async () => {
     await current?.context.close();

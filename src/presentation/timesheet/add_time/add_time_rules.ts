@@ -1,5 +1,5 @@
 // Pure rules of the add-time forms: distance texts, half-day keys, date texts and options.
-import type { DateTime } from '../../../app/config/date_time';
+import { DateTime, DAY_MS } from '../../../app/config/date_time';
 import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
 import type { NonProductiveEntity } from '../../../domain/entity/non_productive_entity';
 import type { SearchJobEntity } from '../../../domain/entity/search_job_entity';
@@ -75,3 +75,20 @@ export const jobOptions = (jobs: SearchJobEntity[]): PickerOption[] =>
   jobs.map((job): PickerOption => [String(job.id), String(job.description)]);
 export const activityOptions = (types: NonProductiveEntity[]): PickerOption[] =>
   types.map((type): PickerOption => [String(type.id), String(type.description)]);
+
+/**
+ * The first and last day of a whole-day entry, as local midnights: it starts on the day the list
+ * shows it under and lasts as many days as its times span. Its times are midnights of the back
+ * end's zone, which fall on other local days elsewhere, so they give only the span.
+ */
+export function wholeDays(
+  start: DateTime | null,
+  end: DateTime | null,
+  listedDay: DateTime,
+): [first: DateTime | null, last: DateTime | null] {
+  const first = DateTime.local(listedDay.year, listedDay.month, listedDay.day);
+  if (start === null || end === null) return [start && first, end && first];
+  // a clock change inside the span moves its end by an hour, never by a day
+  const days = Math.max(1, Math.round(end.difference(start) / DAY_MS));
+  return [first, first.addDays(days - 1)];
+}

@@ -35,6 +35,7 @@ import {
   halfDayChoices,
   halfDayTimes,
   startHalfDayOptions,
+  wholeDays,
 } from './add_time_rules';
 
 export type NonProductiveDateField = 'nonProductiveStartDate' | 'nonProductiveEndDate';
@@ -195,7 +196,7 @@ export class NonProductiveForm implements AddTimeForm {
     this.dates.fillAll(value);
   }
 
-  fillFromEntry(entry: TimesheetEntity): void {
+  fillFromEntry(entry: TimesheetEntity, listedDay: DateTime): void {
     this.isDeductible = entry.isDeductible === true;
     const description = entry.typeDescription ?? '';
     this.activityController.setText(description);
@@ -205,9 +206,12 @@ export class NonProductiveForm implements AddTimeForm {
       isDeductible: this.isDeductible,
       description: entry.typeDescription,
     };
+    const [start, end] = this.isDeductible
+      ? wholeDays(entry.labourStart, entry.labourEnd, listedDay)
+      : [entry.labourStart, entry.labourEnd];
     const write = this.isDeductible ? dayText : dateTimeText;
-    this.nonProductiveStartDate = fillDate(this.nonProductiveStartController, entry.labourStart, write);
-    this.nonProductiveEndDate = fillDate(this.nonProductiveEndController, entry.labourEnd, write);
+    this.nonProductiveStartDate = fillDate(this.nonProductiveStartController, start, write);
+    this.nonProductiveEndDate = fillDate(this.nonProductiveEndController, end, write);
     if (this.isDeductible && entry.startTime !== null && entry.endTime !== null) {
       const choices = halfDayChoices(entry.startTime, entry.endTime);
       if (choices) {
