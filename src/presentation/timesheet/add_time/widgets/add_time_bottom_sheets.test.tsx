@@ -123,6 +123,34 @@ describe('Edit Time sheet', () => {
     expect(screen.queryByText('Delete') !== null).toBe(offered);
   });
 
+  it('the sync boxes start at the entry and store each tap, the label tapping its box too', async () => {
+    const d = liveDriver();
+    const entry = new TimesheetEntity({
+      id: 'e1',
+      type: TimeSheetChartType.labour,
+      jobId: 7,
+      typeDescription: 'Boiler',
+      isCostSynced: true,
+      engineerTeamId: 41,
+    });
+    d.controller.selectedTimesheet = entry;
+    act(() => void d.controller.openSheet(entry));
+    await flush();
+    const jobCost = screen.getByTestId('sync-job-cost');
+    const member = screen.getByTestId('sync-team-member');
+    expect([jobCost.getAttribute('aria-checked'), member.getAttribute('aria-checked')]).toEqual([
+      'true',
+      'false',
+    ]);
+    fireEvent.click(jobCost);
+    fireEvent.click(screen.getByText('Sync to team’s member'));
+    expect([jobCost.getAttribute('aria-checked'), member.getAttribute('aria-checked')]).toEqual([
+      'false',
+      'true',
+    ]);
+    expect([d.controller.isCostSynced, d.controller.syncToTeamMember]).toEqual([false, true]);
+  });
+
   it('a disabled Save does nothing; closing clears the form', async () => {
     const d = liveDriver();
     const entry = new TimesheetEntity({

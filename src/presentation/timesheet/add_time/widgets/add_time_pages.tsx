@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../../app/localization/localization_service';
 import { TimeSheetChartType } from '../../../../domain/entity/time_sheet_chart_type';
+import { CheckBox } from '../../../widget/common/check_box';
 import { DateTimeTextField } from '../../../widget/textfield/datetime_textfield';
 import { TextInputType } from '../../../widget/textfield/field_parts';
 import { FormTextField } from '../../../widget/textfield/form_textfield';
@@ -22,45 +23,70 @@ export interface PageMode {
   isEdit: boolean;
 }
 
+// 20 x 20, corners rounded 3: navy when ticked, a dark grey outline when not
+const syncTicked = 0xff072e55;
+const syncOutline = 0xff545454;
+
+function SyncBox({
+  title,
+  value,
+  onChanged,
+  testId,
+}: {
+  title: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testId: string;
+}) {
+  return (
+    <label className={own.syncBox}>
+      <CheckBox
+        value={value}
+        onChanged={onChanged}
+        label={title}
+        color={syncTicked}
+        outlineColor={syncOutline}
+        testId={testId}
+      />
+      <span className={own.syncLabel}>{title}</span>
+    </label>
+  );
+}
+
 function SyncBoxes({ c, isEdit }: { c: AddTimeController; isEdit: boolean }) {
   const [jobCost, setJobCost] = useState(c.isCostSynced === true);
   const [member, setMember] = useState(false);
   if (!isEdit) return null;
   const showMember = c.selectedTimesheet?.engineerTeamId != null;
+  // a hidden box leaves its half empty
   return (
     <div className={own.syncRow}>
-      <label className={own.syncBox}>
+      <div className={own.syncHalf}>
         {c.isSyncJobCostAvailable ? (
-          <>
-            <input
-              type="checkbox"
-              checked={jobCost}
-              data-testid="sync-job-cost"
-              onChange={(event) => {
-                setJobCost(event.target.checked);
-                c.setCostSynced(event.target.checked);
-              }}
-            />
-            <span>{tr('txt_sync_job_cost')}</span>
-          </>
+          <SyncBox
+            title={tr('txt_sync_job_cost')}
+            value={jobCost}
+            onChanged={(value) => {
+              setJobCost(value);
+              c.setCostSynced(value);
+            }}
+            testId="sync-job-cost"
+          />
         ) : null}
-      </label>
-      <label className={own.syncBox}>
+      </div>
+      <div className={own.syncHalf}>
         {showMember ? (
-          <>
-            <input
-              type="checkbox"
-              checked={member}
-              data-testid="sync-team-member"
-              onChange={(event) => {
-                setMember(event.target.checked);
-                c.setSyncToTeamMember(event.target.checked);
-              }}
-            />
-            <span>{tr('txt_sync_to_team_member')}</span>
-          </>
+          <SyncBox
+            title={tr('txt_sync_to_team_member')}
+            value={member}
+            onChanged={(value) => {
+              setMember(value);
+              c.setSyncToTeamMember(value);
+            }}
+            testId="sync-team-member"
+          />
         ) : null}
-      </label>
+      </div>
     </div>
   );
 }
