@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '../../../../sandbox/server/sandbox_faults';
 import { startSandboxTest, type SandboxTestRig } from '../../../../sandbox/server/test_support';
 import { AppStorage } from '../../../app/service/app_storage';
-import { AppConnectivity } from '../../../app/util/app_connectivity';
 import { NetworkManager } from '../../../app/util/network_manager';
 import { AddTimeUseCaseModule } from '../../../di/add_time_use_case_module';
 import { AddTimeType } from '../../../domain/entity/add_time_type';
@@ -27,11 +26,11 @@ async function until(done: () => boolean): Promise<void> {
   for (let turn = 0; turn < 1000 && !done(); turn++) await new Promise((next) => setImmediate(next));
 }
 
+// own-time saves ask NetworkManager; the overlap check asks the rig's AppConnectivity, always online
 function reachability(online: boolean): void {
-  const connectivity = { checkConnectivity: async () => (online ? ['wifi' as const] : ['none' as const]) };
   const checker = { hasConnection: async () => online };
+  const connectivity = { checkConnectivity: async () => [online ? ('wifi' as const) : ('none' as const)] };
   NetworkManager.setInstanceForTesting(new NetworkManager(checker, connectivity, async () => {}));
-  AppConnectivity.setInstanceForTesting(new AppConnectivity(connectivity, checker));
 }
 
 beforeEach(async () => {
@@ -44,7 +43,6 @@ afterEach(async () => {
   vi.clearAllTimers();
   vi.useRealTimers();
   NetworkManager.setInstanceForTesting(null);
-  AppConnectivity.setInstanceForTesting(null);
   await rig.close();
 });
 

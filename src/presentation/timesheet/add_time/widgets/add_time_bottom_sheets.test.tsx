@@ -19,6 +19,15 @@ function liveDriver() {
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
+/** A complete job form: a job and three times in order. */
+function fillJob(c: AddTimeController): void {
+  c.job.jobController.setText('Boiler');
+  c.job.selectedJob = ['7', 'Boiler'];
+  c.job.dates.picked('travellingDate', at(10, 9));
+  c.job.dates.picked('onSiteDate', at(10, 10));
+  c.job.dates.picked('offSiteDate', at(10, 11));
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   render(<NavigatorView navigator={rootNavigationKey} />);
@@ -40,13 +49,7 @@ describe('Add Time sheet', () => {
     expect(haptic).not.toHaveBeenCalled();
     expect(d.uc.saveTimesheet.count).toBe(0);
 
-    act(() => {
-      d.controller.job.jobController.setText('Boiler');
-      d.controller.job.selectedJob = ['7', 'Boiler'];
-      d.controller.job.dates.picked('travellingDate', at(10, 9));
-      d.controller.job.dates.picked('onSiteDate', at(10, 10));
-      d.controller.job.dates.picked('offSiteDate', at(10, 11));
-    });
+    act(() => fillJob(d.controller));
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(haptic).toHaveBeenCalledTimes(1);
@@ -59,13 +62,7 @@ describe('Add Time sheet', () => {
     const d = liveDriver();
     d.uc.checkOverTimelapse.next(true);
     act(() => void d.controller.onShowAddTimeBottomSheet(null));
-    act(() => {
-      d.controller.job.jobController.setText('Boiler');
-      d.controller.job.selectedJob = ['7', 'Boiler'];
-      d.controller.job.dates.picked('travellingDate', at(10, 9));
-      d.controller.job.dates.picked('onSiteDate', at(10, 10));
-      d.controller.job.dates.picked('offSiteDate', at(10, 11));
-    });
+    act(() => fillJob(d.controller));
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(screen.getByTestId('add-time-sheet')).toBeTruthy();
@@ -76,13 +73,7 @@ describe('Add Time sheet', () => {
     const d = liveDriver();
     d.uc.saveTimesheet.failNext('Server says no');
     act(() => void d.controller.openSheet(null));
-    act(() => {
-      d.controller.job.jobController.setText('Boiler');
-      d.controller.job.selectedJob = ['7', 'Boiler'];
-      d.controller.job.dates.picked('travellingDate', at(10, 9));
-      d.controller.job.dates.picked('onSiteDate', at(10, 10));
-      d.controller.job.dates.picked('offSiteDate', at(10, 11));
-    });
+    act(() => fillJob(d.controller));
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(screen.getByTestId('add-time-sheet')).toBeTruthy();
