@@ -364,3 +364,39 @@ describe('the own week in Sydney', () => {
     expect(await totals()).toEqual(expected);
   });
 });
+
+describe('the own time sheet in New York', () => {
+  const host = useHostPage({ timezoneId: 'America/New_York' });
+  const field = (id: string) => host().module.locator(`[data-testid="${id}"] [role="button"]`);
+
+  it('edits the Thursday holiday on the day the list shows it under, and saves that day unchanged', async () => {
+    const { tenantId } = await open(host(), '2024-07-04T10:00:00-04:00');
+    expect(await dateText(host())).toBe('04/07/2024');
+    // the back end's London midnights are the evening before here
+    expect((await searches(tenantId)).at(-1)).toBe('2024-07-04T00:00:00Z 2024-07-04T00:00:00Z');
+    const holiday = cards(host()).filter({ hasText: 'Holiday' });
+    await holiday.click();
+    await host().module.locator('[data-testid="edit-time-sheet"]').waitFor();
+    expect([await field('np-start-field').innerText(), await field('np-end-field').innerText()]).toEqual([
+      '04/07/2024',
+      '04/07/2024',
+    ]);
+
+    await host().module.locator('[data-testid="sheet-save"]').click();
+    await host().module.getByText('Update time successfully.').waitFor();
+    const [check] = await sandboxRequests(checkPath, { family: 'main', tenant: tenantId });
+    expect(check?.body).toMatchObject({ StartDate: '2024/07/04', EndDate: '2024/07/04' });
+    const [save] = await sandboxRequests(savePath, { family: 'main', tenant: tenantId });
+    expect(save?.body).toMatchObject({
+      Type: 3,
+      NonProductiveTypeId: 'NP-HOL',
+      IsDeductible: true,
+      StartTime: 0,
+      EndTime: 1,
+      StartDate: '2024/07/04',
+      EndDate: '2024/07/04',
+    });
+    // still Thursday's alone
+    await expect.poll(() => cards(host()).allInnerTexts()).toEqual([await holiday.innerText()]);
+  });
+});

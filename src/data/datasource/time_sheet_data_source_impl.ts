@@ -49,10 +49,12 @@ export class TimeSheetDataSourceImpl implements TimeSheetDataSource {
     return mainApiCall(this.client.searchJobs(text));
   }
 
-  /** Labour goes as a time-sheet save, every other job or travel entry as a travel-home save. */
+  /** The kind the request's form decided: a travel-home save, else a time-sheet save. */
   saveTimesheet(request: TimesheetSaveRequest): Promise<TimeResponse> {
     return mainApiCall(
-      request.type === 1 ? this.client.saveTimesheet(request) : this.client.saveTravelHomeTimesheet(request),
+      request.saveKind === 'travelHome'
+        ? this.client.saveTravelHomeTimesheet(request)
+        : this.client.saveTimesheet(request),
     );
   }
 

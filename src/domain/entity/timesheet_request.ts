@@ -1,6 +1,8 @@
+import type { TimesheetSaveKind } from './timesheet_save_request';
 import { assignFields, type ZadFields } from './zad_entities/zad_fields';
 
-type Field = keyof ZadFields<TimesheetRequest>;
+// how the body goes out is not part of it
+type Field = Exclude<keyof ZadFields<TimesheetRequest>, 'saveKind'>;
 
 // The body's keys, in the order they are written.
 const keys: Record<Field, string> = {
@@ -89,6 +91,8 @@ export class TimesheetRequest {
   readonly isCostSynced: boolean | null = null;
   readonly syncToTeamMember: boolean | null = null;
   readonly isVirtual: boolean | null = null;
+  /** Decided by the form that built the body; a body made elsewhere goes out as a time-sheet save. */
+  readonly saveKind: TimesheetSaveKind = 'job';
 
   constructor(fields: Partial<ZadFields<TimesheetRequest>> & { type: number }) {
     assignFields(this, fields);

@@ -3,7 +3,8 @@ import { DateTime } from '../../../app/config/date_time';
 import { AddTimeType } from '../../../domain/entity/add_time_type';
 import { TimeSheetChartType } from '../../../domain/entity/time_sheet_chart_type';
 import { TimesheetEntity } from '../../../domain/entity/timesheet_entity';
-import type { AddTimeController } from './add_time_controller';
+import type { AddTimeController, AddTimeOutcome } from './add_time_controller';
+import type { JobDateField } from './job_time_form';
 import { at, makeDriver } from './test_support/add_time_driver';
 
 beforeEach(() => {
@@ -18,11 +19,11 @@ describe('start values and the Add button', () => {
     expect(c.enableAddButton).toBe(false);
     expect(c.isCostSynced).toBe(false);
     expect(c.syncToTeamMember).toBeNull();
-    c.jobController.setText('Boiler');
-    c.onDatePicked('travellingDate', at(10, 9));
-    c.onDatePicked('onSiteDate', at(10, 10));
-    c.onDatePicked('offSiteDate', at(10, 11));
-    expect(c.onSiteController.text).toBe('10/03/2026 - 10:00 AM');
+    c.job.jobController.setText('Boiler');
+    c.job.dates.picked('travellingDate', at(10, 9));
+    c.job.dates.picked('onSiteDate', at(10, 10));
+    c.job.dates.picked('offSiteDate', at(10, 11));
+    expect(c.job.onSiteController.text).toBe('10/03/2026 - 10:00 AM');
     expect(c.enableAddButton).toBe(true);
   });
 
@@ -39,13 +40,13 @@ describe('start values and the Add button', () => {
   ])('travel Add with distance %j: %s', (distance, enabled) => {
     const { controller: c } = makeDriver();
     c.onTypeChanged(AddTimeType.travel);
-    c.travelJobController.setText('Home');
-    c.travelStartController.setText('x');
-    c.travelEndController.setText('y');
-    c.distanceController.setText(distance);
-    c.onDistanceChanged(distance);
+    c.travel.travelJobController.setText('Home');
+    c.travel.travelStartController.setText('x');
+    c.travel.travelEndController.setText('y');
+    c.travel.distanceController.setText(distance);
+    c.travel.onDistanceChanged(distance);
     expect(c.enableAddButton).toBe(enabled);
-    expect(c.distanceError).toBe(
+    expect(c.travel.distanceError).toBe(
       enabled ? null : 'The Distance field must be numeric and may contain 2 decimal points.',
     );
   });
@@ -57,12 +58,20 @@ describe('start values and the Add button', () => {
   ])('editing a travel entry with IsVirtual %s: editable %s', (isVirtual, editable) => {
     const { controller: c } = makeDriver();
     c.selectedTimesheet = new TimesheetEntity({ isVirtual, type: TimeSheetChartType.travelling });
-    expect(c.isTravelEditable).toBe(editable);
+    expect(c.travel.isTravelEditable).toBe(editable);
   });
 });
 
+// the form that holds a date field, for the tables that name fields of all three forms
+function formWith(c: AddTimeController, field: string) {
+  const form = [c.job, c.travel, c.nonProductive].find((candidate) => field in candidate);
+  return form as unknown as Record<string, unknown> & {
+    dates: { picked(field: string, value: DateTime): void };
+  };
+}
+
 describe('date rules', () => {
-  type Row = [string, Parameters<AddTimeController['onDatePicked']>[0], DateTime, string | null, string];
+  type Row = [string, JobDateField, DateTime, string | null, string];
   // field picked, value, neighbour filled?, error, the field's text after
   const rows: Row[] = [
     ['travelling after on site', 'travellingDate', at(10, 11), 'Travel date cant after onsite date', ''],
@@ -79,25 +88,25 @@ describe('date rules', () => {
   ];
   it.each(rows)('%s, neighbours filled', (_name, field, value, error, text) => {
     const { controller: c } = makeDriver();
-    c.onDatePicked('travellingDate', at(10, 9));
-    c.onDatePicked('offSiteDate', at(10, 12));
-    c.onDatePicked('onSiteDate', at(10, 10));
-    c.onSiteController.setText('kept');
-    const before = c[field];
-    c.onDatePicked(field, value);
+    c.job.dates.picked('travellingDate', at(10, 9));
+    c.job.dates.picked('offSiteDate', at(10, 12));
+    c.job.dates.picked('onSiteDate', at(10, 10));
+    c.job.onSiteController.setText('kept');
+    const before = c.job[field];
+    c.job.dates.picked(field, value);
     const errorField = {
       travellingDate: 'travellingError',
       onSiteDate: 'onSiteError',
       offSiteDate: 'offSiteError',
     } as const;
-    expect(c[errorField[field as keyof typeof errorField]]).toBe(error);
+    expect(c.job[errorField[field]]).toBe(error);
     const texts = {
-      travellingDate: c.travellingController,
-      onSiteDate: c.onSiteController,
-      offSiteDate: c.offSiteController,
+      travellingDate: c.job.travellingController,
+      onSiteDate: c.job.onSiteController,
+      offSiteDate: c.job.offSiteController,
     };
-    expect(texts[field as keyof typeof texts].text).toBe(text);
-    if (error) expect(c[field]).toBe(before);
+    expect(texts[field].text).toBe(text);
+    if (error) expect(c.job[field]).toBe(before);
   });
 
   it.each([
@@ -109,9 +118,9 @@ describe('date rules', () => {
     ['nonProductiveStartDate', at(11, 9)],
     ['nonProductiveEndDate', at(1, 9)],
   ] as const)('%s passes while its neighbours are empty', (field, value) => {
-    const { controller: c } = makeDriver();
-    c.onDatePicked(field, value);
-    expect(c[field]).toBe(value);
+    const form = formWith(makeDriver().controller, field);
+    form.dates.picked(field, value);
+    expect(form[field]).toBe(value);
   });
 
   it.each([
@@ -134,31 +143,31 @@ describe('date rules', () => {
   ] as const)(
     '%s against a filled %s fails and keeps the date',
     (field, neighbour, value, errorField, error) => {
-      const { controller: c } = makeDriver();
-      c.onDatePicked(neighbour, at(10, 9));
-      const before = c[field];
-      c.onDatePicked(field, value);
-      expect(c[errorField]).toBe(error);
-      expect(c[field]).toBe(before);
+      const form = formWith(makeDriver().controller, field);
+      form.dates.picked(neighbour, at(10, 9));
+      const before = form[field];
+      form.dates.picked(field, value);
+      expect(form[errorField]).toBe(error);
+      expect(form[field]).toBe(before);
     },
   );
 
   it('a deductible end date on the start day passes, compared by calendar day', async () => {
     const { controller: c, sheets } = makeDriver();
-    await c.onNonProductiveActivityPressed();
+    await c.nonProductive.onNonProductiveActivityPressed();
     sheets.optionSheets[0].onSelected(['np1', 'Holiday']);
-    c.onDatePicked('nonProductiveStartDate', at(10, 15));
-    c.onDatePicked('nonProductiveEndDate', at(10, 9));
-    expect(c.nonProductiveEndError).toBeNull();
-    expect(c.nonProductiveEndController.text).toBe('10/03/2026');
+    c.nonProductive.dates.picked('nonProductiveStartDate', at(10, 15));
+    c.nonProductive.dates.picked('nonProductiveEndDate', at(10, 9));
+    expect(c.nonProductive.nonProductiveEndError).toBeNull();
+    expect(c.nonProductive.nonProductiveEndController.text).toBe('10/03/2026');
   });
 
   it('opening a picker clears the form errors and asks date-only for deductible time', async () => {
     const { controller: c, sheets } = makeDriver();
-    c.onDateCleared('onSiteDate');
-    expect(c.onSiteError).toBe('The On Site field is required');
-    await c.onJobOffSitePressed();
-    expect(c.onSiteError).toBeNull();
+    c.job.dates.cleared('onSiteDate');
+    expect(c.job.onSiteError).toBe('The On Site field is required');
+    await c.job.onJobOffSitePressed();
+    expect(c.job.onSiteError).toBeNull();
     expect(sheets.dateSheets[0]).toMatchObject({ title: 'Off Site', dateOnly: false });
   });
 });
@@ -166,19 +175,19 @@ describe('date rules', () => {
 describe('option lists', () => {
   it('reuses the cache after a load of "", loads again after a search', async () => {
     const { controller: c, uc, sheets, effects } = makeDriver();
-    await c.onJobOptionPressed();
-    await c.onJobOptionPressed();
+    await c.job.onJobOptionPressed();
+    await c.job.onJobOptionPressed();
     expect(uc.searchJob.calls).toEqual([{ text: '' }]);
     expect(effects.overlays).toHaveLength(1);
     await sheets.optionSheets[1].onSearch('boi');
     expect(effects.overlays).toHaveLength(1);
-    await c.onJobOptionPressed();
+    await c.job.onJobOptionPressed();
     expect(uc.searchJob.calls.map((call) => call.text)).toEqual(['', 'boi', '']);
   });
 
   it.each([
-    ['the job list while it loads', (c: AddTimeController) => c.onJobOptionPressed(), 'optionSheets'],
-    ['a date field', (c: AddTimeController) => c.onJobTravellingPressed(), 'dateSheets'],
+    ['the job list while it loads', (c: AddTimeController) => c.job.onJobOptionPressed(), 'optionSheets'],
+    ['a date field', (c: AddTimeController) => c.job.onJobTravellingPressed(), 'dateSheets'],
   ] as const)('a second tap on %s opens one sheet; a later tap opens it again', async (_, tap, kind) => {
     const { controller: c, uc, sheets } = makeDriver();
     const release = uc.searchJob.holdNext([{ id: 7, description: 'Boiler' }]);
@@ -193,16 +202,16 @@ describe('option lists', () => {
 
   it('an empty reply empties the list but keeps the cache', async () => {
     const { controller: c, uc, sheets } = makeDriver();
-    await c.onJobOptionPressed();
+    await c.job.onJobOptionPressed();
     uc.searchJob.next([]);
     await sheets.optionSheets[0].onSearch('zz');
     expect(c.optionList).toEqual([]);
-    expect(c.jobs.cache).toEqual([{ id: 7, description: 'Boiler' }]);
+    expect(c.job.jobs.cache).toEqual([{ id: 7, description: 'Boiler' }]);
   });
 
   it('an older, slower search reply is dropped', async () => {
     const { controller: c, uc, sheets } = makeDriver();
-    await c.onJobOptionPressed();
+    await c.job.onJobOptionPressed();
     const releaseOld = uc.searchJob.holdNext([{ id: 1, description: 'Old' }]);
     const older = sheets.optionSheets[0].onSearch('o');
     const newer = sheets.optionSheets[0].onSearch('ne');
@@ -213,9 +222,14 @@ describe('option lists', () => {
   });
 
   it.each([
-    ['job', (c: AddTimeController) => c.onJobOptionPressed(), 'searchJob', ['Offline']],
-    ['travel', (c: AddTimeController) => c.onTravelHomeJobPressed(), 'mobileSearchJob', ['Offline']],
-    ['activity', (c: AddTimeController) => c.onNonProductiveActivityPressed(), 'getNonProductive', []],
+    ['job', (c: AddTimeController) => c.job.onJobOptionPressed(), 'searchJob', ['Offline']],
+    ['travel', (c: AddTimeController) => c.travel.onTravelHomeJobPressed(), 'mobileSearchJob', ['Offline']],
+    [
+      'activity',
+      (c: AddTimeController) => c.nonProductive.onNonProductiveActivityPressed(),
+      'getNonProductive',
+      [],
+    ],
   ] as const)('a failed %s load empties the list; snack bars %j', async (_n, press, useCase, snacks) => {
     const d = makeDriver();
     d.uc[useCase].failNext('Offline');
@@ -227,16 +241,16 @@ describe('option lists', () => {
 
   it('choosing an activity clears the dates and takes the deductible flag only when true', async () => {
     const { controller: c, sheets } = makeDriver();
-    await c.onNonProductiveActivityPressed();
-    c.nonProductiveStartController.setText('x');
+    await c.nonProductive.onNonProductiveActivityPressed();
+    c.nonProductive.nonProductiveStartController.setText('x');
     sheets.optionSheets[0].onSelected(['np1', 'Holiday']);
-    expect([c.isDeductible, c.nonProductiveStartController.text, c.selectedNonProductive?.id]).toEqual([
-      true,
-      '',
-      'np1',
-    ]);
+    expect([
+      c.nonProductive.isDeductible,
+      c.nonProductive.nonProductiveStartController.text,
+      c.nonProductive.selectedNonProductive?.id,
+    ]).toEqual([true, '', 'np1']);
     sheets.optionSheets[0].onSelected(['np2', 'Training']);
-    expect(c.isDeductible).toBe(false);
+    expect(c.nonProductive.isDeductible).toBe(false);
   });
 });
 
@@ -264,11 +278,11 @@ describe('bodies', () => {
   it('a new job sends Type 1 with the own engineer and IsCostSynced false', async () => {
     const d = makeDriver();
     await d.controller.onShowAddTimeBottomSheet(null);
-    d.controller.selectedJob = ['7', 'Boiler'];
-    d.controller.onDatePicked('travellingDate', at(10, 9));
-    d.controller.onDatePicked('onSiteDate', at(10, 10));
-    d.controller.onDatePicked('offSiteDate', at(10, 11));
-    expect(await d.controller.onAddTime(false)).toBe('ended');
+    d.controller.job.selectedJob = ['7', 'Boiler'];
+    d.controller.job.dates.picked('travellingDate', at(10, 9));
+    d.controller.job.dates.picked('onSiteDate', at(10, 10));
+    d.controller.job.dates.picked('offSiteDate', at(10, 11));
+    expect(await d.controller.onAddTime(false)).toEqual({ message: 'Added time successfully.' });
     expect(d.bodies()[0]).toEqual({
       Type: 1,
       JobId: 7,
@@ -284,10 +298,10 @@ describe('bodies', () => {
     const d = makeDriver();
     const c = d.controller;
     c.onTypeChanged(AddTimeType.travel);
-    c.selectedTravelJob = ['8', 'Home'];
-    c.onDatePicked('travelStartDate', at(10, 17));
-    c.onDatePicked('travelEndDate', at(10, 18));
-    c.distanceController.setText('12.5');
+    c.travel.selectedTravelJob = ['8', 'Home'];
+    c.travel.dates.picked('travelStartDate', at(10, 17));
+    c.travel.dates.picked('travelEndDate', at(10, 18));
+    c.travel.distanceController.setText('12.5');
     await c.onAddTime(false);
     const body = d.bodies()[0];
     expect(Object.keys(body)).toEqual([
@@ -316,12 +330,12 @@ describe('bodies', () => {
       const d = makeDriver();
       const c = d.controller;
       c.onTypeChanged(AddTimeType.nonProductive);
-      c.selectedNonProductive = { id: 'np1', isDeductible: deductible, description: 'Holiday' };
-      c.isDeductible = deductible;
-      c.selectedStartHalfDay = start ? [start[0], start[1]] : null;
-      c.selectedEndHalfDay = end ? [end[0], end[1]] : null;
-      c.nonProductiveStartDate = at(10, 9);
-      c.nonProductiveEndDate = at(10, 17);
+      c.nonProductive.selectedNonProductive = { id: 'np1', isDeductible: deductible, description: 'Holiday' };
+      c.nonProductive.isDeductible = deductible;
+      c.nonProductive.selectedStartHalfDay = start ? [start[0], start[1]] : null;
+      c.nonProductive.selectedEndHalfDay = end ? [end[0], end[1]] : null;
+      c.nonProductive.nonProductiveStartDate = at(10, 9);
+      c.nonProductive.nonProductiveEndDate = at(10, 17);
       await c.onAddTime(false);
       const body = d.uc.saveTimesheetNonProductive.calls[0].request.toJson();
       expect(body).toMatchObject({
@@ -361,7 +375,7 @@ describe('bodies', () => {
   it('a prefilled entry without a job sends nothing and ends like a failed save', async () => {
     const d = makeDriver();
     await openEdit(d, jobEntry({ jobId: null }));
-    expect(await d.controller.onAddTime(true)).toBe('ended');
+    expect(await d.controller.onAddTime(true)).toBe('kept');
     await vi.advanceTimersByTimeAsync(300);
     expect(d.uc.saveTimesheet.count).toBe(0);
     expect(d.dialogs()).toEqual(['Timesheet: Somethings wrong, please try again later']);
@@ -373,20 +387,20 @@ describe('bodies', () => {
     await openEdit(d, jobEntry());
     const release = d.uc.saveTimesheet.holdNext({ id: 1 });
     const first = d.controller.onAddTime(true);
-    expect(await d.controller.onAddTime(true)).toBe('stopped');
+    expect(await d.controller.onAddTime(true)).toBe('kept');
     release();
-    expect(await first).toBe('ended');
+    expect(await first).toEqual({ message: 'Update time successfully.' });
     expect(d.uc.saveTimesheet.count).toBe(1);
   });
 });
 
 describe('outcomes', () => {
   type Script = (d: ReturnType<typeof makeDriver>) => void;
-  const rows: [string, Script, string, string[], boolean][] = [
+  const rows: [string, Script, AddTimeOutcome, string[], boolean][] = [
     [
       'overlap found',
       (d) => d.uc.checkOverTimelapse.next(true),
-      'stopped',
+      'kept',
       [
         'Conflicting Time Entries: ' +
           "It seems that the engineer's time has already been reported for the selected timeframe. Please ensure that there are no overlapping time entries to avoid conflicts in the reported hours.",
@@ -396,39 +410,39 @@ describe('outcomes', () => {
     [
       'check offline',
       (d) => d.uc.checkOverTimelapse.failNext('You will need an internet connection to continue.'),
-      'stopped',
+      'kept',
       ['Timesheet: You will need an internet connection to continue.'],
       false,
     ],
     [
       'check 500',
       (d) => d.uc.checkOverTimelapse.failNext('Server error'),
-      'stopped',
+      'kept',
       ['Timesheet: Server error'],
       false,
     ],
     [
       'check undecodable',
       (d) => d.uc.checkOverTimelapse.failNext(new Error('bad json')),
-      'stopped',
+      'kept',
       ['Timesheet: Somethings wrong, please try again later'],
       false,
     ],
-    ['saved', () => {}, 'ended', [], true],
+    ['saved', () => {}, { message: 'Added time successfully.' }, [], true],
     [
       'no id',
       (d) => d.uc.saveTimesheet.next({ id: null }),
-      'ended',
+      'kept',
       ['Timesheet: Somethings wrong, please try again later'],
       false,
     ],
-    ['save error', (d) => d.uc.saveTimesheet.failNext('Refused'), 'ended', ['Timesheet: Refused'], false],
+    ['save error', (d) => d.uc.saveTimesheet.failNext('Refused'), 'kept', ['Timesheet: Refused'], false],
   ];
   it.each(rows)('%s', async (_name, script, outcome, dialogs, success) => {
     const d = makeDriver();
     await openEdit(d, jobEntry());
     script(d);
-    expect(await d.controller.onAddTime(false)).toBe(outcome);
+    expect(await d.controller.onAddTime(false)).toEqual(outcome);
     expect(d.dialogs()).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     expect(d.dialogs()).toEqual(dialogs);
@@ -485,6 +499,102 @@ describe('outcomes', () => {
   });
 });
 
+describe('analytics events', () => {
+  type Driver = ReturnType<typeof makeDriver>;
+  const saveJob = async (d: Driver) => {
+    await openEdit(d, jobEntry({ type: TimeSheetChartType.plannedTime }));
+    await d.controller.onAddTime(true);
+  };
+  const saveNonProductive = async (d: Driver) => {
+    await openEdit(d, jobEntry({ type: TimeSheetChartType.nonProductive, nonProductiveTypeId: 'np1' }));
+    await d.controller.onAddTime(true);
+  };
+  const rows: [string, (d: Driver) => void, (d: Driver) => Promise<unknown>, string][] = [
+    [
+      'a job list',
+      () => {},
+      (d) => d.controller.job.onJobOptionPressed(),
+      'Successfully received response of _fetchJobData inside AddTimeController with data is not empty:List<SearchJobEntity>',
+    ],
+    [
+      'a failed job list',
+      (d) => d.uc.searchJob.failNext('Offline'),
+      (d) => d.controller.job.onJobOptionPressed(),
+      'Error at _fetchJobData inside AddTimeController: Offline',
+    ],
+    [
+      'a travel-home job list',
+      () => {},
+      (d) => d.controller.travel.onTravelHomeJobPressed(),
+      'Successfully received response of _fetchMobileJobData inside AddTimeController with data is not empty:List<SearchJobEntity>',
+    ],
+    [
+      'a failed travel-home job list',
+      (d) => d.uc.mobileSearchJob.failNext('Offline'),
+      (d) => d.controller.travel.onTravelHomeJobPressed(),
+      'Error at _fetchMobileJobData inside AddTimeController: Offline',
+    ],
+    [
+      'an activity list',
+      () => {},
+      (d) => d.controller.nonProductive.onNonProductiveActivityPressed(),
+      'Successfully received response of _getNonProductiveData inside AddTimeController with data is not empty:List<NonProductiveEntity>',
+    ],
+    [
+      'a failed activity list',
+      (d) => d.uc.getNonProductive.failNext('Offline'),
+      (d) => d.controller.nonProductive.onNonProductiveActivityPressed(),
+      'Error at _getNonProductiveData inside AddTimeController: Offline',
+    ],
+    [
+      'a can-sync answer',
+      () => {},
+      (d) => openEdit(d, jobEntry()),
+      'Successfully received response of canSyncJobCost inside AddTimeController with data is not null:CanSyncJobCostEntity',
+    ],
+    [
+      'a failed can-sync',
+      (d) => d.uc.getCanSyncJobCost.failNext('No sync'),
+      (d) => openEdit(d, jobEntry()),
+      'Error at canSyncJobCost inside AddTimeController: No sync',
+    ],
+    [
+      'a save',
+      () => {},
+      saveJob,
+      'Successfully received response in _saveTime method inside AddTimeController with data is not null: TimesheetSaveEntity',
+    ],
+    [
+      'a failed save',
+      (d) => d.uc.saveTimesheet.failNext('Refused'),
+      saveJob,
+      'Error at _saveTime inside AddTimeController: Refused',
+    ],
+    [
+      'a non-productive save',
+      () => {},
+      saveNonProductive,
+      'Successfully received response in _saveTimeNonProactive method inside AddTimeController with data is not empty:TimesheetNonProactiveEntity',
+    ],
+    [
+      'a failed non-productive save',
+      (d) => d.uc.saveTimesheetNonProductive.failNext('Refused'),
+      saveNonProductive,
+      'Error at _saveTimeNonProactive inside AddTimeController: Refused',
+    ],
+  ];
+  it.each(rows)('%s is reported 100 ms later', async (_name, script, run, text) => {
+    const d = makeDriver();
+    script(d);
+    await run(d);
+    expect(d.effects.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(d.effects.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(d.effects.events).toEqual([{ timesheet: text }]);
+  });
+});
+
 describe('opening and prefill', () => {
   it.each([
     [TimeSheetChartType.labour, true],
@@ -512,12 +622,12 @@ describe('opening and prefill', () => {
     const d = makeDriver();
     await openEdit(d, jobEntry());
     const c = d.controller;
-    expect([c.addTimeType, c.jobController.text, c.selectedJob, c.travellingController.text]).toEqual([
-      AddTimeType.job,
-      'Boiler - Leeds',
-      ['7', 'Boiler'],
-      '10/03/2026 - 9:00 AM',
-    ]);
+    expect([
+      c.addTimeType,
+      c.job.jobController.text,
+      c.job.selectedJob,
+      c.job.travellingController.text,
+    ]).toEqual([AddTimeType.job, 'Boiler - Leeds', ['7', 'Boiler'], '10/03/2026 - 9:00 AM']);
   });
 
   it('a travel entry fills from labour start and end, with the mileage', async () => {
@@ -526,9 +636,9 @@ describe('opening and prefill', () => {
     const c = d.controller;
     expect([
       c.addTimeType,
-      c.travelStartController.text,
-      c.travelEndController.text,
-      c.distanceController.text,
+      c.travel.travelStartController.text,
+      c.travel.travelEndController.text,
+      c.travel.distanceController.text,
     ]).toEqual([AddTimeType.travel, '10/03/2026 - 10:00 AM', '10/03/2026 - 11:00 AM', '4.5']);
   });
 
@@ -551,9 +661,9 @@ describe('opening and prefill', () => {
       );
       const c = d.controller;
       expect([
-        c.startHalfDayController.text,
-        c.endHalfDayController.text,
-        c.nonProductiveStartController.text,
+        c.nonProductive.startHalfDayController.text,
+        c.nonProductive.endHalfDayController.text,
+        c.nonProductive.nonProductiveStartController.text,
       ]).toEqual([start, end, '10/03/2026']);
       await c.onAddTime(true);
       expect(d.uc.saveTimesheetNonProductive.calls[0].request.toJson()).toMatchObject({
@@ -570,10 +680,10 @@ describe('opening and prefill', () => {
     const c = d.controller;
     expect(d.sheets.opened).toEqual(['add']);
     expect([
-      c.isJobLocked,
-      c.isTravelJobLocked,
-      c.travelJobController.text,
-      c.distanceController.text,
+      c.job.isJobLocked,
+      c.travel.isTravelJobLocked,
+      c.travel.travelJobController.text,
+      c.travel.distanceController.text,
     ]).toEqual([true, true, 'Boiler - Leeds', '']);
     expect(c.engineerId).toBe(102);
   });
@@ -581,17 +691,20 @@ describe('opening and prefill', () => {
   it("the team lead's entry without a site opens the plain Add sheet", async () => {
     const d = makeDriver();
     await d.controller.onShowAddTimeBottomSheet(jobEntry({ site: null }), { isLeader: true });
-    expect(d.controller.jobController.text).toBe('');
+    expect(d.controller.job.jobController.text).toBe('');
     expect(d.controller.engineerId).toBe(42);
     expect(d.uc.getCanSyncJobCost.count).toBe(0);
   });
 
   it('clearData empties the forms and keeps the caches', async () => {
     const d = makeDriver();
-    await d.controller.onNonProductiveActivityPressed();
+    await d.controller.nonProductive.onNonProductiveActivityPressed();
     d.sheets.optionSheets[0].onSelected(['np1', 'Holiday']);
     d.controller.clearData();
-    expect([d.controller.isDeductible, d.controller.activityController.text]).toEqual([false, '']);
-    expect(d.controller.activities.cache).toHaveLength(2);
+    expect([
+      d.controller.nonProductive.isDeductible,
+      d.controller.nonProductive.activityController.text,
+    ]).toEqual([false, '']);
+    expect(d.controller.nonProductive.activities.cache).toHaveLength(2);
   });
 });

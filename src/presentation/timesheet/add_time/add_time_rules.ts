@@ -1,6 +1,8 @@
-// Pure rules of the add-time forms: distance texts, half-day keys and date texts.
-import type { DateTime } from '../../../app/config/date_time';
+// Pure rules of the add-time forms: distance texts, half-day keys, date texts and options.
+import { DateTime, DAY_MS } from '../../../app/config/date_time';
 import { DateTimeExtension } from '../../../app/config/extensions/date_time_extension';
+import type { NonProductiveEntity } from '../../../domain/entity/non_productive_entity';
+import type { SearchJobEntity } from '../../../domain/entity/search_job_entity';
 import type { PickerOption } from '../../widget/sheet/picker_option';
 
 export const dateTimeText = (value: DateTime): string =>
@@ -67,4 +69,26 @@ export function jobIdOf(option: PickerOption | null): number | null {
   if (option === null || !/^-?\d+$/.test(option[0])) return null;
   const value = Number(option[0]);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+export const jobOptions = (jobs: SearchJobEntity[]): PickerOption[] =>
+  jobs.map((job): PickerOption => [String(job.id), String(job.description)]);
+export const activityOptions = (types: NonProductiveEntity[]): PickerOption[] =>
+  types.map((type): PickerOption => [String(type.id), String(type.description)]);
+
+/**
+ * The first and last day of a whole-day entry, as local midnights: it starts on the day the list
+ * shows it under and lasts as many days as its times span. Its times are midnights of the back
+ * end's zone, which fall on other local days elsewhere, so they give only the span.
+ */
+export function wholeDays(
+  start: DateTime | null,
+  end: DateTime | null,
+  listedDay: DateTime,
+): [first: DateTime | null, last: DateTime | null] {
+  const first = DateTime.local(listedDay.year, listedDay.month, listedDay.day);
+  if (start === null || end === null) return [start && first, end && first];
+  // a clock change inside the span moves its end by an hour, never by a day
+  const days = Math.max(1, Math.round(end.difference(start) / DAY_MS));
+  return [first, first.addDays(days - 1)];
 }

@@ -2,8 +2,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { registerAll } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
-import type { AppRoute } from '../../../platform/navigator';
+import { AppRoute } from '../../../platform/navigator';
 import { AddTimeController } from '../add_time/add_time_controller';
+import { TimeSheetAddTime } from './time_sheet_add_time';
 import { preloadAddTimeController, TimeSheetBinding } from './time_sheet_binding';
 import { TimeSheetController } from './time_sheet_controller';
 
@@ -13,15 +14,33 @@ afterEach(() => container.reset());
 describe('TimeSheetBinding', () => {
   it('lists the screen and its add-time controller, made afresh on each call, over one set of effects', () => {
     const deps = new TimeSheetBinding().dependencies({} as AppRoute);
-    expect(deps.map((d) => d.token)).toEqual([TimeSheetController, AddTimeController]);
+    expect(deps.map((d) => d.token)).toEqual([TimeSheetController, TimeSheetAddTime]);
     const [sheetDep, addDep] = deps;
     expect(sheetDep.make()).not.toBe(sheetDep.make());
     expect(addDep.make()).not.toBe(addDep.make());
 
     registerAll('lazyRecreatable', deps);
     const sheet = container.find(TimeSheetController);
-    const addTime = container.find(AddTimeController);
+    // the code is there: the controller comes at once
+    const addTime = container.find(TimeSheetAddTime).get();
+    expect(addTime).toBeInstanceOf(AddTimeController);
     // a layer the add-time flow opens is one the back request of the screen can close
-    expect(addTime.effects).toBe(sheet.effects);
+    expect((addTime as AddTimeController).effects).toBe(sheet.effects);
+  });
+
+  it('closes the add-time controller with the route; the next opening makes a new one', () => {
+    const route = new AppRoute('/time-sheet', 'page', null, null);
+    container.runInScope(route.key, () =>
+      registerAll('lazyRecreatable', new TimeSheetBinding().dependencies(route)),
+    );
+    const addTime = container.find(TimeSheetAddTime).get() as AddTimeController;
+    container.disposeOwner(route.key);
+    expect(addTime.session.isClosed).toBe(true);
+
+    const next = new AppRoute('/time-sheet', 'page', null, null);
+    container.runInScope(next.key, () =>
+      registerAll('lazyRecreatable', new TimeSheetBinding().dependencies(next)),
+    );
+    expect(container.find(TimeSheetAddTime).get()).not.toBe(addTime);
   });
 });

@@ -1,11 +1,12 @@
 import { afterPaintUseCaseSet } from '../../../di/after_paint_use_case';
-import { bound, type BoundController, type Bindings } from '../../../platform/bindings';
+import { bound, type Bindings } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
 import type { AppRoute } from '../../../platform/navigator';
 import { LiveScreenEffects, type ScreenEffects } from '../../common/screen_effects';
 import { afterPaintModule } from '../../widget/base_paging/after_paint_part';
 import type { AddTimeController } from '../add_time/add_time_controller';
 import { deferredAddTimeSheets } from '../add_time/deferred_add_time_sheets';
+import { TimeSheetAddTime } from './time_sheet_add_time';
 import { sheetsAsLayers } from './time_sheet_effects';
 import { TimeSheetController } from './time_sheet_controller';
 
@@ -16,14 +17,14 @@ const addTimeModule = () =>
   import('../../../di/add_time_use_case_module').then((m) => m.AddTimeUseCaseModule);
 
 // The add-time controller is used only once the add button or an entry is tapped, so its code
-// is fetched after the screen's paint too; a tap made before waits for it.
+// is fetched after the screen's paint too.
 type AddTimeCode = typeof import('../add_time/add_time_controller');
 let addTimeCode: AddTimeCode | null = null;
 const addTimeController = afterPaintModule('the add-time form', () =>
   import('../add_time/add_time_controller').then((code) => (addTimeCode = code)),
 );
 
-/** Fetches the add-time controller's code now; the binding lists that controller from then on. */
+/** Fetches the add-time controller's code now. */
 export function preloadAddTimeController(): Promise<void> {
   return addTimeController.with(() => undefined, undefined);
 }
@@ -56,23 +57,12 @@ function makeAddTime(code: AddTimeCode, shared: ScreenEffects): AddTimeControlle
 /**
  * The screen's controller and its add-time controller, each over fresh use-case chains. They
  * share one set of effects, so the host's back request closes the sheets and dialogs of both.
- * The add-time controller is registered for the route with the screen's when its code is already
- * there, otherwise once it has arrived, at the first tap that needs it.
  */
 export class TimeSheetBinding implements Bindings {
   dependencies(route: AppRoute) {
     const shared = new LiveScreenEffects(route);
     addTimeController.loadAfterPaint();
-    const findAddTime = () =>
-      addTimeController.with((code) => {
-        if (!container.isRegistered(code.AddTimeController)) {
-          container.runInScope(route.key, () =>
-            container.lazyPut(code.AddTimeController, () => makeAddTime(code, shared)),
-          );
-        }
-        return container.find(code.AddTimeController);
-      }, null);
-    const controllers: BoundController[] = [
+    return [
       bound(
         TimeSheetController,
         () =>
@@ -81,13 +71,18 @@ export class TimeSheetBinding implements Bindings {
               searchTimesheetByDay: true,
               searchTimesheetByWeek: true,
             }),
-            findAddTime,
+            () => container.find(TimeSheetAddTime).get(),
             shared,
           ),
       ),
+      bound(
+        TimeSheetAddTime,
+        () =>
+          new TimeSheetAddTime(
+            { now: () => addTimeCode, load: () => addTimeController.with((code) => code, null) },
+            (code) => makeAddTime(code, shared),
+          ),
+      ),
     ];
-    const code = addTimeCode;
-    if (code) controllers.push(bound(code.AddTimeController, () => makeAddTime(code, shared)));
-    return controllers;
   }
 }

@@ -4,6 +4,7 @@ import { DateTime } from '../../../app/config/date_time';
 import { AppStorage } from '../../../app/service/app_storage';
 import { TimeSheetChartType as T } from '../../../domain/entity/time_sheet_chart_type';
 import { TimeSheetSegmentType } from '../../../domain/entity/time_sheet_segment_type';
+import { TimesheetSearchEntity } from '../../../domain/entity/timesheet_search_entity';
 import { TimesheetWeekEntity } from '../../../domain/entity/timesheet_week_entity';
 import { MemoryKeyValueStore } from '../../../platform/key_value_store';
 import { multipleFluttersCredentials as credentials } from '../../../test/screen_driver';
@@ -281,12 +282,28 @@ describe('taps on entries and the add flow', () => {
     await flow;
     expect(d.effects.successToasts).toEqual(['Added time successfully.']);
     expect(d.controller.dailyTimesheetList).toHaveLength(2);
-    expect([d.addTime.isSuccess, d.addTime.successMessage, d.addTime.selectedTimesheet]).toEqual([
-      false,
-      '',
-      null,
-    ]);
+    expect(d.addTime.selectedTimesheet).toBeNull();
     expect(d.controller.isPopupShowing).toBe(false);
+  });
+
+  it('after a save on the Week tab reloads the week, so its grid and totals show the new entry', async () => {
+    const d = await openAt(new Date(2024, 6, 3, 10));
+    d.week.next([new TimesheetWeekEntity(42, 'Sam', [dayOf(entry())], false)]);
+    d.controller.onSegmentChange(TimeSheetSegmentType.week);
+    await d.advance(0);
+    expect(d.controller.weekTotals[3]).toBe('02h 00m');
+    const flow = d.controller.onShowAddTimeBottomSheet();
+    await d.advance(0);
+    // the week as the back end has it after the save: a second entry on Wednesday
+    const added = entry({ id: 'e2', labourStart: local(7, 3, 11), labourEnd: local(7, 3, 13) });
+    const wednesday = new TimesheetSearchEntity({ ...dayOf(entry(), added).fields(), labourTime: 14_400 });
+    d.week.next([new TimesheetWeekEntity(42, 'Sam', [wednesday], false)]);
+    d.addTime.closeSheet(true);
+    await flow;
+    expect([d.week.count, d.day.count]).toEqual([2, 1]);
+    expect(d.controller.weekTotals[3]).toBe('04h 00m');
+    expect(d.controller.calendarEvents).toHaveLength(2);
+    expect(d.effects.successToasts).toEqual(['Added time successfully.']);
   });
 
   it('reloads nothing when the sheet is dismissed', async () => {

@@ -36,12 +36,7 @@ export interface TimeSheetUseCases {
 /** What this screen uses of the add-time controller of its route. */
 export type AddTimeFlow = Pick<
   AddTimeController,
-  | 'selectedTimesheet'
-  | 'selectedDate'
-  | 'initDateTime'
-  | 'onShowAddTimeBottomSheet'
-  | 'isSuccess'
-  | 'successMessage'
+  'selectedTimesheet' | 'selectedDate' | 'initDateTime' | 'openSheet'
 >;
 
 /** The tab view's state: which of the two tab pages is shown. */
@@ -271,24 +266,25 @@ export class TimeSheetController implements Controller, AppMethodChannelDelegate
       addTime.selectedDate = this.selectedDate;
     });
     addTime.initDateTime(entity !== null);
-    await this.session.keep(addTime.onShowAddTimeBottomSheet(entity));
+    const done = await this.session.keep(addTime.openSheet(entity));
     runInAction(() => (addTime.selectedTimesheet = null));
-    if (!addTime.isSuccess) return;
+    if (done === null) return;
     // the reload after a save is still part of the popup layer: back waits for its overlay
-    const message = addTime.successMessage;
-    await this.fetchTimeSheetByDayData();
-    if (message !== '') this.effects.showSuccessToast(message);
-    runInAction(() => {
-      addTime.isSuccess = false;
-      addTime.successMessage = '';
-    });
+    await this.loadShown();
+    if (done.message !== '') this.effects.showSuccessToast(done.message);
   }
 
   // ---- loads ----
 
   private refreshData(): void {
-    if (this.segmentType === TimeSheetSegmentType.week) void this.fetchTimeSheetByWeekData();
-    else void this.fetchTimeSheetByDayData();
+    void this.loadShown();
+  }
+
+  /** Loads what the tab shown shows: the week on the Week tab, else the day. */
+  private loadShown(): Promise<void> {
+    return this.segmentType === TimeSheetSegmentType.week
+      ? this.fetchTimeSheetByWeekData()
+      : this.fetchTimeSheetByDayData();
   }
 
   /** Loads the selected day; a failure is shown before the overlay closes. */

@@ -1,19 +1,30 @@
 import { cssColor } from '../../../app/config/app_text';
 import styles from './check_box.module.css';
 
-/** A square tick box in the primary colour; `onChanged` gets the new value. */
+/** A square tick box, in the primary colour unless a screen gives its own; `onChanged` gets the new value. */
 export function CheckBox({
   value,
   onChanged,
   label,
   testId,
+  color = 0xff0099a5,
+  outlineColor,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
   /** What a screen reader says; the visible label sits beside the box. */
   label: string;
   testId?: string;
+  /** The box when ticked. */
+  color?: number;
+  /** Its outline when not ticked (grey by default). */
+  outlineColor?: number;
 }) {
+  const style = value
+    ? { background: cssColor(color), borderColor: cssColor(color) }
+    : outlineColor === undefined
+      ? undefined
+      : { borderColor: cssColor(outlineColor) };
   return (
     <button
       type="button"
@@ -22,7 +33,7 @@ export function CheckBox({
       aria-label={label}
       data-testid={testId}
       className={styles.box}
-      style={value ? { background: cssColor(0xff0099a5), borderColor: cssColor(0xff0099a5) } : undefined}
+      style={style}
       onClick={() => onChanged(!value)}
     >
       {value ? (

@@ -11,7 +11,7 @@ import type { CheckOverTimelapseUseCaseParams } from '../../../../domain/usecase
 import type { SaveTimesheetUseCaseParams } from '../../../../domain/usecase/timesheet/save_timesheet_use_case';
 import { FakeUseCase } from '../../../../test/fake_use_case';
 import { RecordingScreenEffects } from '../../../../test/recording_screen_effects';
-import { AddTimeController } from '../add_time_controller';
+import { AddTimeController, type AddTimeUseCases } from '../add_time_controller';
 import type { AddTimeConfirm, AddTimeDateSheet, AddTimeOptionSheet, AddTimeSheets } from '../add_time_sheets';
 
 export class FakeSheets implements AddTimeSheets {
@@ -47,8 +47,8 @@ export class FakeSheets implements AddTimeSheets {
   }
 }
 
-/** A controller over the given sheets (by default recorded ones). */
-export function makeDriverWith<S extends AddTimeSheets>(sheets: S) {
+/** A controller over the given sheets (by default recorded ones); `useCases` replace fakes. */
+export function makeDriverWith<S extends AddTimeSheets>(sheets: S, useCases: Partial<AddTimeUseCases> = {}) {
   const effects = new RecordingScreenEffects();
   const uc = {
     searchJob: FakeUseCase.answering<SearchJobEntity[], { text: string }>([{ id: 7, description: 'Boiler' }]),
@@ -70,7 +70,7 @@ export function makeDriverWith<S extends AddTimeSheets>(sheets: S) {
     getCanSyncJobCost: FakeUseCase.answering<CanSyncJobCostEntity, unknown>({ canSyncJobCosts: true }),
     checkOverTimelapse: FakeUseCase.answering<boolean, CheckOverTimelapseUseCaseParams>(false),
   };
-  const controller = new AddTimeController(uc, sheets, effects, { engineerAutoId: 42 });
+  const controller = new AddTimeController({ ...uc, ...useCases }, sheets, effects, { engineerAutoId: 42 });
   const bodies = () => uc.saveTimesheet.calls.map((call) => call.request.toJson());
   const dialogs = () => effects.dialogs.map((dialog) => `${dialog.title}: ${dialog.message}`);
   return { effects, sheets, uc, controller, bodies, dialogs };

@@ -19,6 +19,15 @@ function liveDriver() {
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
 
+/** A complete job form: a job and three times in order. */
+function fillJob(c: AddTimeController): void {
+  c.job.jobController.setText('Boiler');
+  c.job.selectedJob = ['7', 'Boiler'];
+  c.job.dates.picked('travellingDate', at(10, 9));
+  c.job.dates.picked('onSiteDate', at(10, 10));
+  c.job.dates.picked('offSiteDate', at(10, 11));
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   render(<NavigatorView navigator={rootNavigationKey} />);
@@ -40,36 +49,39 @@ describe('Add Time sheet', () => {
     expect(haptic).not.toHaveBeenCalled();
     expect(d.uc.saveTimesheet.count).toBe(0);
 
-    act(() => {
-      d.controller.jobController.setText('Boiler');
-      d.controller.selectedJob = ['7', 'Boiler'];
-      d.controller.onDatePicked('travellingDate', at(10, 9));
-      d.controller.onDatePicked('onSiteDate', at(10, 10));
-      d.controller.onDatePicked('offSiteDate', at(10, 11));
-    });
+    act(() => fillJob(d.controller));
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(haptic).toHaveBeenCalledTimes(1);
     expect(d.uc.saveTimesheet.count).toBe(1);
     expect(screen.queryByTestId('add-time-sheet')).toBeNull();
-    expect(d.controller.jobController.text).toBe('');
+    expect(d.controller.job.jobController.text).toBe('');
   });
 
   it('an overlap keeps the sheet open with its input', async () => {
     const d = liveDriver();
     d.uc.checkOverTimelapse.next(true);
     act(() => void d.controller.onShowAddTimeBottomSheet(null));
-    act(() => {
-      d.controller.jobController.setText('Boiler');
-      d.controller.selectedJob = ['7', 'Boiler'];
-      d.controller.onDatePicked('travellingDate', at(10, 9));
-      d.controller.onDatePicked('onSiteDate', at(10, 10));
-      d.controller.onDatePicked('offSiteDate', at(10, 11));
-    });
+    act(() => fillJob(d.controller));
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(screen.getByTestId('add-time-sheet')).toBeTruthy();
-    expect(d.controller.jobController.text).toBe('Boiler');
+    expect(d.controller.job.jobController.text).toBe('Boiler');
+  });
+
+  it('a failed save keeps the sheet open with its input, and Save sends again', async () => {
+    const d = liveDriver();
+    d.uc.saveTimesheet.failNext('Server says no');
+    act(() => void d.controller.openSheet(null));
+    act(() => fillJob(d.controller));
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(screen.getByTestId('add-time-sheet')).toBeTruthy();
+    expect(d.controller.job.offSiteController.text).toBe('10/03/2026 - 11:00 AM');
+    fireEvent.click(screen.getByTestId('sheet-save'));
+    await flush();
+    expect(d.uc.saveTimesheet.count).toBe(2);
+    expect(screen.queryByTestId('add-time-sheet')).toBeNull();
   });
 
   it('the chips move the pages; the sync boxes never show', () => {
@@ -102,6 +114,34 @@ describe('Edit Time sheet', () => {
     expect(screen.queryByText('Delete') !== null).toBe(offered);
   });
 
+  it('the sync boxes start at the entry and store each tap, the label tapping its box too', async () => {
+    const d = liveDriver();
+    const entry = new TimesheetEntity({
+      id: 'e1',
+      type: TimeSheetChartType.labour,
+      jobId: 7,
+      typeDescription: 'Boiler',
+      isCostSynced: true,
+      engineerTeamId: 41,
+    });
+    d.controller.selectedTimesheet = entry;
+    act(() => void d.controller.openSheet(entry));
+    await flush();
+    const jobCost = screen.getByTestId('sync-job-cost');
+    const member = screen.getByTestId('sync-team-member');
+    expect([jobCost.getAttribute('aria-checked'), member.getAttribute('aria-checked')]).toEqual([
+      'true',
+      'false',
+    ]);
+    fireEvent.click(jobCost);
+    fireEvent.click(screen.getByText('Sync to team’s member'));
+    expect([jobCost.getAttribute('aria-checked'), member.getAttribute('aria-checked')]).toEqual([
+      'false',
+      'true',
+    ]);
+    expect([d.controller.isCostSynced, d.controller.syncToTeamMember]).toEqual([false, true]);
+  });
+
   it('a disabled Save does nothing; closing clears the form', async () => {
     const d = liveDriver();
     const entry = new TimesheetEntity({
@@ -121,6 +161,6 @@ describe('Edit Time sheet', () => {
     fireEvent.click(screen.getByTestId('sheet-cancel'));
     await flush();
     expect(screen.queryByTestId('edit-time-sheet')).toBeNull();
-    expect(d.controller.jobController.text).toBe('');
+    expect(d.controller.job.jobController.text).toBe('');
   });
 });

@@ -126,7 +126,7 @@ export const AddTimeBottomSheet = observer(function AddTimeBottomSheet({
           onCancel={close}
           onTap={() =>
             void c.onAddTime(false).then((outcome) => {
-              if (outcome === 'ended') close();
+              if (outcome !== 'kept') close();
             })
           }
         />

@@ -4,12 +4,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../../../app/localization/localization_service';
 import { TimeSheetChartType } from '../../../../domain/entity/time_sheet_chart_type';
+import { CheckBox } from '../../../widget/common/check_box';
 import { DateTimeTextField } from '../../../widget/textfield/datetime_textfield';
 import { TextInputType } from '../../../widget/textfield/field_parts';
 import { FormTextField } from '../../../widget/textfield/form_textfield';
 import { OptionTextField } from '../../../widget/textfield/option_textfield';
+import type { TextEditingController } from '../../../widget/textfield/text_editing_controller';
 import { OptionSelection } from '../../option_selection';
 import type { AddTimeController } from '../add_time_controller';
+import type { NonProductiveDateField } from '../non_productive_form';
 import own from './add_time_sheets.module.css';
 
 const dateTimeHint = 'dd/MM/yyyy - HH:mm A';
@@ -20,45 +23,70 @@ export interface PageMode {
   isEdit: boolean;
 }
 
+// 20 x 20, corners rounded 3: navy when ticked, a dark grey outline when not
+const syncTicked = 0xff072e55;
+const syncOutline = 0xff545454;
+
+function SyncBox({
+  title,
+  value,
+  onChanged,
+  testId,
+}: {
+  title: string;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  testId: string;
+}) {
+  return (
+    <label className={own.syncBox}>
+      <CheckBox
+        value={value}
+        onChanged={onChanged}
+        label={title}
+        color={syncTicked}
+        outlineColor={syncOutline}
+        testId={testId}
+      />
+      <span className={own.syncLabel}>{title}</span>
+    </label>
+  );
+}
+
 function SyncBoxes({ c, isEdit }: { c: AddTimeController; isEdit: boolean }) {
   const [jobCost, setJobCost] = useState(c.isCostSynced === true);
   const [member, setMember] = useState(false);
   if (!isEdit) return null;
   const showMember = c.selectedTimesheet?.engineerTeamId != null;
+  // a hidden box leaves its half empty
   return (
     <div className={own.syncRow}>
-      <label className={own.syncBox}>
+      <div className={own.syncHalf}>
         {c.isSyncJobCostAvailable ? (
-          <>
-            <input
-              type="checkbox"
-              checked={jobCost}
-              data-testid="sync-job-cost"
-              onChange={(event) => {
-                setJobCost(event.target.checked);
-                c.setCostSynced(event.target.checked);
-              }}
-            />
-            <span>{tr('txt_sync_job_cost')}</span>
-          </>
+          <SyncBox
+            title={tr('txt_sync_job_cost')}
+            value={jobCost}
+            onChanged={(value) => {
+              setJobCost(value);
+              c.setCostSynced(value);
+            }}
+            testId="sync-job-cost"
+          />
         ) : null}
-      </label>
-      <label className={own.syncBox}>
+      </div>
+      <div className={own.syncHalf}>
         {showMember ? (
-          <>
-            <input
-              type="checkbox"
-              checked={member}
-              data-testid="sync-team-member"
-              onChange={(event) => {
-                setMember(event.target.checked);
-                c.setSyncToTeamMember(event.target.checked);
-              }}
-            />
-            <span>{tr('txt_sync_to_team_member')}</span>
-          </>
+          <SyncBox
+            title={tr('txt_sync_to_team_member')}
+            value={member}
+            onChanged={(value) => {
+              setMember(value);
+              c.setSyncToTeamMember(value);
+            }}
+            testId="sync-team-member"
+          />
         ) : null}
-      </label>
+      </div>
     </div>
   );
 }
@@ -67,51 +95,52 @@ export const AddTimeJobPage = observer(function AddTimeJobPage({
   c,
   isEdit,
 }: { c: AddTimeController } & PageMode) {
+  const job = c.job;
   return (
     <div className={own.page} data-testid="add-time-job-page">
       <OptionSelection
         title={tr('txt_job')}
         isRequired
-        value={c.jobController.text}
+        value={job.jobController.text}
         hint={tr('plh_select_an_option')}
-        isDisabled={isEdit || c.isJobLocked}
-        onTap={() => void c.onJobOptionPressed()}
+        isDisabled={isEdit || job.isJobLocked}
+        onTap={() => void job.onJobOptionPressed()}
         testId="job-choice"
       />
       <DateTimeTextField
-        controller={c.travellingController}
+        controller={job.travellingController}
         title={tr('txt_travelling')}
         hint={dateTimeHint}
-        errorText={c.travellingError ?? undefined}
-        height={c.travellingError ? 65 : 40}
+        errorText={job.travellingError ?? undefined}
+        height={job.travellingError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onJobTravellingPressed()}
-        onReset={() => c.onDateCleared('travellingDate')}
+        onTap={() => void job.onJobTravellingPressed()}
+        onReset={() => job.dates.cleared('travellingDate')}
         testId="travelling-field"
       />
       <DateTimeTextField
-        controller={c.onSiteController}
+        controller={job.onSiteController}
         title={tr('txt_on_site')}
         hint={dateTimeHint}
-        errorText={c.onSiteError ?? undefined}
-        height={c.onSiteError ? 65 : 40}
+        errorText={job.onSiteError ?? undefined}
+        height={job.onSiteError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onJobOnSitePressed()}
-        onReset={() => c.onDateCleared('onSiteDate')}
+        onTap={() => void job.onJobOnSitePressed()}
+        onReset={() => job.dates.cleared('onSiteDate')}
         testId="on-site-field"
       />
       <DateTimeTextField
-        controller={c.offSiteController}
+        controller={job.offSiteController}
         title={tr('txt_off_site')}
         hint={dateTimeHint}
-        errorText={c.offSiteError ?? undefined}
-        height={c.offSiteError ? 65 : 40}
+        errorText={job.offSiteError ?? undefined}
+        height={job.offSiteError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onJobOffSitePressed()}
-        onReset={() => c.onDateCleared('offSiteDate')}
+        onTap={() => void job.onJobOffSitePressed()}
+        onReset={() => job.dates.cleared('offSiteDate')}
         testId="off-site-field"
       />
       <SyncBoxes c={c} isEdit={isEdit} />
@@ -123,50 +152,51 @@ export const AddTimeTravelPage = observer(function AddTimeTravelPage({
   c,
   isEdit,
 }: { c: AddTimeController } & PageMode) {
+  const travel = c.travel;
   return (
     <div className={`${own.page} ${own.scroll}`} data-testid="add-time-travel-page">
       <OptionSelection
         title={tr('txt_job')}
         isRequired
-        value={c.travelJobController.text}
+        value={travel.travelJobController.text}
         hint={tr('plh_select_an_option')}
-        isDisabled={isEdit || c.isTravelJobLocked}
-        onTap={() => void c.onTravelHomeJobPressed()}
+        isDisabled={isEdit || travel.isTravelJobLocked}
+        onTap={() => void travel.onTravelHomeJobPressed()}
         testId="travel-job-choice"
       />
       <DateTimeTextField
-        controller={c.travelStartController}
+        controller={travel.travelStartController}
         title={tr('txt_start_date')}
         hint={dateTimeHint}
-        errorText={c.travelStartError ?? undefined}
-        height={c.travelStartError ? 65 : 40}
+        errorText={travel.travelStartError ?? undefined}
+        height={travel.travelStartError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onTravelHomeStartDatePressed()}
-        onReset={() => c.onDateCleared('travelStartDate')}
+        onTap={() => void travel.onTravelHomeStartDatePressed()}
+        onReset={() => travel.dates.cleared('travelStartDate')}
         testId="travel-start-field"
       />
       <DateTimeTextField
-        controller={c.travelEndController}
+        controller={travel.travelEndController}
         title={tr('txt_end_date')}
         hint={dateTimeHint}
-        errorText={c.travelEndError ?? undefined}
-        height={c.travelEndError ? 65 : 40}
+        errorText={travel.travelEndError ?? undefined}
+        height={travel.travelEndError ? 65 : 40}
         isRequired
         isClearable
-        onTap={() => void c.onTravelHomeEndDatePressed()}
-        onReset={() => c.onDateCleared('travelEndDate')}
+        onTap={() => void travel.onTravelHomeEndDatePressed()}
+        onReset={() => travel.dates.cleared('travelEndDate')}
         testId="travel-end-field"
       />
       <FormTextField
-        controller={c.distanceController}
+        controller={travel.distanceController}
         title={tr('txt_distance')}
         hint="0.00"
-        height={c.distanceError ? 65 : 40}
+        height={travel.distanceError ? 65 : 40}
         keyboardType={TextInputType.numberWithDecimal}
         isRequired
-        errorText={c.distanceError ?? undefined}
-        onChanged={(text) => c.onDistanceChanged(text)}
+        errorText={travel.distanceError ?? undefined}
+        onChanged={(text) => travel.onDistanceChanged(text)}
         testId="distance-field"
       />
       <SyncBoxes c={c} isEdit={isEdit} />
@@ -180,17 +210,18 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
 }: {
   c: AddTimeController;
 }) {
-  const hint = c.isDeductible ? dayHint : dateTimeHint;
+  const form = c.nonProductive;
+  const hint = form.isDeductible ? dayHint : dateTimeHint;
   const row = (
-    halfDay: typeof c.startHalfDayController,
+    halfDay: TextEditingController,
     onHalfDay: () => Promise<void>,
-    field: 'nonProductiveStartDate' | 'nonProductiveEndDate',
+    field: NonProductiveDateField,
   ) => {
     const isStart = field === 'nonProductiveStartDate';
-    const error = isStart ? c.nonProductiveStartError : c.nonProductiveEndError;
+    const error = isStart ? form.nonProductiveStartError : form.nonProductiveEndError;
     return (
       <div className={own.dateRow}>
-        {c.isDeductible ? (
+        {form.isDeductible ? (
           <div className={own.halfDay}>
             <OptionTextField
               controller={halfDay}
@@ -203,7 +234,7 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
         ) : null}
         <div className={own.grow}>
           <DateTimeTextField
-            controller={isStart ? c.nonProductiveStartController : c.nonProductiveEndController}
+            controller={isStart ? form.nonProductiveStartController : form.nonProductiveEndController}
             title={tr(isStart ? 'txt_start_date' : 'txt_end_date')}
             hint={hint}
             errorText={error ?? undefined}
@@ -211,9 +242,9 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
             isRequired
             isClearable
             onTap={() =>
-              void (isStart ? c.onNonProductiveStartDatePressed() : c.onNonProductiveEndDatePressed())
+              void (isStart ? form.onNonProductiveStartDatePressed() : form.onNonProductiveEndDatePressed())
             }
-            onReset={() => c.onDateCleared(field)}
+            onReset={() => form.dates.cleared(field)}
             testId={isStart ? 'np-start-field' : 'np-end-field'}
           />
         </div>
@@ -225,14 +256,14 @@ export const AddTimeNonProductivePage = observer(function AddTimeNonProductivePa
       <OptionSelection
         title={tr('txt_activity')}
         isRequired
-        value={c.activityController.text}
+        value={form.activityController.text}
         hint={tr('plh_select_an_option')}
         isDisabled={false}
-        onTap={() => void c.onNonProductiveActivityPressed()}
+        onTap={() => void form.onNonProductiveActivityPressed()}
         testId="activity-choice"
       />
-      {row(c.startHalfDayController, () => c.onNonProductiveStartPressed(), 'nonProductiveStartDate')}
-      {row(c.endHalfDayController, () => c.onNonProductiveEndPressed(), 'nonProductiveEndDate')}
+      {row(form.startHalfDayController, () => form.onNonProductiveStartPressed(), 'nonProductiveStartDate')}
+      {row(form.endHalfDayController, () => form.onNonProductiveEndPressed(), 'nonProductiveEndDate')}
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { tr } from '../../../../app/localization/localization_service';
 import { rootNavigationKey, type AppRoute } from '../../../../platform/navigator';
 import alert from '../../../widget/alert/alert_dialog.module.css';
+import { CheckBox } from '../../../widget/common/check_box';
 import own from './add_time_sheets.module.css';
 
 export function CupertinoAlertDialogWithCheckbox({
@@ -27,14 +28,14 @@ export function CupertinoAlertDialogWithCheckbox({
       <div className={alert.title}>{title}</div>
       <div className={alert.message}>{content}</div>
       <label className={own.agreement}>
-        <input
-          type="checkbox"
-          checked={checked}
-          data-testid="delete-agreement-box"
-          onChange={(event) => {
-            setChecked(event.target.checked);
-            onChanged(event.target.checked);
+        <CheckBox
+          value={checked}
+          label={checkboxLabel}
+          onChanged={(value) => {
+            setChecked(value);
+            onChanged(value);
           }}
+          testId="delete-agreement-box"
         />
         <span>{checkboxLabel}</span>
       </label>

@@ -9,6 +9,7 @@ import type { SearchTimesheetByDayUseCaseParams } from '../../../../domain/useca
 import type { SearchTimesheetByWeekUseCaseParams } from '../../../../domain/usecase/timesheet/search_timesheet_by_week_use_case';
 import { FakeUseCase } from '../../../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../../../test/screen_driver';
+import type { AddTimeDone } from '../../add_time/add_time_controller';
 import { TimeSheetController, type AddTimeFlow } from '../time_sheet_controller';
 
 export const entry = (fields: Partial<TimesheetEntityFields> = {}) =>
@@ -29,29 +30,21 @@ export const dayOf = (...timesheets: TimesheetEntity[]) =>
 export class FakeAddTime implements AddTimeFlow {
   selectedTimesheet: TimesheetEntity | null = null;
   selectedDate = DateTime.now();
-  isSuccess = false;
-  successMessage = '';
   readonly opened: (string | null)[] = [];
   readonly initCalls: boolean[] = [];
   private close: ((saved: boolean) => void) | null = null;
 
-  constructor(private readonly openSheet: () => Promise<void>) {}
+  constructor(private readonly showSheet: () => Promise<void>) {}
 
   initDateTime(fill: boolean): void {
     this.initCalls.push(fill);
   }
 
-  onShowAddTimeBottomSheet(entity: TimesheetEntity | null): Promise<void> {
+  openSheet(entity: TimesheetEntity | null): Promise<AddTimeDone | null> {
     this.opened.push(entity === null ? null : (entity.id ?? ''));
-    return new Promise<void>((resolve) => {
-      const sheet = this.openSheet();
-      this.close = (saved) => {
-        if (saved) {
-          this.isSuccess = true;
-          this.successMessage = 'Added time successfully.';
-        }
-        resolve();
-      };
+    return new Promise<AddTimeDone | null>((resolve) => {
+      const sheet = this.showSheet();
+      this.close = (saved) => resolve(saved ? { message: 'Added time successfully.' } : null);
       void sheet.then(() => this.close?.(false));
     });
   }
