@@ -12,6 +12,7 @@ import { FakeUseCase } from '../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import { TeamTimeSheetDetailControllerProps } from '../team_timesheet/team_time_sheet_detail_controller_props';
 import { day, entry, member } from '../team_timesheet/test_support/team_fixtures';
+import type { AddTimeDone } from '../timesheet/add_time/add_time_controller';
 import { FakeSheets, makeDriverWith } from '../timesheet/add_time/test_support/add_time_driver';
 import {
   TeamTimeSheetDetailController,
@@ -29,23 +30,21 @@ const props = (engineerId = 102, members = team()) =>
 class FakeAddTime implements MemberAddTime {
   selectedTimesheet: TimesheetEntity | null = null;
   selectedDate = DateTime.now();
-  isSuccess = false;
-  successMessage = '';
   readonly log: string[] = [];
   readonly opened: { entry: TimesheetEntity | null; isLeader?: boolean; engineerId?: number | null }[] = [];
-  /** What the user does in the sheet. */
-  onSheet: () => Promise<void> | void = () => {};
+  /** What the user does in the sheet, and what the sheet then resolves with. */
+  onSheet: () => Promise<AddTimeDone | null> | AddTimeDone | null = () => null;
 
   initDateTime(fill: boolean): void {
     this.log.push(`initDateTime:${fill}:${this.selectedDate.day}:${this.selectedTimesheet?.id}`);
   }
 
-  async onShowAddTimeBottomSheet(
+  async openSheet(
     entry: TimesheetEntity | null,
     options: { engineerId?: number | null; isLeader?: boolean } = {},
-  ): Promise<void> {
+  ): Promise<AddTimeDone | null> {
     this.opened.push({ entry, ...options });
-    await this.onSheet();
+    return this.onSheet();
   }
 }
 
@@ -334,7 +333,7 @@ describe('entry taps', () => {
     d.create(props(102));
     await d.advance(100);
     let close!: () => void;
-    d.addTime.onSheet = () => new Promise<void>((resolve) => (close = resolve));
+    d.addTime.onSheet = () => new Promise<null>((resolve) => (close = () => resolve(null)));
     const first = d.controller.onTimeSheetSelected(entry('l1', t.labour));
     await d.controller.onTimeSheetSelected(entry('l2', t.labour));
     close();
@@ -344,24 +343,28 @@ describe('entry taps', () => {
 });
 
 describe('after a save', () => {
-  it('opens the overlay, reloads the day without its own, toasts once, resets, awaits the team, closes', async () => {
+  it('opens the overlay, reloads the day without its own, toasts once, awaits the team, closes', async () => {
     d.create(props(102));
     await d.advance(100);
-    d.addTime.onSheet = () => {
-      d.addTime.isSuccess = true;
-      d.addTime.successMessage = 'Update time successfully.';
-    };
+    d.addTime.onSheet = () => ({ message: 'Update time successfully.' });
     const overlaysBefore = d.effects.overlays.length;
     d.dayOf(102, entry('saved', t.labour));
     await d.controller.onTimeSheetSelected(entry('l1', t.labour));
     expect(d.effects.overlays).toHaveLength(overlaysBefore + 1);
     expect(d.teamRefreshes).toEqual(['refresh with 1 overlay(s) open']);
     expect(d.effects.successToasts).toEqual(['Update time successfully.']);
-    expect([d.addTime.isSuccess, d.addTime.successMessage]).toEqual([false, '']);
     d.expectOverlaysClosed();
     await d.advance(100);
     expect(d.effects.overlays).toHaveLength(overlaysBefore + 1);
     expect(d.controller.dailyTimesheetList.map((e) => e.id)).toEqual(['saved']);
+    expect(d.search.count).toBe(2);
+
+    // the next sheet, closed without a save, repeats none of it
+    d.addTime.onSheet = () => null;
+    await d.controller.onTimeSheetSelected(entry('saved', t.labour));
+    await d.advance(100);
+    expect(d.effects.successToasts).toHaveLength(1);
+    expect(d.teamRefreshes).toHaveLength(1);
     expect(d.search.count).toBe(2);
   });
 
@@ -378,14 +381,14 @@ describe('after a save', () => {
   it('a failing team refresh still closes the overlay; no team screen is fine too', async () => {
     d.create(props(102));
     await d.advance(100);
-    d.addTime.onSheet = () => void (d.addTime.isSuccess = true);
+    d.addTime.onSheet = () => ({ message: '' });
     d.refreshTeam = () => Promise.reject(new Error('gone'));
     await d.controller.onTimeSheetSelected(entry('l1', t.labour));
     d.expectOverlaysClosed();
     expect(d.effects.successToasts).toEqual([]);
 
     d.refreshTeam = null;
-    d.addTime.onSheet = () => void (d.addTime.isSuccess = true);
+    d.addTime.onSheet = () => ({ message: '' });
     await d.controller.onTimeSheetSelected(entry('l1', t.labour));
     d.expectOverlaysClosed();
   });
@@ -437,7 +440,8 @@ describe('back', () => {
     d.create();
     await d.advance(100);
     // the add flow's sheet, a layer of the shared effects (the fake holds it open until closed)
-    d.addTime.onSheet = () => d.controller.effects.showSheet('addTimeBottomSheet', async () => {});
+    d.addTime.onSheet = () =>
+      d.controller.effects.showSheet('addTimeBottomSheet', async () => {}).then(() => null);
     const flow = d.controller.onTimeSheetSelected(entry('l1', t.labour));
     await d.back();
     await flow;
@@ -449,7 +453,8 @@ describe('back', () => {
   it("is ignored while an overlay covers the add flow's sheet, and never closes the overlay", async () => {
     d.create();
     await d.advance(100);
-    d.addTime.onSheet = () => d.controller.effects.showSheet('addTimeBottomSheet', async () => {});
+    d.addTime.onSheet = () =>
+      d.controller.effects.showSheet('addTimeBottomSheet', async () => {}).then(() => null);
     const flow = d.controller.onTimeSheetSelected(entry('l1', t.labour));
     // a save under way inside the sheet
     const overlay = d.controller.effects.showLoading();

@@ -20,18 +20,13 @@ import { ScreenSession } from '../common/screen_session';
 import { SendGuard } from '../common/send_guard';
 import type { TeamTimeSheetDetailControllerProps } from '../team_timesheet/team_time_sheet_detail_controller_props';
 import { withMemberLeadFlags } from '../team_timesheet/team_time_sheet_rules';
-import type { AddTimeController } from '../timesheet/add_time/add_time_controller';
+import type { AddTimeController, AddTimeDone } from '../timesheet/add_time/add_time_controller';
 import { TimeSheetSteps } from '../timesheet/time_sheet_steps';
 
 /** What this screen uses of its route's add-time controller. */
 export type MemberAddTime = Pick<
   AddTimeController,
-  | 'selectedTimesheet'
-  | 'selectedDate'
-  | 'isSuccess'
-  | 'successMessage'
-  | 'initDateTime'
-  | 'onShowAddTimeBottomSheet'
+  'selectedTimesheet' | 'selectedDate' | 'initDateTime' | 'openSheet'
 >;
 
 /** How the engineer picker opens: it resolves when the picker has closed. */
@@ -255,22 +250,19 @@ export class TeamTimeSheetDetailController implements Controller, AppMethodChann
         addTime.selectedDate = this.selectedDate;
       });
       addTime.initDateTime(true);
+      let done: AddTimeDone | null;
       try {
-        await this.session.keep(
-          addTime.onShowAddTimeBottomSheet(entry, { isLeader, engineerId: this.engineerId }),
-        );
+        done = await this.session.keep(addTime.openSheet(entry, { isLeader, engineerId: this.engineerId }));
       } finally {
         runInAction(() => (addTime.selectedTimesheet = null));
       }
-      if (!addTime.isSuccess) return;
+      // a cancel, or a save or delete that failed: nothing to reload
+      if (done === null) return;
+      const { message } = done;
       await this.session
         .withLoading(true, async () => {
           void this.fetchMemberTimeSheet({ willShowLoading: false });
-          if (addTime.successMessage !== '') this.effects.showSuccessToast(addTime.successMessage);
-          runInAction(() => {
-            addTime.isSuccess = false;
-            addTime.successMessage = '';
-          });
+          if (message !== '') this.effects.showSuccessToast(message);
           await this.ports.refreshTeam();
         })
         .catch((error: unknown) => this.session.showFailure(error));

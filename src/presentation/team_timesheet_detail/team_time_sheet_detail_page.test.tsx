@@ -26,10 +26,8 @@ beforeEach(async () => {
   const addTime: MemberAddTime = {
     selectedTimesheet: null,
     selectedDate: DateTime.now(),
-    isSuccess: false,
-    successMessage: '',
     initDateTime: () => {},
-    onShowAddTimeBottomSheet: async () => {},
+    openSheet: async () => null,
   };
   const members = [member(101, true), member(102, false)];
   const controller = new TeamTimeSheetDetailController(

@@ -271,13 +271,22 @@ function jobEntry(fields: Partial<ConstructorParameters<typeof TimesheetEntity>[
 
 async function openEdit(d: ReturnType<typeof makeDriver>, entry: TimesheetEntity, engineerId?: number) {
   d.controller.selectedTimesheet = entry;
-  await d.controller.onShowAddTimeBottomSheet(entry, { engineerId });
+  await d.controller.openSheet(entry, { engineerId });
+}
+
+/** Opens the Edit sheet and keeps it open; `done` is what its opener gets once it has closed. */
+async function openHeld(d: ReturnType<typeof makeDriver>, entry: TimesheetEntity) {
+  d.sheets.holdOpen = true;
+  d.controller.selectedTimesheet = entry;
+  const done = d.controller.openSheet(entry);
+  await vi.advanceTimersByTimeAsync(0);
+  return { done };
 }
 
 describe('bodies', () => {
   it('a new job sends Type 1 with the own engineer and IsCostSynced false', async () => {
     const d = makeDriver();
-    await d.controller.onShowAddTimeBottomSheet(null);
+    await d.controller.openSheet(null);
     d.controller.job.selectedJob = ['7', 'Boiler'];
     d.controller.job.dates.picked('travellingDate', at(10, 9));
     d.controller.job.dates.picked('onSiteDate', at(10, 10));
@@ -357,11 +366,10 @@ describe('bodies', () => {
   ])('an edit of %s sends Type %i with %s', async (type, code, key) => {
     const d = makeDriver();
     await openEdit(d, jobEntry({ type, mileage: 3 }));
-    await d.controller.onAddTime(true);
+    expect(await d.controller.onAddTime(true)).toEqual({ message: 'Update time successfully.' });
     expect(d.bodies()[0]).toMatchObject({ Id: 'e1', Type: code, JobId: 7 });
     expect(Object.keys(d.bodies()[0])).toContain(key);
     expect(d.uc.checkOverTimelapse.calls[0].timeSheetId).toBe('e1');
-    expect(d.controller.successMessage).toBe('Update time successfully.');
   });
 
   it("a member's save carries the member's EngineerId, as the check does", async () => {
@@ -396,7 +404,7 @@ describe('bodies', () => {
 
 describe('outcomes', () => {
   type Script = (d: ReturnType<typeof makeDriver>) => void;
-  const rows: [string, Script, AddTimeOutcome, string[], boolean][] = [
+  const rows: [string, Script, AddTimeOutcome, string[]][] = [
     [
       'overlap found',
       (d) => d.uc.checkOverTimelapse.next(true),
@@ -405,50 +413,57 @@ describe('outcomes', () => {
         'Conflicting Time Entries: ' +
           "It seems that the engineer's time has already been reported for the selected timeframe. Please ensure that there are no overlapping time entries to avoid conflicts in the reported hours.",
       ],
-      false,
     ],
     [
       'check offline',
       (d) => d.uc.checkOverTimelapse.failNext('You will need an internet connection to continue.'),
       'kept',
       ['Timesheet: You will need an internet connection to continue.'],
-      false,
     ],
     [
       'check 500',
       (d) => d.uc.checkOverTimelapse.failNext('Server error'),
       'kept',
       ['Timesheet: Server error'],
-      false,
     ],
     [
       'check undecodable',
       (d) => d.uc.checkOverTimelapse.failNext(new Error('bad json')),
       'kept',
       ['Timesheet: Somethings wrong, please try again later'],
-      false,
     ],
-    ['saved', () => {}, { message: 'Added time successfully.' }, [], true],
+    ['saved', () => {}, { message: 'Added time successfully.' }, []],
     [
       'no id',
       (d) => d.uc.saveTimesheet.next({ id: null }),
       'kept',
       ['Timesheet: Somethings wrong, please try again later'],
-      false,
     ],
-    ['save error', (d) => d.uc.saveTimesheet.failNext('Refused'), 'kept', ['Timesheet: Refused'], false],
+    ['save error', (d) => d.uc.saveTimesheet.failNext('Refused'), 'kept', ['Timesheet: Refused']],
   ];
-  it.each(rows)('%s', async (_name, script, outcome, dialogs, success) => {
+  it.each(rows)('%s', async (_name, script, outcome, dialogs) => {
     const d = makeDriver();
-    await openEdit(d, jobEntry());
+    const sheet = await openHeld(d, jobEntry());
     script(d);
     expect(await d.controller.onAddTime(false)).toEqual(outcome);
     expect(d.dialogs()).toEqual([]);
     await vi.advanceTimersByTimeAsync(300);
     expect(d.dialogs()).toEqual(dialogs);
-    expect(d.controller.isSuccess).toBe(success);
-    expect(d.controller.successMessage).toBe('Added time successfully.');
     expect(d.effects.openOverlays).toEqual([]);
+    // the opener reloads and toasts only after a save that went through
+    d.sheets.closeSheet();
+    expect(await sheet.done).toEqual(outcome === 'kept' ? null : outcome);
+  });
+
+  it('a sheet closed without a save gives its opener nothing, also after an opening that saved', async () => {
+    const d = makeDriver();
+    const saved = await openHeld(d, jobEntry());
+    await d.controller.onAddTime(true);
+    d.sheets.closeSheet();
+    expect(await saved.done).toEqual({ message: 'Update time successfully.' });
+    const cancelled = await openHeld(d, jobEntry());
+    d.sheets.closeSheet();
+    expect(await cancelled.done).toBeNull();
   });
 
   it.each([
@@ -456,33 +471,32 @@ describe('outcomes', () => {
       'succeeds',
       (d: ReturnType<typeof makeDriver>) => d.uc.deleteTimesheet.next({ success: true }),
       [],
-      true,
+      { message: 'Delete time successfully.' },
     ],
     [
       'is refused',
       (d: ReturnType<typeof makeDriver>) => d.uc.deleteTimesheet.next({ success: false }),
       ['Timesheet: Somethings wrong, please try again later'],
-      false,
+      null,
     ],
     [
       'fails',
       (d: ReturnType<typeof makeDriver>) => d.uc.deleteTimesheet.failNext('Gone'),
       ['Timesheet: Gone'],
-      false,
+      null,
     ],
-  ])('a delete that %s closes the sheet', async (_name, script, dialogs, success) => {
+  ])('a delete that %s closes the sheet', async (_name, script, dialogs, done) => {
     const d = makeDriver();
-    await openEdit(d, jobEntry({ isCostSynced: true }));
+    const sheet = await openHeld(d, jobEntry({ isCostSynced: true }));
     script(d);
-    const close = vi.fn();
+    const close = vi.fn(() => d.sheets.closeSheet());
     await d.controller.onDeleteDialog(close);
     expect(d.sheets.confirms[0].needsAgreement).toBe(true);
     d.sheets.confirms[0].onConfirm();
     await vi.advanceTimersByTimeAsync(300);
     expect(close).toHaveBeenCalledTimes(1);
     expect(d.dialogs()).toEqual(dialogs);
-    expect(d.controller.isSuccess).toBe(success);
-    expect(d.controller.successMessage).toBe('Delete time successfully.');
+    expect(await sheet.done).toEqual(done);
   });
 
   it('Yes on the cost-synced warning saves and closes the sheet when done', async () => {
@@ -676,7 +690,7 @@ describe('opening and prefill', () => {
   it("the team lead's prefill locks the jobs and opens the Add sheet", async () => {
     const d = makeDriver();
     const entry = jobEntry({ type: TimeSheetChartType.unreported });
-    await d.controller.onShowAddTimeBottomSheet(entry, { engineerId: 102, isLeader: true });
+    await d.controller.openSheet(entry, { engineerId: 102, isLeader: true });
     const c = d.controller;
     expect(d.sheets.opened).toEqual(['add']);
     expect([
@@ -690,7 +704,7 @@ describe('opening and prefill', () => {
 
   it("the team lead's entry without a site opens the plain Add sheet", async () => {
     const d = makeDriver();
-    await d.controller.onShowAddTimeBottomSheet(jobEntry({ site: null }), { isLeader: true });
+    await d.controller.openSheet(jobEntry({ site: null }), { isLeader: true });
     expect(d.controller.job.jobController.text).toBe('');
     expect(d.controller.engineerId).toBe(42);
     expect(d.uc.getCanSyncJobCost.count).toBe(0);

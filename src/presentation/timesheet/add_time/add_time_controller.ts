@@ -1,7 +1,7 @@
 // The controller behind the Add and Edit time sheets: the three forms (job, travel home,
 // non-productive) are parts of their own; this core opens a sheet with its prefill, saves the
 // form shown after the overlap check, deletes, and hands the outcome to the opener.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { DateTime } from '../../../app/config/date_time';
 import { tr } from '../../../app/localization/localization_service';
 import { AppStorage } from '../../../app/service/app_storage';
@@ -104,9 +104,6 @@ export class AddTimeController {
   readonly travel: TravelHomeForm;
   readonly nonProductive: NonProductiveForm;
 
-  // the outcome for an opener that reads it from here (the member's day)
-  isSuccess = false;
-  successMessage = '';
   isDeleteAgreed = false;
   addTimeType: AddTimeType = AddTimeType.job;
   /** The day the sheet works on; set by the opener. */
@@ -204,11 +201,6 @@ export class AddTimeController {
   initDateTime(fill: boolean): void {
     if (!fill) return;
     for (const form of this.forms) form.fillDates(this.selectedDate);
-  }
-
-  /** As `openSheet`, for an opener that reads the outcome from `isSuccess` and `successMessage`. */
-  async onShowAddTimeBottomSheet(entry: TimesheetEntity | null, options: SheetOptions = {}): Promise<void> {
-    await this.openSheet(entry, options);
   }
 
   /**
@@ -316,18 +308,11 @@ export class AddTimeController {
   }
 
   private async addTime(isEdit: boolean): Promise<AddTimeOutcome> {
-    runInAction(() => {
-      this.isSuccess = false;
-      this.successMessage = '';
-    });
     const saved = await this.save(this.form, this.buildRequest(isEdit));
-    const message = tr(isEdit ? 'txt_update_time_successfully' : 'txt_add_time_successfully');
-    runInAction(() => {
-      this.isSuccess = saved;
-      this.successMessage = message;
-    });
     if (!saved) return 'kept';
-    return (this.done = { message });
+    return (this.done = {
+      message: tr(isEdit ? 'txt_update_time_successfully' : 'txt_add_time_successfully'),
+    });
   }
 
   /** Whether the entry was saved; else its message shows (an overlap, a failure, a refusal). */
@@ -421,13 +406,7 @@ export class AddTimeController {
       onConfirm: () => {
         void this.guard
           .run(async () => {
-            const deleted = await this.onDeleteTime();
-            const message = tr('txt_delete_time_successfully');
-            runInAction(() => {
-              this.isSuccess = deleted;
-              this.successMessage = message;
-            });
-            if (deleted) this.done = { message };
+            if (await this.onDeleteTime()) this.done = { message: tr('txt_delete_time_successfully') };
             closeSheet();
           })
           .catch((error: unknown) => Util.appLog(`delete failed: ${String(error)}`));
@@ -436,10 +415,6 @@ export class AddTimeController {
   }
 
   async onDeleteTime(): Promise<boolean> {
-    runInAction(() => {
-      this.isSuccess = false;
-      this.successMessage = '';
-    });
     const entry = this.selectedTimesheet;
     if (entry === null) return false;
     try {

@@ -141,7 +141,8 @@ describe('a failed Add keeps the sheet', () => {
   it.each(rows)('$name: the form stays as typed, the message shows, and Save sends again', async (row) => {
     const d = makeDriverWith(new FakeSheets(), AddTimeUseCaseModule.addTimeUseCases());
     const c = d.controller;
-    await c.openSheet(null);
+    d.sheets.holdOpen = true;
+    const sheet = c.openSheet(null);
     row.form.fill(c);
     const typed = formTexts(c);
     if (row.fault === 'offline') reachability(false);
@@ -158,12 +159,13 @@ describe('a failed Add keeps the sheet', () => {
     await vi.advanceTimersByTimeAsync(300);
     expect(d.dialogs()).toEqual([`Timesheet: ${row.dialog}`]);
     expect(formTexts(c)).toEqual(typed);
-    expect(c.isSuccess).toBe(false);
     expect(d.effects.openOverlays).toEqual([]);
 
     reachability(true);
     expect(await c.onAddTime(false)).toEqual({ message: 'Added time successfully.' });
     expect(saves()).toEqual(row.fault === 'offline' ? [row.form.body] : [row.form.body, row.form.body]);
+    d.sheets.closeSheet();
+    expect(await sheet).toEqual({ message: 'Added time successfully.' });
   });
 });
 

@@ -20,6 +20,18 @@ export class FakeSheets implements AddTimeSheets {
   readonly opened: string[] = [];
   readonly confirms: AddTimeConfirm[] = [];
   onYes: (() => void) | null = null;
+  /** While set, the Add and Edit sheets stay open until `closeSheet`, as a user's sheet does. */
+  holdOpen = false;
+  private close: (() => void) | null = null;
+  closeSheet(): void {
+    const close = this.close;
+    this.close = null;
+    close?.();
+  }
+  private shown(): Promise<void> {
+    if (!this.holdOpen) return Promise.resolve();
+    return new Promise<void>((resolve) => (this.close = resolve));
+  }
   showOptionSheet(sheet: AddTimeOptionSheet): Promise<void> {
     this.optionSheets.push(sheet);
     return Promise.resolve();
@@ -30,11 +42,11 @@ export class FakeSheets implements AddTimeSheets {
   }
   showAddSheet(): Promise<void> {
     this.opened.push('add');
-    return Promise.resolve();
+    return this.shown();
   }
   showEditSheet(type: TimeSheetChartType): Promise<void> {
     this.opened.push(`edit:${type.name}`);
-    return Promise.resolve();
+    return this.shown();
   }
   showWarningDialog(_message: string, title: string, onYes: () => void): Promise<void> {
     this.opened.push(`warning:${title}`);

@@ -6,7 +6,7 @@ import { TimesheetEntity } from '../../../../domain/entity/timesheet_entity';
 import { Haptics } from '../../../../platform/haptics';
 import { rootNavigationKey } from '../../../../platform/navigator';
 import { NavigatorView } from '../../../../platform/navigator_view';
-import type { AddTimeController } from '../add_time_controller';
+import type { AddTimeController, AddTimeDone } from '../add_time_controller';
 import { at, makeDriverWith } from '../test_support/add_time_driver';
 import { liveAddTimeSheets } from './add_time_bottom_sheets';
 
@@ -43,7 +43,8 @@ describe('Add Time sheet', () => {
   it('a grey Add does nothing, not even the haptic tap; a complete form saves and closes', async () => {
     const d = liveDriver();
     const haptic = vi.spyOn(Haptics, 'lightImpact');
-    act(() => void d.controller.onShowAddTimeBottomSheet(null));
+    let done!: Promise<AddTimeDone | null>;
+    act(() => void (done = d.controller.openSheet(null)));
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
     expect(haptic).not.toHaveBeenCalled();
@@ -56,12 +57,13 @@ describe('Add Time sheet', () => {
     expect(d.uc.saveTimesheet.count).toBe(1);
     expect(screen.queryByTestId('add-time-sheet')).toBeNull();
     expect(d.controller.job.jobController.text).toBe('');
+    expect(await done).toEqual({ message: 'Added time successfully.' });
   });
 
   it('an overlap keeps the sheet open with its input', async () => {
     const d = liveDriver();
     d.uc.checkOverTimelapse.next(true);
-    act(() => void d.controller.onShowAddTimeBottomSheet(null));
+    act(() => void d.controller.openSheet(null));
     act(() => fillJob(d.controller));
     fireEvent.click(screen.getByTestId('sheet-save'));
     await flush();
@@ -87,7 +89,7 @@ describe('Add Time sheet', () => {
   it('the chips move the pages; the sync boxes never show', () => {
     const d = liveDriver();
     d.controller.isSyncJobCostAvailable = true;
-    act(() => void d.controller.onShowAddTimeBottomSheet(null));
+    act(() => void d.controller.openSheet(null));
     fireEvent.click(screen.getByTestId('chip-travel'));
     expect(d.controller.addTimeType.name).toBe('travel');
     expect(screen.queryByTestId('sync-job-cost')).toBeNull();
@@ -108,7 +110,7 @@ describe('Edit Time sheet', () => {
       labourStart: at(10, 9),
     });
     d.controller.selectedTimesheet = entry;
-    act(() => void d.controller.onShowAddTimeBottomSheet(entry));
+    act(() => void d.controller.openSheet(entry));
     await flush();
     expect(screen.getByTestId('edit-time-sheet')).toBeTruthy();
     expect(screen.queryByText('Delete') !== null).toBe(offered);
@@ -151,7 +153,8 @@ describe('Edit Time sheet', () => {
       typeDescription: 'Boiler',
     });
     d.controller.selectedTimesheet = entry;
-    act(() => void d.controller.onShowAddTimeBottomSheet(entry));
+    let done!: Promise<AddTimeDone | null>;
+    act(() => void (done = d.controller.openSheet(entry)));
     await flush();
     const haptic = vi.spyOn(Haptics, 'lightImpact');
     fireEvent.click(screen.getByTestId('sheet-save'));
@@ -162,5 +165,6 @@ describe('Edit Time sheet', () => {
     await flush();
     expect(screen.queryByTestId('edit-time-sheet')).toBeNull();
     expect(d.controller.job.jobController.text).toBe('');
+    expect(await done).toBeNull();
   });
 });
