@@ -65,8 +65,9 @@ export interface AppRouteArguments {
 /** Reads what a closed screen handed back; undefined when it gave nothing usable. */
 type ResultReader<T> = (value: unknown) => T | undefined;
 
-// Any object the accept, decline and detail screens close with counts as their result; only a
-// `willReload` of true asks for a reload.
+// Any object the accept, decline and detail screens close with counts as their result, carrying
+// `willReload` only when it is true. The list reloads after accept and detail on any result,
+// after decline only on a `willReload` of true.
 const listResult: ResultReader<ZadJobListControllerProps> = (value) => {
   if (value === undefined || value === null) return undefined;
   if (value instanceof ZadJobListControllerProps) return value;
