@@ -27,7 +27,7 @@ export interface ScreenRoute {
 }
 
 /** The ways a binding registers a controller; what it registers leaves with its route. */
-export const register = {
+const register = {
   /** Made at the first lookup; removed and disposed when the route leaves the stack. */
   lazy<T>(token: Token<T>, factory: () => T): void {
     container.lazyPut(token, factory);
@@ -43,7 +43,7 @@ export const register = {
 };
 
 /** Registers every controller of a binding in the table's mode. */
-export function registerAll(mode: Registration, controllers: readonly BoundController[]): void {
+function registerAll(mode: Registration, controllers: readonly BoundController[]): void {
   if (mode === 'none') return;
   for (const controller of controllers) register[mode](controller.token, controller.make);
 }

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserConnectivityService, ProbeReachabilityChecker } from './connectivity';
+import { Connectivity, ProbeReachabilityChecker } from './connectivity';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  Connectivity.setForTesting(null, null);
 });
 
-describe('BrowserConnectivityService', () => {
+describe('the browser connectivity service', () => {
   it.each([
     [{ onLine: false }, ['none']],
     [{ onLine: true, connection: { type: 'wifi' } }, ['wifi']],
@@ -13,7 +14,7 @@ describe('BrowserConnectivityService', () => {
     [{ onLine: true }, ['other']],
   ])('%j gives %j', async (nav, kinds) => {
     vi.stubGlobal('navigator', nav);
-    await expect(new BrowserConnectivityService().checkConnectivity()).resolves.toEqual(kinds);
+    await expect(Connectivity.service.checkConnectivity()).resolves.toEqual(kinds);
   });
 });
 

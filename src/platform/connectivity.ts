@@ -21,7 +21,7 @@ function navigatorOf(): (Navigator & { connection?: NetworkInformationLike }) | 
 }
 
 /** `navigator.onLine`, with the connection type where the browser tells it. */
-export class BrowserConnectivityService implements ConnectivityService {
+class BrowserConnectivityService implements ConnectivityService {
   async checkConnectivity(): Promise<ConnectionKind[]> {
     const nav = navigatorOf();
     if (nav?.onLine === false) return ['none'];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { register } from './bindings';
+import { bindRoute, bound } from './bindings';
 import { container } from './container';
 import { Controller } from './controller';
 import {
@@ -46,24 +46,32 @@ function routes(): { name: string; load: () => LoadedRoute | Promise<LoadedRoute
     { name: '/home', load: () => ({ page }) },
     {
       name: '/time-sheet-detail',
-      load: () => ({
-        page,
-        binding: () => {
-          register.lazyRecreatable(DetailController, () => new DetailController());
-          register.lazyRecreatable(AddTimeController, () => new AddTimeController());
-        },
-      }),
+      load: () =>
+        bindRoute('lazyRecreatable', {
+          page,
+          binding: {
+            dependencies: () => [
+              bound(DetailController, () => new DetailController()),
+              bound(AddTimeController, () => new AddTimeController()),
+            ],
+          },
+        }),
     },
     {
       name: '/zad-job-list',
-      load: () => ({ page, binding: () => register.lazy(ListController, () => new ListController()) }),
+      load: () =>
+        bindRoute('lazy', {
+          page,
+          binding: { dependencies: () => [bound(ListController, () => new ListController())] },
+        }),
     },
     {
       name: '/splash-sign-up',
-      load: async () => ({
-        page,
-        binding: () => void register.atOnce(SignUpController, () => new SignUpController()),
-      }),
+      load: async () =>
+        bindRoute('atOnce', {
+          page,
+          binding: { dependencies: () => [bound(SignUpController, () => new SignUpController())] },
+        }),
     },
   ];
 }

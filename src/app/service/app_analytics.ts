@@ -1,6 +1,5 @@
 import { PlatformException } from '../../platform/bridge_transport';
 import { LogLevel, prefixLog } from '../config/log_level';
-import type { UseCaseAnalytics } from '../../domain/usecase/use_case';
 import { scrubSecrets, scrubSecretsDeep } from '../util/secret_mask';
 import { AppMethodChannel } from './app_method_channel';
 import { FlutterChannelType } from './flutter_channel_type';
@@ -83,6 +82,3 @@ export function logAnalyticsEvent(text: string): void {
     });
   }, 100);
 }
-
-/** The analytics port that use cases are given. */
-export const useCaseAnalytics: UseCaseAnalytics = { logAnalyticsEvent };

@@ -30,7 +30,7 @@ export async function rethrowAsMessage<T>(call: () => Promise<T>): Promise<T> {
 
 /**
  * Where a use case reports an analytics event; the app layer provides it
- * (`useCaseAnalytics` in app/service/app_analytics.ts), so the domain needs no host channel.
+ * (`timesheetUseCasePorts` in di/timesheet_use_case_ports.ts), so the domain needs no host channel.
  */
 export interface UseCaseAnalytics {
   logAnalyticsEvent(text: string): void;

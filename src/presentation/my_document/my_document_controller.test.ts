@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../../app/service/app_storage';
+import { describe, expect, it, vi } from 'vitest';
 import { Util } from '../../app/util/util';
 import type { DocumentEntity } from '../../domain/entity/document_entity';
 import type { DocumentWithSizeEntity } from '../../domain/entity/document_with_size_entity';
@@ -10,7 +9,7 @@ import {
 import type { FetchMyDocumentUseCaseParams } from '../../domain/usecase/my_document/fetch_my_document_use_case';
 import { MessageError } from '../../domain/usecase/use_case';
 import { MemoryFileStore, setFileStore } from '../../platform/file_store';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { driverEachTest } from '../../test/driver_each_test';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import { CompanyDocumentController } from '../company_document/company_document_controller';
 import { openAttachment } from './document_screen';
@@ -83,20 +82,14 @@ class Driver extends MultipleFluttersScreenDriver {
 }
 
 let d: Driver;
-beforeEach(() => {
-  vi.useFakeTimers();
-  AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
-  DocumentSegmentType.documents.itemCount = 0;
-  DocumentSegmentType.notes.itemCount = 0;
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller.onClose();
-  d.uninstall();
-  setFileStore(undefined);
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
+driverEachTest(() => d, {
+  memoryStorage: true,
+  make: () => {
+    DocumentSegmentType.documents.itemCount = 0;
+    DocumentSegmentType.notes.itemCount = 0;
+    d = new Driver();
+  },
+  reset: () => setFileStore(undefined),
 });
 
 describe('start', () => {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../app/config/date_time';
 import { AppRoutes } from '../../app/config/app_routes';
-import { AppStorage } from '../../app/service/app_storage';
 import type { TeamTimesheetEntity } from '../../domain/entity/team_timesheet_entity';
 import type { FetchTeamTimeSheetUseCaseParams } from '../../domain/usecase/timesheet/fetch_team_time_sheet_use_case';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { driverEachTest } from '../../test/driver_each_test';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import { TeamTimeSheetController } from './team_time_sheet_controller';
@@ -43,17 +42,10 @@ class Driver extends MultipleFluttersScreenDriver {
 }
 
 let d: Driver;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2024, 6, 3, 10, 0) });
-  AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller.onClose();
-  d.uninstall();
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
+driverEachTest(() => d, {
+  now: new Date(2024, 6, 3, 10, 0),
+  memoryStorage: true,
+  make: () => (d = new Driver()),
 });
 
 describe('credentials', () => {

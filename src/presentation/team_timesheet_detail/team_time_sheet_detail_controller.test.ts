@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../app/config/date_time';
-import { AppStorage } from '../../app/service/app_storage';
 import { TeamMemberEntity } from '../../domain/entity/team_member_entity';
 import { TimeSheetChartType } from '../../domain/entity/time_sheet_chart_type';
 import type { TimesheetEntity } from '../../domain/entity/timesheet_entity';
 import type { TimesheetSearchEntity } from '../../domain/entity/timesheet_search_entity';
 import type { SearchMemberTimesheetUseCaseParams } from '../../domain/usecase/timesheet/search_member_timesheet_use_case';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { rootNavigationKey } from '../../platform/navigator';
+import { driverEachTest } from '../../test/driver_each_test';
 import { FakeUseCase } from '../../test/fake_use_case';
 import { MultipleFluttersScreenDriver } from '../../test/screen_driver';
 import { TeamTimeSheetDetailControllerProps } from '../team_timesheet/team_time_sheet_detail_controller_props';
@@ -85,18 +84,11 @@ class Driver extends MultipleFluttersScreenDriver {
 }
 
 let d: Driver;
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2024, 6, 3, 10, 0) });
-  AppStorage.setInstanceForTesting(new AppStorage(new MemoryKeyValueStore()));
-  d = new Driver();
-});
-
-afterEach(() => {
-  d.controller?.onClose();
-  d.uninstall();
-  rootNavigationKey.reset();
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
+driverEachTest(() => d, {
+  now: new Date(2024, 6, 3, 10, 0),
+  memoryStorage: true,
+  resetNavigator: true,
+  make: () => (d = new Driver()),
 });
 
 describe('start', () => {

@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../app/config/date_time';
 import { AddTimeType } from '../../../domain/entity/add_time_type';
 import { TimeSheetChartType } from '../../../domain/entity/time_sheet_chart_type';
 import { TimesheetEntity } from '../../../domain/entity/timesheet_entity';
 import type { AddTimeController, AddTimeOutcome } from './add_time_controller';
 import type { JobDateField } from './job_time_form';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { at, makeDriver } from './test_support/add_time_driver';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 2, 10, 8, 0));
-});
-afterEach(() => vi.useRealTimers());
+// each test makes its own drivers; the hooks only hold the clock
+driverEachTest(() => null, { now: new Date(2026, 2, 10, 8, 0) });
 
 describe('start values and the Add button', () => {
   it('starts empty with Add disabled; a job and three times enable it', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { registerAll } from '../../../platform/bindings';
+import { bindRoute } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
 import { AppRoute } from '../../../platform/navigator';
 import { AddTimeController } from '../add_time/add_time_controller';
@@ -9,6 +9,10 @@ import { preloadAddTimeController, TimeSheetBinding } from './time_sheet_binding
 import { TimeSheetController } from './time_sheet_controller';
 
 beforeAll(() => preloadAddTimeController());
+
+/** Registers these controllers as the route table's time-sheet row does. */
+const register = (deps: ReturnType<TimeSheetBinding['dependencies']>, route: AppRoute) =>
+  bindRoute('lazyRecreatable', { page: () => null, binding: { dependencies: () => deps } }).binding!(route);
 afterEach(() => container.reset());
 
 describe('TimeSheetBinding', () => {
@@ -19,7 +23,7 @@ describe('TimeSheetBinding', () => {
     expect(sheetDep.make()).not.toBe(sheetDep.make());
     expect(addDep.make()).not.toBe(addDep.make());
 
-    registerAll('lazyRecreatable', deps);
+    register(deps, {} as AppRoute);
     const sheet = container.find(TimeSheetController);
     // the code is there: the controller comes at once
     const addTime = container.find(TimeSheetAddTime).get();
@@ -30,17 +34,13 @@ describe('TimeSheetBinding', () => {
 
   it('closes the add-time controller with the route; the next opening makes a new one', () => {
     const route = new AppRoute('/time-sheet', 'page', null, null);
-    container.runInScope(route.key, () =>
-      registerAll('lazyRecreatable', new TimeSheetBinding().dependencies(route)),
-    );
+    container.runInScope(route.key, () => register(new TimeSheetBinding().dependencies(route), route));
     const addTime = container.find(TimeSheetAddTime).get() as AddTimeController;
     container.disposeOwner(route.key);
     expect(addTime.session.isClosed).toBe(true);
 
     const next = new AppRoute('/time-sheet', 'page', null, null);
-    container.runInScope(next.key, () =>
-      registerAll('lazyRecreatable', new TimeSheetBinding().dependencies(next)),
-    );
+    container.runInScope(next.key, () => register(new TimeSheetBinding().dependencies(next), next));
     expect(container.find(TimeSheetAddTime).get()).not.toBe(addTime);
   });
 });

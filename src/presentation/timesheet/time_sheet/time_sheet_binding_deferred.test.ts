@@ -2,7 +2,7 @@
 // The binding before the add-time controller's code has arrived (a file of its own, so the code is
 // not there yet when it starts).
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerAll } from '../../../platform/bindings';
+import { bindRoute } from '../../../platform/bindings';
 import { container } from '../../../platform/container';
 import { AppRoute } from '../../../platform/navigator';
 import type { AddTimeFlow } from './time_sheet_controller';
@@ -21,7 +21,9 @@ describe('TimeSheetBinding before the add-time code has arrived', () => {
     const route = new AppRoute('/time-sheet', 'page', null, null);
     const deps = new TimeSheetBinding().dependencies(route);
     expect(deps.map((d) => d.token)).toEqual([TimeSheetController, TimeSheetAddTime]);
-    container.runInScope(route.key, () => registerAll('lazyRecreatable', deps));
+    // as the route table's time-sheet row registers them
+    const row = bindRoute('lazyRecreatable', { page: () => null, binding: { dependencies: () => deps } });
+    container.runInScope(route.key, () => row.binding!(route));
     const sheet = container.find(TimeSheetController);
 
     const first = addTimeOf(sheet);

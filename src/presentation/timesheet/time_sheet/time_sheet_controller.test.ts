@@ -1,12 +1,12 @@
 // Runs under TZ=Europe/London: clocks go forward on 31 Mar 2024 and back on 27 Oct 2024.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../app/config/date_time';
 import { AppStorage } from '../../../app/service/app_storage';
 import { TimeSheetChartType as T } from '../../../domain/entity/time_sheet_chart_type';
 import { TimeSheetSegmentType } from '../../../domain/entity/time_sheet_segment_type';
 import { TimesheetSearchEntity } from '../../../domain/entity/timesheet_search_entity';
 import { TimesheetWeekEntity } from '../../../domain/entity/timesheet_week_entity';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { driverEachTest } from '../../../test/driver_each_test';
 import { multipleFluttersCredentials as credentials } from '../../../test/screen_driver';
 import { dayOf, entry, TimeSheetDriver } from './test_support/time_sheet_driver';
 
@@ -21,17 +21,10 @@ async function openAt(when: Date): Promise<TimeSheetDriver> {
   return driver;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  storage = new AppStorage(new MemoryKeyValueStore());
-  AppStorage.setInstanceForTesting(storage);
-});
-
-afterEach(() => {
-  driver?.close();
-  driver = null;
-  vi.useRealTimers();
-  AppStorage.setInstanceForTesting(null);
+driverEachTest(() => driver, {
+  memoryStorage: true,
+  make: () => (storage = AppStorage.instance),
+  reset: () => (driver = null),
 });
 
 const local = (month: number, day: number, hour = 0, minute = 0) =>

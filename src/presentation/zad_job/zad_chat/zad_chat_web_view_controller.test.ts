@@ -3,11 +3,7 @@ import { Util } from '../../../app/util/util';
 import type { ZadJobEntity } from '../../../domain/entity/zad_entities/zad_job_entity';
 import { RecordingScreenEffects } from '../../../test/recording_screen_effects';
 import { ZadChatWebViewControllerProps } from '../common/zad_route_props';
-import {
-  refusedVideoSitePrefix,
-  zadChatAddress,
-  ZadChatWebViewController,
-} from './zad_chat_web_view_controller';
+import { zadChatAddress, ZadChatWebViewController } from './zad_chat_web_view_controller';
 
 describe('the chat address', () => {
   it.each<[string, number | null | undefined, string | null]>([
@@ -81,7 +77,7 @@ describe('ZadChatWebViewController', () => {
 
   it('refuses only the video site', () => {
     const decide = open('https://wm.example.com/').webController!.delegate.onNavigationRequest!;
-    expect(decide(`${refusedVideoSitePrefix}watch?v=1`)).toBe('prevent');
+    expect(decide('https://www.youtube.com/watch?v=1')).toBe('prevent');
     expect(decide('https://wm.example.com/ZADJob/Other')).toBe('navigate');
     expect(decide('https://www.youtube.com.example.net/')).toBe('navigate');
   });

@@ -11,7 +11,7 @@ import { ScreenSession } from '../../common/screen_session';
 import type { ZadChatWebViewControllerProps } from '../common/zad_route_props';
 
 /** Links to this video site do nothing inside the chat. */
-export const refusedVideoSitePrefix = 'https://www.youtube.com/';
+const refusedVideoSitePrefix = 'https://www.youtube.com/';
 
 const chatPath = 'ZADJob/MobileZADChat';
 

@@ -14,7 +14,7 @@ import { FakeUseCase } from '../../../../test/fake_use_case';
 import { ZadScreenDriver } from '../../../../test/screen_driver';
 import { ZadJobAcceptControllerProps, ZadJobListControllerProps } from '../../common/zad_route_props';
 import { importantNote } from '../test_support/zad_form_fixtures';
-import { attemptTimeText, contactOutcomes, ZadJobAcceptController } from './zad_job_accept_controller';
+import { attemptTimeText, ZadJobAcceptController } from './zad_job_accept_controller';
 
 const attempt = (n: number): ContactAttemptEntity => ({
   attemptNumber: n,
@@ -60,7 +60,8 @@ class Driver extends ZadScreenDriver {
   async outcome(key: string): Promise<void> {
     const opened = this.controller.showContactOutcomeButtonSheet();
     await vi.advanceTimersByTimeAsync(0);
-    this.effects.lastPicker('zadOptionSheet').onSelected(contactOutcomes.find((o) => o[0] === key)!);
+    const sheet = this.effects.lastPicker('zadOptionSheet');
+    sheet.onSelected(sheet.options.find((o) => o[0] === key)!);
     this.effects.closeTopLayer();
     await opened;
   }

@@ -42,7 +42,7 @@ import { zadLatestPickerDate } from '../../common/zad_form_rules';
 import { ZadJobListControllerProps, type ZadJobAcceptControllerProps } from '../../common/zad_route_props';
 
 /** The contact outcomes, in this order; only "CM" counts as contact made. */
-export const contactOutcomes: readonly PickerOption[] = [
+const contactOutcomes: readonly PickerOption[] = [
   ['CM', 'Contact Made'],
   ['LB', 'Line Busy'],
   ['NA', 'No Answer'],
