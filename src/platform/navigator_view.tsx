@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { container, type Token } from './container';
+import { dismissFirstFrameAfterPaint } from './first_frame';
 import { navigationObserver, type AppNavigator, type AppRoute, type RouteAware } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -50,6 +51,10 @@ export function useRouteAware(aware: RouteAware): void {
 
 const PageLayer = observer(function PageLayer({ route, hidden }: { route: AppRoute; hidden: boolean }) {
   const Page = route.page;
+  // index.html's first frame stays over the root until a page has painted under it
+  useEffect(() => {
+    if (Page) dismissFirstFrameAfterPaint();
+  }, [Page]);
   return (
     <div className={styles.page} hidden={hidden} data-route={route.name} aria-hidden={hidden || undefined}>
       <RouteContext.Provider value={route}>{Page ? <Page /> : null}</RouteContext.Provider>
