@@ -69,7 +69,7 @@ describe('the first frame', () => {
     await frame.waitFor({ state: 'detached' });
   });
 
-  it('goes once the live screen has painted under it, and the live screen then works', async () => {
+  it('goes as the live screen is drawn, and the live screen then works', async () => {
     await host().page.addInitScript(watchFrameLeave);
     const chunk = await holdMainChunk(host());
     const started = host().start('entryZadJobs', { credentials: true });

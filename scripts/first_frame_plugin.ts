@@ -140,43 +140,102 @@ function fromDocument(css: string, assetsDir: string): string {
 
 const jsonInScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-// Preloads the chunks, style sheets and pictures of the entry the query names, as early as the
-// page's head is read.
-const preloadScript = (files: Record<string, string[]>) => `(function () {
-  var files = ${jsonInScript(files)};
-  var entry = new URLSearchParams(location.search).get('entry');
-  if (!entry || !Object.prototype.hasOwnProperty.call(files, entry)) return;
-  files[entry].forEach(function (href) {
-    var link = document.createElement('link');
-    if (/\\.js$/.test(href)) link.rel = 'modulepreload';
-    else (link.rel = 'preload'), (link.as = /\\.css$/.test(href) ? 'style' : 'image');
-    if (!/^image$/.test(link.as)) link.crossOrigin = '';
-    link.href = href;
-    document.head.appendChild(link);
-  });
-})();`;
+interface Frame {
+  /** The frame's elements, with their style sheet in front. */
+  readonly html: string;
+  /** The chunks and style sheets the entry's live screen needs beyond the main chunk. */
+  readonly files: readonly string[];
+}
 
-// Shows the named entry's frame over the root, inert; the holder keeps the last tap's point for
-// the live screen.
-const showScript = `(function () {
-  var entry = new URLSearchParams(location.search).get('entry');
-  var frames = document.querySelectorAll('template[data-first-frame]');
-  for (var i = 0; i < frames.length; i++) {
-    if (frames[i].getAttribute('data-first-frame') !== entry) continue;
-    var holder = document.createElement('div');
-    holder.id = 'first-frame';
-    holder.setAttribute('aria-hidden', 'true');
-    var screen = document.createElement('div');
-    screen.inert = true;
-    screen.appendChild(frames[i].content.cloneNode(true));
-    holder.appendChild(screen);
-    holder.addEventListener('click', function (event) {
-      holder.dataset.tapX = String(event.clientX);
-      holder.dataset.tapY = String(event.clientY);
-    });
-    document.body.appendChild(holder);
+// The one script of the page, right after the root: it keeps what the host sends until the
+// module's bridge takes it (src/platform/bridge_endpoints.ts), shows the named entry's frame over the
+// root (inert; the holder keeps the last tap's point for the live screen) and, once that frame
+// has been painted, starts the main chunk (fetched and compiled meanwhile from the head's
+// modulepreload) and then preloads the chunks and style sheets of the entry's route, which
+// arrive while the main chunk runs, so that the app finds its route's code there. Nothing but the frame's own style, layout and paint runs before that
+// paint. The frames are texts until one is shown, so that only that one is made into elements.
+// A frame callback runs before the frame's paint and the task it queues after it; the paint
+// entry serves where frame callbacks wait on a clock that stands still (a test's); a hidden page
+// paints nothing, and the timer bounds the wait wherever frames are rare. crossorigin as the
+// module's own loader asks, so that it takes these requests.
+function pageScript(main: string, frames: Record<string, Frame>, assetsDir: string): string {
+  const prefix = `./${assetsDir}/`;
+  const short = (file: string) => (file.startsWith(prefix) ? file.slice(prefix.length) : file);
+  const entries = Object.fromEntries(
+    Object.entries(frames).map(([entry, frame]) => [
+      entry,
+      { html: frame.html, files: frame.files.map(short) },
+    ]),
+  );
+  return `(function () {
+  var framed = [];
+  var native = [];
+  function keep(event) {
+    framed.push(event);
   }
+  function keepNative(message) {
+    native.push(message);
+  }
+  addEventListener('message', keep);
+  window.moduleReceive = keepNative;
+  window.moduleEarlyMessages = {
+    take: function () {
+      removeEventListener('message', keep);
+      if (window.moduleReceive === keepNative) delete window.moduleReceive;
+      return { framed: framed, native: native };
+    },
+  };
+  var frames = ${jsonInScript(entries)};
+  var prefix = ${jsonInScript(prefix)};
+  var entry = new URLSearchParams(location.search).get('entry');
+  var frame = entry && Object.prototype.hasOwnProperty.call(frames, entry) ? frames[entry] : null;
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = ${jsonInScript(main)};
+    document.head.appendChild(script);
+    (frame ? frame.files : []).forEach(function (file) {
+      var link = document.createElement('link');
+      if (/\\.css$/.test(file)) (link.rel = 'preload'), (link.as = 'style');
+      else link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = prefix + file;
+      document.head.appendChild(link);
+    });
+  }
+  if (!frame) return start();
+  var holder = document.createElement('div');
+  holder.id = 'first-frame';
+  holder.setAttribute('aria-hidden', 'true');
+  var screen = document.createElement('div');
+  screen.inert = true;
+  screen.innerHTML = frame.html;
+  holder.appendChild(screen);
+  holder.addEventListener('click', function (event) {
+    holder.dataset.tapX = String(event.clientX);
+    holder.dataset.tapY = String(event.clientY);
+  });
+  document.body.appendChild(holder);
+  if (document.visibilityState === 'hidden') return start();
+  function nextTask() {
+    var channel = new MessageChannel();
+    channel.port1.onmessage = start;
+    channel.port2.postMessage(null);
+  }
+  requestAnimationFrame(nextTask);
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+  if (types && types.indexOf('paint') >= 0)
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      nextTask();
+    }).observe({ type: 'paint', buffered: true });
+  setTimeout(start, 1000);
 })();`;
+}
 
 const holderCss =
   '#first-frame{position:fixed;inset:0;z-index:2147483647;overflow:hidden;background:#fff}#first-frame>div{width:100%;height:100%}';
@@ -204,22 +263,20 @@ export function firstFrames(): Plugin {
           (file): file is Chunk => file.type === 'chunk' && file.isEntry,
         );
         const mainCss = [...(entryChunk?.viteMetadata?.importedCss ?? [])];
-        const preloads: Record<string, string[]> = {};
-        const templates = first.map((drawn, i) => {
+        const frames: Record<string, Frame> = {};
+        first.forEach((drawn, i) => {
           const joined = joinDrawings(drawn.html, second[i].html, drawn.entry);
-          const { html, images } = takeImagePreloads(
-            withoutLiveAttributes(joined).replaceAll(baseMark, './'),
-          );
+          // the frame's own pictures are fetched as soon as it is shown
+          const { html } = takeImagePreloads(withoutLiveAttributes(joined).replaceAll(baseMark, './'));
           const files = routeFiles(loads.get(drawn.routeKey) ?? [], bundle);
-          const used = classNamesOf(html);
           const css = rulesFor(
             files.css.map((file) => fromDocument(assetText(bundle, file), assetsDir)).join(''),
-            used,
+            classNamesOf(html),
           );
-          preloads[drawn.entry] = [...files.js, ...files.css, ...images].map((file) =>
-            file.startsWith('./') ? file : `./${file}`,
-          );
-          return `<template data-first-frame="${drawn.entry}"><style>${css}</style>${html}</template>`;
+          frames[drawn.entry] = {
+            html: `<style>${css}</style>${html}`,
+            files: [...files.js, ...files.css].map((file) => `./${file}`),
+          };
         });
         let text = assetText(bundle, 'index.html');
         // the main style sheet inline, so that the frame's paint waits for no request
@@ -233,13 +290,17 @@ export function firstFrames(): Plugin {
             () => `<style>${fromDocument(assetText(bundle, file), assetsDir)}</style>`,
           );
         }
+        // fetched and compiled from the head; the page's script starts it
+        const moduleScript = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const main = moduleScript.exec(text)?.[1];
+        if (!main) throw new Error('first frames: no module script in index.html');
+        text = text.replace(moduleScript, () => `<link rel="modulepreload" crossorigin href="${main}">`);
+        text = text.replace('</head>', () => `<style>${holderCss}</style>\n</head>`);
+        const rootElement = '<div id="root"></div>';
+        if (!text.includes(rootElement)) throw new Error('first frames: no root element in index.html');
         text = text.replace(
-          '</head>',
-          () => `<style>${holderCss}</style>\n<script>${preloadScript(preloads)}</script>\n</head>`,
-        );
-        text = text.replace(
-          '</body>',
-          () => `${templates.join('\n')}\n<script>${showScript}</script>\n</body>`,
+          rootElement,
+          () => `${rootElement}\n<script>${pageScript(main, frames, assetsDir)}</script>`,
         );
         page.source = text;
       } finally {
