@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { firstFrames } from './scripts/first_frame_plugin';
 
 // The face most of a first screen's text is set in, in its basic subset (11.4 KB against the
 // full latin file's 18.2 KB): the one face fetched before a first paint. Titles (600) and bold
@@ -35,7 +36,7 @@ function preloadFirstScreenFonts(): Plugin {
 // it works from any folder the host serves it from.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadFirstScreenFonts()],
+  plugins: [react(), preloadFirstScreenFonts(), firstFrames()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

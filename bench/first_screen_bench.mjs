@@ -1,10 +1,22 @@
-// First screen of every entry, opened on the module page with ?entry=NAME through a gzip front:
-// the JS, CSS and font bytes that arrived before the entry's screen was first painted (as
-// transferred), and the time to that paint by the page's own clock (element timing on the
-// route's content; the first contentful paint beside it), divided by a blank page's first paint
-// in the same browser and round. Rounds are interleaved (every entry once per round, in a
-// rotating order); figures are medians with their range. Figures only; it never fails a build.
-import { blankPath, cpuRates, printTable, rounds, spread, throttle, withBrowser } from './support.mjs';
+// First screen of every entry, opened on the module page with ?entry=NAME through a gzip front.
+// Per entry: the first paint (index.html's first frame, where the build made one: the first
+// contentful paint) and the live screen's paint (element timing on the route's content in the
+// root), both by the page's own clock and divided by a blank page's first paint in the same
+// browser and round; the bytes that arrived before each (the document and the JS, CSS and font
+// files, as transferred). Rounds are interleaved (every entry once per round, in a rotating
+// order, and with BENCH_BASELINE=DIR the same entry of that checkout's build right after it);
+// figures are medians with their range. Figures only; it never fails a build.
+import {
+  blankPath,
+  checkouts,
+  cpuRates,
+  median,
+  printTable,
+  rounds,
+  spread,
+  throttle,
+  withServers,
+} from './support.mjs';
 
 const allEntries = [
   'main',
@@ -23,7 +35,8 @@ const allEntries = [
 const picked = (process.env.BENCH_ENTRIES ?? '').split(',').filter(Boolean);
 const entries = picked.length > 0 ? allEntries.filter((e) => picked.includes(e)) : allEntries;
 
-// Marks everything drawn inside a route layer for element timing, before it is painted.
+// Marks everything the live screen draws inside a route layer of the root for element timing,
+// before it is painted (the first frame is outside the root).
 function markScreen() {
   if (!location.pathname.includes('/module/')) return;
   const mark = (element) => {
@@ -33,8 +46,8 @@ function markScreen() {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (node.nodeType !== 1) continue;
-        if (node.closest('[data-route]')) mark(node);
-        node.querySelectorAll('[data-route], [data-route] *').forEach(mark);
+        if (node.closest('#root [data-route]')) mark(node);
+        node.querySelectorAll('#root [data-route], #root [data-route] *').forEach(mark);
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -63,8 +76,10 @@ async function readFirstScreen() {
     bytes: r.encodedBodySize,
     transferred: r.transferSize,
   }));
-  const route = document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? null;
-  return { screenAt, fcp, resources, route };
+  const route =
+    document.querySelector('#root [data-route]:not([hidden])')?.getAttribute('data-route') ?? null;
+  const documentBytes = performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0;
+  return { screenAt, fcp, resources, route, documentBytes };
 }
 
 function kind(path) {
@@ -104,6 +119,12 @@ async function measureEntry(browser, base, entry, rate) {
   const { page, context } = await load(browser, `${base}module/index.html?entry=${entry}`, rate);
   const read = await page.evaluate(readFirstScreen);
   await context.close();
+  // the document arrives before any paint; then what ended before each paint
+  const before = (at) =>
+    read.resources.reduce(
+      (sum, r) => (kind(r.path) && r.end <= at ? sum + r.bytes : sum),
+      read.documentBytes,
+    );
   const bytes = { js: 0, css: 0, font: 0 };
   let insurerChunkFirst = false;
   for (const r of read.resources) {
@@ -112,74 +133,131 @@ async function measureEntry(browser, base, entry, rate) {
     bytes[k] += r.bytes;
     if (r.path.includes('zad_use_case_module')) insurerChunkFirst = true;
   }
+  const firstPaintBytes = before(Math.min(read.fcp, read.screenAt));
+  const livePaintBytes = before(read.screenAt);
   if (process.env.BENCH_VERBOSE) {
     const files = read.resources
       .filter((r) => kind(r.path))
       .map((r) => `${r.end <= read.screenAt ? '' : '(after) '}${r.path.split('/').pop()} ${r.bytes}`);
     console.log(`  ${entry} at ${read.screenAt.toFixed(0)} ms: ${files.join(', ')}`);
   }
-  return { ...read, bytes, insurerChunkFirst };
+  return { ...read, bytes, insurerChunkFirst, firstPaintBytes, livePaintBytes };
+}
+
+const kb = (list, pick) =>
+  spread(
+    list.map((f) => pick(f) / 1024),
+    1,
+  );
+
+function entryRows(results) {
+  return entries.map((entry) => {
+    const list = results.get(entry);
+    return [
+      entry,
+      list[0].route ?? 'none',
+      kb(list, (f) => f.documentBytes),
+      kb(list, (f) => f.bytes.js),
+      kb(list, (f) => f.bytes.css),
+      kb(list, (f) => f.bytes.font),
+      kb(list, (f) => f.firstPaintBytes),
+      kb(list, (f) => f.livePaintBytes) + (list.some((f) => f.livePaintBytes > 150 * 1024) ? ' over' : ''),
+      `${list.filter((f) => f.insurerChunkFirst).length}/${list.length}`,
+      spread(list.map((f) => f.fcp)),
+      spread(
+        list.map((f) => f.fcpRatio),
+        2,
+      ),
+      spread(list.map((f) => f.screenAt)),
+      spread(
+        list.map((f) => f.ratio),
+        2,
+      ),
+    ];
+  });
+}
+
+const entryHeader = [
+  'entry',
+  'route',
+  'HTML KB',
+  'JS KB',
+  'CSS KB',
+  'font KB',
+  'KB before first paint',
+  'KB before live paint (budget 150)',
+  'insurer chunk first',
+  'first paint ms',
+  'first paint / blank',
+  'live paint ms',
+  'live / blank',
+];
+
+/** Medians over the entries of each entry's median. */
+function summary(results, pick) {
+  return median(entries.map((entry) => median(results.get(entry).map(pick))));
 }
 
 async function main() {
   const count = rounds('BENCH_ROUNDS', 5);
-  await withBrowser('first screen bench', async (browser, base) => {
-    for (const rate of cpuRates()) {
-      const results = new Map(entries.map((e) => [e, []]));
-      const blanks = [];
-      const order = ['blank', ...entries];
-      for (let round = 0; round < count; round += 1) {
-        const rotated = [...order.slice(round % order.length), ...order.slice(0, round % order.length)];
-        const perRound = new Map();
-        let blank = NaN;
-        for (const name of rotated) {
-          if (name === 'blank') blank = await measureBlank(browser, base, rate);
-          else perRound.set(name, await measureEntry(browser, base, name, rate));
+  const folders = checkouts();
+  const labels = folders.map((folder, i) => (i === 0 ? 'this build' : `baseline (${folder})`));
+  await withServers('first screen bench', folders, async (bases, launch) => {
+    const browser = await launch();
+    try {
+      for (const rate of cpuRates()) {
+        const results = bases.map(() => new Map(entries.map((e) => [e, []])));
+        const blanks = [];
+        const order = ['blank', ...entries];
+        for (let round = 0; round < count; round += 1) {
+          const rotated = [...order.slice(round % order.length), ...order.slice(0, round % order.length)];
+          const perRound = bases.map(() => new Map());
+          let blank = NaN;
+          for (const name of rotated) {
+            if (name === 'blank') {
+              blank = await measureBlank(browser, bases[0], rate);
+              continue;
+            }
+            // the builds of one entry back to back, the first one alternating
+            const which = bases.map((_, i) => (i + round) % bases.length);
+            for (const i of which) perRound[i].set(name, await measureEntry(browser, bases[i], name, rate));
+          }
+          blanks.push(blank);
+          perRound.forEach((measured, i) => {
+            for (const [name, f] of measured)
+              results[i].get(name).push({ ...f, ratio: f.screenAt / blank, fcpRatio: f.fcp / blank });
+          });
         }
-        blanks.push(blank);
-        for (const [name, f] of perRound) results.get(name).push({ ...f, ratio: f.screenAt / blank });
-      }
-      const kb = (list, pick) =>
-        spread(
-          list.map((f) => pick(f) / 1024),
-          1,
-        );
-      const rows = entries.map((entry) => {
-        const list = results.get(entry);
-        const total = (f) => f.bytes.js + f.bytes.css + f.bytes.font;
-        return [
-          entry,
-          list[0].route ?? 'none',
-          kb(list, (f) => f.bytes.js),
-          kb(list, (f) => f.bytes.css),
-          kb(list, (f) => f.bytes.font),
-          kb(list, total) + (list.some((f) => total(f) > 150 * 1024) ? ' over' : ''),
-          `${list.filter((f) => f.insurerChunkFirst).length}/${list.length}`,
-          spread(list.map((f) => f.fcp)),
-          spread(list.map((f) => f.screenAt)),
-          spread(
-            list.map((f) => f.ratio),
-            2,
+        results.forEach((byEntry, i) =>
+          printTable(
+            `First screen, ${labels[i]}, CPU ${rate}x, ${count} interleaved rounds, median (range); gzip as ` +
+              `transferred; blank page first paint ${spread(blanks)} ms`,
+            entryHeader,
+            entryRows(byEntry),
           ),
-        ];
-      });
-      printTable(
-        `First screen, CPU ${rate}x, ${count} interleaved rounds, median (range); gzip as transferred; ` +
-          `blank page first paint ${spread(blanks)} ms`,
-        [
-          'entry',
-          'route',
-          'JS KB',
-          'CSS KB',
-          'font KB',
-          'total KB (budget 150)',
-          'insurer chunk first',
-          'FCP ms',
-          'screen paint ms',
-          'screen / blank',
-        ],
-        rows,
-      );
+        );
+        const line = (byEntry) =>
+          `first paint / blank ${summary(byEntry, (f) => f.fcpRatio).toFixed(2)}, live paint ` +
+          `${summary(byEntry, (f) => f.screenAt).toFixed(0)} ms, live / blank ${summary(byEntry, (f) => f.ratio).toFixed(2)}`;
+        results.forEach((byEntry, i) =>
+          console.log(`Median over entries, ${labels[i]}, CPU ${rate}x: ${line(byEntry)}`),
+        );
+        if (results.length === 2) {
+          // paired by round: each round measured the two builds of an entry back to back
+          const paired = (pick) =>
+            median(
+              entries.map((entry) =>
+                median(results[0].get(entry).map((f, r) => pick(f) / pick(results[1].get(entry)[r]))),
+              ),
+            ).toFixed(2);
+          console.log(
+            `This build / baseline, paired rounds, median over entries, CPU ${rate}x: first paint ` +
+              `${paired((f) => f.fcp)}, live paint ${paired((f) => f.screenAt)}`,
+          );
+        }
+      }
+    } finally {
+      await browser.close();
     }
   });
 }

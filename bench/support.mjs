@@ -9,7 +9,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 export const root = resolve(import.meta.dirname, '..');
-export const serverEntry = resolve(root, 'dist-sandbox/server/start.js');
 
 /** The page every first paint is divided by: one line of text, nothing to fetch. */
 export const blankPath = '/bench/blank.html';
@@ -35,9 +34,9 @@ export function findChromium() {
   return null;
 }
 
-export function startServer() {
-  const server = spawn(process.execPath, [serverEntry, '--port', '0'], {
-    cwd: root,
+export function startServer(checkout = root) {
+  const server = spawn(process.execPath, [resolve(checkout, 'dist-sandbox/server/start.js'), '--port', '0'], {
+    cwd: checkout,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((done, fail) => {
@@ -127,12 +126,23 @@ const launchOptions = (executablePath) => ({
 });
 
 /**
- * Starts the server and its gzip front, runs the body with the front's address and a launcher
- * of fresh Chromium instances, and closes all; says why when it cannot run.
+ * The checkouts to measure: this one, and with BENCH_BASELINE=DIR also that one (built there
+ * with its own "npm run build"), so that every round measures both side by side.
  */
-export async function withServer(name, body) {
-  if (!existsSync(serverEntry)) {
-    console.log(`${name}: no build yet; run "npm run build" first`);
+export function checkouts() {
+  const other = process.env.BENCH_BASELINE;
+  return other ? [root, resolve(other)] : [root];
+}
+
+/**
+ * Starts the server and its gzip front of each checkout, runs the body with their addresses
+ * (in the order given) and a launcher of fresh Chromium instances, and closes all; says why
+ * when it cannot run.
+ */
+export async function withServers(name, folders, body) {
+  const missing = folders.find((folder) => !existsSync(resolve(folder, 'dist-sandbox/server/start.js')));
+  if (missing) {
+    console.log(`${name}: no build in ${missing} yet; run "npm run build" there first`);
     return;
   }
   const executablePath = findChromium();
@@ -140,14 +150,28 @@ export async function withServer(name, body) {
     console.log(`${name}: no Chromium found (set CHROMIUM_PATH)`);
     return;
   }
-  const { server, url: upstream } = await startServer();
-  const { front, url } = await startGzipFront(upstream);
+  const running = [];
   try {
-    await body(url, () => chromium.launch(launchOptions(executablePath)));
+    for (const folder of folders) {
+      const { server, url: upstream } = await startServer(folder);
+      const { front, url } = await startGzipFront(upstream);
+      running.push({ server, front, url });
+    }
+    await body(
+      running.map((r) => r.url),
+      () => chromium.launch(launchOptions(executablePath)),
+    );
   } finally {
-    front.close();
-    server.kill();
+    for (const { server, front } of running) {
+      front.close();
+      server.kill();
+    }
   }
+}
+
+/** As withServers, for this checkout alone. */
+export async function withServer(name, body) {
+  await withServers(name, [root], (urls, launch) => body(urls[0], launch));
 }
 
 /** As withServer, with one Chromium for the whole body. */

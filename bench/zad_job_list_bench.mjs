@@ -1,6 +1,7 @@
 // Job list benchmark: entryZadJobs in the stand-in host, with the All tab's search answered from
 // N made-up jobs, reached through the real paging (15 a page, the list scrolled down at a
-// finger's speed) or in one reply. Per run: time to the first card painted (the module's
+// finger's speed, or by a fast wheel: 600 px every 60 ms with the list's own 2 s wait before
+// each next page) or in one reply. Per run: time to the first card painted (the module's
 // own clock, from its navigation), long tasks over 50 ms while paging or loading, DOM
 // elements, heap after a forced garbage collection, the ticker's ticks counted with the script
 // and whole main-thread time per tick (cards on screen expanded, so their countdowns show),
@@ -9,7 +10,10 @@
 import { cpuRates, pickOf, printTable, rounds, runInterleaved, throttle, withServer } from './support.mjs';
 
 const sizes = (process.env.BENCH_JOBS ?? '300,1000').split(',').map(Number);
-const modes = (process.env.BENCH_MODES ?? 'paging,one reply').split(',');
+const modes = (process.env.BENCH_MODES ?? 'paging,fast wheel,one reply').split(',');
+// the fast wheel: this many pixels at this interval, with the list's own 2 s wait before a page
+const wheelStepPx = 600;
+const wheelEveryMs = 60;
 const idleSeconds = 3;
 const log = process.env.BENCH_VERBOSE ? (...a) => console.log('  ', ...a) : () => {};
 const tickSeconds = 5;
@@ -108,6 +112,27 @@ function longestWhilePagesArrive(from) {
   return longest;
 }
 
+// In the module's frame: scrolls the All tab's list down as a fast mouse wheel does, a fixed
+// step at a fixed interval (at most to the end), until told to stop.
+function scrollLikeAWheel([stepPx, everyMs]) {
+  const tab = document.querySelector('[data-testid="zad-all-jobs"]') ?? document.body;
+  const scrollable = (el) => {
+    const style = getComputedStyle(el);
+    return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+  };
+  let scroller = null;
+  window.__benchScrolling = true;
+  const timer = setInterval(() => {
+    if (!window.__benchScrolling) return clearInterval(timer);
+    if (!scroller?.isConnected) scroller = [tab, ...tab.querySelectorAll('div')].find(scrollable) ?? null;
+    if (scroller)
+      scroller.scrollTop = Math.min(
+        scroller.scrollHeight - scroller.clientHeight,
+        scroller.scrollTop + stepPx,
+      );
+  }, everyMs);
+}
+
 // In the module's frame: scrolls the All tab's list down as a finger's flings do, at a steady
 // speed by the clock (BENCH_SCROLL_PX_S, 3,000 px a second by default; at most 300 px in one
 // frame, so that a slow frame does not turn into a jump), and rests at the end while the next
@@ -168,9 +193,10 @@ async function run(browser, base, { count, mode, rate }) {
     if (body.selectedTab !== 0) return route.fulfill({ response });
     const json = await response.json();
     jobs ??= widen(json.data.jobs, count);
-    const size = mode === 'paging' ? body.pageSize : count;
+    const paged = mode !== 'one reply';
+    const size = paged ? body.pageSize : count;
     const from = (body.pageIndex - 1) * size;
-    json.data.jobs = mode === 'paging' || body.pageIndex === 1 ? jobs.slice(from, from + size) : [];
+    json.data.jobs = paged || body.pageIndex === 1 ? jobs.slice(from, from + size) : [];
     json.data.totalCount = count;
     if (from + size >= count) lastPageServed = true;
     served += 1;
@@ -179,7 +205,8 @@ async function run(browser, base, { count, mode, rate }) {
   });
   page.on('crash', () => log('page crashed'));
   page.on('close', () => log('page closed'));
-  await page.addInitScript(instrument, pageDelayMs);
+  // the wheel runs with the list's real wait before each next page
+  await page.addInitScript(instrument, mode === 'fast wheel' ? 2000 : pageDelayMs);
   await page.goto(base);
   await page.waitForFunction(() => window.hostControl !== undefined);
   // The stand-in host's call log is redrawn on each call the module makes, on the page's one
@@ -198,11 +225,13 @@ async function run(browser, base, { count, mode, rate }) {
   log('first card', firstCardMs);
   const started = Date.now();
   // one reply: the long tasks of the whole load; paging: those from the first page on
-  const from = mode === 'paging' ? await frame.evaluate(() => performance.now()) : 0;
-  if (mode === 'paging') {
-    await frame.evaluate(scrollLikeAFinger, scrollSpeed);
+  const paging = mode !== 'one reply';
+  const from = paging ? await frame.evaluate(() => performance.now()) : 0;
+  if (paging) {
+    if (mode === 'fast wheel') await frame.evaluate(scrollLikeAWheel, [wheelStepPx, wheelEveryMs]);
+    else await frame.evaluate(scrollLikeAFinger, scrollSpeed);
     log('scrolling');
-    const deadline = Date.now() + 240000;
+    const deadline = Date.now() + 400000;
     let seen = served;
     let since = Date.now();
     while (!lastPageServed) {

@@ -1,11 +1,12 @@
 // The entry functions: the host starts the module by one of these names.
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppRoutes } from './app/config/app_page';
+import { entryRoutes, type EntryName } from './app/config/entry_routes';
 import { AppMethodChannel } from './app/service/app_method_channel';
 import { AppStorage } from './app/service/app_storage';
 import { getBridge } from './platform/bridge';
 import { container } from './platform/container';
+import { dismissFirstFrame } from './platform/first_frame';
 import { rootNavigationKey } from './platform/navigator';
 import { MainApp } from './main_app';
 
@@ -39,21 +40,11 @@ async function start(initialRoute: string): Promise<void> {
   );
 }
 
-export const moduleEntries = {
-  main: () => start(AppRoutes.splash),
-  entryTimeSheet: () => start(AppRoutes.timeSheet),
-  entryTeamTimeSheet: () => start(AppRoutes.teamTimeSheet),
-  entryLogJob: () => start(AppRoutes.logJob),
-  entryLogQuote: () => start(AppRoutes.logQuote),
-  entrySplashSignUp: () => start(AppRoutes.splashSignUp),
-  entryRequestFreeTrial: () => start(AppRoutes.requestFreeTrial),
-  entryMyDocument: () => start(AppRoutes.myDocument),
-  entryCompanyDocument: () => start(AppRoutes.companyDocument),
-  entryZadJobs: () => start(AppRoutes.zadJobList),
-  entryZadJobDetail: () => start(AppRoutes.zadJobDetail),
-} as const;
+export const moduleEntries = Object.fromEntries(
+  Object.entries(entryRoutes).map(([name, route]) => [name, () => start(route)]),
+) as { readonly [E in EntryName]: () => Promise<void> };
 
-export type EntryName = keyof typeof moduleEntries;
+export type { EntryName };
 
 declare global {
   interface Window {
@@ -74,9 +65,11 @@ if (query.has('kit')) {
   const requested = query.get('entry');
   if (requested !== null) {
     if (Object.hasOwn(moduleEntries, requested)) {
-      moduleEntries[requested as EntryName]().catch((error: unknown) =>
-        console.error(`[module] entry "${requested}" failed`, error),
-      );
+      moduleEntries[requested as EntryName]().catch((error: unknown) => {
+        // a frame that stayed would look like a screen that takes no taps
+        dismissFirstFrame();
+        console.error(`[module] entry "${requested}" failed`, error);
+      });
     } else {
       console.error(`[module] unknown entry "${requested}"`);
     }

@@ -58,6 +58,39 @@ describe('FramedEndpoint', () => {
   });
 });
 
+describe('messages the host sent before the module ran', () => {
+  it('are taken in their order, under the same rules, and kept no longer', () => {
+    const parent = {} as Window;
+    const early = [
+      { data: 'first', origin: 'https://host.test', source: parent },
+      { data: 'foreign', origin: 'https://evil.test', source: parent },
+      { data: 'second', origin: 'https://host.test', source: parent },
+    ] as MessageEvent[];
+    const take = vi.fn(() => ({ framed: early, native: [] }));
+    const win = {
+      parent,
+      moduleEarlyMessages: { take },
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+    } as unknown as Window & { moduleEarlyMessages?: unknown };
+    const received: unknown[] = [];
+    new FramedEndpoint(win, 'https://host.test').listen((raw) => received.push(raw));
+    expect(received).toEqual(['first', 'second']);
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(win.moduleEarlyMessages).toBeUndefined();
+  });
+
+  it('reach a native listener as they came, objects read as JSON', () => {
+    const win = {
+      moduleHost: { postMessage: vi.fn() },
+      moduleEarlyMessages: { take: () => ({ framed: [], native: ['{"type":"call"}', { type: 'reply' }] }) },
+    } as unknown as Window;
+    const received: unknown[] = [];
+    new NativeEndpoint(win).listen((raw) => received.push(raw));
+    expect(received).toEqual(['{"type":"call"}', '{"type":"reply"}']);
+  });
+});
+
 describe('NativeEndpoint', () => {
   it('posts the object to a webkit message handler', () => {
     const postMessage = vi.fn();

@@ -4,6 +4,23 @@ interface WebkitHost {
   webkit?: { messageHandlers?: { moduleHost?: { postMessage(message: unknown): void } } };
   moduleHost?: { postMessage(message: string): void };
   moduleReceive?: (message: unknown) => void;
+  moduleEarlyMessages?: EarlyMessages;
+}
+
+/**
+ * What the host sent before the module's script ran: index.html's own script keeps it (the
+ * module starts once its first frame has painted, which may be after the page's load event, when
+ * a host sends its first calls). Taking them stops the keeping.
+ */
+export interface EarlyMessages {
+  take(): { framed: MessageEvent[]; native: unknown[] };
+}
+
+function takeEarly(win: Window): { framed: MessageEvent[]; native: unknown[] } {
+  const host = win as Window & WebkitHost;
+  const early = host.moduleEarlyMessages;
+  delete host.moduleEarlyMessages;
+  return early ? early.take() : { framed: [], native: [] };
 }
 
 /**
@@ -31,6 +48,7 @@ export class FramedEndpoint implements BridgeEndpoint {
       receive(event.data);
     };
     this.win.addEventListener('message', onMessage);
+    takeEarly(this.win).framed.forEach(onMessage);
     return () => this.win.removeEventListener('message', onMessage);
   }
 }
@@ -59,6 +77,7 @@ export class NativeEndpoint implements BridgeEndpoint {
       }
     };
     this.win.moduleReceive = moduleReceive;
+    takeEarly(this.win).native.forEach(moduleReceive);
     return () => {
       if (this.win.moduleReceive === moduleReceive) delete this.win.moduleReceive;
     };

@@ -1,6 +1,15 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { container, type Token } from './container';
+import { dismissFirstFrame } from './first_frame';
 import { navigationObserver, type AppNavigator, type AppRoute, type RouteAware } from './navigator';
 import styles from './navigator_view.module.css';
 
@@ -50,6 +59,11 @@ export function useRouteAware(aware: RouteAware): void {
 
 const PageLayer = observer(function PageLayer({ route, hidden }: { route: AppRoute; hidden: boolean }) {
   const Page = route.page;
+  // index.html's first frame goes in the commit that brings a page, so that the frame the
+  // browser paints next shows the page itself: no frame of an empty root in between
+  useLayoutEffect(() => {
+    if (Page) dismissFirstFrame();
+  }, [Page]);
   return (
     <div className={styles.page} hidden={hidden} data-route={route.name} aria-hidden={hidden || undefined}>
       <RouteContext.Provider value={route}>{Page ? <Page /> : null}</RouteContext.Provider>

@@ -7,7 +7,17 @@ import {
   type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 
 export type VirtualRowsHandle = Virtualizer<HTMLElement, HTMLElement>;
 
@@ -112,10 +122,43 @@ function placedNow(drawn: VirtualItem[], current: VirtualItem[], rows: VirtualRo
 }
 
 /**
+ * Rows made in one redraw beside those already drawn. Each new row costs its style and layout in
+ * the redraw's commit, which no slicing divides: a window that moved by several rows at once (a
+ * fast scroll, a page that arrived while the scroll went on) gets them in as many redraws.
+ */
+const newRowsPerRedraw = 1;
+
+/**
+ * The rows to draw now: those drawn already, and of the new ones the nearest to the visible part,
+ * up to `newRowsPerRedraw`; `held` tells whether some wait for the next redraw. A window that
+ * shares no row with what is drawn (the first rows, a reloaded list) comes whole.
+ */
+function rowsToDraw(
+  wanted: VirtualItem[],
+  drawnKeys: ReadonlySet<Key>,
+  rows: VirtualRowsHandle,
+): { shown: VirtualItem[]; held: boolean } {
+  const fresh = wanted.filter((item) => !drawnKeys.has(item.key));
+  if (fresh.length <= newRowsPerRedraw || fresh.length === wanted.length)
+    return { shown: wanted, held: false };
+  const top = rows.scrollOffset ?? 0;
+  const bottom = top + (rows.scrollRect?.height ?? 0);
+  const distance = (item: VirtualItem) => Math.max(0, top - item.end, item.start - bottom);
+  const first = new Set(
+    [...fresh]
+      .sort((a, b) => distance(a) - distance(b))
+      .slice(0, newRowsPerRedraw)
+      .map((item) => item.key),
+  );
+  return { shown: wanted.filter((item) => drawnKeys.has(item.key) || first.has(item.key)), held: true };
+}
+
+/**
  * The drawn rows, placed at their measured offsets inside a box of the list's total height.
- * Rows that come into reach are made in an interruptible redraw after the scroll's own, so that
- * making them never holds a frame on a slow phone (the overscan covers the wait); meanwhile
- * the rows already drawn keep their current places. `onRowsDrawn` runs once such rows are in.
+ * Rows that come into reach are made in interruptible redraws after the scroll's own, a few at a
+ * time, so that making them never holds a frame on a slow phone (the overscan covers the wait);
+ * meanwhile the rows already drawn keep their current places. `onRowsDrawn` runs once new rows
+ * are in.
  */
 export function VirtualRowList({
   rows,
@@ -140,34 +183,49 @@ export function VirtualRowList({
   const drawn = useDeferredValue(current);
   const kept = drawn === current ? current : placedNow(drawn, current, rows);
   // with nothing of the old rows left (the first rows, a reloaded list) the new ones come at once
-  const shown = kept.length > 0 ? kept : current;
+  const wanted = kept.length > 0 ? kept : current;
+  const drawnKeys = useRef<ReadonlySet<Key>>(new Set());
+  const { shown, held } = rowsToDraw(wanted, drawnKeys.current, rows);
+  const [, drawMore] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    const keys = new Set(shown.map((item) => item.key));
+    const added = shown.some((item) => !drawnKeys.current.has(item.key));
+    drawnKeys.current = keys;
+    if (!added) return;
     // New rows are laid out here, in the task that made them, rather than in the next frame,
     // which then only paints them.
     void box.current?.offsetHeight;
     onRowsDrawn?.();
-  }, [drawn]); // eslint-disable-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (held) startTransition(drawMore);
+  });
   return (
     <div ref={box} className={className} style={{ position: 'relative', height: rows.getTotalSize() }}>
       {header}
-      {shown.map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          data-testid={rowTestId?.(item.index)}
-          ref={rows.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start}px)`,
-          }}
-        >
-          {renderRow(item.index)}
-        </div>
-      ))}
+      {/* The rows' own box never changes its height: the list's does with each row measured and
+          each page, and every row placed in a box whose height changed is laid out again. It lies
+          at the top, under the header: the rows' offsets hold the header's space. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 0 }}>
+        {shown.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            data-testid={rowTestId?.(item.index)}
+            ref={rows.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {renderRow(item.index)}
+          </div>
+        ))}
+      </div>
       {footer}
     </div>
   );
