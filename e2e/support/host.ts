@@ -64,9 +64,14 @@ export class HostPage {
     return this.module;
   }
 
-  /** Waits until the module shows a route's page (its placeholder or its screen). */
+  /**
+   * Waits until the module shows a route's page (its placeholder or its screen) and the build's
+   * first frame no longer lies over it: a control of the frame matches a test's locator too, and
+   * takes no taps.
+   */
   async waitForRoute(route: string, timeout = 5000): Promise<void> {
     await this.module.locator(`[data-route="${route}"]:not([hidden])`).waitFor({ state: 'visible', timeout });
+    await this.module.locator('#first-frame').waitFor({ state: 'detached', timeout });
   }
 
   /** The route names on the module's stack, bottom first. */
