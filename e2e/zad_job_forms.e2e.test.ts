@@ -1,4 +1,4 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useHostPage, type HostPage } from './support/host';
 import { ownTenant, sandboxRequests } from './support/sandbox';
@@ -22,6 +22,14 @@ async function cardOf(module: Frame, job: SeededZadJob) {
   const card = module.locator(`[data-testid="zad-all-jobs"] [data-job-id="${job.id}"]`);
   await card.waitFor({ timeout: 10000 });
   return card;
+}
+
+/** Taps the card's Decline and waits for the screen's load: a tap on Reason before it is ignored. */
+async function openDecline(host: HostPage, card: Locator): Promise<void> {
+  const note = host.replyArrived('/api/job/getjobimportantnotes');
+  await card.getByRole('button', { name: 'Decline' }).click();
+  await host.waitForRoute('/zad-job-decline');
+  await note;
 }
 
 /** Picks the first day of the next month in the open date or date-time popup and applies it. */
@@ -118,8 +126,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
       const job = zadSeededJobs.declinableNoNote;
       const module = await landOnList(host(), tenant);
       const card = await cardOf(module, job);
-      await card.getByRole('button', { name: 'Decline' }).click();
-      await host().waitForRoute('/zad-job-decline');
+      await openDecline(host(), card);
       await module.locator('[data-testid="decline-reason"] button').click();
       await module.getByRole('option', { name: 'Outside our service area' }).click();
       await host().screenshot('zad-job-decline');
@@ -144,8 +151,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
     async () => {
       const module = await landOnList(host(), ownTenant('back'));
       const card = await cardOf(module, zadSeededJobs.declinableNoNote);
-      await card.getByRole('button', { name: 'Decline' }).click();
-      await host().waitForRoute('/zad-job-decline');
+      await openDecline(host(), card);
       await module.locator('[data-testid="decline-reason"] button').click();
       await module.locator('[data-testid="zad-option-sheet"]').waitFor();
       await host().send('zadChannel', 'onBack', {});
@@ -188,8 +194,11 @@ describe('insurer forms from the job list in the stand-in host', () => {
     const job = zadSeededJobs.release1Accept;
     const module = await landOnList(host(), tenant);
     const card = await cardOf(module, job);
+    // a tap on Outcome is ignored while the screen loads the note and then the contact attempts
+    const attempts = host().replyArrived('/api/job/getcontactattempted');
     await card.getByRole('button', { name: 'Accept' }).click();
     await host().waitForRoute('/zad-job-accept');
+    await attempts;
     await module.locator('[data-testid="accept-outcome"] button').click();
     await module.getByRole('option', { name: 'No Answer' }).click();
     await module.locator('[data-testid="accept-contact-date"] [role="button"]').first().click();
