@@ -1,16 +1,46 @@
-import { defineConfig } from 'vitest/config';
+import { readdirSync, readFileSync } from 'node:fs';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
 // Every run, from the scripts or straight from an editor, sees London time: the tests assert
 // London days, and the workers, the sandbox and Chromium inherit the zone from here.
 process.env.TZ = 'Europe/London';
 
+const roots = ['src', 'sandbox'];
+const testFile = /\.test\.tsx?$/;
+
+// Test files that ask for jsdom (the docblock at their top). Each of them gets a fresh process:
+// a window, and what a file leaves hanging on it, cannot be reset between files. Node files
+// share their workers (spawning one per file cost more than the tests) and get fresh modules
+// from src/test/setup.ts instead.
+const domTests = roots.flatMap((root) =>
+  readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => testFile.test(file))
+    .map((file) => `${root}/${file.replaceAll('\\', '/')}`)
+    .filter((file) => readFileSync(file, 'utf8').includes('@vitest-environment jsdom')),
+);
+
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.{ts,tsx}'],
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // `npm test` runs these beside the static checks and the browser tests: a page test that
+    // takes a second alone can take several under that load. The limit is there for a test that
+    // hangs, not for speed.
+    testTimeout: 15_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          include: roots.map((root) => `${root}/**/*.test.{ts,tsx}`),
+          exclude: [...configDefaults.exclude, ...domTests],
+          isolate: false,
+        },
+      },
+      { extends: true, test: { name: 'dom', include: domTests } },
+    ],
   },
 });

@@ -5,15 +5,29 @@ import { ownTenant, sandboxRequests } from './support/sandbox';
 
 const postPath = '/VisitService.svc/UpdateVisitByPostAction';
 
-/** Starts an entry with a tenant of the test's own and waits for the form to be filled in. */
+/** How many of the host's credentials hand-overs the module has taken (not-implemented aside). */
+function credentialsTaken(host: HostPage): Promise<number> {
+  return host.page.evaluate(
+    () =>
+      window.hostControl
+        .sent()
+        .filter(
+          (call) => call.method === 'fetchCredentials' && call.reply && !('notImplemented' in call.reply),
+        ).length,
+  );
+}
+
+/** Starts an entry with a tenant of the test's own and waits until the form has its credentials. */
 async function openForm(
   host: HostPage,
   entry: 'entryLogJob' | 'entryLogQuote',
   credentials: Record<string, unknown>,
 ): Promise<Frame> {
+  const before = await credentialsTaken(host);
   await host.start(entry, { credentials });
   await host.waitForRoute(entry === 'entryLogJob' ? '/log-job' : '/log-quote');
-  await host.waitForCall('fetchCredentials').catch(() => undefined);
+  // the host sends them again while the screen's chunk loads, for up to 20 s
+  await expect.poll(() => credentialsTaken(host), { timeout: 20_000 }).toBeGreaterThan(before);
   return host.module;
 }
 

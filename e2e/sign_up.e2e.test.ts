@@ -14,13 +14,16 @@ async function fillForm(host: HostPage, email: string, sheetShot?: string): Prom
   await form.getByLabel('Telephone').pressSequentially('01a23-45');
   await form.getByLabel('Work Email').fill(email);
   await form.getByRole('button', { name: 'How many people will be using Zodeduzi?' }).click();
-  await form.locator('[data-testid="employee-sheet"]').waitFor();
+  const sheet = form.locator('[data-testid="employee-sheet"]');
+  await sheet.waitFor();
   if (sheetShot) {
-    expect((await form.locator('[data-testid="employee-sheet"]').boundingBox())?.height).toBe(441);
+    // measured once it has risen: mid-way its box is a fraction of a pixel off
+    await sheet.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+    expect((await sheet.boundingBox())?.height).toBe(441);
     await host.screenshot(sheetShot);
   }
   await form.getByRole('button', { name: '2 - 3', exact: true }).click();
-  await form.locator('[data-testid="employee-sheet"]').waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Opens every panel of the host page, as a person would to reach its controls. */

@@ -175,6 +175,7 @@ describe('completion forms from the job list in the stand-in host', () => {
         times: 1,
         body: { error: 'The insurer is not answering.', errorCode: null },
       });
+      await host().page.clock.install();
       const module = await openForm(host(), tenant, job, '/zad-complete-zad-job-v1');
       // a survey has no outcomes: the lower levels stay hidden and are not asked for
       await choose(module, 'complete-services', 'Survey only');
@@ -192,6 +193,11 @@ describe('completion forms from the job list in the stand-in host', () => {
       expect(await module.locator('[data-testid^="complete-"][data-testid$="outcome"]').count()).toBe(0);
       await host().screenshot('zad-complete-v1-failed');
 
+      // the failure's snack bar lies over Save for its 4.5 s
+      const snackBar = module.locator('[data-testid="snack-bar"]');
+      await snackBar.waitFor();
+      await host().page.clock.runFor(4500);
+      await snackBar.waitFor({ state: 'detached' });
       await module.getByRole('button', { name: 'Save' }).click();
       await expect.poll(() => host().routes()).toEqual(['/zad-job-list']);
       const sent = await sandboxBodies('/api/job/completeaxajob', { family: 'zad', tenant });

@@ -52,11 +52,14 @@ describe('insurer job detail in the stand-in host', () => {
       const module = await openFromCard(host(), job, tenant);
       const searches = (await sandboxBodies('/api/job/searchaxajobs', { family: 'zad', tenant })).length;
       await host().screenshot('zad-job-detail-from-card');
+      // a tap on Reason while the screen loads the job's note is ignored
+      const note = host().replyArrived('/api/job/getjobimportantnotes');
       await module
         .locator('[data-testid="detail-bottom-bar"]')
         .getByRole('button', { name: 'Decline' })
         .click();
       await host().waitForRoute('/zad-job-decline');
+      await note;
       await module.locator('[data-testid="decline-reason"] button').click();
       await module.getByRole('option', { name: 'Outside our service area' }).click();
       await module.locator('[data-testid="decline-submit"]').click();

@@ -1,11 +1,19 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useHostPage } from './support/host';
+import { useHostPage, type HostPage } from './support/host';
 import { ownTenant, sandboxBodies } from './support/sandbox';
 import { openZadJobList, searchZadJob } from './support/zad_screens';
 import { zadSeededJobs } from './support/zad_seeded_jobs';
 
 const searchPath = '/api/job/searchaxajobs';
+
+/** Taps the card's Decline and waits for the screen's load: a tap on Reason before it is ignored. */
+async function openDecline(host: HostPage, card: Locator): Promise<void> {
+  const note = host.replyArrived('/api/job/getjobimportantnotes');
+  await card.getByRole('button', { name: 'Decline' }).click();
+  await host.waitForRoute('/zad-job-decline');
+  await note;
+}
 
 /** Picks the first day of the next month in the open date or date-time popup and applies it. */
 async function pickNextMonthDay(module: Frame, index = 0): Promise<void> {
@@ -95,8 +103,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
       const job = zadSeededJobs.declinableNoNote;
       const module = await openZadJobList(host(), { tenantId: tenant });
       const card = await searchZadJob(module, job);
-      await card.getByRole('button', { name: 'Decline' }).click();
-      await host().waitForRoute('/zad-job-decline');
+      await openDecline(host(), card);
       await module.locator('[data-testid="decline-reason"] button').click();
       await module.getByRole('option', { name: 'Outside our service area' }).click();
       await host().screenshot('zad-job-decline');
@@ -121,8 +128,7 @@ describe('insurer forms from the job list in the stand-in host', () => {
     async () => {
       const module = await openZadJobList(host(), { tenantId: ownTenant('back') });
       const card = await searchZadJob(module, zadSeededJobs.declinableNoNote);
-      await card.getByRole('button', { name: 'Decline' }).click();
-      await host().waitForRoute('/zad-job-decline');
+      await openDecline(host(), card);
       await module.locator('[data-testid="decline-reason"] button').click();
       await module.locator('[data-testid="zad-option-sheet"]').waitFor();
       await host().send('zadChannel', 'onBack', {});
@@ -165,8 +171,11 @@ describe('insurer forms from the job list in the stand-in host', () => {
     const job = zadSeededJobs.release1Accept;
     const module = await openZadJobList(host(), { tenantId: tenant });
     const card = await searchZadJob(module, job);
+    // a tap on Outcome is ignored while the screen loads the note and then the contact attempts
+    const attempts = host().replyArrived('/api/job/getcontactattempted');
     await card.getByRole('button', { name: 'Accept' }).click();
     await host().waitForRoute('/zad-job-accept');
+    await attempts;
     await module.locator('[data-testid="accept-outcome"] button').click();
     await module.getByRole('option', { name: 'No Answer' }).click();
     await module.locator('[data-testid="accept-contact-date"] [role="button"]').first().click();

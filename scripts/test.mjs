@@ -1,28 +1,34 @@
-// `npm test`: typecheck, lint, the format check and the build run side by side; once they have
-// passed, the unit and browser tests run side by side (kept apart from the static checks, whose
-// load would push timed tests past their limits). A step whose prerequisite failed does not run.
-// Prints the time of each step and ends with one plain "N passed, N failed" line over both test
-// runs.
+// `npm test`: typecheck, lint, the format check, the build and the unit tests start side by side
+// (the unit tests read nothing the build makes); the browser tests start as soon as the build has
+// passed. A step whose prerequisite failed does not run. Prints the time of each step and ends
+// with one plain "N passed, N failed" line over both test runs.
+//
+// The unit tests would fill every core, and a fair share of a full machine leaves each one-thread
+// check a fraction of a core: they run at a lower priority, so that the checks and the browser
+// tests keep their cores and the unit tests get all that is left.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { setPriority } from 'node:os';
 
 const steps = [
   { name: 'typecheck', args: ['run', 'typecheck'] },
   { name: 'lint', args: ['run', 'lint'] },
   { name: 'format', args: ['run', 'format:check'] },
   { name: 'build', args: ['run', 'build'] },
-  { name: 'unit', args: ['run', 'unit'], after: ['typecheck', 'lint', 'format', 'build'] },
-  { name: 'e2e', args: ['run', 'e2e'], after: ['typecheck', 'lint', 'format', 'build'] },
+  { name: 'unit', args: ['run', 'unit'], lowPriority: true },
+  { name: 'e2e', args: ['run', 'e2e'], after: ['build'] },
 ];
 const reports = { unit: '.vitest.json', e2e: '.vitest-e2e.json' };
 const started = performance.now();
 const seconds = (from) => ((performance.now() - from) / 1000).toFixed(1);
 
 // Steps side by side keep their output until they end, so that it is not interleaved.
-function runStep({ name, args }) {
+function runStep({ name, args, lowPriority }) {
   const from = performance.now();
   return new Promise((resolve) => {
     const child = spawn('npm', args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    // set before npm starts the step's own processes, which inherit it
+    if (lowPriority && child.pid) setPriority(child.pid, 10);
     const chunks = [];
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));

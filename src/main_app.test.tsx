@@ -8,13 +8,15 @@ import { container } from './platform/container';
 import { FakeHost } from './platform/fake_host';
 import { rootNavigationKey } from './platform/navigator';
 import { MainApp } from './main_app';
+import { loadLogJobRoute } from './presentation/log_job/log_job_route';
 import { loadZadJobListRoute } from './presentation/zad_job/zad_job_list/zad_job_list_route';
 
 let host: FakeHost;
-// the list's chunk imports its whole data layer: loaded once up front, so the splash test
-// does not wait for it (and it does not arrive after the test environment is gone)
+// the list's chunk imports its whole data layer, and the log-job chunk is what the entry tests
+// start on: both loaded once up front, so the splash test does not wait for them (and they do
+// not arrive after the test environment is gone)
 beforeAll(async () => {
-  await loadZadJobListRoute();
+  await Promise.all([loadZadJobListRoute(), loadLogJobRoute()]);
 }, 60_000);
 beforeEach(() => {
   vi.useFakeTimers();

@@ -131,6 +131,19 @@ export class HostPage {
     return (await handle.jsonValue()) as RecordedCall;
   }
 
+  /**
+   * Resolves once the reply to the module's next request for a back-end path (as the sandbox
+   * logs it, without the family's prefix) has arrived whole. Call it before the step that sends
+   * the request, and await it where the screen must have its data.
+   */
+  async replyArrived(path: string): Promise<void> {
+    const response = await this.page.waitForResponse(
+      (candidate) => new URL(candidate.url()).pathname.endsWith(path),
+      { timeout: 10000 },
+    );
+    await response.finished();
+  }
+
   setReply(channel: string, method: string, reply: ScriptedReply | null): Promise<void> {
     return this.page.evaluate(([c, m, r]) => window.hostControl.setReply(c, m, r), [
       channel,

@@ -1,2 +1,16 @@
-// Shared test setup: nothing global yet beyond a stable time zone set by the runner.
-export {};
+// Shared test setup, run before each test file. The time zone is set by the runner.
+//
+// Node test files share their worker process (vitest.config.ts), so each file starts as it would
+// in a process of its own: fresh app modules, and no fake timers, stubbed globals, stubbed
+// variables or time zone left over from the file before.
+import { afterAll, vi } from 'vitest';
+
+vi.resetModules();
+const zone = process.env.TZ;
+
+afterAll(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  process.env.TZ = zone;
+});
