@@ -68,7 +68,14 @@ export function resolveStatic(folder: string, urlPath: string): string | null {
   return target;
 }
 
-function sendFile(response: ServerResponse, file: string | null): void {
+// The build names each file under assets/ by a hash of its bytes, so a name never stands for other
+// bytes and the browser may keep the file, as a web server lets it do for such files: a page that
+// declares a font or a stylesheet again (the first frame, then the live screen) fetches it once.
+// The pages themselves are asked for each time.
+const keptFor = (urlPath: string) =>
+  urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-store';
+
+function sendFile(response: ServerResponse, file: string | null, cacheControl = 'no-store'): void {
   if (!file || !existsSync(file) || !statSync(file).isFile()) {
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     response.end('Not found');
@@ -76,7 +83,7 @@ function sendFile(response: ServerResponse, file: string | null): void {
   }
   response.writeHead(200, {
     'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
+    'cache-control': cacheControl,
     'x-content-type-options': 'nosniff',
   });
   createReadStream(file).pipe(response);
@@ -108,9 +115,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         response.end();
         return;
       }
-      if (path.startsWith('/module/'))
-        sendFile(response, resolveStatic(moduleDir, path.slice('/module'.length)));
-      else sendFile(response, resolveStatic(hostDir, path));
+      if (path.startsWith('/module/')) {
+        const inModule = path.slice('/module'.length);
+        sendFile(response, resolveStatic(moduleDir, inModule), keptFor(inModule));
+      } else sendFile(response, resolveStatic(hostDir, path), keptFor(path));
     } catch (error) {
       if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       response.end(`Server error: ${String(error)}`);
