@@ -30,6 +30,10 @@ export default defineConfig({
     // takes a second alone can take several under that load. The limit is there for a test that
     // hangs, not for speed.
     testTimeout: 15_000,
+    // past half the cores the main process, which transforms every module, is the limit: more
+    // workers only add the cost of starting them (17 s and 125 CPU-s on 7 of 15 cores, 17 s and
+    // 154 CPU-s on 14)
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,
