@@ -76,7 +76,9 @@ function sendFile(response: ServerResponse, file: string | null): void {
   }
   response.writeHead(200, {
     'content-type': contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
+    // the builds name every file in assets/ after its content, so a browser may keep it (and the
+    // code it compiled from it); the pages that name them are fetched anew each time
+    'cache-control': file.includes(`${sep}assets${sep}`) ? 'max-age=31536000, immutable' : 'no-store',
     'x-content-type-options': 'nosniff',
   });
   createReadStream(file).pipe(response);
