@@ -9,10 +9,10 @@ process.env.TZ = 'Europe/London';
 const roots = ['src', 'sandbox'];
 const testFile = /\.test\.tsx?$/;
 
-// Test files that ask for jsdom (the docblock at their top). Each of them gets a fresh process:
-// a window, and what a file leaves hanging on it, cannot be reset between files. Node files
-// share their workers (spawning one per file cost more than the tests) and get fresh modules
-// from src/test/setup.ts instead.
+// Test files that ask for jsdom (the docblock at their top). All files share their workers
+// (spawning one per file, and loading jsdom in it, cost more than the tests) and get fresh
+// modules from src/test/setup.ts instead; a jsdom file also gets a window of its own, closed
+// with the file (src/test/dom_window.ts).
 const domTests = roots.flatMap((root) =>
   readdirSync(root, { recursive: true, encoding: 'utf8' })
     .filter((file) => testFile.test(file))
@@ -30,6 +30,10 @@ export default defineConfig({
     // takes a second alone can take several under that load. The limit is there for a test that
     // hangs, not for speed.
     testTimeout: 15_000,
+    // past half the cores the main process, which transforms every module, is the limit: more
+    // workers only add the cost of starting them (17 s and 125 CPU-s on 7 of 15 cores, 17 s and
+    // 154 CPU-s on 14)
+    maxWorkers: '50%',
     projects: [
       {
         extends: true,
@@ -40,7 +44,18 @@ export default defineConfig({
           isolate: false,
         },
       },
-      { extends: true, test: { name: 'dom', include: domTests } },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          include: domTests,
+          // after src/test/setup.ts: a window of its own for each file
+          setupFiles: ['src/test/dom_window.ts'],
+          isolate: false,
+          // run by Vite, so that each file loads them afresh under its own window
+          server: { deps: { inline: [/@testing-library\//] } },
+        },
+      },
     ],
   },
 });

@@ -12,9 +12,12 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 30000,
     hookTimeout: 30000,
-    // each file drives a Chromium of its own, which keeps more than a core busy: more files at
+    // each worker drives a Chromium of its own, which keeps more than a core busy: more files at
     // once than half the cores only make each one slower
     maxWorkers: '50%',
+    // a worker runs file after file with the same browser and support modules
+    // (e2e/support/host.ts); each test still gets a freshly loaded host and module
+    isolate: false,
     // waits for the screen, never a measure of speed: a busy machine gets five seconds, not one
     expect: { poll: { timeout: 5000 } },
   },

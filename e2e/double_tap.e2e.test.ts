@@ -114,7 +114,8 @@ const onBacks = async (host: HostPage, channel: string) =>
   (await host.calls(channel)).filter((call) => call.method === 'onBack');
 
 describe('a quick second tap does not fall through', () => {
-  const host = useHostPage();
+  // the second tap lands while the closed page's exit still runs, as fast as a finger on a phone
+  const host = useHostPage({ phoneSpeedAnimations: true });
 
   // a card that offers the button, in the All tab of a tenant of the test's own
   const cardWith = (name: string) =>

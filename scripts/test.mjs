@@ -5,7 +5,9 @@
 //
 // The unit tests would fill every core, and a fair share of a full machine leaves each one-thread
 // check a fraction of a core: they run at a lower priority, so that the checks and the browser
-// tests keep their cores and the unit tests get all that is left.
+// tests keep their cores and the unit tests get all that is left. So does the format check, the
+// shortest of the one-thread checks: lint (two processes of about 35 s each) and the typecheck
+// are the longest chains besides the build and the browser tests.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { setPriority } from 'node:os';
@@ -13,7 +15,7 @@ import { setPriority } from 'node:os';
 const steps = [
   { name: 'typecheck', args: ['run', 'typecheck'] },
   { name: 'lint', args: ['run', 'lint'] },
-  { name: 'format', args: ['run', 'format:check'] },
+  { name: 'format', args: ['run', 'format:check'], lowPriority: true },
   { name: 'build', args: ['run', 'build'] },
   { name: 'unit', args: ['run', 'unit'], lowPriority: true },
   { name: 'e2e', args: ['run', 'e2e'], after: ['build'] },

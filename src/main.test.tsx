@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandboxTest, type SandboxTestRig } from '../sandbox/server/test_support';
 import { AppMethodChannel } from './app/service/app_method_channel';
+import { loadToasts } from './app/util/util';
 import type { BridgeMessage } from './platform/bridge_transport';
 import { getBridge } from './platform/bridge';
 import { container } from './platform/container';
@@ -14,8 +15,14 @@ let rig: SandboxTestRig;
 let entries: Entries;
 
 beforeAll(async () => {
-  // the list's chunk and its data layer, loaded once up front
-  await Promise.all([loadZadJobListRoute(), import('./di/zad_use_case_module')]);
+  // the list's chunk and its data layer, loaded once up front, and the faces and toasts fetched
+  // after the first paint, so they do not arrive after the file has ended
+  await Promise.all([
+    loadZadJobListRoute(),
+    import('./di/zad_use_case_module'),
+    import('./app/config/open_sans_heavier'),
+    loadToasts(),
+  ]);
   entries = (await import('./main')).moduleEntries;
 }, 180_000);
 

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAnalytics } from './app/service/app_analytics';
 import { AppPermission } from './app/service/app_permission';
+import { loadToasts } from './app/util/util';
 import { container } from './platform/container';
 import { FakeHost } from './platform/fake_host';
 import { rootNavigationKey } from './platform/navigator';
@@ -14,9 +15,15 @@ import { loadZadJobListRoute } from './presentation/zad_job/zad_job_list/zad_job
 let host: FakeHost;
 // the list's chunk imports its whole data layer, and the log-job chunk is what the entry tests
 // start on: both loaded once up front, so the splash test does not wait for them (and they do
-// not arrive after the test environment is gone)
+// not arrive after the test environment is gone); so are the faces and toasts fetched after the
+// first paint
 beforeAll(async () => {
-  await Promise.all([loadZadJobListRoute(), loadLogJobRoute()]);
+  await Promise.all([
+    loadZadJobListRoute(),
+    loadLogJobRoute(),
+    import('./app/config/open_sans_heavier'),
+    loadToasts(),
+  ]);
 }, 60_000);
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,8 +2,15 @@
 // window.hostControl, read the host's call log and take phone-size screenshots.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Frame,
+  type Page,
+} from 'playwright-core';
+import { afterEach, beforeEach, inject } from 'vitest';
 import { sandboxSeedAt } from './sandbox';
 import type {
   FollowUp,
@@ -33,19 +40,117 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** One open stand-in host page with the module framed in it. */
+// One browser for each test worker, which runs file after file (vitest.e2e.config.ts); it goes
+// with the worker.
+let browser: Promise<Browser> | null = null;
+const workerBrowser = () => (browser ??= launchBrowser());
+
+// Sheets, popups and pages move in and out at ten times their speed (unless a test asks for a
+// phone's): a tap waits for its target to stand still, which took a fifth of a test's time.
+// Every animation still runs and ends.
+const animationSpeed = 10;
+
+// Playwright's own limit for an action or a wait, restored for the next test.
+const defaultTimeout = 30_000;
+
+// What a test can change on the host's page or its context that outlives a reload of the host:
+// after a test that reached one of them, the next test gets a fresh context. The rest of the
+// context is the same in every test or is put back between tests (routes, offline).
+const lastingOnPage = new Set<PropertyKey>([
+  'addInitScript',
+  'addListener',
+  'clock',
+  'context',
+  'emulateMedia',
+  'exposeBinding',
+  'exposeFunction',
+  'on',
+  'once',
+  'prependListener',
+  'routeFromHAR',
+  'routeWebSocket',
+  'setExtraHTTPHeaders',
+  'setViewportSize',
+]);
+const resetOnContext = new Set<PropertyKey>(['route', 'unroute', 'unrouteAll', 'setOffline']);
+
+/** The object as it is, noting when a test reaches a member of it that outlasts the test. */
+function watched<T extends object>(target: T, lasting: (key: PropertyKey) => boolean, note: () => void): T {
+  return new Proxy(target, {
+    get(object, key) {
+      if (lasting(key)) note();
+      const value: unknown = Reflect.get(object, key, object);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(object) : value;
+    },
+  });
+}
+
+/**
+ * One open stand-in host page with the module framed in it. A test gets it with the host freshly
+ * loaded and the origin's storage empty, as in a context of its own; the context itself is kept
+ * for the next test unless the test changed what a reload does not put back.
+ */
 export class HostPage {
   /** Console errors and page errors of the host and the module. */
   readonly errors: string[] = [];
+  /** The host's page (its clock, listeners or init scripts give the next test a fresh context). */
+  readonly page: Page;
+  readonly #page: Page;
+  readonly #context: BrowserContext;
+  readonly #watchedContext: BrowserContext;
+  readonly #devtools: CDPSession;
+  #lasting = false;
 
-  constructor(
-    readonly context: BrowserContext,
-    readonly page: Page,
-  ) {
+  constructor(context: BrowserContext, page: Page, devtools: CDPSession) {
+    this.#context = context;
+    this.#page = page;
+    this.#devtools = devtools;
+    const note = () => (this.#lasting = true);
+    this.page = watched(page, (key) => lastingOnPage.has(key), note);
+    this.#watchedContext = watched(context, (key) => !resetOnContext.has(key), note);
     page.on('pageerror', (error) => this.errors.push(error.message));
     page.on('console', (message) => {
       if (message.type() === 'error') this.errors.push(message.text());
     });
+  }
+
+  /** The host's context (all but its routes and offline switch give the next test a fresh one). */
+  get context(): BrowserContext {
+    return this.#watchedContext;
+  }
+
+  /** Whether the next test can have this page back. */
+  get reusable(): boolean {
+    return !this.#lasting && !this.#page.isClosed();
+  }
+
+  /** Loads the host afresh, with the origin's storage emptied and the context's routes gone. */
+  async reset(): Promise<this> {
+    const page = this.#page;
+    await Promise.all([
+      ...this.#context
+        .pages()
+        .filter((other) => other !== page)
+        .map((other) => other.close()),
+      page.unrouteAll({ behavior: 'ignoreErrors' }),
+      this.#context.unrouteAll({ behavior: 'ignoreErrors' }),
+      this.#context.setOffline(false),
+    ]);
+    page.setDefaultTimeout(defaultTimeout);
+    // loading the host ends the module's document, and with it its writes, before the storage goes
+    await page.goto(inject('baseUrl'));
+    await this.#devtools.send('Storage.clearDataForOrigin', {
+      origin: new URL(inject('baseUrl')).origin,
+      storageTypes: 'all',
+    });
+    await page.mouse.move(0, 0);
+    await page.waitForFunction(() => window.hostControl !== undefined);
+    this.errors.length = 0;
+    return this;
+  }
+
+  close(): Promise<void> {
+    return this.#context.close();
   }
 
   /** The module's frame (valid after `start`). */
@@ -200,38 +305,49 @@ export class HostPage {
 export interface HostOptions {
   /** The zone of the host and the module ("Australia/Sydney"); the run's own zone by default. */
   timezoneId?: string;
+  /** Animations at a phone's speed, for a test whose taps land while one still runs. */
+  phoneSpeedAnimations?: boolean;
 }
 
 /** Opens a fresh stand-in host page (own context, so own localStorage). */
-export async function openHost(browser: Browser, { timezoneId }: HostOptions = {}): Promise<HostPage> {
+export async function openHost(
+  browser: Browser,
+  { timezoneId, phoneSpeedAnimations = false }: HostOptions = {},
+): Promise<HostPage> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 940 }, timezoneId });
   const page = await context.newPage();
-  const host = new HostPage(context, page);
+  const devtools = await context.newCDPSession(page);
+  if (!phoneSpeedAnimations)
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: animationSpeed });
+  const host = new HostPage(context, page, devtools);
   await page.goto(inject('baseUrl'));
   await page.waitForFunction(() => window.hostControl !== undefined);
   return host;
 }
 
+// Host pages of the worker that the last test left reusable, by their options.
+const idle = new Map<string, HostPage>();
+
 /**
- * Registers the hooks of a test file: one browser for the file and a fresh host page (own
- * context, so own localStorage) before each test. Call it at the top of a describe block and
- * use `host()` inside the tests.
+ * Registers the hooks of a test file: before each test a host page freshly loaded, as in a
+ * context of its own (so own localStorage); the worker's browser and, where the test before left
+ * nothing lasting, its context are kept. Call it at the top of a describe block and use `host()`
+ * inside the tests.
  */
 export function useHostPage(options: HostOptions = {}): () => HostPage {
-  let browser: Browser | null = null;
+  const key = JSON.stringify(options);
   let current: HostPage | null = null;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
   beforeEach(async () => {
-    current = await openHost(browser!, options);
+    const kept = idle.get(key);
+    idle.delete(key);
+    current = kept ? await kept.reset() : await openHost(await workerBrowser(), options);
   });
   afterEach(async () => {
-    await current?.context.close();
+    const done = current;
     current = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
+    if (!done) return;
+    if (done.reusable && !idle.has(key)) idle.set(key, done);
+    else await done.close();
   });
   return () => {
     if (!current) throw new Error('the host page is open only inside a test');

@@ -1,0 +1,26 @@
+// `npm run lint`: ESLint over the whole tree, in two processes side by side: the screens
+// (src/presentation) and everything else. Each process builds the TypeScript program that the
+// type-aware rules read, and most of a file's cost is the types of what it imports: the two
+// halves share less of that work than ESLint's own workers (--concurrency), which take files
+// from all over the tree, so they cost less and end sooner. Arguments go to both (`-- --fix`).
+import { spawn } from 'node:child_process';
+
+const screens = 'src/presentation';
+const halves = [[screens], ['.', '--ignore-pattern', `${screens}/`]];
+const extra = process.argv.slice(2);
+
+function lint(args) {
+  return new Promise((resolve) => {
+    const child = spawn('node_modules/.bin/eslint', [...args, '--concurrency', 'off', ...extra], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    child.on('close', (code) => resolve({ code: code ?? 1, output: Buffer.concat(chunks) }));
+  });
+}
+
+const results = await Promise.all(halves.map(lint));
+for (const { output } of results) process.stdout.write(output);
+process.exit(results.find(({ code }) => code !== 0)?.code ?? 0);
