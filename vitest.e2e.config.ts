@@ -12,9 +12,11 @@ export default defineConfig({
     globalSetup: ['e2e/support/global_setup.ts'],
     testTimeout: 30000,
     hookTimeout: 30000,
-    // each worker drives a Chromium of its own, which keeps more than a core busy: more files at
-    // once than half the cores only make each one slower
-    maxWorkers: '50%',
+    // each worker drives a Chromium of its own, which keeps one and a half cores busy (its
+    // renderer, browser and compositor processes): more files at once than a third of the cores
+    // only make each one slower, beside the rest of `npm test` (on 15 cores, alone: 5 workers
+    // 39 s and 321 CPU-s, 7 workers 50 s and 359 CPU-s)
+    maxWorkers: '33%',
     // a worker runs file after file with the same browser and support modules
     // (e2e/support/host.ts); each test still gets a freshly loaded host and module
     isolate: false,
