@@ -1,13 +1,12 @@
 import { defineConfig, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
 import { firstFrames } from './scripts/first_frame_plugin';
+import { jsx, noReact, reactToPreact } from './scripts/preact_compat';
 
 // The face most of a first screen's text is set in, in its basic subset (11.4 KB against the
 // full latin file's 18.2 KB): the one face fetched before a first paint. Titles (600) and bold
 // (700) are fetched when a screen draws them and swap in (font-display: swap), so they neither
-// hold back the first paint nor count against its 150 KB: with React and MobX at about 87 KB of
-// the main chunk, a second preloaded face leaves the job list and document screens no room for
-// their own code.
+// hold back the first paint nor count against its 150 KB, of which Preact and MobX take about
+// 24 KB and the screen's own code the rest.
 const preloadedFonts = [/^open-sans-basic-latin-400-.*\.woff2$/];
 
 /** Preload links for the first screen's fonts, so that they arrive with the scripts. */
@@ -33,10 +32,12 @@ function preloadFirstScreenFonts(): Plugin {
 }
 
 // The module: a static app that a host opens in a WebView. Relative asset paths so that
-// it works from any folder the host serves it from.
+// it works from any folder the host serves it from. The UI is Preact's, through preact/compat.
 export default defineConfig({
   base: './',
-  plugins: [react(), preloadFirstScreenFonts(), firstFrames()],
+  plugins: [preloadFirstScreenFonts(), firstFrames(), noReact()],
+  resolve: { alias: reactToPreact },
+  oxc: { jsx },
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { configDefaults, defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { jsx, reactLibraries, reactLibraryModules, reactToPreact } from './scripts/preact_compat';
 
 // Every run, from the scripts or straight from an editor, sees London time: the tests assert
 // London days, and the workers, the sandbox and Chromium inherit the zone from here.
@@ -20,9 +20,12 @@ const domTests = roots.flatMap((root) =>
     .filter((file) => readFileSync(file, 'utf8').includes('@vitest-environment jsdom')),
 );
 
+// Screens render with Preact (preact/compat), as in the build.
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: [...reactLibraryModules, ...reactToPreact] },
+  oxc: { jsx },
   test: {
+    server: { deps: { inline: reactLibraries } },
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
@@ -44,18 +47,7 @@ export default defineConfig({
           isolate: false,
         },
       },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          include: domTests,
-          // after src/test/setup.ts: a window of its own for each file
-          setupFiles: ['src/test/dom_window.ts'],
-          isolate: false,
-          // run by Vite, so that each file loads them afresh under its own window
-          server: { deps: { inline: [/@testing-library\//] } },
-        },
-      },
+      { extends: true, test: { name: 'dom', include: domTests } },
     ],
   },
 });

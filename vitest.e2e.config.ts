@@ -1,11 +1,15 @@
 import { defineConfig } from 'vitest/config';
+import { jsx, reactToPreact } from './scripts/preact_compat';
 
 // Every run, from the scripts or straight from an editor, sees London time: the tests assert
 // London days, and the workers, the sandbox and Chromium inherit the zone from here.
 process.env.TZ = 'Europe/London';
 
-// Browser tests: Node drives Debian's Chromium against the built module, host and server.
+// Browser tests: Node drives Debian's Chromium against the built module, host and server. What
+// they import of the module's resolves React to Preact, as the build does.
 export default defineConfig({
+  resolve: { alias: reactToPreact },
+  oxc: { jsx },
   test: {
     include: ['e2e/**/*.e2e.test.ts'],
     environment: 'node',

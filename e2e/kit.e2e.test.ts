@@ -88,4 +88,19 @@ describe('the UI kit page', () => {
     await host().screenshot('kit-permission-denied');
     expect(await kit.getByText('Job detail opened').count()).toBe(0);
   });
+
+  it('a refused key leaves the caret where the keys moved it, not where the last edit left it', async () => {
+    const kit = await openKit();
+    const field = kit.locator('[data-testid="kit-numeric"] input');
+    await field.click();
+    await host().page.keyboard.type('12.5');
+    await host().page.keyboard.press('Home');
+    await host().page.keyboard.press('ArrowRight');
+    // a second dot is refused
+    await host().page.keyboard.type('.');
+    expect(await field.evaluate((input: HTMLInputElement) => [input.value, input.selectionStart])).toEqual([
+      '12.5',
+      1,
+    ]);
+  });
 });

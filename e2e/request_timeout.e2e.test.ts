@@ -14,6 +14,17 @@ describe('a back end that never answers', () => {
     await host().page.clock.install();
     await host().page.clock.pauseAt(Date.now() + 1000);
     await host().start('entryZadJobs', { credentials: { tenantId } });
+    // a screen's effects run after the next frame (or 35 ms), and this page's frames and timers
+    // wait for the test: it moves the clock until the screen is up
+    await expect
+      .poll(
+        async () => {
+          await host().page.clock.runFor(50);
+          return host().module.locator('#first-frame').count();
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(0);
     await host().waitForRoute('/zad-job-list');
     const overlay = host().module.locator('[data-testid="loading-indicator"]');
     await expect

@@ -1,8 +1,8 @@
 // The first frames: at build time each entry's first screen is drawn from the screens themselves
-// (react-dom/server, before any sign-in) and written into index.html with the CSS it uses. A
-// small inline script shows the frame that `?entry=` names and preloads that entry's chunks, so
-// a screen is on the glass before any of the module's script has arrived; the live screen takes
-// its place once it has painted (src/platform/first_frame.ts).
+// (Preact's server renderer, before any sign-in) and written into index.html with the CSS it
+// uses. A small inline script shows the frame that `?entry=` names and preloads that entry's
+// chunks, so a screen is on the glass before any of the module's script has arrived; the live
+// screen takes its place once it has painted (src/platform/first_frame.ts).
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,7 @@ import {
   takeImagePreloads,
   withoutLiveAttributes,
 } from '../src/first_frame/first_frame_html';
+import { jsx, noReact, reactToPreact } from './preact_compat';
 
 const renderModule = 'src/first_frame/first_frame_render.tsx';
 const routeTable = 'src/app/config/app_page.ts';
@@ -60,6 +61,10 @@ async function buildRenderer(root: string, folder: string): Promise<string> {
     configFile: false,
     logLevel: 'warn',
     base: baseMark,
+    // the screens on Preact, as in the module's build
+    resolve: { alias: reactToPreact },
+    oxc: { jsx },
+    plugins: [noReact()],
     build: {
       ssr: renderModule,
       outDir: folder,

@@ -38,7 +38,7 @@ export function withoutLiveAttributes(html: string): string {
 
 const hoistedImage = /<link rel="preload" as="image" href="([^"]*)"[^>]*\/>/g;
 
-/** The images react-dom/server asked to preload, and the frame without those links. */
+/** The images the server renderer asked to preload (Preact's asks for none), and the frame without them. */
 export function takeImagePreloads(html: string): { html: string; images: string[] } {
   const images = [...html.matchAll(hoistedImage)].map((match) => match[1]);
   return { html: html.replace(hoistedImage, ''), images };

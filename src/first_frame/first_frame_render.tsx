@@ -1,8 +1,9 @@
 // Build time only (scripts/first_frame_plugin.ts runs it in Node): each entry's first screen
-// drawn by react-dom/server from the screens themselves, before any sign-in, so every part that
-// waits for one is in its loading form.
+// drawn by Preact's server renderer (preact-render-to-string, the one preact/compat/server
+// wraps) from the screens themselves, before any sign-in, so every part that waits for one is in
+// its loading form. The same Preact draws the live screen, so the frame's markup is the live one's.
 import { when } from 'mobx';
-import { renderToString } from 'react-dom/server';
+import { renderToString } from 'preact-render-to-string';
 import { AppPage } from '../app/config/app_page';
 import { AppRoutes } from '../app/config/app_routes';
 import { entryRoutes, type EntryName } from '../app/config/entry_routes';

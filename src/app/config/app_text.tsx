@@ -35,7 +35,9 @@ const fixedScale: CSSProperties = {
 function linesClamp(lines: number, overflow: TextOverflow): CSSProperties {
   const cut: CSSProperties = {
     display: '-webkit-box',
-    WebkitLineClamp: lines,
+    // a string: Preact's server renderer (the build's first frames) gives a number to a prefixed
+    // property "px", which makes the rule invalid there, while the live screen's Preact does not
+    WebkitLineClamp: String(lines),
     WebkitBoxOrient: 'vertical',
     overflow: 'hidden',
   };

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../app/config/app_routes';
 import type { DocumentEntity } from '../../domain/entity/document_entity';
@@ -92,6 +92,7 @@ describe('CompanyDocumentPage', () => {
     expect(screen.getByTestId('documents-header').textContent).toBe('12 DOCUMENTS');
     expect(screen.getByTestId('document-card').textContent).toContain('Date AddedN/A');
     await act(async () => void fireEvent.click(screen.getByTestId('attachment-row')));
-    expect(download.execute).toHaveBeenCalledWith({ id: 41, fileName: 'f1.pdf' });
+    // the download starts once the local copy has been looked for
+    await waitFor(() => expect(download.execute).toHaveBeenCalledWith({ id: 41, fileName: 'f1.pdf' }));
   });
 });

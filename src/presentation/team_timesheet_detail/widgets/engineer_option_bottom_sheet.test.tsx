@@ -15,7 +15,7 @@ const members = [
 
 const rows = () => screen.queryAllByTestId('engineer-row').map((row) => row.textContent);
 const type = async (text: string) => {
-  fireEvent.change(screen.getByTestId('engineer-search'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('engineer-search'), { target: { value: text } });
   await act(() => vi.advanceTimersByTimeAsync(300));
 };
 
@@ -64,7 +64,7 @@ describe('engineer picker', () => {
   });
 
   it('filters only once the typing has paused for 300 ms', async () => {
-    fireEvent.change(screen.getByTestId('engineer-search'), { target: { value: 'Tom' } });
+    fireEvent.input(screen.getByTestId('engineer-search'), { target: { value: 'Tom' } });
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(rows()).toHaveLength(4);
     await act(() => vi.advanceTimersByTimeAsync(1));

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../app/config/date_time';
 import { rootNavigationKey } from '../../../platform/navigator';
@@ -74,11 +75,12 @@ describe('DatePopup', () => {
     expect(scalesIn()).toBe(true);
   });
 
-  it('greys and ignores days after the latest day and before January 2000', () => {
+  it('greys and ignores days after the latest day and before January 2000', async () => {
     const { apply } = openDate(DateTime.fromJsDate(now));
     expect(day('2026-07-16').disabled).toBe(true);
     expect(day('2026-07-15').disabled).toBe(false);
-    fireEvent.click(day('2026-07-16'));
+    // a tap (a disabled button takes none)
+    await userEvent.setup().click(day('2026-07-16'));
     fireEvent.click(screen.getByTestId('popup-apply'));
     expect(apply.mock.calls[0][0]).toEqual(DateTime.local(2026, 5, 3, 8, 30));
   });

@@ -75,9 +75,9 @@ describe('check-box sheet', () => {
   it('filters the full list at every keystroke and shows the search no-data view', () => {
     act(() => void showSelectCheckBoxSheet(regions, vi.fn(), vi.fn(), [], 'Regions'));
     const search = screen.getByTestId('checkbox-search');
-    fireEvent.change(search, { target: { value: 'th' } });
+    fireEvent.input(search, { target: { value: 'th' } });
     expect(screen.getAllByTestId('checkbox-row').map((r) => r.textContent)).toEqual(['North', 'South']);
-    fireEvent.change(search, { target: { value: 'x' } });
+    fireEvent.input(search, { target: { value: 'x' } });
     expect(screen.queryByText('Select options')).toBeNull();
     expect(screen.getByTestId('sheet-no-data').textContent).toContain(
       'No results found, try adjusting your search criteria or filter.',
@@ -107,7 +107,7 @@ describe('single-selection sheet', () => {
     expect(done).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('East'));
     expect(screen.getByTestId('single-done').style.background).toBe('rgb(0, 153, 165)');
-    fireEvent.change(screen.getByTestId('single-search'), { target: { value: 'nor' } });
+    fireEvent.input(screen.getByTestId('single-search'), { target: { value: 'nor' } });
     fireEvent.click(screen.getByTestId('single-done'));
     expect(done).toHaveBeenCalledWith(['E', 'East']);
     expect(rootNavigationKey.stack).toHaveLength(0);

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigationKey } from '../../../platform/navigator';
 import { NavigatorView } from '../../../platform/navigator_view';
-import { act } from 'react';
 import { showZadOptionBottomSheet, zadSheetHeight } from './zad_selection_bottomsheet';
 import type { PickerOption } from './picker_option';
 

@@ -100,7 +100,7 @@ describe('ExpandTextField', () => {
     expect(counter()).toBe('0/128');
     const area = screen.getByLabelText('Notes');
     act(() => {
-      fireEvent.change(area, { target: { value: 'a'.repeat(128) } });
+      fireEvent.input(area, { target: { value: 'a'.repeat(128) } });
     });
     expect(counter()).toBe('128/128');
     await user.type(area, 'b');

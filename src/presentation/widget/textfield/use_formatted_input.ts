@@ -1,6 +1,6 @@
 // Binds an <input> or <textarea> to a text controller, running the formatters on every edit and
 // putting the caret where they say.
-import { useRef, type ChangeEvent, type SyntheticEvent } from 'react';
+import { useEffect, useRef, type ChangeEvent, type SyntheticEvent } from 'react';
 import type { TextEditingController, TextEditingValue } from './text_editing_controller';
 import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
 
@@ -26,6 +26,15 @@ function putSelection(element: FieldElement, value: TextEditingValue): void {
   );
 }
 
+/** The element's selection as the controller's, while the element shows the controller's text. */
+function keepSelection(controller: TextEditingController, element: FieldElement): void {
+  if (element.value !== controller.text) return;
+  const { baseOffset, extentOffset } = domValue(element).selection;
+  const kept = controller.selection;
+  if (kept.baseOffset === baseOffset && kept.extentOffset === extentOffset) return;
+  controller.setSelection({ baseOffset, extentOffset });
+}
+
 export function useFormattedInput<E extends FieldElement>(
   controller: TextEditingController,
   formatters: readonly TextInputFormatter[] | undefined,
@@ -45,11 +54,19 @@ export function useFormattedInput<E extends FieldElement>(
     if (next.text !== before) onEdited?.(next.text);
   };
 
-  const onSelect = (event: SyntheticEvent<E>) => {
-    const element = event.currentTarget;
-    if (element.value !== controller.text) return;
-    controller.setSelection(domValue(element).selection);
-  };
+  // The kept selection is what a refused edit puts back, so it is read just before each edit: the
+  // element's select event tells only of a selected range, not of a caret moved by a tap or a key
+  // (selectionchange does, but in a task that a quick key can come before).
+  useEffect(() => {
+    const beforeEdit = (event: Event) => {
+      const element = ref.current;
+      if (element && event.target === element) keepSelection(controller, element);
+    };
+    document.addEventListener('beforeinput', beforeEdit, true);
+    return () => document.removeEventListener('beforeinput', beforeEdit, true);
+  }, [controller]);
+
+  const onSelect = (event: SyntheticEvent<E>) => keepSelection(controller, event.currentTarget);
 
   return { ref, value: controller.text, onChange, onSelect };
 }

@@ -46,7 +46,7 @@ describe('ZadAuthRequestPage', () => {
     expect(screen.getByTestId('auth-request-cancel')).toBeTruthy();
     expect(screen.queryByTestId('auth-request-save')).toBeNull();
 
-    fireEvent.change(screen.getByLabelText('Fee'), { target: { value: '0.01' } });
+    fireEvent.input(screen.getByLabelText('Fee'), { target: { value: '0.01' } });
     expect(screen.queryByTestId('less-authorisation-banner')).toBeNull();
     // the reminder stays whatever the figures
     expect(screen.getByText(reminder)).toBeTruthy();

@@ -19,7 +19,7 @@ const errorsOf = (testId: string) =>
     .map((node) => node.textContent);
 const save = () => fireEvent.click(screen.getByText('Save'));
 const type = (label: string, text: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
 
 beforeEach(async () => {
   heavy = vi.spyOn(Haptics, 'heavyImpact');

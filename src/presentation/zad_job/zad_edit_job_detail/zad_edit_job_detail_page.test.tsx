@@ -43,7 +43,7 @@ describe('ZadEditJobDetailPage', () => {
     expect(screen.getByTestId('edit-job-trade').textContent).toContain('Plumbing');
     expect(screen.getByTestId('edit-job-tags').textContent).toMatch(/Urgent.*Vulnerable/);
     expect(screen.queryByText('This field is required.')).toBeNull();
-    fireEvent.change(description, { target: { value: '   ' } });
+    fireEvent.input(description, { target: { value: '   ' } });
     await act(async () => {
       fireEvent.click(screen.getByTestId('edit-job-save'));
     });

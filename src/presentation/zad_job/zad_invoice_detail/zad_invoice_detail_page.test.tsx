@@ -58,7 +58,7 @@ describe('ZadInvoiceDetailPage questionnaire', () => {
     expect(required('question-1')).toHaveLength(0);
     const amount = screen.getByLabelText<HTMLInputElement>(amountTitle);
     // other characters are dropped and a second "." is refused
-    for (const text of ['2', '2a.', '2.5', '2.5.']) fireEvent.change(amount, { target: { value: text } });
+    for (const text of ['2', '2a.', '2.5', '2.5.']) fireEvent.input(amount, { target: { value: text } });
     expect(amount.value).toBe('2.5');
     expect(required('question-1-1')).toHaveLength(0);
     // the clear cross is a change to empty

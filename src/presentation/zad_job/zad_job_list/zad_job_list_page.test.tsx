@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../app/config/app_routes';
 import { container } from '../../../platform/container';
@@ -75,12 +75,13 @@ describe('ZadJobListPage', () => {
     const field = screen.getByPlaceholderText(
       'Job Number / Customer / Site/ Contact / Description / Order No. / Zad Ref',
     );
-    fireEvent.change(field, { target: { value: 'boiler' } });
+    fireEvent.input(field, { target: { value: 'boiler' } });
     expect(terms()).toEqual([]);
+    // the shown tab's list is searched, then the other's once the first has its answer
     await act(async () => void fireEvent.keyDown(field, { key: 'Enter' }));
-    expect(terms()).toEqual(['boiler', 'boiler']);
+    await waitFor(() => expect(terms()).toEqual(['boiler', 'boiler']));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Clear search' })));
-    expect(terms()).toEqual(['boiler', 'boiler', '', '']);
+    await waitFor(() => expect(terms()).toEqual(['boiler', 'boiler', '', '']));
     expect((field as HTMLInputElement).value).toBe('');
   });
 

@@ -14,7 +14,7 @@ const jobs: PickerOption[] = [
 ];
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const type = (text: string) =>
-  fireEvent.change(screen.getByTestId('option-search'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('option-search'), { target: { value: text } });
 const tap = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 
 beforeEach(() => {

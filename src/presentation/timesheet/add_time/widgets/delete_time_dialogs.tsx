@@ -72,6 +72,8 @@ function DeleteActions({
         disabled={!active}
         data-testid="delete-confirm"
         onClick={() => {
+          // a disabled button takes no tap; nor a click dispatched to it
+          if (!active) return;
           rootNavigationKey.removeRoute(route);
           onConfirm();
         }}

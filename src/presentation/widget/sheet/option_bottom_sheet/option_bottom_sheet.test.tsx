@@ -46,7 +46,7 @@ const advance = (ms: number) =>
     vi.advanceTimersByTime(ms);
   });
 const type = (text: string) =>
-  fireEvent.change(screen.getByTestId('option-search'), { target: { value: text } });
+  fireEvent.input(screen.getByTestId('option-search'), { target: { value: text } });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -26,7 +26,7 @@ function renderSheet(kind: 'invoice' | 'calculator' = 'invoice') {
 }
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
-const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
+const type = (label: string, text: string) => fireEvent.input(field(label), { target: { value: text } });
 const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
@@ -85,7 +85,7 @@ describe('visit picker', () => {
     const state = renderSheet();
     fireEvent.click(screen.getByRole('button', { name: 'Visit to update parts cost' }));
     expect(optionRows()).toEqual(['Boiler repair', 'Boiler service', 'Leak check']);
-    fireEvent.change(screen.getByTestId('option-search'), { target: { value: 'BOILER' } });
+    fireEvent.input(screen.getByTestId('option-search'), { target: { value: 'BOILER' } });
     advance(300);
     expect(optionRows()).toEqual(['Boiler repair', 'Boiler service']);
 
@@ -110,7 +110,7 @@ describe('visit picker', () => {
   it('opens with a fresh list and the choice marked; Clear empties the visit and the parts', async () => {
     const state = renderSheet();
     fireEvent.click(screen.getByRole('button', { name: 'Visit to update parts cost' }));
-    fireEvent.change(screen.getByTestId('option-search'), { target: { value: 'leak' } });
+    fireEvent.input(screen.getByTestId('option-search'), { target: { value: 'leak' } });
     advance(300);
     fireEvent.click(screen.getByText('Leak check'));
     await act(() => Promise.resolve());

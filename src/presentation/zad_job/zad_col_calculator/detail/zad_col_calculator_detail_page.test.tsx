@@ -52,7 +52,7 @@ describe('ZadColCalculatorDetailPage', () => {
     expect(screen.getByTestId('summary-final').textContent).toBe('0.00');
     expect(screen.getByTestId('col-calculator-cancel')).toBeTruthy();
     expect(screen.queryByTestId('col-calculator-save')).toBeNull();
-    fireEvent.change(screen.getByLabelText('Fee'), { target: { value: '60' } });
+    fireEvent.input(screen.getByLabelText('Fee'), { target: { value: '60' } });
     expect(screen.queryByTestId('olc-warning-banner')).toBeNull();
     expect(screen.getByTestId('summary-final').textContent).toBe('60.00');
     expect(screen.getByTestId('col-calculator-save')).toBeTruthy();

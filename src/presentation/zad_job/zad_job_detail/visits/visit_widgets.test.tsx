@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../../../app/config/app_routes';
@@ -67,10 +68,11 @@ describe('visit card', () => {
     [45, false],
     [-1, false],
     [null, false],
-  ])('status %s: the menu is inert: %s', (code, inert) => {
+  ])('status %s: the menu is inert: %s', async (code, inert) => {
     const onAction = vi.fn();
     render(<ZadVisitAllocationItemWidget visit={visit(3, { jobEngStatusId: code })} onAction={onAction} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Visit actions' }));
+    // a tap (a disabled button takes none)
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Visit actions' }));
     expect(onAction).toHaveBeenCalledTimes(inert ? 0 : 1);
   });
 
@@ -348,9 +350,9 @@ describe('SingleSelectionOptionEngineerBottomSheet', () => {
         onClose={() => {}}
       />,
     );
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zz' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'zz' } });
     expect(screen.getByText('No results found, try adjusting your search criteria or filter.')).toBeTruthy();
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: '' } });
+    fireEvent.input(screen.getByRole('searchbox'), { target: { value: '' } });
     expect(screen.getAllByTestId('option-row').map((row) => row.textContent)).toEqual([
       'Lea Leader (Leader)',
       'Max Member',
