@@ -47,7 +47,18 @@ export default defineConfig({
           isolate: false,
         },
       },
-      { extends: true, test: { name: 'dom', include: domTests } },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          include: domTests,
+          // after src/test/setup.ts: a window of its own for each file
+          setupFiles: ['src/test/dom_window.ts'],
+          isolate: false,
+          // run by Vite, so that each file loads them afresh under its own window
+          server: { deps: { inline: [...reactLibraries, /@testing-library\//] } },
+        },
+      },
     ],
   },
 });

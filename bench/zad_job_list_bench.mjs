@@ -264,6 +264,10 @@ async function run(browser, base, { count, mode, rate }) {
     from,
   );
   const arrivalLongest = await frame.evaluate(longestWhilePagesArrive, from);
+  log(
+    'long tasks',
+    tasks.map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.start - from)} ms`).join(', ') || 'none',
+  );
   await frame.evaluate(() => (window.__benchScrolling = false));
   await page.waitForTimeout(1000);
   const domElements = await frame.evaluate(() => document.getElementsByTagName('*').length);

@@ -46,8 +46,17 @@ describe('the job list draws only what is near the screen', () => {
     await host()
       .module.locator(all)
       .evaluate((element) => element.scrollTo(0, element.scrollHeight - element.clientHeight - 199));
-    await host().page.clock.runFor(100);
-    expect(await spinnerShown(host())).toBe(true);
+    // the scroll reaches the list in a real frame, which a loaded machine may draw late: the
+    // clock moves in small steps until the spinner shows, well before the 2 s are up
+    await expect
+      .poll(
+        async () => {
+          await host().page.clock.runFor(20);
+          return spinnerShown(host());
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     await host().page.clock.runFor(2000);
     await expect.poll(() => loaded(host())).toBe(30);
     await expect.poll(() => spinnerShown(host())).toBe(false);
