@@ -4,6 +4,7 @@
 import { createRequire } from 'node:module';
 import { afterAll } from 'vitest';
 import { builtinEnvironments } from 'vitest/runtime';
+import { clearFileTimers } from './file_timers';
 
 // Testing Library's `screen` is bound to the document it was loaded under: each file loads it
 // afresh (the config runs its React part through Vite, which reloads it per file)
@@ -13,6 +14,8 @@ for (const id of Object.keys(cache)) if (id.includes('/@testing-library/')) dele
 const window = await builtinEnvironments.jsdom.setup(globalThis, {});
 
 afterAll(() => {
+  // before its window goes: what they would run needs it
+  clearFileTimers();
   window.teardown(globalThis);
   // the worker's own window is back (its self references too), for what the file left scheduled
   Object.assign(globalThis, { window: globalThis, self: globalThis, top: globalThis, parent: globalThis });
