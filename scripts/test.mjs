@@ -7,8 +7,8 @@
 // The unit tests would fill every core, and a fair share of a full machine leaves each one-thread
 // check a fraction of a core: they run at a lower priority, so that the checks and the browser
 // tests keep their cores and the unit tests get all that is left. So does the format check, the
-// shortest of the one-thread checks: lint (two processes of about 35 s each) and the typecheck
-// are the longest chains besides the build and the browser tests.
+// shortest of the one-thread checks: lint (three processes of 17-28 s each alone) and the
+// typecheck are the longest chains besides the build and the browser tests.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { setPriority } from 'node:os';
