@@ -58,8 +58,9 @@ const compressible = /^(?:text\/|application\/(?:json|javascript)|image\/svg\+xm
 
 /**
  * A front that passes every request to the local server and gzips text replies for clients
- * that accept it (the local server sends everything uncompressed). Hashed assets never
- * change, so their compressed form is kept; fonts (woff2) are compressed already.
+ * that accept it (the local server sends everything uncompressed). The module's files never
+ * change while a bench runs, so their compressed form is kept; fonts (woff2) are compressed
+ * already.
  */
 export function startGzipFront(upstream) {
   const target = new URL(upstream);
@@ -89,7 +90,9 @@ export function startGzipFront(upstream) {
             body.length > 0;
           let sent = body;
           if (gzip) {
-            const key = req.url.includes('/assets/') ? req.url : null;
+            // the module's files are static: compressed once, as a server with them
+            // compressed ahead would send them (the query picks the entry, not the file)
+            const key = req.url.startsWith('/module/') ? req.url.split('?')[0] : null;
             sent = (key && cache.get(key)) ?? gzipSync(body);
             if (key) cache.set(key, sent);
             out['content-encoding'] = 'gzip';

@@ -10,6 +10,8 @@ import { join, resolve } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
 import {
   classNamesOf,
+  drawPictures,
+  frameBlock,
   joinDrawings,
   rulesFor,
   takeImagePreloads,
@@ -148,29 +150,29 @@ const jsonInScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\
 interface Frame {
   /** The frame's elements, with their style sheet in front. */
   readonly html: string;
-  /** The chunks and style sheets the entry's live screen needs beyond the main chunk. */
+  /** The chunks, style sheets and pictures the entry's live screen needs beyond the main chunk. */
   readonly files: readonly string[];
 }
 
-// The one script of the page, right after the root: it keeps what the host sends until the
+const frameId = (entry: string) => `first-frame-${entry}`;
+
+// The one script of the page, right after the frames: it keeps what the host sends until the
 // module's bridge takes it (src/platform/bridge_endpoints.ts), shows the named entry's frame over the
 // root (inert; the holder keeps the last tap's point for the live screen) and, once that frame
 // has been painted, starts the main chunk (fetched and compiled meanwhile from the head's
-// modulepreload) and then preloads the chunks and style sheets of the entry's route, which
-// arrive while the main chunk runs, so that the app finds its route's code there. Nothing but the frame's own style, layout and paint runs before that
-// paint. The frames are texts until one is shown, so that only that one is made into elements.
+// modulepreload) and then preloads the chunks, style sheets and pictures of the entry's route,
+// which arrive while the main chunk runs, so that the app finds its route's code there. Nothing
+// but the frame's own style, layout and paint runs before that paint. The frames are blocks of
+// text in front of it, so that only the one shown is made into elements and none is compiled.
 // A frame callback runs before the frame's paint and the task it queues after it; the paint
 // entry serves where frame callbacks wait on a clock that stands still (a test's); a hidden page
 // paints nothing, and the timer bounds the wait wherever frames are rare. crossorigin as the
-// module's own loader asks, so that it takes these requests.
+// module's own loader asks, so that it takes these requests; pictures as a style sheet asks.
 function pageScript(main: string, frames: Record<string, Frame>, assetsDir: string): string {
   const prefix = `./${assetsDir}/`;
   const short = (file: string) => (file.startsWith(prefix) ? file.slice(prefix.length) : file);
-  const entries = Object.fromEntries(
-    Object.entries(frames).map(([entry, frame]) => [
-      entry,
-      { html: frame.html, files: frame.files.map(short) },
-    ]),
+  const files = Object.fromEntries(
+    Object.entries(frames).map(([entry, frame]) => [entry, frame.files.map(short)]),
   );
   return `(function () {
   var framed = [];
@@ -190,10 +192,10 @@ function pageScript(main: string, frames: Record<string, Frame>, assetsDir: stri
       return { framed: framed, native: native };
     },
   };
-  var frames = ${jsonInScript(entries)};
+  var frames = ${jsonInScript(files)};
   var prefix = ${jsonInScript(prefix)};
   var entry = new URLSearchParams(location.search).get('entry');
-  var frame = entry && Object.prototype.hasOwnProperty.call(frames, entry) ? frames[entry] : null;
+  var files = entry && Object.prototype.hasOwnProperty.call(frames, entry) ? frames[entry] : null;
   var started = false;
   function start() {
     if (started) return;
@@ -203,22 +205,26 @@ function pageScript(main: string, frames: Record<string, Frame>, assetsDir: stri
     script.crossOrigin = '';
     script.src = ${jsonInScript(main)};
     document.head.appendChild(script);
-    (frame ? frame.files : []).forEach(function (file) {
+    (files || []).forEach(function (file) {
       var link = document.createElement('link');
       if (/\\.css$/.test(file)) (link.rel = 'preload'), (link.as = 'style');
-      else link.rel = 'modulepreload';
-      link.crossOrigin = '';
+      else if (/\\.js$/.test(file)) link.rel = 'modulepreload';
+      else (link.rel = 'preload'), (link.as = 'image');
+      if (link.as !== 'image') link.crossOrigin = '';
       link.href = prefix + file;
       document.head.appendChild(link);
     });
+    var blocks = document.querySelectorAll('script[type="text/x-frame"]');
+    for (var i = 0; i < blocks.length; i++) blocks[i].remove();
   }
-  if (!frame) return start();
+  var block = files && document.getElementById(${jsonInScript(frameId(''))} + entry);
+  if (!block) return start();
   var holder = document.createElement('div');
   holder.id = 'first-frame';
   holder.setAttribute('aria-hidden', 'true');
   var screen = document.createElement('div');
   screen.inert = true;
-  screen.innerHTML = frame.html;
+  screen.innerHTML = block.textContent;
   holder.appendChild(screen);
   holder.addEventListener('click', function (event) {
     holder.dataset.tapX = String(event.clientX);
@@ -272,7 +278,12 @@ export function firstFrames(): Plugin {
         first.forEach((drawn, i) => {
           const joined = joinDrawings(drawn.html, second[i].html, drawn.entry);
           // the frame's own pictures are fetched as soon as it is shown
-          const { html } = takeImagePreloads(withoutLiveAttributes(joined).replaceAll(baseMark, './'));
+          const { html: plain } = takeImagePreloads(withoutLiveAttributes(joined).replaceAll(baseMark, './'));
+          const { html, drawn: pictures } = drawPictures(plain, (url) =>
+            url.startsWith('./') && bundle[url.slice(2)]?.type === 'asset'
+              ? assetText(bundle, url.slice(2))
+              : null,
+          );
           const files = routeFiles(loads.get(drawn.routeKey) ?? [], bundle);
           const css = rulesFor(
             files.css.map((file) => fromDocument(assetText(bundle, file), assetsDir)).join(''),
@@ -280,7 +291,7 @@ export function firstFrames(): Plugin {
           );
           frames[drawn.entry] = {
             html: `<style>${css}</style>${html}`,
-            files: [...files.js, ...files.css].map((file) => `./${file}`),
+            files: [...[...files.js, ...files.css].map((file) => `./${file}`), ...pictures],
           };
         });
         let text = assetText(bundle, 'index.html');
@@ -305,7 +316,10 @@ export function firstFrames(): Plugin {
         if (!text.includes(rootElement)) throw new Error('first frames: no root element in index.html');
         text = text.replace(
           rootElement,
-          () => `${rootElement}\n<script>${pageScript(main, frames, assetsDir)}</script>`,
+          () =>
+            `${rootElement}\n${Object.entries(frames)
+              .map(([entry, frame]) => frameBlock(frameId(entry), frame.html))
+              .join('\n')}\n<script>${pageScript(main, frames, assetsDir)}</script>`,
         );
         page.source = text;
       } finally {

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   classNamesOf,
+  drawPictures,
+  frameBlock,
   joinDrawings,
   rulesFor,
   takeImagePreloads,
+  shapesOf,
   withoutLiveAttributes,
 } from './first_frame_html';
 
@@ -75,5 +78,119 @@ describe('rulesFor', () => {
     ['a statement at-rule', '@charset "utf-8";._page_1{a:b}', '@charset "utf-8";._page_1{a:b}'],
   ])('keeps %s', (_what, css, kept) => {
     expect(rulesFor(css, used)).toBe(kept);
+  });
+});
+
+describe('shapesOf, tinted', () => {
+  const color = 'rgb(51, 51, 51)';
+  const root = `<svg width="100%" height="100%" aria-hidden="true" style="display:block;color:${color}"`;
+
+  it.each([
+    [
+      'a stroked path: the file size goes, every paint but none takes the colour',
+      '<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000"><path d="M15 5l-7 7"/></svg>\n',
+      `${root} viewBox="0 0 24 24" fill="none" stroke="currentColor"><path d="M15 5l-7 7"/></svg>`,
+    ],
+    [
+      'shapes of several colours and an unset fill, which paints',
+      '<svg viewBox="0 0 2 2"><g><circle cx="1" cy="1" r="1" fill="#e53935" opacity="0.5"></circle><rect x="0" y="0" width="1" height="1" fill="none"/></g></svg>',
+      `${root} fill="currentColor" viewBox="0 0 2 2"><g><circle cx="1" cy="1" r="1" fill="currentColor" opacity="0.5"></circle><rect x="0" y="0" width="1" height="1" fill="none"/></g></svg>`,
+    ],
+  ])('draws %s', (_what, svg, drawn) => {
+    expect(shapesOf(svg, color)).toBe(drawn);
+  });
+
+  it.each([
+    ['text', '<svg viewBox="0 0 2 2"><text x="0">A</text></svg>'],
+    ['a gradient paint', '<svg viewBox="0 0 2 2"><path d="M0 0h2" fill="url(#g)"/></svg>'],
+    ['a style element', '<svg viewBox="0 0 2 2"><style>path{fill:red}</style><path d="M0 0h2"/></svg>'],
+    ['a link', '<svg viewBox="0 0 2 2"><use href="#a"/></svg>'],
+    ['a handler', '<svg viewBox="0 0 2 2" onload="alert(1)"><path d="M0 0h2"/></svg>'],
+    ['a class, which the page could style', '<svg viewBox="0 0 2 2"><path class="a" d="M0 0h2"/></svg>'],
+    ['no svg root', '<path d="M0 0h2"/>'],
+    ['an unclosed root', '<svg viewBox="0 0 2 2"><path d="M0 0h2"/>'],
+    ['no view box to scale by', '<svg width="2" height="2"><path d="M0 0h2"/></svg>'],
+  ])('keeps the mask for %s', (_what, svg) => {
+    expect(shapesOf(svg, color)).toBeNull();
+  });
+
+  it('keeps the mask for a colour it cannot put in a style', () => {
+    expect(shapesOf('<svg viewBox="0 0 2 2"><path d="M0 0h2"/></svg>', 'red;x:y')).toBeNull();
+  });
+});
+
+describe('shapesOf, untinted', () => {
+  it('keeps the paints and draws the current colour black, as a picture file draws it', () => {
+    expect(
+      shapesOf(
+        '<svg viewBox="0 0 4 2" stroke="currentColor"><circle cx="1" cy="1" r="1" fill="#0099a5"/></svg>',
+        null,
+      ),
+    ).toBe(
+      '<svg width="100%" height="100%" aria-hidden="true" style="display:block;color:#000" viewBox="0 0 4 2" stroke="currentColor"><circle cx="1" cy="1" r="1" fill="#0099a5"/></svg>',
+    );
+  });
+});
+
+describe('drawPictures', () => {
+  const files: Record<string, string> = {
+    './assets/back.svg':
+      '<svg viewBox="0 0 24 24" fill="none" stroke="currentColor"><path d="M15 5l-7 7"/></svg>',
+    './assets/text.svg': '<svg viewBox="0 0 24 24"><text>A</text></svg>',
+  };
+  const tinted = (url: string, size = 'contain') =>
+    `<span role="img" style="width:20px;height:20px;display:inline-block;background-color:rgb(51, 51, 51);mask:url(&quot;${url}&quot;) center / ${size} no-repeat;-webkit-mask:url(&quot;${url}&quot;) center / ${size} no-repeat;" data-image="asset-svg" data-src="${url}"></span>`;
+  const read = (url: string) => files[url] ?? null;
+
+  it('draws a plain picture in the box without its mask and gives its file once', () => {
+    const { html, drawn } = drawPictures(
+      `<button>${tinted('./assets/back.svg')}</button>${tinted('./assets/back.svg')}`,
+      read,
+    );
+    const picture =
+      '<span role="img" style="width:20px;height:20px;display:inline-block;" data-image="asset-svg" data-src="./assets/back.svg">' +
+      '<svg width="100%" height="100%" aria-hidden="true" style="display:block;color:rgb(51, 51, 51)" viewBox="0 0 24 24" fill="none" stroke="currentColor"><path d="M15 5l-7 7"/></svg></span>';
+    expect(html).toBe(`<button>${picture}</button>${picture}`);
+    expect(drawn).toEqual(['./assets/back.svg']);
+  });
+
+  it('draws a plain picture file in its box as it is', () => {
+    const { html, drawn } = drawPictures(
+      '<img src="./assets/back.svg" alt style="width:24px;height:24px;display:inline-block;object-fit:contain;" data-image="asset-svg"/>',
+      read,
+    );
+    expect(html).toBe(
+      '<span role="img" style="width:24px;height:24px;display:inline-block;" data-image="asset-svg" data-src="./assets/back.svg">' +
+        '<svg width="100%" height="100%" aria-hidden="true" style="display:block;color:#000" viewBox="0 0 24 24" fill="none" stroke="currentColor"><path d="M15 5l-7 7"/></svg></span>',
+    );
+    expect(drawn).toEqual(['./assets/back.svg']);
+  });
+
+  it.each([
+    ['a picture that is not plain shapes', tinted('./assets/text.svg')],
+    ['a file the build does not have', tinted('./assets/gone.svg')],
+    ['a picture that covers its box', tinted('./assets/back.svg', 'cover')],
+    [
+      'a plain picture that covers its box',
+      '<img src="./assets/back.svg" alt style="width:24px;height:24px;object-fit:cover;" data-image="asset-svg"/>',
+    ],
+    [
+      'a plain picture of its own size',
+      '<img src="./assets/back.svg" alt style="display:inline-block;object-fit:contain;" data-image="asset-svg"/>',
+    ],
+  ])('leaves %s as it is', (_what, html) => {
+    expect(drawPictures(html, read)).toEqual({ html, drawn: [] });
+  });
+});
+
+describe('frameBlock', () => {
+  it('holds the frame as text under its id', () => {
+    expect(frameBlock('first-frame-main', '<div class="a">x</div>')).toBe(
+      '<script type="text/x-frame" id="first-frame-main"><div class="a">x</div></script>',
+    );
+  });
+
+  it.each(['<p>a</SCRIPT>b</p>', '<p><!-- a --></p>'])('fails the build for %s', (html) => {
+    expect(() => frameBlock('first-frame-main', html)).toThrow(/first-frame-main/);
   });
 });

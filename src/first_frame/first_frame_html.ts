@@ -124,3 +124,175 @@ export function rulesFor(css: string, used: ReadonlySet<string>): string {
   }
   return out;
 }
+
+/** A style attribute's declarations as [property, value] pairs (its text as the server wrote it). */
+function declarationsOf(style: string): [string, string][] {
+  const text = style.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  const out: [string, string][] = [];
+  let depth = 0;
+  let quote = '';
+  let from = 0;
+  const take = (to: number) => {
+    const part = text.slice(from, to);
+    const colon = part.indexOf(':');
+    if (colon > 0) out.push([part.slice(0, colon).trim(), part.slice(colon + 1).trim()]);
+    from = to + 1;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth--;
+    else if (c === ';' && depth === 0) take(i);
+  }
+  take(text.length);
+  return out;
+}
+
+const attributeText = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+const shapeElements = new Set([
+  'svg',
+  'g',
+  'path',
+  'circle',
+  'ellipse',
+  'rect',
+  'line',
+  'polyline',
+  'polygon',
+]);
+const shapeAttributes = new Set([
+  'xmlns',
+  'viewBox',
+  'width',
+  'height',
+  'fill',
+  'stroke',
+  'stroke-width',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+  'fill-rule',
+  'clip-rule',
+  'opacity',
+  'fill-opacity',
+  'stroke-opacity',
+  'transform',
+  'd',
+  'cx',
+  'cy',
+  'r',
+  'rx',
+  'ry',
+  'x',
+  'y',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'points',
+]);
+const plainColor = /^(?:#[0-9a-fA-F]{3,8}|rgba?\([\d.,\s%]+\))$/;
+
+/**
+ * A picture file as elements that draw it in its box as the page draws the file: tinted (the
+ * file as a mask over `tint`: every paint but "none" takes the tint) or, without a tint, as a
+ * picture of its own, where the current colour is black. Null for anything but plain shapes
+ * scaled to the box by their view box (text, links, styles, gradients and the like keep the file).
+ */
+export function shapesOf(svg: string, tint: string | null): string | null {
+  if (tint !== null && !plainColor.test(tint)) return null;
+  const tokens = svg
+    .replace(/^\s*<\?xml[^>]*\?>/, '')
+    .trim()
+    .split(tag);
+  let out = '';
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    if (i % 2 === 0) {
+      if (token.trim() !== '') return null;
+      continue;
+    }
+    const parts = /^<(\/?)([a-z]+)((?:\s+[a-zA-Z-]+="[^"<>&]*")*)\s*(\/?)>$/.exec(token);
+    if (!parts || !shapeElements.has(parts[2])) return null;
+    const [, closing, name, attributes, selfClosing] = parts;
+    if (closing) {
+      out += `</${name}>`;
+      continue;
+    }
+    const root = out === '';
+    if (root !== (name === 'svg')) return null;
+    let kept = '';
+    let fill = false;
+    let viewBox = false;
+    for (const [, key, value] of attributes.matchAll(/([a-zA-Z-]+)="([^"]*)"/g)) {
+      if (!shapeAttributes.has(key) || value.includes('url(')) return null;
+      if (root && (key === 'xmlns' || key === 'width' || key === 'height')) continue;
+      if (key === 'fill') fill = true;
+      if (key === 'viewBox') viewBox = true;
+      const paint = tint !== null && (key === 'fill' || key === 'stroke') && value !== 'none';
+      kept += ` ${key}="${paint ? 'currentColor' : value}"`;
+    }
+    if (root && !viewBox) return null;
+    // an unset fill paints black, which the mask takes as the tint
+    if (root)
+      kept = ` width="100%" height="100%" aria-hidden="true" style="display:block;color:${tint ?? '#000'}"${tint !== null && !fill ? ' fill="currentColor"' : ''}${kept}`;
+    out += `<${name}${kept}${selfClosing ? '/' : ''}>`;
+  }
+  return out.endsWith('</svg>') ? out : null;
+}
+
+// the two forms the image view draws a picture file of the build in
+const tintedPicture = /<span role="img" style="([^"]*)" data-image="asset-svg" data-src="([^"]*)"><\/span>/g;
+const plainPicture = /<img src="([^"]*)" alt style="([^"]*)" data-image="asset-svg"\/>/g;
+
+/**
+ * The frame with each picture file of plain shapes drawn by elements of its own instead: a
+ * picture file is made into a document of its own when it arrives, which the frame's paint
+ * would wait for. Gives the files it drew, which the live screen needs soon.
+ */
+export function drawPictures(
+  html: string,
+  fileText: (url: string) => string | null,
+): { html: string; drawn: string[] } {
+  const drawn = new Set<string>();
+  const draw = (whole: string, url: string, style: string, tinted: boolean) => {
+    const box = declarationsOf(style);
+    const value = (key: string) => box.find(([k]) => k === key)?.[1];
+    const file = url.replace(/&amp;/g, '&');
+    const tint = tinted ? value('background-color') : null;
+    const fits = tinted
+      ? value('mask') === `url("${file}") center / contain no-repeat`
+      : value('object-fit') === 'contain' &&
+        /px$/.test(value('width') ?? '') &&
+        /px$/.test(value('height') ?? '');
+    if (tint === undefined || !fits) return whole;
+    const svg = fileText(file);
+    const shapes = svg === null ? null : shapesOf(svg, tint);
+    if (shapes === null) return whole;
+    drawn.add(file);
+    const gone = ['background-color', 'mask', '-webkit-mask', 'object-fit'];
+    const rest = box
+      .filter(([key]) => !gone.includes(key))
+      .map(([key, v]) => `${key}:${v};`)
+      .join('');
+    return `<span role="img" style="${attributeText(rest)}" data-image="asset-svg" data-src="${url}">${shapes}</span>`;
+  };
+  const out = html
+    .replace(tintedPicture, (whole, style: string, url: string) => draw(whole, url, style, true))
+    .replace(plainPicture, (whole, url: string, style: string) => draw(whole, url, style, false));
+  return { html: out, drawn: [...drawn] };
+}
+
+/**
+ * A frame as a block of text the page's script takes when its entry is asked for: nothing but
+ * that one frame is made into elements, and nothing is compiled as script.
+ */
+export function frameBlock(id: string, html: string): string {
+  // in a script element only these could end the text or change how it is read
+  if (/<\/script|<!--/i.test(html)) throw new Error(`${id}: the first frame holds "</script" or "<!--"`);
+  return `<script type="text/x-frame" id="${id}">${html}</script>`;
+}
