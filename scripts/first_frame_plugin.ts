@@ -192,10 +192,10 @@ function pageScript(main: string, frames: Record<string, Frame>, assetsDir: stri
       return { framed: framed, native: native };
     },
   };
-  var frames = ${jsonInScript(files)};
+  var preloads = ${jsonInScript(files)};
   var prefix = ${jsonInScript(prefix)};
   var entry = new URLSearchParams(location.search).get('entry');
-  var files = entry && Object.prototype.hasOwnProperty.call(frames, entry) ? frames[entry] : null;
+  var files = entry && Object.prototype.hasOwnProperty.call(preloads, entry) ? preloads[entry] : null;
   var started = false;
   function start() {
     if (started) return;
@@ -277,7 +277,7 @@ export function firstFrames(): Plugin {
         const frames: Record<string, Frame> = {};
         first.forEach((drawn, i) => {
           const joined = joinDrawings(drawn.html, second[i].html, drawn.entry);
-          // the frame's own pictures are fetched as soon as it is shown
+          // the frame's own picture files are fetched as soon as it is shown; plain ones it draws
           const { html: plain } = takeImagePreloads(withoutLiveAttributes(joined).replaceAll(baseMark, './'));
           const { html, drawn: pictures } = drawPictures(plain, (url) =>
             url.startsWith('./') && bundle[url.slice(2)]?.type === 'asset'

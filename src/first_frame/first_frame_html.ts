@@ -1,6 +1,6 @@
 // Text work on the first frames at build time: joining two drawings made under different clocks
-// and zones, taking out what belongs to the live screen alone, and keeping only the CSS rules
-// that a frame's elements can match.
+// and zones, taking out what belongs to the live screen alone, keeping only the CSS rules that a
+// frame's elements can match, drawing plain picture files in place and keeping a frame as text.
 
 const tag = /(<[^>]*>)/;
 
