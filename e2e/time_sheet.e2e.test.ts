@@ -50,7 +50,10 @@ describe('the own time sheet in the stand-in host', () => {
       .click();
     await expect.poll(() => dateText(host())).toBe('02/07/2024');
     expect(await tid(host(), 'tab-day').getAttribute('aria-selected')).toBe('true');
-    expect((await searches(tenantId)).at(-1)).toBe('2024-07-02T00:00:00Z 2024-07-02T00:00:00Z');
+    // the date bar shows the day before its search reaches the sandbox
+    await expect
+      .poll(async () => (await searches(tenantId)).at(-1))
+      .toBe('2024-07-02T00:00:00Z 2024-07-02T00:00:00Z');
   });
 
   it('steps by calendar days over the spring change', async () => {
@@ -67,13 +70,15 @@ describe('the own time sheet in the stand-in host', () => {
     await expect.poll(() => dateText(host())).toBe('01/04/2024 - 07/04/2024');
     await tid(host(), 'date-previous').click();
     await expect.poll(() => dateText(host())).toBe('25/03/2024 - 31/03/2024');
-    expect(await searches(tenantId)).toEqual([
-      '2024-04-01T00:00:00Z 2024-04-01T00:00:00Z',
-      '2024-03-31T00:00:00Z 2024-03-31T00:00:00Z',
-      '2024-04-01T00:00:00Z 2024-04-01T00:00:00Z',
-      '2024-03-31T23:00:00Z 2024-04-07T22:59:59Z',
-      '2024-03-25T00:00:00Z 2024-03-31T22:59:59Z',
-    ]);
+    await expect
+      .poll(() => searches(tenantId))
+      .toEqual([
+        '2024-04-01T00:00:00Z 2024-04-01T00:00:00Z',
+        '2024-03-31T00:00:00Z 2024-03-31T00:00:00Z',
+        '2024-04-01T00:00:00Z 2024-04-01T00:00:00Z',
+        '2024-03-31T23:00:00Z 2024-04-07T22:59:59Z',
+        '2024-03-25T00:00:00Z 2024-03-31T22:59:59Z',
+      ]);
     // the forward chevron of last week is active
     expect(await tid(host(), 'date-next').isDisabled()).toBe(false);
   });
@@ -90,7 +95,9 @@ describe('the own time sheet in the stand-in host', () => {
     await expect.poll(() => dateText(host())).toBe('27/10/2024');
     await tid(host(), 'tab-week').click();
     await expect.poll(() => dateText(host())).toBe('21/10/2024 - 27/10/2024');
-    expect((await searches(tenantId)).at(-1)).toBe('2024-10-20T23:00:00Z 2024-10-27T23:59:59Z');
+    await expect
+      .poll(async () => (await searches(tenantId)).at(-1))
+      .toBe('2024-10-20T23:00:00Z 2024-10-27T23:59:59Z');
     // Sunday's 00:30 BST to 03:00 GMT: rows 2 to 11 of column 7
     const grid = host().module.locator('[data-testid="time-sheet-week-page"]');
     await grid.locator(`[data-cell="${2 * 8 + 7}"]`).waitFor();

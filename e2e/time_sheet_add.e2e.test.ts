@@ -38,8 +38,8 @@ describe('adding time on the own time sheet', () => {
       LabourStart: '2024-07-03T06:00:00Z',
       LabourEnd: '2024-07-03T07:00:00Z',
     });
-    expect((await searches(tenantId)).length).toBe(2);
     await expect.poll(() => cards(host()).count()).toBe(4);
+    expect((await searches(tenantId)).length).toBe(2);
     expect(await host().module.locator('[data-testid="add-time-sheet"]').count()).toBe(0);
   });
 
