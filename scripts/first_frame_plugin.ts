@@ -12,6 +12,7 @@ import {
   classNamesOf,
   drawPictures,
   frameBlock,
+  frameBlockType,
   joinDrawings,
   rulesFor,
   takeImagePreloads,
@@ -214,7 +215,7 @@ function pageScript(main: string, frames: Record<string, Frame>, assetsDir: stri
       link.href = prefix + file;
       document.head.appendChild(link);
     });
-    var blocks = document.querySelectorAll('script[type="text/x-frame"]');
+    var blocks = document.querySelectorAll(${jsonInScript(`script[type="${frameBlockType}"]`)});
     for (var i = 0; i < blocks.length; i++) blocks[i].remove();
   }
   var block = files && document.getElementById(${jsonInScript(frameId(''))} + entry);

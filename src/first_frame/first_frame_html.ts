@@ -287,6 +287,9 @@ export function drawPictures(
   return { html: out, drawn: [...drawn] };
 }
 
+/** The type of a frame's block: one no browser runs. */
+export const frameBlockType = 'text/x-frame';
+
 /**
  * A frame as a block of text the page's script takes when its entry is asked for: nothing but
  * that one frame is made into elements, and nothing is compiled as script.
@@ -294,5 +297,5 @@ export function drawPictures(
 export function frameBlock(id: string, html: string): string {
   // in a script element only these could end the text or change how it is read
   if (/<\/script|<!--/i.test(html)) throw new Error(`${id}: the first frame holds "</script" or "<!--"`);
-  return `<script type="text/x-frame" id="${id}">${html}</script>`;
+  return `<script type="${frameBlockType}" id="${id}">${html}</script>`;
 }
