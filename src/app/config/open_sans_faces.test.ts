@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { basicFaceFile, codePoints, faceRanges, makeBasicFace } from '../../../scripts/subset_fonts.mjs';
 import { enTable } from '../localization/en_table';
+import { addRegularFaces, latinExtRange, latinRange, latinRestRange } from './open_sans_faces';
 
 const css = readFileSync(new URL('./open_sans.css', import.meta.url), 'utf8');
 const faces = faceRanges(css);
@@ -10,14 +11,12 @@ const rangeOf = (file: string) => {
   if (!range) throw new Error(`no face for ${file}`);
   return codePoints(range);
 };
-// the full latin file's own range, which the basic face and the full file now share between them
-const latin = codePoints(
-  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD',
-);
+// the full latin file's own range, which the basic face and the full file share between them
+const latin = codePoints(latinRange);
 
 describe('the 400 faces', () => {
   const basic = rangeOf(basicFaceFile);
-  const rest = rangeOf('@fontsource/open-sans/files/open-sans-latin-400-normal.woff2');
+  const rest = codePoints(latinRestRange);
 
   it('split latin between the basic face and the full file without a gap or an overlap', () => {
     expect([...basic].filter((point) => rest.has(point))).toEqual([]);
@@ -36,4 +35,27 @@ describe('the 400 faces', () => {
     const committed = readFileSync(new URL(`./${basicFaceFile}`, import.meta.url));
     expect(Buffer.compare(Buffer.from(await makeBasicFace()), committed)).toBe(0);
   });
+});
+
+it('leaves the rest of the 400 face to the code, declared once with the ranges of its files', () => {
+  // the page's style sheet holds the basic face alone, which the first frame is laid out with
+  expect([...faces.keys()]).toEqual([basicFaceFile]);
+  class Face {
+    constructor(
+      readonly family: string,
+      readonly source: string,
+      readonly descriptors: FontFaceDescriptors,
+    ) {}
+  }
+  vi.stubGlobal('FontFace', Face);
+  const added: Face[] = [];
+  const fonts = { add: (face: Face) => added.push(face) } as unknown as FontFaceSet;
+  addRegularFaces(fonts);
+  addRegularFaces(fonts);
+  vi.unstubAllGlobals();
+  expect(added.map((face) => [face.family, face.descriptors.weight, face.descriptors.unicodeRange])).toEqual([
+    ['Open Sans', '400', latinRestRange],
+    ['Open Sans', '400', latinExtRange],
+  ]);
+  expect(added.map((face) => /latin(-ext)?-400-normal[^/]*\.woff2/.test(face.source))).toEqual([true, true]);
 });
