@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ErrorLine, FieldTitle, keyboardAttributes } from './field_parts';
+import { useFirstFrame } from '../../../platform/first_frame';
+import { ErrorLine, FieldTitle, FrameFieldText, keyboardAttributes } from './field_parts';
 import type { TextEditingController } from './text_editing_controller';
 import { LengthLimitingTextInputFormatter } from './text_input_formatter';
 import { useFormattedInput } from './use_formatted_input';
@@ -31,6 +32,7 @@ export const ExpandTextField = observer(function ExpandTextField({
     [maxLength],
   );
   const input = useFormattedInput<HTMLTextAreaElement>(controller, formatters);
+  const inFrame = useFirstFrame();
   return (
     <div className={styles.field} data-testid={testId}>
       <FieldTitle
@@ -45,14 +47,18 @@ export const ExpandTextField = observer(function ExpandTextField({
         }
       />
       <div className={`${styles.box} ${isError ? styles.error : ''}`} style={{ height: 100 }}>
-        <textarea
-          {...input}
-          className={styles.textarea}
-          placeholder={hint}
-          aria-label={title}
-          aria-invalid={isError || undefined}
-          {...keyboardAttributes({ enterKey: 'enter' })}
-        />
+        {inFrame ? (
+          <FrameFieldText className={styles.textarea} text={controller.text} hint={hint} />
+        ) : (
+          <textarea
+            {...input}
+            className={styles.textarea}
+            placeholder={hint}
+            aria-label={title}
+            aria-invalid={isError || undefined}
+            {...keyboardAttributes({ enterKey: 'enter' })}
+          />
+        )}
       </div>
       {isError ? <ErrorLine message={errorMessage} /> : null}
     </div>

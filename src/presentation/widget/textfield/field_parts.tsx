@@ -29,6 +29,19 @@ export function FieldTitle({
   );
 }
 
+/**
+ * A field's text as the first frame draws it, in the field's own class: the text, or the hint as
+ * the placeholder shows it. The frame takes no typing, and a real field there, with the parts the
+ * browser makes for it, put the frame's paint about a tenth later.
+ */
+export function FrameFieldText({ className, text, hint }: { className: string; text: string; hint: string }) {
+  return (
+    <span className={`${className} ${styles.frameText}${text === '' ? ` ${styles.frameHint}` : ''}`}>
+      {text === '' ? hint : text}
+    </span>
+  );
+}
+
 export function ErrorLine({ message }: { message: string }) {
   return (
     <div className={styles.errorLine} data-error-line="">

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { MaterialIcon } from '../common/material_icon';
-import { ErrorLine, FieldTitle, keyboardAttributes, type TextInputType } from './field_parts';
+import { useFirstFrame } from '../../../platform/first_frame';
+import { ErrorLine, FieldTitle, FrameFieldText, keyboardAttributes, type TextInputType } from './field_parts';
 import type { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
 import { useFormattedInput } from './use_formatted_input';
@@ -43,6 +44,7 @@ export const FormTextField = observer(function FormTextField({
   testId,
 }: FormTextFieldProps) {
   const input = useFormattedInput<HTMLInputElement>(controller, inputFormatters, onChanged);
+  const inFrame = useFirstFrame();
   return (
     <div className={styles.field} data-testid={testId}>
       {isLimitAmountTitle ? (
@@ -68,14 +70,18 @@ export const FormTextField = observer(function FormTextField({
         }}
       >
         <div className={styles.inputColumn}>
-          <input
-            {...input}
-            className={styles.input}
-            placeholder={hint}
-            aria-label={title}
-            aria-invalid={isError || undefined}
-            {...keyboardAttributes({ keyboardType, suggestions: enableSuggestions, autocorrect })}
-          />
+          {inFrame ? (
+            <FrameFieldText className={styles.input} text={controller.text} hint={hint} />
+          ) : (
+            <input
+              {...input}
+              className={styles.input}
+              placeholder={hint}
+              aria-label={title}
+              aria-invalid={isError || undefined}
+              {...keyboardAttributes({ keyboardType, suggestions: enableSuggestions, autocorrect })}
+            />
+          )}
           {errorText ? <div className={styles.inlineError}>{errorText}</div> : null}
         </div>
         {controller.text !== '' ? (

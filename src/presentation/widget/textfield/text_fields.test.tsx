@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirstFrameContext } from '../../../platform/first_frame';
 import { DateTimeTextField } from './datetime_textfield';
 import { ExpandTextField } from './expand_form_textfield';
 import { FormTextField } from './form_textfield';
@@ -113,6 +114,33 @@ describe('ExpandTextField', () => {
       <ExpandTextField controller={new TextEditingController()} title="Notes" hint="" />,
     );
     expect(container.querySelector('[data-counter]')).toBeNull();
+  });
+});
+
+describe('text fields in the first frame', () => {
+  // [field, text it holds, text drawn, drawn as the hint]
+  it.each([
+    ['form', '', 'Enter name', true],
+    ['form', 'Al', 'Al', false],
+    ['expand', '', 'Enter name', true],
+    ['expand', 'Two\nlines', 'Two\nlines', false],
+  ] as const)('%s field holding "%s": draws "%s" in its place, no control', (field, text, drawn, hinted) => {
+    const controller = new TextEditingController(text);
+    const { container } = render(
+      <FirstFrameContext value={true}>
+        {field === 'form' ? (
+          <FormTextField controller={controller} title="Name" hint="Enter name" />
+        ) : (
+          <ExpandTextField controller={controller} title="Name" hint="Enter name" />
+        )}
+      </FirstFrameContext>,
+    );
+    expect(container.querySelector('input, textarea')).toBeNull();
+    const place = container.querySelector('[class*="frameText"]');
+    expect(place?.textContent).toBe(drawn);
+    expect(place?.className.includes('frameHint')).toBe(hinted);
+    // in the field's own class, so it sits where the control's text does
+    expect(place?.className).toMatch(field === 'form' ? /(^|\s)_?input/ : /(^|\s)_?textarea/);
   });
 });
 
