@@ -2,7 +2,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { entryRoutes, type EntryName } from './app/config/entry_routes';
-import { addRegularFaces } from './app/config/open_sans_faces';
 import { AppMethodChannel } from './app/service/app_method_channel';
 import { AppStorage } from './app/service/app_storage';
 import { getBridge } from './platform/bridge';
@@ -54,7 +53,6 @@ declare global {
 }
 
 window.moduleEntries = moduleEntries;
-addRegularFaces();
 
 const query = new URLSearchParams(window.location.search);
 if (query.has('kit')) {

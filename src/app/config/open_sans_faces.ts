@@ -1,7 +1,7 @@
-// OpenSans 400 beyond its basic face. Declared by the module's code rather than by the page's
-// style sheet: the first frame, painted before that code runs, is then laid out against the one
-// face it is drawn in. Each further face of the family, even one never fetched, made the
-// frame's layout about a third slower.
+// OpenSans 400 beyond its basic face. Declared by the module's code once the first screen has
+// been painted (font_faces.ts) rather than by the page's style sheet: the first frame and the
+// first live screen are then laid out against the one face they are drawn in. Each further face
+// of the family, even one never fetched, made the frame's layout about a third slower.
 import latin400 from '@fontsource/open-sans/files/open-sans-latin-400-normal.woff2?url';
 import latinExt400 from '@fontsource/open-sans/files/open-sans-latin-ext-400-normal.woff2?url';
 
@@ -27,10 +27,12 @@ export function openSansFace(url: string, weight: string, unicodeRange: string):
 let added = false;
 
 /**
- * Declares the rest of the 400 face (once), before any live screen is drawn; each file is fetched
- * only when a text first holds one of its characters (a name with an accent, say).
+ * Declares the rest of the 400 face (once); each file is fetched only when a text first holds one
+ * of its characters (a name with an accent, say).
  */
-export function addRegularFaces(fonts: FontFaceSet | undefined = document.fonts): void {
+export function addRegularFaces(
+  fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts,
+): void {
   // a WebView without the font loading API draws those characters in its sans-serif
   if (added || !fonts || typeof FontFace !== 'function') return;
   added = true;

@@ -2,11 +2,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../app/config/primary_theme.css';
-import { loadHeavierFaces } from '../../app/config/font_faces';
+import { loadLaterFaces } from '../../app/config/font_faces';
 import { KitPage } from './kit_page';
 
 export function startKit(element: HTMLElement): void {
-  void loadHeavierFaces();
+  void loadLaterFaces();
   createRoot(element).render(
     <StrictMode>
       <KitPage />
