@@ -164,17 +164,13 @@ const frameId = (entry: string) => `first-frame-${entry}`;
 // modulepreload) and then preloads the chunks, style sheets and pictures of the entry's route,
 // which arrive while the main chunk runs, so that the app finds its route's code there. Nothing
 // but the frame's own style, layout and paint runs before that paint. The frames are blocks of
-// text in front of it, so that only the one shown is made into elements and none is compiled.
+// text in front of it, so that only the one shown is made into elements and none is compiled;
+// each carries its entry's preloads (names inside `prefix`).
 // A frame callback runs before the frame's paint and the task it queues after it; the paint
 // entry serves where frame callbacks wait on a clock that stands still (a test's); a hidden page
 // paints nothing, and the timer bounds the wait wherever frames are rare. crossorigin as the
 // module's own loader asks, so that it takes these requests; pictures as a style sheet asks.
-function pageScript(main: string, frames: Record<string, Frame>, assetsDir: string): string {
-  const prefix = `./${assetsDir}/`;
-  const short = (file: string) => (file.startsWith(prefix) ? file.slice(prefix.length) : file);
-  const files = Object.fromEntries(
-    Object.entries(frames).map(([entry, frame]) => [entry, frame.files.map(short)]),
-  );
+function pageScript(main: string, prefix: string): string {
   return `(function () {
   var framed = [];
   var native = [];
@@ -193,10 +189,10 @@ function pageScript(main: string, frames: Record<string, Frame>, assetsDir: stri
       return { framed: framed, native: native };
     },
   };
-  var preloads = ${jsonInScript(files)};
   var prefix = ${jsonInScript(prefix)};
   var entry = new URLSearchParams(location.search).get('entry');
-  var files = entry && Object.prototype.hasOwnProperty.call(preloads, entry) ? preloads[entry] : null;
+  var block = entry ? document.getElementById(${jsonInScript(frameId(''))} + entry) : null;
+  var files = block ? block.getAttribute('data-preload').split(' ').filter(Boolean) : [];
   var started = false;
   function start() {
     if (started) return;
@@ -206,7 +202,7 @@ function pageScript(main: string, frames: Record<string, Frame>, assetsDir: stri
     script.crossOrigin = '';
     script.src = ${jsonInScript(main)};
     document.head.appendChild(script);
-    (files || []).forEach(function (file) {
+    files.forEach(function (file) {
       var link = document.createElement('link');
       if (/\\.css$/.test(file)) (link.rel = 'preload'), (link.as = 'style');
       else if (/\\.js$/.test(file)) link.rel = 'modulepreload';
@@ -218,7 +214,6 @@ function pageScript(main: string, frames: Record<string, Frame>, assetsDir: stri
     var blocks = document.querySelectorAll(${jsonInScript(`script[type="${frameBlockType}"]`)});
     for (var i = 0; i < blocks.length; i++) blocks[i].remove();
   }
-  var block = files && document.getElementById(${jsonInScript(frameId(''))} + entry);
   if (!block) return start();
   var holder = document.createElement('div');
   holder.id = 'first-frame';
@@ -313,14 +308,16 @@ export function firstFrames(): Plugin {
         if (!main) throw new Error('first frames: no module script in index.html');
         text = text.replace(moduleScript, () => `<link rel="modulepreload" crossorigin href="${main}">`);
         text = text.replace('</head>', () => `<style>${holderCss}</style>\n</head>`);
+        const prefix = `./${assetsDir}/`;
+        const short = (file: string) => (file.startsWith(prefix) ? file.slice(prefix.length) : file);
         const rootElement = '<div id="root"></div>';
         if (!text.includes(rootElement)) throw new Error('first frames: no root element in index.html');
         text = text.replace(
           rootElement,
           () =>
             `${rootElement}\n${Object.entries(frames)
-              .map(([entry, frame]) => frameBlock(frameId(entry), frame.html))
-              .join('\n')}\n<script>${pageScript(main, frames, assetsDir)}</script>`,
+              .map(([entry, frame]) => frameBlock(frameId(entry), frame.html, frame.files.map(short)))
+              .join('\n')}\n<script>${pageScript(main, prefix)}</script>`,
         );
         page.source = text;
       } finally {

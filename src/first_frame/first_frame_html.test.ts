@@ -184,13 +184,18 @@ describe('drawPictures', () => {
 });
 
 describe('frameBlock', () => {
-  it('holds the frame as text under its id', () => {
-    expect(frameBlock('first-frame-main', '<div class="a">x</div>')).toBe(
-      '<script type="text/x-frame" id="first-frame-main"><div class="a">x</div></script>',
+  it('holds the frame as text under its id, with its preloads', () => {
+    expect(frameBlock('first-frame-logJob', '<div class="a">x</div>', ['page-A1_b.js', 'page-C2.css'])).toBe(
+      '<script type="text/x-frame" id="first-frame-logJob" data-preload="page-A1_b.js page-C2.css"><div class="a">x</div></script>',
     );
+    expect(frameBlock('first-frame-main', '<i></i>', [])).toContain('data-preload=""');
   });
 
   it.each(['<p>a</SCRIPT>b</p>', '<p><!-- a --></p>'])('fails the build for %s', (html) => {
-    expect(() => frameBlock('first-frame-main', html)).toThrow(/first-frame-main/);
+    expect(() => frameBlock('first-frame-main', html, [])).toThrow(/first-frame-main/);
+  });
+
+  it.each(['a b.js', 'a".js', 'a>.js', ''])('fails the build for a preloaded file named %j', (file) => {
+    expect(() => frameBlock('first-frame-main', '<i></i>', [file])).toThrow(/first-frame-main/);
   });
 });

@@ -292,10 +292,13 @@ export const frameBlockType = 'text/x-frame';
 
 /**
  * A frame as a block of text the page's script takes when its entry is asked for: nothing but
- * that one frame is made into elements, and nothing is compiled as script.
+ * that one frame is made into elements, and nothing is compiled as script. The files its entry
+ * preloads ride on the block, so the page's script reads one entry's list and parses no other.
  */
-export function frameBlock(id: string, html: string): string {
+export function frameBlock(id: string, html: string, preloads: readonly string[]): string {
   // in a script element only these could end the text or change how it is read
   if (/<\/script|<!--/i.test(html)) throw new Error(`${id}: the first frame holds "</script" or "<!--"`);
-  return `<script type="${frameBlockType}" id="${id}">${html}</script>`;
+  const odd = preloads.find((file) => !/^[\w./-]+$/.test(file));
+  if (odd !== undefined) throw new Error(`${id}: a preloaded file's name needs quoting: ${odd}`);
+  return `<script type="${frameBlockType}" id="${id}" data-preload="${preloads.join(' ')}">${html}</script>`;
 }
